@@ -1,0 +1,24 @@
+import { DateTimeHelper } from './date_time_helper';
+
+// Built from local fields, so the texts hold in any time zone.
+const march5 = new Date(2024, 2, 5, 15, 7);
+const jan5 = new Date(2024, 0, 5, 0, 30);
+const dec31 = new Date(2023, 11, 31, 12, 0);
+
+describe('DateTimeHelper', () => {
+  it.each([
+    ['hm', march5, '15:07'],
+    ['hmAmPm', march5, '3:07 PM'],
+    ['yyyyMMdd', march5, '2024-03-05'],
+    ['ddMMyyyyTT', march5, '05/03/2024 15:07'],
+    ['MMMddyyyy', march5, 'Mar 05, 2024'],
+    ['MMMddyyyyTT', march5, 'Mar 05, 2024 3:07 PM'],
+    ['MMMddyyyyTT', jan5, 'Jan 05, 2024 12:30 AM'],
+    ['hm', jan5, '00:30'],
+    ['hmAmPm', jan5, '12:30 AM'],
+    ['hmAmPm', dec31, '12:00 PM'],
+    ['MMMddyyyy', dec31, 'Dec 31, 2023'],
+  ] as const)('%s of %s gives %s', (name, date, expected) => {
+    expect(DateTimeHelper[name](date)).toBe(expected);
+  });
+});
