@@ -1,0 +1,62 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const core = ['bloc', 'platform', 'services', 'serializers', 'utils', 'theme', 'locale', 'environment', 'widgets'];
+const above = ['components', 'app', 'notifications'];
+
+// The core layers never reach up into the features, the frame or the push handling.
+const layerZones = core.flatMap((layer) =>
+  above.map((upper) => ({
+    target: `./src/${layer}`,
+    from: `./src/${upper}`,
+    message: `src/${layer} sits below src/${upper} and may not import from it.`,
+  })),
+);
+
+export default tseslint.config(
+  {
+    ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'bench/reference/dist/', 'bench/results/', 'test-results/', 'e2e/screenshots/'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+    },
+    plugins: { 'import-x': importX, 'react-hooks': reactHooks },
+    settings: {
+      'import-x/resolver': { typescript: true, node: true },
+    },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-explicit-any': 'error',
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // Capacitor plugins are reached only through the platform interfaces.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@capacitor/*', '!@capacitor/core', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@sentry/capacitor'], message: 'Use a platform interface from src/platform.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'sandbox/**'],
+    rules: { '@typescript-eslint/no-non-null-assertion': 'off' },
+  },
+);

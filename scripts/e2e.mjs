@@ -1,0 +1,28 @@
+// Builds the app, then runs the browser tests against the sandbox and `vite preview`,
+// each on a free loopback port; Playwright starts and stops both.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './find_chromium.mjs';
+import { freePort } from './free_port.mjs';
+
+let chromium;
+try {
+  chromium = findChromium();
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+
+const run = (cmd, args, env = {}) => {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+};
+
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn']);
+
+const sandboxPort = await freePort();
+const appPort = await freePort();
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  CHROMIUM_PATH: chromium,
+  E2E_SANDBOX_PORT: String(sandboxPort),
+  E2E_APP_PORT: String(appPort),
+});

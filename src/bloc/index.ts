@@ -1,0 +1,3 @@
+export * from './bloc';
+export * from './registry';
+export * from './hooks';

@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { overridePlatform } from '../platform';
+import { MemorySecureStore } from '../platform/secure_store/secure_store';
+import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from './session_store';
+
+describe('session store', () => {
+  let store: MemorySecureStore;
+  beforeEach(() => {
+    store = new MemorySecureStore();
+    overridePlatform({ secureStore: store });
+  });
+
+  it('reads back what it wrote, and null deletes', async () => {
+    await sessionStore.write(StorageKeys.cookie, 'Authentication=abc');
+    expect(await sessionStore.read(StorageKeys.cookie)).toBe('Authentication=abc');
+    await sessionStore.write(StorageKeys.cookie, null);
+    expect(await sessionStore.read(StorageKeys.cookie)).toBeNull();
+  });
+
+  it.each([['sign-out', undefined], ['login back', LOGIN_BACK_KEYS]] as const)(
+    'after %s every key reads as nothing, isGuess and onboarding included',
+    async (_name, keys) => {
+      for (const key of Object.values(StorageKeys)) await sessionStore.write(key, 'x');
+      await sessionStore.clear(keys);
+      for (const key of Object.values(StorageKeys)) expect(await sessionStore.read(key)).toBeNull();
+    },
+  );
+
+  it('still clears everything when deleting one key fails', async () => {
+    await sessionStore.write(StorageKeys.userLogged, '{}');
+    store.delete = async () => {
+      throw new Error('keystore locked');
+    };
+    await sessionStore.clear();
+    expect(store.values.size).toBe(0);
+  });
+});

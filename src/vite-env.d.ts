@@ -1,0 +1,12 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string;
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_SENTRY_DSN?: string;
+  readonly VITE_MIXPANEL_TOKEN?: string;
+  readonly VITE_FIREBASE_OPTIONS?: string;
+  readonly VITE_ANDROID_STORE_URL?: string;
+  readonly VITE_IOS_STORE_URL?: string;
+}

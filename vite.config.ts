@@ -1,0 +1,37 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import { apiProxy } from './vite.proxy';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+// Ionic's component modules carry no side-effects flag; without this every
+// component is bundled whether a screen uses it or not.
+const ionComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '');
+  const apiTarget = env.VITE_API_HOST || env.SANDBOX_URL || 'http://127.0.0.1:4010';
+  return {
+    plugins: [react()],
+    define: {
+      __APP_VERSION__: JSON.stringify(pkg.version),
+    },
+    server: { host: '127.0.0.1', proxy: apiProxy(apiTarget) },
+    preview: { host: '127.0.0.1', proxy: apiProxy(apiTarget) },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        treeshake: { moduleSideEffects: (id: string) => !ionComponent.test(id) },
+      },
+    },
+    test: {
+      globals: true,
+      environment: 'node',
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts'],
+      setupFiles: ['src/testing/setup.ts'],
+      pool: 'threads',
+    },
+  };
+});
