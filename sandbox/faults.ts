@@ -14,12 +14,14 @@ export interface Fault {
 }
 
 const MAX_DELAY_MS = 60_000;
+const CONTROL_PREFIX = '/__sandbox/';
 
 /** Checks a fault request; returns an error text when it is not usable. */
 export function parseFault(input: unknown): Fault | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
   const f = input as Record<string, unknown>;
   if (typeof f.path !== 'string' || !f.path.startsWith('/')) return 'path must start with "/"';
+  if (f.path.startsWith(CONTROL_PREFIX)) return 'the control path cannot fail';
   if (f.method !== undefined && typeof f.method !== 'string') return 'method must be a text';
   if (f.status !== undefined && !(Number.isInteger(f.status) && (f.status as number) >= 100 && (f.status as number) <= 599)) {
     return 'status must be an HTTP status';
@@ -75,7 +77,6 @@ export class FaultTable {
   }
 }
 
-const CONTROL_PREFIX = '/__sandbox/';
 const malformedRequests = new WeakSet<object>();
 
 /** A body that no JSON reader accepts: the reply cut short. */

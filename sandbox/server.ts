@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import Fastify, { type FastifyPluginAsync } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { isIP } from 'node:net';
 import './context';
@@ -15,6 +15,8 @@ export interface SandboxOptions {
   host?: string;
   /** 0 picks a free port. */
   port?: number;
+  /** Route modules added after the built-in ones, for tests of a single feature. */
+  extraRoutes?: FastifyPluginAsync[];
 }
 
 export interface RunningSandbox {
@@ -38,7 +40,11 @@ function parseForm(body: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(body));
 }
 
-export async function startSandbox({ host = '127.0.0.1', port = 0 }: SandboxOptions = {}): Promise<RunningSandbox> {
+export async function startSandbox({
+  host = '127.0.0.1',
+  port = 0,
+  extraRoutes = [],
+}: SandboxOptions = {}): Promise<RunningSandbox> {
   // The sandbox holds demo passwords and takes control calls from anyone who can reach it.
   if (!isLoopbackHost(host)) throw new Error(`sandbox listens on loopback only, not on ${host}`);
   const bindHost = host === 'localhost' ? '127.0.0.1' : host;
@@ -115,7 +121,7 @@ export async function startSandbox({ host = '127.0.0.1', port = 0 }: SandboxOpti
   );
   controls.install(app, store);
 
-  for (const routes of featureRoutes) await app.register(routes);
+  for (const routes of [...featureRoutes, ...extraRoutes]) await app.register(routes);
 
   await app.listen({ host: bindHost, port });
   const actualPort = (app.server.address() as AddressInfo).port;
