@@ -49,7 +49,8 @@ export async function startSandbox({
   if (!isLoopbackHost(host)) throw new Error(`sandbox listens on loopback only, not on ${host}`);
   const bindHost = host === 'localhost' ? '127.0.0.1' : host;
 
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  // Photos travel as Base64 text fields, so bodies can be several megabytes.
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 15 * 1024 * 1024 });
   const store = new Store();
   const faults = new FaultTable();
   const controls = new ControlRegistry();
