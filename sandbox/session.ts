@@ -8,11 +8,11 @@ export const SESSION_COOKIE = 'Authentication';
 export function parseCookies(header: string | string[] | undefined): Map<string, string> {
   const out = new Map<string, string>();
   const text = Array.isArray(header) ? header.join('; ') : (header ?? '');
-  for (const part of text.split(';')) {
-    const at = part.indexOf('=');
+  for (const pair of text.split(';')) {
+    const at = pair.indexOf('=');
     if (at <= 0) continue;
-    const name = part.slice(0, at).trim();
-    if (name !== '' && !out.has(name)) out.set(name, part.slice(at + 1).trim());
+    const name = pair.slice(0, at).trim();
+    if (name !== '' && !out.has(name)) out.set(name, pair.slice(at + 1).trim());
   }
   return out;
 }
