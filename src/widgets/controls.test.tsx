@@ -1,0 +1,111 @@
+// @vitest-environment jsdom
+import { createRef } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FormScope, type FormState } from './form_scope';
+import { InputGenericWidget } from './input_generic_widget';
+import { LabeledRadio } from './labeled_radio';
+import { SuccessDialogWidget } from './success_dialog_widget';
+import { SearchBar } from './search_bar';
+import { RowOption } from './row_option';
+
+afterEach(cleanup);
+
+describe('LabeledRadio', () => {
+  it.each([
+    ['each tap on an unselected option reports its value', 'a', 'b', ['b', 'b']],
+    ['a selected option reports nothing', 'b', 'b', []],
+  ])('%s', (_name, groupValue, value, calls) => {
+    const onChanged = vi.fn();
+    render(<LabeledRadio label="Correo" groupValue={groupValue} value={value} onChanged={onChanged} />);
+    fireEvent.click(screen.getByText('Correo'));
+    fireEvent.click(screen.getByRole('radio'));
+    expect(onChanged.mock.calls.flat()).toEqual(calls);
+  });
+});
+
+describe('SuccessDialogWidget', () => {
+  it('defaults to "¡Muy bien!" and the star, and its button calls onPressed', () => {
+    const onPressed = vi.fn();
+    const { container } = render(<SuccessDialogWidget message="Tu vehículo ha sido agregado correctamente" buttonLabel="Entendido" onPressed={onPressed} />);
+    expect(screen.getByRole('heading').textContent).toBe('¡Muy bien!');
+    expect(container.querySelector('ion-icon')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the given title and picture instead', () => {
+    render(<SuccessDialogWidget message="m" title="Lo sentimos" icon={<img alt="sorry" />} buttonLabel="Entendido" onPressed={() => {}} />);
+    expect(screen.getByRole('heading').textContent).toBe('Lo sentimos');
+    expect(screen.getByAltText('sorry')).toBeTruthy();
+  });
+});
+
+describe('InputGenericWidget', () => {
+  it('stops at maxLength and shows the counter', () => {
+    const onChanged = vi.fn();
+    render(<InputGenericWidget label="Placa" maxLength={15} darkText onChanged={onChanged} />);
+    const input = screen.getByLabelText('Placa') as HTMLInputElement;
+    expect(input.disabled).toBe(false);
+    fireEvent.change(input, { target: { value: '1234567890123456' } });
+    expect(input.value).toBe('123456789012345');
+    expect(onChanged).toHaveBeenLastCalledWith('123456789012345');
+    expect(screen.getByText('15/15')).toBeTruthy();
+  });
+
+  it('is read-only when enabled is false', () => {
+    render(<InputGenericWidget label="Placa" enabled={false} darkText />);
+    expect((screen.getByLabelText('Placa') as HTMLInputElement).disabled).toBe(true);
+  });
+
+  it('shows validator errors only when the form validates', () => {
+    const form = createRef<FormState>();
+    const required = (t: string) => (t.trim() ? null : 'Este campo es requerido');
+    render(
+      <FormScope formKey={form}>
+        <InputGenericWidget label="Nombre" darkText validator={required} />
+        <InputGenericWidget label="Edad" darkText initialValue="30" validator={required} />
+      </FormScope>,
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+    let ok = true;
+    act(() => {
+      ok = form.current!.validate();
+    });
+    expect(ok).toBe(false);
+    expect(screen.getAllByRole('alert').map((e) => e.textContent)).toEqual(['Este campo es requerido']);
+
+    fireEvent.change(screen.getByLabelText('Nombre'), { target: { value: 'Ana' } });
+    act(() => {
+      ok = form.current!.validate();
+    });
+    expect(ok).toBe(true);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('SearchBar', () => {
+  it('reports every keystroke at once, the action key with the text, and the button without it', () => {
+    const onChanged = vi.fn();
+    const onSubmitted = vi.fn();
+    const onSearch = vi.fn();
+    render(<SearchBar onChanged={onChanged} onSubmitted={onSubmitted} onSearch={onSearch} />);
+    const input = screen.getByRole('searchbox');
+    fireEvent.change(input, { target: { value: 'a' } });
+    fireEvent.change(input, { target: { value: 'ab' } });
+    expect(onChanged.mock.calls).toEqual([['a'], ['ab']]);
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    expect(onSearch).toHaveBeenCalledWith();
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onSubmitted).toHaveBeenCalledWith('ab');
+  });
+});
+
+describe('RowOption', () => {
+  it('calls onPressed on a tap', () => {
+    const onPressed = vi.fn();
+    render(<RowOption title="Editar" icon={0xe90e} onPressed={onPressed} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Editar' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,90 @@
+import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { colorToCss, type Color } from '../utils/extension_color';
+import { AppIcon } from './app_icon';
+import styles from './input_decorations.module.css';
+
+/** The look of a text field. */
+export interface InputDecoration {
+  hintText: string;
+  labelText: string;
+  /** ARGB colour of the resting underline; transparent when null. */
+  borderColor: Color | null;
+  prefixColor: Color;
+  /** Code point of the app's icon font, or null for no prefix. */
+  prefixIcon: number | null;
+  sizeLabel: number | null;
+  suffixIcon: ReactNode;
+}
+
+export interface AuthInputDecorationOptions {
+  borderColor?: Color | null;
+  prefixColor?: Color | null;
+  prefixIcon?: number | null;
+  sizeLabel?: number | null;
+  suffixIcon?: ReactNode;
+}
+
+export const InputDecorations = {
+  /** The decoration of nearly every text field of the app. */
+  authInputDecoration(hintText: string, labelText: string, options: AuthInputDecorationOptions = {}): InputDecoration {
+    return {
+      hintText,
+      labelText,
+      borderColor: options.borderColor ?? null,
+      prefixColor: options.prefixColor ?? 0xff8176fb,
+      prefixIcon: options.prefixIcon ?? null,
+      sizeLabel: options.sizeLabel ?? null,
+      suffixIcon: options.suffixIcon ?? null,
+    };
+  },
+};
+
+export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder' | 'className'> {
+  decoration: InputDecoration;
+  errorText?: string | null;
+  /** Shows "typed/maxLength" below the field. */
+  showCounter?: boolean;
+  inputClassName?: string;
+}
+
+/** A one-line text field drawn with an `InputDecoration`. */
+export function DecoratedInput({ decoration, errorText, showCounter, inputClassName, id, ...input }: DecoratedInputProps) {
+  const ownId = useId();
+  const inputId = id ?? ownId;
+  const errorId = `${inputId}-error`;
+  const typed = typeof input.value === 'string' ? input.value.length : null;
+  const d = decoration;
+  return (
+    <div className={styles.field}>
+      <label htmlFor={inputId} className={styles.label} style={d.sizeLabel != null ? { fontSize: d.sizeLabel } : undefined}>
+        {d.labelText}
+      </label>
+      <div className={styles.row} style={{ borderBottomColor: d.borderColor == null ? undefined : colorToCss(d.borderColor) }}>
+        {d.prefixIcon != null && <AppIcon glyph={d.prefixIcon} size={22} color={colorToCss(d.prefixColor)} />}
+        <input
+          {...input}
+          id={inputId}
+          placeholder={d.hintText || undefined}
+          className={[styles.input, inputClassName].filter(Boolean).join(' ')}
+          aria-invalid={errorText ? true : undefined}
+          aria-describedby={errorText ? errorId : undefined}
+        />
+        {d.suffixIcon != null && d.suffixIcon !== false && <span className={styles.suffix}>{d.suffixIcon}</span>}
+      </div>
+      {(errorText || (showCounter && input.maxLength != null)) && (
+        <div className={styles.below}>
+          {errorText && (
+            <span id={errorId} className={styles.error} role="alert">
+              {errorText}
+            </span>
+          )}
+          {showCounter && input.maxLength != null && typed != null && (
+            <span className={styles.counter}>
+              {typed}/{input.maxLength}
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,89 @@
+import { useState, type ReactNode } from 'react';
+import { useFormField } from './form_scope';
+import { DecoratedInput, InputDecorations } from './input_decorations';
+import styles from './input_generic_widget.module.css';
+
+export type KeyboardType = 'text' | 'number';
+
+export interface InputGenericWidgetProps {
+  label: string;
+  /** The text, when the owner holds it; otherwise the field keeps its own. */
+  value?: string;
+  /** Text shown at first when the owner does not hold the text. */
+  initialValue?: string | null;
+  /** Null or absent counts as true. */
+  enabled?: boolean | null;
+  maxLength?: number | null;
+  keyboardType?: KeyboardType | null;
+  /** Typed text in #5C5D87 when true, white when false. */
+  darkText: boolean;
+  suffixIcon?: ReactNode;
+  /** An error text, or null when the text is fine; checked when the owner's form validates. */
+  validator?: (text: string) => string | null | undefined;
+  onChanged?: (text: string) => void;
+  name?: string;
+  id?: string;
+}
+
+/** A ready one-line form field. */
+export function InputGenericWidget({
+  label,
+  value,
+  initialValue,
+  enabled,
+  maxLength,
+  keyboardType,
+  darkText,
+  suffixIcon,
+  validator,
+  onChanged,
+  name,
+  id,
+}: InputGenericWidgetProps) {
+  const [own, setOwn] = useState(initialValue ?? '');
+  const [error, setError] = useState<string | null>(null);
+  const text = value ?? own;
+
+  useFormField({
+    validate() {
+      const message = validator?.(text) ?? null;
+      setError(message);
+      return message === null;
+    },
+    reset() {
+      setError(null);
+    },
+  });
+
+  const decoration = InputDecorations.authInputDecoration('', label, {
+    borderColor: 0xffdfddfd,
+    sizeLabel: 13,
+    suffixIcon,
+  });
+
+  return (
+    <DecoratedInput
+      decoration={decoration}
+      id={id}
+      name={name}
+      type="text"
+      inputMode={keyboardType === 'number' ? 'numeric' : 'text'}
+      value={text}
+      disabled={enabled === false}
+      maxLength={maxLength ?? undefined}
+      showCounter={maxLength != null}
+      errorText={error}
+      inputClassName={`${styles.text} ${darkText ? styles.dark : styles.light}`}
+      onChange={(e) => {
+        // The native limit stops typing; pasted text is cut the same way.
+        const next = maxLength != null ? e.target.value.slice(0, maxLength) : e.target.value;
+        if (value === undefined) setOwn(next);
+        onChanged?.(next);
+      }}
+      onKeyDown={(e) => {
+        // The action key does nothing of its own here (no implicit form submit).
+        if (e.key === 'Enter') e.preventDefault();
+      }}
+    />
+  );
+}
