@@ -1,16 +1,24 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/fonts.css';
 import './theme/theme.css';
-import { Environment } from './environment/environment';
-import { ThemePage } from './app/theme_page';
+import { ionicConfig } from './theme/light_theme';
+import { startup } from './startup';
+import { VurAvide } from './app/vur_avide';
+import { firstRoute, routePath } from './app/routes';
 
 export async function main(): Promise<void> {
-  Environment().initConfig();
-  setupIonicReact({ mode: 'md' });
+  const { needsUpdate, storeVersion } = await startup();
+  setupIonicReact(ionicConfig());
+  // A phone app always starts on its first route, whatever the address bar says.
+  window.history.replaceState(null, '', routePath(firstRoute(needsUpdate)));
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(<ThemePage />);
+  createRoot(container).render(<VurAvide needsUpdate={needsUpdate} storeVersion={storeVersion} />);
 }
 
 void main();

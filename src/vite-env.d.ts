@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_MIXPANEL_TOKEN?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;
-  readonly VITE_ANDROID_STORE_URL?: string;
-  readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_ANDROID_STORE_ID?: string;
+  readonly VITE_IOS_STORE_NAME?: string;
+  readonly VITE_IOS_STORE_ID?: string;
 }

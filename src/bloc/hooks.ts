@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
-import { blocRegistry, type BlocRegistry, type HolderClass } from './registry';
+import { blocRegistry, type BlocRegistry, type Closable, type HolderClass } from './registry';
 
 export const BlocRegistryContext = createContext<BlocRegistry>(blocRegistry);
 
@@ -11,7 +11,7 @@ function useRegistryGeneration(registry: BlocRegistry): number {
 }
 
 /** The app-wide holder of a class, built on first use. */
-export function useBloc<T extends Cubit<unknown>>(type: HolderClass<T>): T {
+export function useBloc<T extends Closable>(type: HolderClass<T>): T {
   const registry = useContext(BlocRegistryContext);
   useRegistryGeneration(registry);
   return registry.get(type);
@@ -42,7 +42,7 @@ export function useBlocListener<S>(bloc: Cubit<S>, listener: (state: S, previous
 }
 
 /** A holder that lives and dies with the screen that made it. */
-export function useLocalBloc<T extends Cubit<unknown>>(factory: () => T): T {
+export function useLocalBloc<T extends Closable>(factory: () => T): T {
   const [bloc] = useState(factory);
   useEffect(() => () => bloc.close(), [bloc]);
   return bloc;

@@ -1,6 +1,10 @@
-import { Cubit } from './bloc';
+/** What the registry needs of a state holder. */
+export interface Closable {
+  close(): void;
+  readonly isClosed: boolean;
+}
 
-type AnyHolder = Cubit<unknown>;
+type AnyHolder = Closable;
 export type HolderClass<T extends AnyHolder = AnyHolder> = abstract new (...args: never[]) => T;
 type Factory<T> = () => T;
 

@@ -6,9 +6,17 @@ import type { HttpClient } from './http_client/http_client';
 import { CapacitorHttpClient } from './http_client/capacitor';
 import { WebHttpClient } from './http_client/web';
 import { appLogger, type Logger } from './logger/logger';
+import { nodePlatform } from './node_defaults';
 import type { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSecureStore } from './secure_store/web';
+import type { Orientation } from './orientation/orientation';
+import { CapacitorOrientation } from './orientation/capacitor';
+import { WebOrientation } from './orientation/web';
+import type { CrashReporting } from './crash_reporting/crash_reporting';
+import { SentryCrashReporting } from './crash_reporting/sentry';
+import type { Analytics } from './analytics/analytics';
+import { MixpanelAnalytics } from './analytics/mixpanel';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -17,6 +25,9 @@ export interface Platform {
   httpClient: HttpClient;
   appInfo: AppInfo;
   logger: Logger;
+  orientation: Orientation;
+  crashReporting: CrashReporting;
+  analytics: Analytics;
 }
 
 function currentKind(): AppPlatform {
@@ -32,6 +43,9 @@ function build(kind: AppPlatform): Platform {
       httpClient: new WebHttpClient(),
       appInfo: new WebAppInfo(),
       logger: appLogger,
+      orientation: new WebOrientation(),
+      crashReporting: new SentryCrashReporting(false),
+      analytics: new MixpanelAnalytics(),
     };
   }
   return {
@@ -40,6 +54,9 @@ function build(kind: AppPlatform): Platform {
     httpClient: new CapacitorHttpClient(),
     appInfo: new CapacitorAppInfo(kind),
     logger: appLogger,
+    orientation: new CapacitorOrientation(),
+    crashReporting: new SentryCrashReporting(true),
+    analytics: new MixpanelAnalytics(),
   };
 }
 
@@ -47,32 +64,18 @@ let current: Platform | undefined;
 
 /** The platform of this process, built on first use. */
 export function platform(): Platform {
-  current ??= build(currentKind());
+  current ??= typeof window === 'undefined' ? nodePlatform() : build(currentKind());
   return current;
 }
 
 /** Replaces some adapters (tests, and the browser tests' doubles). */
 export function overridePlatform(parts: Partial<Platform>): Platform {
-  current = { ...(current ?? buildDefaultForOverride()), ...parts };
+  current = { ...platform(), ...parts };
   return current;
-}
-
-function buildDefaultForOverride(): Platform {
-  // Under Node there is no window: start from adapters that need none.
-  if (typeof window === 'undefined') {
-    return {
-      kind: 'web',
-      secureStore: undefined as unknown as SecureStore,
-      httpClient: undefined as unknown as HttpClient,
-      appInfo: undefined as unknown as AppInfo,
-      logger: appLogger,
-    };
-  }
-  return build(currentKind());
 }
 
 export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { AppInfo, AppPlatform, HttpClient, Logger, SecureStore };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, HttpClient, Logger, Orientation, SecureStore };

@@ -1,0 +1,61 @@
+import { control, expect, sandboxUrl, screenshot, test } from './support';
+
+const demo = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+
+/** Signs in against the sandbox directly and returns the session cookie pair. */
+async function demoSession(): Promise<string> {
+  const reply = await fetch(`${sandboxUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: demo.email, password: demo.password }).toString(),
+  });
+  const line = reply.headers.getSetCookie()[0] ?? '';
+  return line.split(';')[0];
+}
+
+test.describe('start-up', () => {
+  test('a fresh start shows the splash with the version, then login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page.getByText(/^Versión: \d+\.\d+\.\d+$/)).toBeVisible();
+    await screenshot(page, 'splash');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  });
+
+  test('with a stored session it goes to the dashboard, through the proxy', async ({ page }) => {
+    const cookie = await demoSession();
+    expect(cookie).toMatch(/^Authentication=/);
+    await page.goto('/');
+    await page.evaluate((c) => localStorage.setItem('vuravide.cookie', c), cookie);
+    const account = page.waitForResponse((r) => r.url().endsWith('/api/myAccount'));
+    await page.reload();
+    expect((await account).status()).toBe(200);
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    // the account refresh stored the signed-in user
+    const stored = await page.evaluate(() => localStorage.getItem('vuravide.userLogged'));
+    expect(JSON.parse(stored ?? '{}').user.email).toBe(demo.email);
+  });
+
+  test('a store version above the installed one shows the update screen', async ({ page }) => {
+    await control('version', { android_version: '99.0.0', ios_version: '99.0.0' });
+    await page.goto('/');
+    await expect(page.getByText('¡Debes actualizar tu aplicación!')).toBeVisible();
+    await expect(page.getByText(/actualización\(99\.0\.0\)$/)).toBeVisible();
+    await screenshot(page, 'check-version');
+  });
+
+  test('with the version endpoint failing it still opens on the splash', async ({ page }) => {
+    await control('fault', { path: '/mobile/version', status: 500 });
+    await page.goto('/');
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  });
+
+  test('the sandbox refuses a bad or missing session', async () => {
+    for (const cookie of [undefined, 'Authentication=forged']) {
+      const reply = await fetch(`${sandboxUrl}/myAccount`, { headers: cookie ? { cookie } : {} });
+      expect(reply.status).toBe(401);
+      expect(await reply.text()).not.toContain('email');
+    }
+  });
+});

@@ -1,0 +1,70 @@
+import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { IonRouterContext } from '@ionic/react';
+import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { platform } from '../platform';
+import { routePath } from './routes';
+
+/** Screens pushed directly with their values, by the id in their path. */
+export const directScreens = new Map<string, ReactElement>();
+let directId = 0;
+
+export function routeNameOf(pathname: string): string | null {
+  const first = pathname.split('/').filter(Boolean)[0];
+  return first ? decodeURIComponent(first) : null;
+}
+
+/**
+ * Installs the app's navigator into `NavigationService.navigatorKey`, and
+ * handles the hardware back button at the root by closing the app.
+ */
+export function NavigatorBridge() {
+  const router = useContext(IonRouterContext);
+  const routerRef = useRef(router);
+  routerRef.current = router;
+
+  useEffect(() => {
+    const navigator: Navigator = {
+      pushNamed(name, args) {
+        NavigationService.setArguments(name, args);
+        routerRef.current.push(routePath(name), 'forward', 'push');
+      },
+      pushReplacementNamed(name, args) {
+        NavigationService.setArguments(name, args);
+        routerRef.current.push(routePath(name), 'forward', 'replace');
+      },
+      pushNamedAndRemoveUntil(name, args) {
+        NavigationService.setArguments(name, args);
+        routerRef.current.push(routePath(name), 'root', 'replace');
+      },
+      push(screen, name) {
+        const id = `${name ?? 'screen'}-${++directId}`;
+        directScreens.set(id, screen);
+        routerRef.current.push(`/screen/${encodeURIComponent(id)}`, 'forward', 'push');
+      },
+      pop() {
+        if (routerRef.current.canGoBack()) routerRef.current.back();
+      },
+      canPop() {
+        return routerRef.current.canGoBack();
+      },
+      currentRoute() {
+        return routeNameOf(routerRef.current.routeInfo.pathname);
+      },
+    };
+    NavigationService.navigatorKey.current = navigator;
+
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(-1, () => {
+        if (!routerRef.current.canGoBack()) void platform().orientation.exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      if (NavigationService.navigatorKey.current === navigator) NavigationService.navigatorKey.current = null;
+    };
+  }, []);
+
+  return null;
+}

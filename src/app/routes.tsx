@@ -1,0 +1,82 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { RoutePlaceholder } from './route_placeholder';
+
+export interface RouteEntry {
+  name: string;
+  screen: LazyExoticComponent<ComponentType> | ComponentType;
+}
+
+const placeholder = (name: string): RouteEntry => ({ name, screen: () => <RoutePlaceholder name={name} /> });
+const screen = (name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry => ({ name, screen: lazy(load) });
+
+/**
+ * Every named route of the app. Each feature's screens are a chunk of their
+ * own, loaded when the route is first opened.
+ */
+export const routeTable: readonly RouteEntry[] = [
+  screen('check-version', () => import('../components/version_check/ui/screens/version_checked_route')),
+  placeholder('recovery-password'),
+  screen('splash', () => import('../components/splash/ui/screens/splash_screen')),
+  placeholder('login'),
+  placeholder('logout'),
+  placeholder('dashboard'),
+  placeholder('apartment'),
+  placeholder('pets'),
+  placeholder('families'),
+  placeholder('vehicles'),
+  placeholder('employees'),
+  placeholder('user'),
+  placeholder('edit-user'),
+  placeholder('password-user'),
+  placeholder('delivery'),
+  placeholder('locker'),
+  placeholder('publications'),
+  placeholder('chat'),
+  placeholder('messages'),
+  placeholder('visit'),
+  placeholder('lost-objects'),
+  placeholder('common-zones'),
+  placeholder('events'),
+  placeholder('my-reservations'),
+  placeholder('streaming'),
+  placeholder('resident-experience'),
+  placeholder('clasificados'),
+  placeholder('administration'),
+  placeholder('residentAttentionScreen'),
+  placeholder('directory'),
+  placeholder('notification'),
+  placeholder('sos'),
+  placeholder('banckAccounts'),
+  placeholder('advertisementsScreen'),
+  placeholder('documentary-center'),
+  placeholder('roroz'),
+  placeholder('coownership'),
+  placeholder('callsAndMeeting'),
+  placeholder('adsScreen'),
+  placeholder('screen_wallet'),
+  placeholder('vaveva_screen'),
+  placeholder('details_wallet'),
+  placeholder('onboardingWallet'),
+  placeholder('onboardingVurAvide'),
+  placeholder('recoveryOnboardingVurAvide'),
+  placeholder('informationOnboardingVurAvide'),
+  placeholder('RegisterAppScreen'),
+  placeholder('assembly-screen'),
+  placeholder('power-form'),
+  placeholder('history-assembly'),
+  placeholder('meeting-assembly'),
+  placeholder('point-and-prize'),
+  placeholder('term-and-conditions'),
+];
+
+/** Routes present in development builds only. */
+export const developmentRoutes: readonly RouteEntry[] = [];
+
+export function routePath(name: string): string {
+  return `/${encodeURIComponent(name)}`;
+}
+
+/** "check-version" when an update is required, else "splash". */
+export function firstRoute(needsUpdate: boolean): string {
+  return needsUpdate === true ? 'check-version' : 'splash';
+}

@@ -1,0 +1,20 @@
+import { useEffect } from 'react';
+import { BlocRegistryContext, blocRegistry } from '../bloc';
+import { platform } from '../platform';
+import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
+import './app_wide_holders';
+
+/**
+ * The root: locks portrait, provides the app-wide state holders (each built
+ * lazily, on first lookup) and hands the start-up values to the frame.
+ */
+export function VurAvide(props: ZaRirOvudoProps) {
+  useEffect(() => {
+    void platform().orientation.lockPortrait().catch(() => undefined);
+  });
+  return (
+    <BlocRegistryContext.Provider value={blocRegistry}>
+      <ZaRirOvudo {...props} />
+    </BlocRegistryContext.Provider>
+  );
+}

@@ -1,0 +1,56 @@
+import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Navigate, Route, useParams } from 'react-router-dom';
+import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { NotificationHost } from '../services/notification_service/notification_host';
+import { developmentRoutes, firstRoute, routePath, routeTable } from './routes';
+import { directScreens, NavigatorBridge } from './navigator_bridge';
+import { StartupValues } from './startup_values';
+
+export interface ZaRirOvudoProps {
+  needsUpdate: boolean;
+  storeVersion: string;
+}
+
+function Loading() {
+  return (
+    <div className="route-loading">
+      <IonSpinner name="crescent" />
+    </div>
+  );
+}
+
+function DirectScreen() {
+  const { id = '' } = useParams();
+  return directScreens.get(id) ?? null;
+}
+
+function render(Screen: LazyExoticComponent<ComponentType> | ComponentType) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+/** The app frame: the one navigator with its named routes, and the message host. */
+export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
+  const routes = import.meta.env.DEV ? [...routeTable, ...developmentRoutes] : routeTable;
+  return (
+    <StartupValues.Provider value={{ needsUpdate, storeVersion }}>
+      <IonApp>
+        <IonReactRouter>
+          <NavigatorBridge />
+          <IonRouterOutlet>
+            {routes.map((r) => (
+              <Route key={r.name} path={routePath(r.name)} element={render(r.screen)} />
+            ))}
+            <Route path="/screen/:id" element={<DirectScreen />} />
+            <Route path="*" element={<Navigate to={routePath(firstRoute(needsUpdate))} replace />} />
+          </IonRouterOutlet>
+        </IonReactRouter>
+        <NotificationHost />
+      </IonApp>
+    </StartupValues.Provider>
+  );
+}

@@ -1,0 +1,22 @@
+import { RecordingAnalytics } from './analytics/analytics';
+import { FixedAppInfo } from './app_info/app_info';
+import { NoopCrashReporting } from './crash_reporting/crash_reporting';
+import { FetchHttpClient } from './http_client/fetch';
+import { appLogger } from './logger/logger';
+import { NoopOrientation } from './orientation/orientation';
+import { MemorySecureStore } from './secure_store/secure_store';
+import type { Platform } from './index';
+
+/** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
+export function nodePlatform(): Platform {
+  return {
+    kind: 'web',
+    secureStore: new MemorySecureStore(),
+    httpClient: new FetchHttpClient(),
+    appInfo: new FixedAppInfo('1.0.0', 'web'),
+    logger: appLogger,
+    orientation: new NoopOrientation(),
+    crashReporting: new NoopCrashReporting(),
+    analytics: new RecordingAnalytics(),
+  };
+}
