@@ -95,7 +95,7 @@ export class FieldSpec<T, B = T | undefined, P extends Presence = 'optional'> {
 }
 
 export type AnySpec = FieldSpec<unknown, unknown, Presence>;
-export type FieldTable = Record<string, FieldSpec<any, any, Presence>>;
+export type FieldTable = Record<string, FieldSpec<unknown, unknown, Presence>>;
 
 type ValueOfModelled<M> = M extends { readonly __value?: infer V } ? NonNullable<V> : never;
 type BuilderOfModelled<M> = M extends { readonly __builder?: infer B } ? NonNullable<B> : never;
@@ -120,7 +120,7 @@ export const field = {
   /** A nested value type or record, read and written by its own table. */
   nested: <M extends Modelled>(target: () => M, key?: string) =>
     new FieldSpec<ValueOfModelled<M>, BuilderOfModelled<M>>(K_NESTED, key, 0, { target }),
-  list: <E extends FieldSpec<any, any, Presence>>(elem: E, key?: string) =>
+  list: <E extends FieldSpec<unknown, unknown, Presence>>(elem: E, key?: string) =>
     new FieldSpec<readonly E['__t'][], ListBuilder<E['__t']>>(K_LIST, key, 0, { elem }),
   /** An enumeration, written as the name of its value. */
   enumOf: <T extends string>(e: EnumType<T>, key?: string) =>

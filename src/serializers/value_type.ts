@@ -148,7 +148,7 @@ class BuilderBase {
         try {
           x = x.build();
         } catch (e) {
-          throw new Error(`Tried to build class "${t.name}" but nested builder for field "${t.names[i]}" threw: ${String(e)}`);
+          throw new Error(`Tried to build class "${t.name}" but nested builder for field "${t.names[i]}" threw: ${String(e)}`, { cause: e });
         }
       } else if (x instanceof ListBuilder) x = x.build();
       if (x === undefined && spec.flags & F_ALWAYS) x = emptyOf(spec);
