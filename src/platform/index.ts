@@ -17,6 +17,15 @@ import type { CrashReporting } from './crash_reporting/crash_reporting';
 import { SentryCrashReporting } from './crash_reporting/sentry';
 import type { Analytics } from './analytics/analytics';
 import { MixpanelAnalytics } from './analytics/mixpanel';
+import type { Downloader } from './downloader/downloader';
+import { CapacitorDownloader } from './downloader/capacitor';
+import { WebDownloader } from './downloader/web';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import { CapacitorUrlLauncher } from './url_launcher/capacitor';
+import { WebUrlLauncher } from './url_launcher/web';
+import type { ImageCache } from './image_cache/image_cache';
+import { CapacitorImageCache } from './image_cache/capacitor';
+import { WebImageCache } from './image_cache/web';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -28,6 +37,9 @@ export interface Platform {
   orientation: Orientation;
   crashReporting: CrashReporting;
   analytics: Analytics;
+  downloader: Downloader;
+  urlLauncher: UrlLauncher;
+  imageCache: ImageCache;
 }
 
 function currentKind(): AppPlatform {
@@ -46,6 +58,9 @@ function build(kind: AppPlatform): Platform {
       orientation: new WebOrientation(),
       crashReporting: new SentryCrashReporting(false),
       analytics: new MixpanelAnalytics(),
+      downloader: new WebDownloader(),
+      urlLauncher: new WebUrlLauncher(),
+      imageCache: new WebImageCache(),
     };
   }
   return {
@@ -57,6 +72,9 @@ function build(kind: AppPlatform): Platform {
     orientation: new CapacitorOrientation(),
     crashReporting: new SentryCrashReporting(true),
     analytics: new MixpanelAnalytics(),
+    downloader: new CapacitorDownloader(kind),
+    urlLauncher: new CapacitorUrlLauncher(),
+    imageCache: new CapacitorImageCache(),
   };
 }
 
@@ -78,4 +96,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, HttpClient, Logger, Orientation, SecureStore };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, Logger, Orientation, SecureStore, UrlLauncher };

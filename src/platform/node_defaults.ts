@@ -5,6 +5,9 @@ import { FetchHttpClient } from './http_client/fetch';
 import { appLogger } from './logger/logger';
 import { NoopOrientation } from './orientation/orientation';
 import { MemorySecureStore } from './secure_store/secure_store';
+import { MemoryDownloader } from './downloader/memory';
+import { RecordingUrlLauncher } from './url_launcher/url_launcher';
+import { PassThroughImageCache } from './image_cache/image_cache';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -18,5 +21,8 @@ export function nodePlatform(): Platform {
     orientation: new NoopOrientation(),
     crashReporting: new NoopCrashReporting(),
     analytics: new RecordingAnalytics(),
+    downloader: new MemoryDownloader(),
+    urlLauncher: new RecordingUrlLauncher(),
+    imageCache: new PassThroughImageCache(),
   };
 }

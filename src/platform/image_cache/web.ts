@@ -1,0 +1,101 @@
+import { ImageCacheCore, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
+import { SqlIndexStore } from './sql_index_store';
+import { SqlJsDriver } from './sql_js_driver';
+import { errorText, log } from '../../utils/log_utils';
+
+const CACHE_NAME = 'image-cache-v1';
+const DB_KEY = '/__image_cache/index.sqlite';
+const PERSIST_DELAY_MS = 500;
+
+function blobKey(path: string): string {
+  return `/__image_cache/files/${path}`;
+}
+
+/** Pictures kept in Cache Storage; each is shown through one object URL while it stays cached. */
+export class CacheStorageBlobStore implements BlobStore {
+  private readonly objectUrls = new Map<string, string>();
+
+  constructor(private readonly cache: Cache) {}
+
+  async fetchInto(url: string, path: string): Promise<number> {
+    const reply = await fetch(url, { credentials: 'omit' });
+    if (!reply.ok) throw new Error(`picture refused with status ${reply.status}`);
+    const blob = await reply.blob();
+    await this.cache.put(blobKey(path), new Response(blob, { headers: { 'content-type': blob.type } }));
+    this.release(path);
+    return blob.size;
+  }
+
+  async url(path: string): Promise<string | null> {
+    const known = this.objectUrls.get(path);
+    if (known) return known;
+    const stored = await this.cache.match(blobKey(path));
+    if (!stored) return null;
+    const objectUrl = URL.createObjectURL(await stored.blob());
+    this.objectUrls.set(path, objectUrl);
+    return objectUrl;
+  }
+
+  async delete(path: string): Promise<void> {
+    this.release(path);
+    await this.cache.delete(blobKey(path));
+  }
+
+  private release(path: string): void {
+    const known = this.objectUrls.get(path);
+    if (known) URL.revokeObjectURL(known);
+    this.objectUrls.delete(path);
+  }
+}
+
+CacheStorageBlobStore satisfies new (cache: Cache) => BlobStore;
+
+/**
+ * The browser's cache: SQLite from sql.js (WebAssembly, loaded on the first
+ * picture, not at start-up), its database file saved in Cache Storage beside
+ * the pictures. Where Cache Storage is missing (an insecure origin) pictures
+ * are shown straight from the network.
+ */
+export class WebImageCache implements ImageCache {
+  private core: Promise<ImageCache | null> | undefined;
+
+  constructor(private readonly options: ImageCacheOptions = {}) {}
+
+  async get(url: string): Promise<string> {
+    this.core ??= this.open().catch((error: unknown) => {
+      log.warn('image cache unavailable', errorText(error));
+      return null;
+    });
+    const core = await this.core;
+    return core ? core.get(url) : url;
+  }
+
+  private async open(): Promise<ImageCache> {
+    if (typeof caches === 'undefined') throw new Error('no Cache Storage');
+    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
+      import('sql.js'),
+      import('sql.js/dist/sql-wasm-browser.wasm?url'),
+    ]);
+    const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+    const cache = await caches.open(CACHE_NAME);
+    const saved = await cache.match(DB_KEY);
+    const db = new SQL.Database(saved ? new Uint8Array(await saved.arrayBuffer()) : null);
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const persist = () => {
+      clearTimeout(timer);
+      timer = undefined;
+      const bytes = db.export();
+      cache.put(DB_KEY, new Response(bytes as BlobPart)).catch((error: unknown) => log.warn('image index not saved', errorText(error)));
+    };
+    const schedule = () => {
+      timer ??= setTimeout(persist, PERSIST_DELAY_MS);
+    };
+    window.addEventListener('pagehide', () => timer !== undefined && persist());
+
+    const index = await SqlIndexStore.open(new SqlJsDriver(db, schedule));
+    return new ImageCacheCore(index, new CacheStorageBlobStore(cache), this.options);
+  }
+}
+
+WebImageCache satisfies new (options?: ImageCacheOptions) => ImageCache;
