@@ -1,0 +1,138 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { AppBarBackAds, AppBarBackSearch, AppBarBackWidget } from './app_bar_back';
+import { AppBarTabs } from './app_bar_tabs';
+import { AppBarTabsAssembly } from './app_bar_tabs_assembly';
+import { TabController } from './tab_controller';
+
+const dialogs = vi.hoisted(() => ({
+  showOkCancelDialog: vi.fn(),
+  pop: vi.fn(() => true),
+}));
+vi.mock('../services/notification_service/notification_service', () => ({ NotificationService: dialogs }));
+
+function fakeNavigator(): Navigator {
+  return {
+    pushNamed: vi.fn(),
+    pushReplacementNamed: vi.fn(),
+    pushNamedAndRemoveUntil: vi.fn(),
+    push: vi.fn(),
+    pop: vi.fn(),
+    canPop: vi.fn(() => true),
+    currentRoute: vi.fn(() => null),
+  };
+}
+
+let nav: Navigator;
+beforeEach(() => {
+  nav = fakeNavigator();
+  NavigationService.navigatorKey.current = nav;
+  dialogs.showOkCancelDialog.mockReset();
+  dialogs.pop.mockClear();
+});
+afterEach(() => {
+  cleanup();
+  NavigationService.navigatorKey.current = null;
+});
+
+const colours = { arrowColor: 0xffffffff, titleColor: 0xffffffff, backgroundColor: 0xff6456eb };
+
+describe('back-arrow app bars', () => {
+  it('AppBarBackWidget closes the topmost route', () => {
+    render(<AppBarBackWidget {...colours} title="Lista comentarios" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('AppBarBackAds puts its route in place of the screen', () => {
+    render(<AppBarBackAds {...colours} title="Anuncios" routeName="dashboard" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(nav.pushReplacementNamed).toHaveBeenCalledWith('dashboard');
+  });
+
+  it.each([
+    ['without onBack it replaces the route', false],
+    ['with onBack it only calls it', true],
+  ])('AppBarBackSearch %s', (_name, withBack) => {
+    const onBack = vi.fn();
+    render(<AppBarBackSearch {...colours} title="Visitas" routeName="dashboard" onBack={withBack ? onBack : undefined} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    expect(onBack).toHaveBeenCalledTimes(withBack ? 1 : 0);
+    expect(nav.pushReplacementNamed).toHaveBeenCalledTimes(withBack ? 0 : 1);
+  });
+});
+
+describe('AppBarTabs', () => {
+  const tabs = [{ title: 'Uno' }, { title: 'Dos', icon: 0xe91f }, { title: 'Tres' }];
+  const views = [<p key="1">vista 1</p>, <p key="2">vista 2</p>, <p key="3">vista 3</p>];
+
+  it('switches views on a tap and reports the index', () => {
+    const onChangeTab = vi.fn();
+    render(<AppBarTabs title="Visitas" showSearch={false} tabs={tabs} tabViews={views} onChangeTab={onChangeTab} />);
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Tres' }));
+    expect(onChangeTab).toHaveBeenCalledWith(2);
+    expect(screen.getByRole('tab', { name: 'Tres' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('vista 3').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(false);
+    expect(screen.getByText('vista 1').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(true);
+  });
+
+  it('follows an owner controller and reports its index', () => {
+    const controller = new TabController(3);
+    const onChangeTab = vi.fn();
+    render(<AppBarTabs title="t" showSearch tabs={tabs} tabViews={views} controller={controller} onChangeTab={onChangeTab} />);
+    expect(screen.getByRole('searchbox')).toBeTruthy();
+    act(() => controller.animateTo(1));
+    expect(onChangeTab).toHaveBeenCalledWith(1);
+    expect(screen.getByRole('tab', { name: 'Dos' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
+describe('AppBarTabsAssembly', () => {
+  const tabs = [{ title: 'Votaciones' }, { title: 'Comentarios' }];
+  const views = [<p key="1">a</p>, <p key="2">b</p>];
+
+  function leave(props: { assembly?: { id: string } | null; routeName: string }) {
+    const onLeaveMeeting = vi.fn();
+    render(<AppBarTabsAssembly title="Asamblea" tabs={tabs} tabViews={views} showBack onLeaveMeeting={onLeaveMeeting} {...props} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Salir de la asamblea' }));
+    expect(dialogs.showOkCancelDialog).toHaveBeenCalledTimes(1);
+    const [message, onCancel, onConfirm, title, options] = dialogs.showOkCancelDialog.mock.calls[0];
+    expect([message, title, options]).toEqual(['¿Desea salir de la asamblea?', 'Por favor confirme', { confirmLabel: 'Si' }]);
+    return { onLeaveMeeting, onCancel: onCancel as () => void, onConfirm: onConfirm as () => void };
+  }
+
+  it('cancelling only closes the dialog', () => {
+    const { onLeaveMeeting, onCancel } = leave({ assembly: { id: 'a1' }, routeName: 'dashboard' });
+    onCancel();
+    expect(dialogs.pop).toHaveBeenCalledTimes(1);
+    expect(onLeaveMeeting).not.toHaveBeenCalled();
+    expect(nav.pushNamed).not.toHaveBeenCalled();
+  });
+
+  it('confirming leaves the assembly, closes the dialog and opens the route', () => {
+    const assembly = { id: 'a1' };
+    const { onLeaveMeeting, onConfirm } = leave({ assembly, routeName: 'assembly-screen' });
+    onConfirm();
+    expect(onLeaveMeeting).toHaveBeenCalledWith(assembly);
+    expect(dialogs.pop).toHaveBeenCalledTimes(1);
+    expect(nav.pushNamed).toHaveBeenCalledWith('assembly-screen');
+  });
+
+  it('confirming without an assembly only changes the route', () => {
+    const { onLeaveMeeting, onConfirm } = leave({ assembly: null, routeName: 'dashboard' });
+    onConfirm();
+    expect(onLeaveMeeting).not.toHaveBeenCalled();
+    expect(nav.pushNamed).toHaveBeenCalledWith('dashboard');
+  });
+
+  it('has no back arrow when showBack is false, and reports tab taps', () => {
+    const onChangeTab = vi.fn();
+    render(<AppBarTabsAssembly title="Asamblea" tabs={tabs} tabViews={views} showBack={false} routeName="" onChangeTab={onChangeTab} />);
+    expect(screen.queryByRole('button', { name: 'Salir de la asamblea' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Comentarios' }));
+    expect(onChangeTab).toHaveBeenCalledWith(1);
+  });
+});
