@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { allowedLink, RecordingUrlLauncher, type LinkPurpose } from './url_launcher';
+
+describe('allowedLink', () => {
+  it.each<[string, LinkPurpose | undefined, boolean]>([
+    ['https://example.com/a?b=c', undefined, true],
+    ['http://example.com', undefined, true],
+    ['  https://example.com  ', undefined, true],
+    ['tel:+573001234567', undefined, true],
+    ['whatsapp://send?phone=%2B57300&text=Hola', undefined, true],
+    ['mailto:admin@example.com', undefined, false],
+    ['mailto:admin@example.com', 'email', true],
+    ['javascript:alert(1)', undefined, false],
+    ['JavaScript:alert(1)', 'email', false],
+    ['data:text/html,<script>alert(1)</script>', undefined, false],
+    ['file:///etc/passwd', undefined, false],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined, false],
+    ['capacitor://localhost/index.html', undefined, false],
+    ['sms:+57300', undefined, false],
+    ['//example.com/relative', undefined, false],
+    ['/dashboard', undefined, false],
+    ['', undefined, false],
+  ])('%j (%s) passes: %s', (url, purpose, allowed) => {
+    expect(allowedLink(url, purpose) !== null).toBe(allowed);
+  });
+});
+
+describe('RecordingUrlLauncher', () => {
+  it('opens only allowed links, and non-web links only when an app handles them', async () => {
+    const launcher = new RecordingUrlLauncher(false);
+    expect(await launcher.open('javascript:alert(1)')).toBe(false);
+    expect(await launcher.open('whatsapp://send?phone=1')).toBe(false);
+    expect(await launcher.open('https://example.com', 'inAppBrowser')).toBe(true);
+    expect(launcher.opened).toEqual([{ url: 'https://example.com', mode: 'inAppBrowser' }]);
+  });
+});
