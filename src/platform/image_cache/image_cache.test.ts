@@ -1,0 +1,136 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ImageCacheCore } from './image_cache';
+import { MemoryBlobStore } from './memory';
+import { SqlIndexStore } from './sql_index_store';
+import { memoryDriver } from './sql_js_driver';
+
+let server: Server;
+let base: string;
+const served = new Map<string, number>();
+let refuseAll = false;
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = req.url ?? '/';
+    served.set(path, (served.get(path) ?? 0) + 1);
+    if (refuseAll || path.startsWith('/missing')) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    const size = Number(new URL(path, 'http://x').searchParams.get('size') ?? '100');
+    res.writeHead(200, { 'content-type': 'image/png' });
+    res.end(Buffer.alloc(size, 7));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => server.close());
+beforeEach(() => served.clear());
+
+async function makeCache(options: { maxAgeMs?: number; maxEntries?: number; maxBytes?: number } = {}) {
+  let clock = 1_000_000;
+  const blobs = new MemoryBlobStore();
+  const index = await SqlIndexStore.open(await memoryDriver());
+  const cache = new ImageCacheCore(index, blobs, { ...options, now: () => clock });
+  return {
+    cache,
+    blobs,
+    index,
+    advance: (ms: number) => {
+      clock += ms;
+    },
+  };
+}
+
+const hits = (path: string) => served.get(path) ?? 0;
+
+describe('ImageCacheCore over SQLite', () => {
+  it('serves the second request of a URL from the cache', async () => {
+    const { cache, advance } = await makeCache();
+    const first = await cache.get(`${base}/a.png`);
+    advance(1000);
+    const second = await cache.get(`${base}/a.png`);
+    expect(second).toBe(first);
+    expect(hits('/a.png')).toBe(1);
+  });
+
+  it('shares one fetch among requests made while it runs', async () => {
+    const { cache } = await makeCache();
+    await Promise.all(Array.from({ length: 5 }, () => cache.get(`${base}/b.png`)));
+    expect(hits('/b.png')).toBe(1);
+  });
+
+  it('fetches an expired entry again, and keeps serving it when the refetch fails', async () => {
+    const { cache, advance, index } = await makeCache({ maxAgeMs: 60_000 });
+    await cache.get(`${base}/c.png`);
+    advance(59_000);
+    await cache.get(`${base}/c.png`);
+    expect(hits('/c.png')).toBe(1);
+    advance(2_000);
+    await cache.get(`${base}/c.png`);
+    expect(hits('/c.png')).toBe(2);
+    const entry = await index.get(`${base}/c.png`);
+    expect(entry?.validUntil).toBe(1_000_000 + 61_000 + 60_000);
+
+    refuseAll = true;
+    try {
+      advance(120_000);
+      await expect(cache.get(`${base}/c.png`)).resolves.toMatch(/^memory:/);
+      expect(hits('/c.png')).toBe(3);
+    } finally {
+      refuseAll = false;
+    }
+  });
+
+  it('evicts the least recently used entry past the entry bound', async () => {
+    const { cache, advance, blobs, index } = await makeCache({ maxEntries: 3 });
+    for (const name of ['1', '2', '3']) {
+      await cache.get(`${base}/${name}.png`);
+      advance(10);
+    }
+    await cache.get(`${base}/1.png`); // 1 is now the most recent, 2 the least
+    advance(10);
+    await cache.get(`${base}/4.png`);
+    expect(await index.totals()).toEqual({ count: 3, bytes: 300 });
+    expect(await index.get(`${base}/2.png`)).toBeNull();
+    expect(blobs.files.size).toBe(3);
+
+    served.clear();
+    for (const name of ['1', '3', '4']) await cache.get(`${base}/${name}.png`);
+    expect(served.size).toBe(0);
+    await cache.get(`${base}/2.png`);
+    expect(hits('/2.png')).toBe(1);
+  });
+
+  it('evicts past the byte bound but never the picture just stored', async () => {
+    const { cache, advance, index } = await makeCache({ maxBytes: 1000 });
+    await cache.get(`${base}/s1.png?size=400`);
+    advance(10);
+    await cache.get(`${base}/s2.png?size=400`);
+    advance(10);
+    await cache.get(`${base}/s3.png?size=400`);
+    expect(await index.totals()).toEqual({ count: 2, bytes: 800 });
+    expect(await index.get(`${base}/s1.png?size=400`)).toBeNull();
+    advance(10);
+    await cache.get(`${base}/huge.png?size=5000`);
+    expect(await index.get(`${base}/huge.png?size=5000`)).not.toBeNull();
+    expect((await index.totals()).count).toBe(1);
+  });
+
+  it('rejects a picture the server refuses and keeps no entry', async () => {
+    const { cache, index } = await makeCache();
+    await expect(cache.get(`${base}/missing.png`)).rejects.toThrow('404');
+    expect(await index.totals()).toEqual({ count: 0, bytes: 0 });
+  });
+
+  it('refetches when the indexed file has gone', async () => {
+    const { cache, blobs } = await makeCache();
+    await cache.get(`${base}/d.png`);
+    blobs.files.clear();
+    await cache.get(`${base}/d.png`);
+    expect(hits('/d.png')).toBe(2);
+  });
+});
