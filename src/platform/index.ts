@@ -26,6 +26,9 @@ import { WebUrlLauncher } from './url_launcher/web';
 import type { ImageCache } from './image_cache/image_cache';
 import { CapacitorImageCache } from './image_cache/capacitor';
 import { WebImageCache } from './image_cache/web';
+import type { Push } from './push/push';
+import { CapacitorPush } from './push/capacitor';
+import { WebPush } from './push/web';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -40,6 +43,7 @@ export interface Platform {
   downloader: Downloader;
   urlLauncher: UrlLauncher;
   imageCache: ImageCache;
+  push: Push;
 }
 
 function currentKind(): AppPlatform {
@@ -61,6 +65,7 @@ function build(kind: AppPlatform): Platform {
       downloader: new WebDownloader(),
       urlLauncher: new WebUrlLauncher(),
       imageCache: new WebImageCache(),
+      push: new WebPush(),
     };
   }
   return {
@@ -75,6 +80,7 @@ function build(kind: AppPlatform): Platform {
     downloader: new CapacitorDownloader(kind),
     urlLauncher: new CapacitorUrlLauncher(),
     imageCache: new CapacitorImageCache(),
+    push: new CapacitorPush(),
   };
 }
 
@@ -96,4 +102,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, Logger, Orientation, SecureStore, UrlLauncher };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, Logger, Orientation, Push, SecureStore, UrlLauncher };

@@ -8,6 +8,7 @@ import { MemorySecureStore } from './secure_store/secure_store';
 import { MemoryDownloader } from './downloader/memory';
 import { RecordingUrlLauncher } from './url_launcher/url_launcher';
 import { PassThroughImageCache } from './image_cache/image_cache';
+import { FakePush } from './push/push';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -24,5 +25,6 @@ export function nodePlatform(): Platform {
     downloader: new MemoryDownloader(),
     urlLauncher: new RecordingUrlLauncher(),
     imageCache: new PassThroughImageCache(),
+    push: new FakePush(),
   };
 }
