@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadButtom, resetDownloadSnackQueue } from './download_buttom';
+import type { DownloadFunction, DownloadProgress } from './download_progress';
+
+const notifications = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock('../services/notification_service/notification_service', () => ({ NotificationService: notifications }));
+
+interface Call {
+  progress: DownloadProgress;
+  onDownloaded: () => void;
+  args: unknown[];
+}
+
+/** A downloader that starts at once and lets the test drive the transfer. */
+function fakeDownloader(fail?: unknown) {
+  const calls: Call[] = [];
+  const download: DownloadFunction = async (progress, fileName, headers, onDownloaded, onProgress, url) => {
+    calls.push({ progress, onDownloaded, args: [fileName, headers, url, onProgress] });
+    if (fail !== undefined) throw fail;
+  };
+  return { calls, download: vi.fn(download) };
+}
+
+const button = () => screen.getByRole('button', { name: 'Descargar' });
+const flush = () => act(async () => {});
+
+beforeEach(() => {
+  resetDownloadSnackQueue();
+  notifications.showToast.mockClear();
+});
+afterEach(cleanup);
+
+describe('DownloadButtom', () => {
+  it('passes its values, ignores taps while busy, shows progress, and is idle again when done', async () => {
+    const fake = fakeDownloader();
+    const onDownloaded = vi.fn();
+    const onProgress = vi.fn();
+    render(
+      <DownloadButtom url="https://h/doc.pdf" fileName="doc.pdf" headers={{ a: 'b' }} onDownloaded={onDownloaded} onProgress={onProgress} download={fake.download} />,
+    );
+    fireEvent.click(button());
+    await flush();
+    expect(fake.calls[0].args).toEqual(['doc.pdf', { a: 'b' }, 'https://h/doc.pdf', onProgress]);
+    expect(button()).toHaveProperty('disabled', true);
+    fireEvent.click(button());
+    await flush();
+    expect(fake.download).toHaveBeenCalledTimes(1);
+
+    expect(screen.getByRole('status').textContent).toContain('Inicializando descarga...');
+    act(() => fake.calls[0].progress.add(40));
+    expect(screen.getByRole('status').textContent).toContain('Descargando');
+
+    act(() => fake.calls[0].onDownloaded());
+    expect(onDownloaded).toHaveBeenCalledTimes(1);
+    expect(button()).toHaveProperty('disabled', false);
+  });
+
+  it.each([
+    ['a text', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.'],
+    ['an Error', new Error('Documento no encontrado'), 'Documento no encontrado'],
+    ['nothing readable', {}, 'No se pudo ejecutar la descarga del archivo.'],
+  ])('a failure before the transfer (%s) shows a 5 s toast at the top and frees the button', async (_n, failure, text) => {
+    const fake = fakeDownloader(failure);
+    render(<DownloadButtom url="u" download={fake.download} />);
+    fireEvent.click(button());
+    await flush();
+    expect(notifications.showToast).toHaveBeenCalledWith(text, { duration: 5, gravity: 2 });
+    expect(button()).toHaveProperty('disabled', false);
+  });
+
+  it('an error of the transfer frees the button and, while the bar is up, shows the path toast', async () => {
+    const fake = fakeDownloader();
+    render(<DownloadButtom url="u" download={fake.download} />);
+    fireEvent.click(button());
+    await flush();
+    act(() => fake.calls[0].progress.addError(new Error('broken')));
+    expect(notifications.showToast).toHaveBeenCalledWith(
+      'No se pudo ejecutar la descarga del archivo, error accediendo a la ruta de descarga.',
+      { duration: 3, gravity: 2 },
+    );
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(button()).toHaveProperty('disabled', false);
+  });
+
+  it('keeps a custom face unchanged while downloading', async () => {
+    const fake = fakeDownloader();
+    render(<DownloadButtom url="u" download={fake.download} child={<span>Descargar factura</span>} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Descargar factura' }));
+    await flush();
+    expect(screen.getByRole('button', { name: 'Descargar factura' })).toHaveProperty('disabled', true);
+  });
+});
