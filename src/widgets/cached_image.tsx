@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { imageOutline } from 'ionicons/icons';
+import { platform } from '../platform';
+import styles from './cached_image.module.css';
 
 export interface CachedImageProps {
   src: string;
@@ -8,26 +8,60 @@ export interface CachedImageProps {
   className?: string;
   style?: CSSProperties;
   /** How the picture fills its box, as CSS object-fit. */
-  fit?: CSSProperties['objectFit'];
+  fit?: 'cover' | 'contain' | 'fill';
 }
 
-/** A network picture with a spinner while it loads and a mark when it fails. */
+type Shown = { src: string; url: string | null; status: 'loading' | 'done' | 'failed' };
+
+const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
+
+/**
+ * A network picture served through the app's image cache: a spinner while it
+ * loads, then the picture, or a mark when it cannot be shown. When the cache
+ * cannot fetch it (a host without CORS in the browser), the plain address is tried.
+ */
 export function CachedImage({ src, alt = '', className, style, fit = 'cover' }: CachedImageProps) {
-  const [status, setStatus] = useState<'loading' | 'done' | 'failed'>(src ? 'loading' : 'failed');
-  useEffect(() => setStatus(src ? 'loading' : 'failed'), [src]);
+  const [shown, setShown] = useState<Shown>({ src, url: null, status: src ? 'loading' : 'failed' });
+  const current: Shown = shown.src === src ? shown : { src, url: null, status: src ? 'loading' : 'failed' };
+
+  useEffect(() => {
+    if (!src) return;
+    let live = true;
+    setShown({ src, url: null, status: 'loading' });
+    platform()
+      .imageCache.get(src)
+      .then(
+        (url) => live && setShown({ src, url, status: 'loading' }),
+        () => live && setShown({ src, url: isWebAddress(src) ? src : null, status: isWebAddress(src) ? 'loading' : 'failed' }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [src]);
+
+  const settle = (status: 'done' | 'failed') => setShown((s) => (s.src === src ? { ...s, status } : s));
+
   return (
-    <span className={className} style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', ...style }}>
-      {status !== 'failed' && (
+    <span className={[styles.box, className].filter(Boolean).join(' ')} style={style}>
+      {current.url !== null && current.status !== 'failed' && (
         <img
-          src={src}
+          className={styles.picture}
+          src={current.url}
           alt={alt}
-          style={{ width: '100%', height: '100%', objectFit: fit, visibility: status === 'done' ? 'visible' : 'hidden' }}
-          onLoad={() => setStatus('done')}
-          onError={() => setStatus('failed')}
+          style={{ objectFit: fit, visibility: current.status === 'done' ? 'visible' : 'hidden' }}
+          onLoad={() => settle('done')}
+          onError={() => settle('failed')}
         />
       )}
-      {status === 'loading' && <IonSpinner name="crescent" style={{ position: 'absolute', width: 20, height: 20 }} />}
-      {status === 'failed' && <IonIcon icon={imageOutline} role="img" aria-label={alt || undefined} style={{ fontSize: 24, color: '#9fa7b8' }} />}
+      {current.status === 'loading' && <span className={styles.spinner} role="progressbar" aria-label="Cargando imagen" />}
+      {current.status === 'failed' && (
+        <svg className={styles.broken} viewBox="0 0 24 24" role="img" aria-label={alt || 'Imagen no disponible'}>
+          <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
+          <circle cx="9" cy="9.5" r="1.6" fill="currentColor" />
+          <path d="M4 17l5-5 3.5 3.5L15 13l5 4.5" fill="none" stroke="currentColor" strokeWidth="1.6" strokeLinejoin="round" />
+          <path d="M4 4l16 16" stroke="currentColor" strokeWidth="1.6" />
+        </svg>
+      )}
     </span>
   );
 }
