@@ -1,4 +1,8 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
+import { NotificationService } from '../services/notification_service/notification_service';
+import confirmStyles from '../services/notification_service/delivery_confirmation.module.css';
+import { assetUrl } from '../widgets/asset_picture';
+import { GradientButton } from '../widgets/gradient_button';
 
 /** What the app's one navigator can do; the app frame installs the real one. */
 export interface Navigator {
@@ -40,5 +44,38 @@ export const NavigationService = {
 
   argumentsOf<T = unknown>(name: string): T | undefined {
     return routeArguments.get(name) as T | undefined;
+  },
+
+  /**
+   * Confirms that a lost object was claimed for delivery. Returns at once;
+   * throws when the navigator is not mounted.
+   */
+  showLoadingDialog(fromNotification: boolean): void {
+    if (!navigatorKey.current) throw new Error('The navigator is not mounted');
+    NotificationService.showAlert(NavigationService._confirmPopup(fromNotification));
+  },
+
+  /** The pop-up stays open: the next screen goes over it, and it shows again on the way back. */
+  _confirmPopup(fromNotification: boolean): ReactElement {
+    return createElement(
+      'div',
+      { className: confirmStyles.popup },
+      createElement('img', {
+        className: confirmStyles.picture,
+        src: assetUrl('assets/images/ok_check.png') ?? undefined,
+        alt: '',
+        width: 117,
+        height: 95,
+      }),
+      createElement(
+        'p',
+        { className: confirmStyles.text },
+        'Ha sido confirmada exitosamente, para finalizar la entrega debes recogerla en la porteria del edificio. ¡Gracias!',
+      ),
+      createElement(GradientButton, {
+        title: 'Entendido',
+        onPressed: () => NavigationService.navigateRoute(fromNotification ? 'notification' : 'lost-objects'),
+      }),
+    );
   },
 };
