@@ -41,7 +41,7 @@ describe('WhatsAppService.sendWhatsApp', () => {
     await WhatsAppService.sendWhatsApp('+573001234567', launcher);
     expect(launcher.opened).toEqual([]);
     expect(NotificationService.showToast).toHaveBeenCalledWith('No se pudo abrir la aplicación de WhatsApp en tu dispositivo.', {
-      backgroundColor: '#43A047',
+      backgroundColor: 0xff43a047,
       duration: 3,
       gravity: 0,
     });

@@ -23,7 +23,7 @@ export const WhatsAppService = {
     const url = whatsAppLink(phone);
     if ((await launcher.canOpen(url)) && (await launcher.open(url, 'externalApplication'))) return;
     NotificationService.showToast('No se pudo abrir la aplicación de WhatsApp en tu dispositivo.', {
-      backgroundColor: '#43A047',
+      backgroundColor: 0xff43a047,
       duration: 3,
       gravity: 0,
     });
