@@ -29,6 +29,9 @@ import { WebImageCache } from './image_cache/web';
 import type { Push } from './push/push';
 import { CapacitorPush } from './push/capacitor';
 import { WebPush } from './push/web';
+import type { ImagePicker } from './image_picker/image_picker';
+import { CapacitorImagePicker } from './image_picker/capacitor';
+import { WebImagePicker } from './image_picker/web';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -44,6 +47,7 @@ export interface Platform {
   urlLauncher: UrlLauncher;
   imageCache: ImageCache;
   push: Push;
+  imagePicker: ImagePicker;
 }
 
 function currentKind(): AppPlatform {
@@ -66,6 +70,7 @@ function build(kind: AppPlatform): Platform {
       urlLauncher: new WebUrlLauncher(),
       imageCache: new WebImageCache(),
       push: new WebPush(),
+      imagePicker: new WebImagePicker(),
     };
   }
   return {
@@ -81,6 +86,7 @@ function build(kind: AppPlatform): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     imageCache: new CapacitorImageCache(),
     push: new CapacitorPush(),
+    imagePicker: new CapacitorImagePicker(),
   };
 }
 
@@ -102,4 +108,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, Logger, Orientation, Push, SecureStore, UrlLauncher };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, UrlLauncher };

@@ -9,6 +9,7 @@ import { MemoryDownloader } from './downloader/memory';
 import { RecordingUrlLauncher } from './url_launcher/url_launcher';
 import { PassThroughImageCache } from './image_cache/image_cache';
 import { FakePush } from './push/push';
+import { FakeImagePicker } from './image_picker/image_picker';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -26,5 +27,6 @@ export function nodePlatform(): Platform {
     urlLauncher: new RecordingUrlLauncher(),
     imageCache: new PassThroughImageCache(),
     push: new FakePush(),
+    imagePicker: new FakeImagePicker(),
   };
 }
