@@ -58,7 +58,8 @@ describe('safeBaseName', () => {
       const name = versionedFileName(raw, new Set(), () => 1);
       const resolved = path.posix.resolve(MEMORY_DOWNLOAD_DIR, name);
       expect(path.posix.dirname(resolved)).toBe(MEMORY_DOWNLOAD_DIR);
-      expect(name).not.toMatch(/[/\\\u0000]/);
+      expect(name).not.toMatch(/[/\\]/);
+      expect(name.includes('\u0000')).toBe(false);
     }
   });
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { ImageCacheCore, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
 import { SqlIndexStore, type SqlDriver } from './sql_index_store';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from '../downloader/fetch_stream';
@@ -25,7 +26,6 @@ export class FilesystemBlobStore implements BlobStore {
 
   async url(path: string): Promise<string | null> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
-    const { Capacitor } = await import('@capacitor/core');
     try {
       const { uri } = await Filesystem.stat({ path: `${FOLDER}/${path}`, directory: Directory.Cache });
       return Capacitor.convertFileSrc(uri);
