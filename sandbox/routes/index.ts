@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import authRoutes from './auth';
 import filesRoutes from './files';
+import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -10,4 +11,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   authRoutes,
   accountRoutes,
   filesRoutes,
+  tokenUsersRoutes,
 ];

@@ -87,8 +87,14 @@ describe('DownloadButtom', () => {
   it('keeps a custom face unchanged while downloading', async () => {
     const fake = fakeDownloader();
     render(<DownloadButtom url="u" download={fake.download} child={<span>Descargar factura</span>} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Descargar factura' }));
+    const face = screen.getByRole('button', { name: 'Descargar factura' });
+    fireEvent.click(face);
     await flush();
-    expect(screen.getByRole('button', { name: 'Descargar factura' })).toHaveProperty('disabled', true);
+    expect(face.getAttribute('aria-disabled')).toBe('true');
+    expect(face.textContent).toBe('Descargar factura');
+    fireEvent.click(face);
+    await flush();
+    expect(fake.download).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('status')).toBeTruthy();
   });
 });

@@ -87,21 +87,32 @@ export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress,
 
   return (
     <>
-      <button
-        type="button"
-        className={styles.button}
-        disabled={downloading}
-        aria-busy={downloading}
-        aria-label={child ? undefined : 'Descargar'}
-        onClick={() => void start()}
-      >
-        {child ??
-          (downloading ? (
+      {child ? (
+        // The owner's face may hold a button of its own: a button inside a button is not allowed.
+        <span
+          role="button"
+          tabIndex={downloading ? -1 : 0}
+          className={styles.button}
+          aria-disabled={downloading}
+          onClick={() => void start()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' || e.key === ' ') {
+              e.preventDefault();
+              void start();
+            }
+          }}
+        >
+          {child}
+        </span>
+      ) : (
+        <button type="button" className={styles.button} disabled={downloading} aria-busy={downloading} aria-label="Descargar" onClick={() => void start()}>
+          {downloading ? (
             <IonSpinner name="crescent" className={styles.busy} aria-label="Descargando" />
           ) : (
             <img src={downloadPicture} alt="" className={styles.face} />
-          ))}
-      </button>
+          )}
+        </button>
+      )}
       {snack && createPortal(<DownloadSnackBar progress={snack} onClose={() => setSnack(null)} />, document.body)}
     </>
   );
