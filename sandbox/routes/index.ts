@@ -1,7 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
+import apartmentRoutes from './apartments';
 import authRoutes from './auth';
 import filesRoutes from './files';
+import profileRoutes from './profile';
+import publicServicesRoutes from './public_services';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 
@@ -11,5 +14,8 @@ export const featureRoutes: FastifyPluginAsync[] = [
   authRoutes,
   accountRoutes,
   filesRoutes,
+  profileRoutes,
+  apartmentRoutes,
+  publicServicesRoutes,
   tokenUsersRoutes,
 ];
