@@ -33,6 +33,10 @@ import type { ImagePicker } from './image_picker/image_picker';
 import { CapacitorImagePicker } from './image_picker/capacitor';
 import { WebImagePicker } from './image_picker/web';
 
+import type { SocketConnector } from './socket/socket';
+import { CapacitorSocketConnector } from './socket/capacitor';
+import { WebSocketConnector } from './socket/web';
+
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
   kind: AppPlatform;
@@ -48,6 +52,7 @@ export interface Platform {
   imageCache: ImageCache;
   push: Push;
   imagePicker: ImagePicker;
+  socket: SocketConnector;
 }
 
 function currentKind(): AppPlatform {
@@ -70,6 +75,7 @@ function build(kind: AppPlatform): Platform {
       urlLauncher: new WebUrlLauncher(),
       imageCache: new WebImageCache(),
       push: new WebPush(),
+      socket: new WebSocketConnector(),
       imagePicker: new WebImagePicker(),
     };
   }
@@ -86,6 +92,7 @@ function build(kind: AppPlatform): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     imageCache: new CapacitorImageCache(),
     push: new CapacitorPush(),
+    socket: new CapacitorSocketConnector(),
     imagePicker: new CapacitorImagePicker(),
   };
 }
@@ -108,4 +115,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, UrlLauncher };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher };
