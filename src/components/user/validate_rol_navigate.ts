@@ -1,0 +1,86 @@
+import { blocRegistry } from '../../bloc';
+import { sessionStore, StorageKeys } from '../../services/session_store';
+import { UserInfo } from '../../serializers/user/user_info';
+import { NavigationService } from '../../utils/NavigationService';
+import { log } from '../../utils/log_utils';
+import { devicePushToken, UserBloc } from './bloc/user_bloc';
+import { ChangeEmailUser, ChangeFormUser, ChangeUser, IsGuess } from './bloc/user_event';
+import { isGuestAccount } from './model/guest';
+import { UserRepository } from './repository/user_repository';
+
+export type LandingRoute = 'assembly-screen' | 'dashboard';
+
+/** Where a signed-in account lands. */
+export function landingRoute(userInfo: UserInfo): LandingRoute {
+  return isGuestAccount(userInfo) ? 'assembly-screen' : 'dashboard';
+}
+
+function readStoredAccount(text: string): UserInfo | null {
+  try {
+    return UserInfo.fromJson(JSON.parse(text));
+  } catch (error) {
+    log.warn('the stored account could not be read', error);
+    return null;
+  }
+}
+
+/**
+ * Lands a user who has just signed in: takes the account from the store, or
+ * fetches and stores it and registers the push token; fills the user state
+ * holder; records the guest flag; and opens the assembly screen for a guest,
+ * else the dashboard, as the new root. False when no account could be had
+ * (nothing is navigated then).
+ */
+export async function validateRolNavigate(repository: UserRepository = new UserRepository()): Promise<boolean> {
+  const stored = await sessionStore.read(StorageKeys.userLogged);
+  let account: UserInfo | null = null;
+  if (stored) {
+    account = readStoredAccount(stored);
+  } else {
+    const reply = await repository.getUser();
+    if (reply) {
+      try {
+        account = UserInfo.fromJson(reply);
+      } catch (error) {
+        log.warn('the account reply could not be read', error);
+      }
+    }
+    if (reply && account) {
+      const ownerType = reply.owner_apartment_type;
+      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(reply));
+      void sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null);
+      void sessionStore.write(StorageKeys.hasPower, reply.has_power === true ? 'true' : 'false');
+    }
+    const token = await devicePushToken();
+    // Without a token there is nothing to register.
+    if (token) await repository.saveToken(token);
+  }
+  if (!account) return false;
+
+  const bloc = blocRegistry.get(UserBloc);
+  void bloc.add(new ChangeUser(account));
+  void bloc.add(new ChangeFormUser(account));
+  const email = account.user?.email;
+  if (!email) return false;
+  void bloc.add(new ChangeEmailUser(email));
+
+  const route = landingRoute(account);
+  const guest = route === 'assembly-screen';
+  void sessionStore.write(StorageKeys.isGuess, guest ? 'true' : 'false');
+  void bloc.add(new IsGuess(guest));
+  NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(route);
+  return true;
+}
+
+/** Fills the user state holder from the stored guest account, as the splash screen opens it. */
+export async function restoreGuestSession(userLogged: string | null): Promise<void> {
+  if (!userLogged) throw new Error('no stored account for the guest session');
+  const account = UserInfo.fromJson(JSON.parse(userLogged));
+  const email = account.user?.email;
+  if (!email) throw new Error('the stored guest account has no e-mail');
+  const bloc = blocRegistry.get(UserBloc);
+  void bloc.add(new ChangeUser(account));
+  void bloc.add(new ChangeFormUser(account));
+  void bloc.add(new ChangeEmailUser(email));
+  void bloc.add(new IsGuess(true));
+}
