@@ -5,6 +5,7 @@ import authRoutes from './auth';
 import filesRoutes from './files';
 import profileRoutes from './profile';
 import publicServicesRoutes from './public_services';
+import publicationsRoutes from './publications';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 
@@ -14,8 +15,9 @@ export const featureRoutes: FastifyPluginAsync[] = [
   authRoutes,
   accountRoutes,
   filesRoutes,
+  tokenUsersRoutes,
   profileRoutes,
   apartmentRoutes,
   publicServicesRoutes,
-  tokenUsersRoutes,
+  publicationsRoutes,
 ];

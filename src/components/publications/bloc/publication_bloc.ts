@@ -1,0 +1,97 @@
+import { Bloc, blocRegistry, droppable } from '../../../bloc';
+import type { DateTime } from '../../../serializers';
+import { log } from '../../../utils/log_utils';
+import { PublicationInListByResidential } from '../model/publication';
+import type { Provider } from '../model/provider';
+import { PublicationRepository } from '../repository/publication_repository';
+import { LoadPublication, type PublicationEvent } from './publication_event';
+
+export interface PublicationFields {
+  id?: string;
+  provider?: Provider;
+  isPublic?: boolean;
+  file?: string;
+  text?: string;
+  name?: string;
+  type?: string;
+  createdAt?: DateTime;
+  updatedAt?: string;
+}
+
+export class PublicationState implements Readonly<PublicationFields> {
+  readonly id?: string;
+  readonly provider?: Provider;
+  readonly isPublic?: boolean;
+  readonly file?: string;
+  readonly text?: string;
+  readonly name?: string;
+  readonly type?: string;
+  readonly createdAt?: DateTime;
+  readonly updatedAt?: string;
+  readonly isLoading: boolean;
+
+  constructor(fields: PublicationFields = {}, isLoading = false) {
+    Object.assign(this, fields);
+    this.isLoading = isLoading;
+  }
+
+  copyWith(changes: PublicationFields & { isLoading?: boolean }): PublicationState {
+    const { isLoading, ...fields } = changes;
+    return new PublicationState({ ...this.fields(), ...fields }, isLoading ?? this.isLoading);
+  }
+
+  clearData(): PublicationState {
+    return new PublicationInitial();
+  }
+
+  private fields(): PublicationFields {
+    const { id, provider, isPublic, file, text, name, type, createdAt, updatedAt } = this;
+    return { id, provider, isPublic, file, text, name, type, createdAt, updatedAt };
+  }
+}
+
+export class PublicationInitial extends PublicationState {
+  constructor() {
+    super({}, false);
+  }
+}
+
+/** One publication loaded by its id, for a push message that announces it. */
+export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
+  constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
+    super(new PublicationInitial());
+    this.on(
+      LoadPublication,
+      async (event, emit) => {
+        if (this.state.isLoading) return;
+        emit(this.state.clearData());
+        emit(this.state.copyWith({ isLoading: true }));
+        try {
+          const body = await this.repository.getPublication(event.publicationId);
+          if (body === null) return;
+          const p = PublicationInListByResidential.fromJson(JSON.parse(body));
+          emit(
+            this.state.copyWith({
+              id: p.id,
+              provider: p.provider,
+              isPublic: p.isPublic,
+              file: p.file,
+              text: p.text,
+              name: p.name,
+              type: p.type,
+              createdAt: p.createdAt ?? undefined,
+              updatedAt: p.updatedAt,
+            }),
+          );
+        } catch (error) {
+          log.warn('publication: unreadable reply', error);
+        } finally {
+          emit(this.state.copyWith({ isLoading: false }));
+        }
+      },
+      droppable,
+    );
+  }
+}
+
+blocRegistry.register(PublicationBloc, () => new PublicationBloc());

@@ -1,0 +1,99 @@
+import { Bloc, blocRegistry, droppable, restartable } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import { log } from '../../../utils/log_utils';
+import { PublicationInList } from '../model/publication';
+import { PublicationRepository } from '../repository/publication_repository';
+import { readPagedReply } from './decode';
+import {
+  LoadMorePublications,
+  LoadPublicationsByProvider,
+  LoadRefreshPublications,
+  type ProviderPublicationsEvent,
+  type PublicationEvent,
+} from './publication_event';
+
+export class PublicationsState {
+  constructor(
+    readonly publications: readonly PublicationInList[],
+    readonly pagination: Pagination | null,
+    /** A first load is under way. */
+    readonly isLoading: boolean,
+  ) {}
+
+  copyWith(changes: { isLoading?: boolean; pagination?: Pagination | null; publications?: readonly PublicationInList[] }): PublicationsState {
+    return new PublicationsState(
+      changes.publications ?? this.publications,
+      changes.pagination !== undefined ? changes.pagination : this.pagination,
+      changes.isLoading ?? this.isLoading,
+    );
+  }
+
+  clearData(): PublicationsState {
+    return new PublicationsInitial();
+  }
+}
+
+export class PublicationsInitial extends PublicationsState {
+  constructor() {
+    super([], null, false);
+  }
+}
+
+/** The other publications of one provider, shown under a publication. */
+export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> {
+  constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
+    super(new PublicationsInitial());
+
+    this.on(
+      LoadPublicationsByProvider,
+      async (event, emit) => {
+        if (this.state.isLoading) return;
+        emit(this.state.clearData());
+        emit(this.state.copyWith({ isLoading: true }));
+        try {
+          const reply = await this.read(event);
+          if (reply && reply.data.length > this.state.publications.length) {
+            emit(this.state.copyWith({ publications: reply.data, pagination: reply.pagination }));
+          }
+        } finally {
+          emit(this.state.copyWith({ isLoading: false }));
+        }
+      },
+      droppable,
+    );
+
+    // Nothing pages this strip: a second look only takes a reply that holds more records.
+    this.on(
+      LoadMorePublications,
+      async (event, emit) => {
+        const reply = await this.read(event);
+        if (reply && reply.data.length > this.state.publications.length) {
+          emit(this.state.copyWith({ publications: reply.data, pagination: reply.pagination }));
+        }
+      },
+      droppable,
+    );
+
+    this.on(
+      LoadRefreshPublications,
+      async (event, emit) => {
+        const reply = await this.read(event);
+        if (reply) emit(this.state.copyWith({ publications: reply.data, pagination: reply.pagination }));
+      },
+      restartable,
+    );
+  }
+
+  private async read(event: ProviderPublicationsEvent) {
+    const body = await this.repository.getPublicationsFromProvider(event.providerId, event.publicationId);
+    if (body === null) return null;
+    try {
+      return readPagedReply(body, PublicationInList.fromJson);
+    } catch (error) {
+      log.warn("provider's publications: unreadable reply", error);
+      return null;
+    }
+  }
+}
+
+blocRegistry.register(PublicationsBloc, () => new PublicationsBloc());

@@ -1,0 +1,101 @@
+import { Bloc, blocRegistry, droppable, restartable } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import { NavigationService } from '../../../utils/NavigationService';
+import { log } from '../../../utils/log_utils';
+import { PublicationInListByResidential } from '../model/publication';
+import { PublicationRepository, residentialPageQuery } from '../repository/publication_repository';
+import { readPagedReply } from './decode';
+
+export abstract class PublicationsByResidentialEvent {
+  /** The route of the screen that sent the event; the current route when not given. */
+  constructor(readonly routeName?: string | null) {}
+}
+export class LoadPublicationsByResidential extends PublicationsByResidentialEvent {}
+export class LoadMorePublicationsByResidential extends PublicationsByResidentialEvent {}
+export class LoadRefreshPublicationsByResidential extends PublicationsByResidentialEvent {}
+
+export class PublicationsByResidentialState {
+  constructor(
+    readonly data: readonly PublicationInListByResidential[],
+    /** Page block of the last reply taken; null before the first. */
+    readonly pagination: Pagination | null,
+  ) {}
+
+  copyWith(data: readonly PublicationInListByResidential[], pagination?: Pagination | null): PublicationsByResidentialState {
+    return new PublicationsByResidentialState(data, pagination === undefined ? this.pagination : pagination);
+  }
+}
+
+export class PublicationsInitial extends PublicationsByResidentialState {
+  constructor() {
+    super([], null);
+  }
+}
+
+/** The dashboard strip keeps its old cards while a refresh runs; every other screen starts empty. */
+export const KEEPS_LIST_ON_REFRESH = 'dashboard';
+
+/**
+ * The providers' publications of the user's residential location, in pages.
+ * A refresh supersedes any running load; loading further pages runs one at a
+ * time, and the page advances only when a page was read.
+ */
+export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentialEvent, PublicationsByResidentialState> {
+  /** Bumped by each refresh, so that an older page reply is not appended to the new list. */
+  private generation = 0;
+  private paging = false;
+
+  constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
+    super(new PublicationsInitial());
+    this.on(LoadPublicationsByResidential, () => this.nextPage(), droppable);
+    this.on(
+      LoadMorePublicationsByResidential,
+      () => {
+        log.debug('*****  Publications LoadMore  *****');
+        return this.nextPage();
+      },
+      droppable,
+    );
+    this.on(
+      LoadRefreshPublicationsByResidential,
+      async (event, emit) => {
+        const generation = ++this.generation;
+        const route = event.routeName !== undefined ? event.routeName : NavigationService.navigatorKey.current?.currentRoute();
+        if (route !== KEEPS_LIST_ON_REFRESH) emit(this.state.copyWith([]));
+        const page = await this.readPage(1);
+        if (page && emit.isActive && generation === this.generation) emit(this.state.copyWith(page.data, page.pagination));
+      },
+      restartable,
+    );
+  }
+
+  private async nextPage(): Promise<void> {
+    if (this.paging) return;
+    this.paging = true;
+    try {
+      const current = this.state.pagination?.page ?? 0;
+      const last = this.state.pagination?.lastPage ?? 1;
+      if (current + 1 > last) return;
+      const generation = this.generation;
+      const page = await this.readPage(current + 1);
+      if (!page || generation !== this.generation || this.isClosed) return;
+      this.emit(this.state.copyWith([...this.state.data, ...page.data], page.pagination));
+    } finally {
+      this.paging = false;
+    }
+  }
+
+  /** One page, or null when the server gave none or its body could not be read. */
+  private async readPage(n: number) {
+    const body = await this.repository.getPublicabionsByResidential(residentialPageQuery(n));
+    if (body === null) return null;
+    try {
+      return readPagedReply(body, PublicationInListByResidential.fromJson);
+    } catch (error) {
+      log.warn('publications of the residential location: unreadable reply', error);
+      return null;
+    }
+  }
+}
+
+blocRegistry.register(PublicationsByResidentialBloc, () => new PublicationsByResidentialBloc());

@@ -1,0 +1,190 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { Environment } from '../../../environment/environment';
+import { overridePlatform } from '../../../platform';
+import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
+import { StorageKeys } from '../../../services/session_store';
+import { PublicationRepository } from '../repository/publication_repository';
+import { PublicationBloc } from './publication_bloc';
+import { LoadPublication, LoadPublicationsByProvider, LoadRefreshPublications } from './publication_event';
+import { PublicationsBloc } from './publications_bloc';
+import {
+  LoadMorePublicationsByResidential,
+  LoadPublicationsByResidential,
+  LoadRefreshPublicationsByResidential,
+  PublicationsByResidentialBloc,
+  type PublicationsByResidentialState,
+} from './publications_by_residential_bloc';
+
+const SEEDED = 6;
+const VERDE = '65b2a0c1d2e3f4a5b6c7d801';
+const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
+
+let sandbox: RunningSandbox;
+
+async function control(name: string, body: unknown = {}): Promise<void> {
+  const reply = await fetch(`${sandbox.url}/__sandbox/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`control ${name}: ${reply.status}`);
+}
+
+/** Counts the requests each read makes, still against the sandbox. */
+class CountingRepository extends PublicationRepository {
+  pages: string[] = [];
+  override getPublicabionsByResidential(params: string) {
+    this.pages.push(params);
+    return super.getPublicabionsByResidential(params);
+  }
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+  Environment().initConfig(sandbox.url);
+});
+afterAll(() => sandbox.close());
+
+beforeEach(async () => {
+  await control('reset');
+  const login = await fetch(`${sandbox.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: 'laura.gomez@example.com', password: 'Castilla2024*' }).toString(),
+  });
+  const store = new MemorySecureStore();
+  await store.write(StorageKeys.cookie, (login.headers.getSetCookie()[0] ?? '').split(';')[0]);
+  overridePlatform({ secureStore: store });
+});
+
+function names(state: PublicationsByResidentialState): string[] {
+  return state.data.map((p) => p.id);
+}
+
+describe('publications of the residential location', () => {
+  it('a refresh from the dashboard keeps the old list until the reply replaces it; elsewhere it empties first', async () => {
+    const bloc = new PublicationsByResidentialBloc();
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    expect(bloc.state.data).toHaveLength(SEEDED);
+
+    const seen: number[] = [];
+    bloc.subscribe((s) => seen.push(s.data.length));
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    await bloc.add(new LoadRefreshPublicationsByResidential('publications'));
+    expect(seen).toEqual([SEEDED, 0, SEEDED]);
+  });
+
+  it.each([
+    ['a refusal', { status: 403 }],
+    ['a server error', { status: 500 }],
+    ['an unreadable body', { malformed: true }],
+    ['a body that is not a page', { status: 200, body: { data: 'nada' } }],
+  ])('%s changes nothing on the dashboard', async (_name, fault) => {
+    const bloc = new PublicationsByResidentialBloc();
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    const before = bloc.state;
+    await control('fault', { path: '/publications/me/residential_location', ...fault });
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    await bloc.add(new LoadMorePublicationsByResidential());
+    expect(bloc.state).toBe(before);
+  });
+
+  it('loads further pages one at a time, advances only after a read page and stops at the last one', async () => {
+    await control('publications', { add: 20 - SEEDED + 1 }); // 21 records: pages of 10 → 3 pages
+    const repo = new CountingRepository();
+    const bloc = new PublicationsByResidentialBloc(repo);
+
+    // Before any page block the first load asks for page 1.
+    await bloc.add(new LoadPublicationsByResidential());
+    expect(bloc.state.pagination?.page).toBe(1);
+
+    // A failed page leaves the page where it was; the next try asks for the same page.
+    await control('fault', { path: '/publications/me/residential_location', status: 500 });
+    await bloc.add(new LoadMorePublicationsByResidential());
+    expect(bloc.state.pagination?.page).toBe(1);
+
+    // Two load-mores at once: the second is dropped.
+    await control('fault', { path: '/publications/me/residential_location', delayMs: 150 });
+    await Promise.all([bloc.add(new LoadMorePublicationsByResidential()), bloc.add(new LoadMorePublicationsByResidential())]);
+    expect(bloc.state.pagination?.page).toBe(2);
+
+    await bloc.add(new LoadMorePublicationsByResidential());
+    await bloc.add(new LoadMorePublicationsByResidential());
+    expect(repo.pages).toEqual(['?limit=&page=1', '?limit=&page=2', '?limit=&page=2', '?limit=&page=3']);
+    expect(bloc.state.data).toHaveLength(21);
+    expect(new Set(names(bloc.state)).size).toBe(21);
+  });
+
+  it('drops a page that arrives after a refresh replaced the list', async () => {
+    await control('publications', { add: 10 });
+    const bloc = new PublicationsByResidentialBloc();
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    await control('fault', { path: '/publications/me/residential_location', delayMs: 200 });
+    const more = bloc.add(new LoadMorePublicationsByResidential());
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    await more;
+    expect(bloc.state.data).toHaveLength(10);
+    expect(bloc.state.pagination?.page).toBe(1);
+  });
+
+  it('scopes the list to the complex and reads pictures and their absence', async () => {
+    const bloc = new PublicationsByResidentialBloc();
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    expect(names(bloc.state)).not.toContain('65c3b1d2e3f4a5b6c7d8e9f1');
+    expect(bloc.state.data.filter((p) => p.file).length).toBeGreaterThan(0);
+    expect(bloc.state.data.filter((p) => !p.file).length).toBeGreaterThan(0);
+    expect(bloc.state.data.some((p) => p.provider === undefined)).toBe(true);
+  });
+});
+
+describe('one publication', () => {
+  it('loads by id, ignoring a second load while the first runs', async () => {
+    const bloc = new PublicationBloc();
+    const loading: boolean[] = [];
+    bloc.subscribe((s) => loading.push(s.isLoading));
+    await control('fault', { path: `/publications/${JARDIN}`, delayMs: 100 });
+    await Promise.all([bloc.add(new LoadPublication(JARDIN)), bloc.add(new LoadPublication('otra'))]);
+    expect(bloc.state.id).toBe(JARDIN);
+    expect(bloc.state.provider?.company.name).toBe('Jardines Verde Vivo');
+    expect(loading).toEqual([false, true, true, false]);
+  });
+
+  it.each([
+    ['an id the server does not have', 'no-existe', undefined],
+    ['a malformed body', JARDIN, { malformed: true }],
+  ])('ends cleared and not loading for %s', async (_name, id, fault) => {
+    const bloc = new PublicationBloc();
+    await bloc.add(new LoadPublication(JARDIN));
+    if (fault) await control('fault', { path: `/publications/${id}`, ...fault });
+    await bloc.add(new LoadPublication(id));
+    expect(bloc.state.id).toBeUndefined();
+    expect(bloc.state.isLoading).toBe(false);
+  });
+});
+
+describe("a provider's other publications", () => {
+  it('leaves the shown publication out', async () => {
+    const bloc = new PublicationsBloc();
+    await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    expect(bloc.state.publications.map((p) => p.name)).toEqual(['Huertas en balcón']);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('sends nothing without a provider and ends empty', async () => {
+    const bloc = new PublicationsBloc();
+    await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    await bloc.add(new LoadPublicationsByProvider(null, JARDIN));
+    expect(bloc.state.publications).toEqual([]);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a refused refresh keeps the list', async () => {
+    const bloc = new PublicationsBloc();
+    await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    const before = bloc.state;
+    await control('fault', { path: '/publications', status: 403 });
+    await bloc.add(new LoadRefreshPublications(VERDE, JARDIN));
+    expect(bloc.state).toBe(before);
+  });
+});
