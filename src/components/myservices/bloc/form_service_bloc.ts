@@ -1,0 +1,25 @@
+import { Bloc, blocRegistry } from '../../../bloc';
+
+export abstract class FormServiceEvent {}
+
+export class ChangeLoadingAdd extends FormServiceEvent {
+  constructor(readonly isLoading: boolean) {
+    super();
+  }
+}
+
+export class FormServiceState {
+  constructor(readonly isLoading: boolean = false) {}
+}
+
+export class FormServiceInitial extends FormServiceState {}
+
+/** Tells the service form's page that a save is in progress. */
+export class FormServiceBloc extends Bloc<FormServiceEvent, FormServiceState> {
+  constructor() {
+    super(new FormServiceInitial());
+    this.on(ChangeLoadingAdd, (e, emit) => emit(new FormServiceState(e.isLoading)));
+  }
+}
+
+blocRegistry.register(FormServiceBloc, () => new FormServiceBloc(), { userScoped: false });

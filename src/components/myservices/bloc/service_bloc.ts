@@ -1,0 +1,102 @@
+import { Bloc, blocRegistry, restartable } from '../../../bloc';
+import { Pagination } from '../../../serializers';
+import { log } from '../../../utils/log_utils';
+import { query } from '../../../utils/url';
+import { Service } from '../model/service';
+import { ServiceRepository } from '../repository/service_repository';
+
+export const SERVICES_PAGE_LIMIT = 10;
+
+export class ServiceState {
+  constructor(
+    readonly dataLoaded: boolean = false,
+    readonly services: readonly Service[] | null = null,
+    readonly pagination: Pagination | null = null,
+  ) {}
+
+  copyWith(changes: { dataLoaded?: boolean; services?: readonly Service[] | null; pagination?: Pagination | null }): ServiceState {
+    return new ServiceState(
+      changes.dataLoaded ?? this.dataLoaded,
+      changes.services !== undefined ? changes.services : this.services,
+      changes.pagination !== undefined ? changes.pagination : this.pagination,
+    );
+  }
+}
+
+export class ServiceInitial extends ServiceState {}
+
+export abstract class ServiceEvent {}
+
+export class LoadRefreshService extends ServiceEvent {}
+
+export class LoadNewService extends ServiceEvent {
+  constructor(readonly service: Service) {
+    super();
+  }
+}
+
+export class DeleteService extends ServiceEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}
+
+/** A service the form edited successfully: the row shows the new texts at once. */
+export class ReplaceService extends ServiceEvent {
+  constructor(readonly service: Service) {
+    super();
+  }
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** The apartment's utility services, every page of them. */
+export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
+  constructor(readonly serviceRepository: ServiceRepository) {
+    super(new ServiceInitial());
+    // A new load supersedes one still paging, whose replies are then dropped.
+    this.on(LoadRefreshService, (_e, emit) => this.loadAll(emit), restartable);
+    this.on(LoadNewService, (e, emit) => {
+      emit(this.state.copyWith({ services: [e.service, ...(this.state.services ?? [])] }));
+    });
+    this.on(DeleteService, async (e, emit) => {
+      const reply = await this.serviceRepository.deleteService(e.id);
+      if (!reply || !isSuccess(reply.status)) return;
+      emit(this.state.copyWith({ services: (this.state.services ?? []).filter((s) => s.id !== e.id) }));
+    });
+    this.on(ReplaceService, (e, emit) => {
+      const list = this.state.services;
+      if (!list || !list.some((s) => s.id === e.service.id)) return;
+      emit(this.state.copyWith({ services: list.map((s) => (s.id === e.service.id ? e.service : s)) }));
+    });
+  }
+
+  /** The query of one page of the list. */
+  params(page: number): string {
+    return query({ s: '', page, limit: SERVICES_PAGE_LIMIT });
+  }
+
+  private async loadAll(emit: ((s: ServiceState) => void) & { readonly isActive: boolean }): Promise<void> {
+    log.debug('*****  ServiceBloc LoadRefreshService  *****');
+    const loaded: Service[] = [];
+    for (let page = 1; ; page++) {
+      const reply = await this.serviceRepository.getService(this.params(page));
+      if (!emit.isActive || !reply || reply.status !== 200) return;
+      const body = JSON.parse(reply.body) as unknown;
+      if (body === null || typeof body !== 'object' || !Array.isArray((body as Record<string, unknown>).data)) {
+        throw new Error('the services reply has no data list');
+      }
+      const data = (body as { data: unknown[] }).data.map((item) => Service.fromJson(item));
+      const pagination = Pagination.fromJson((body as Record<string, unknown>).page);
+      loaded.push(...data);
+      emit(this.state.copyWith({ services: [...loaded], pagination, dataLoaded: true }));
+      const lastPage = pagination.lastPage ?? page;
+      // An empty page ends the walk too, whatever the page block says.
+      if (page >= lastPage || data.length === 0) return;
+    }
+  }
+}
+
+blocRegistry.register(ServiceBloc, () => new ServiceBloc(new ServiceRepository()));
