@@ -3,9 +3,12 @@ import accountRoutes from './account';
 import apartmentRoutes from './apartments';
 import authRoutes from './auth';
 import filesRoutes from './files';
+import notificationsRoutes from './notifications';
 import profileRoutes from './profile';
 import publicServicesRoutes from './public_services';
 import publicationsRoutes from './publications';
+import recoveryRoutes from './recovery';
+import registrationRoutes from './registration';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 
@@ -20,4 +23,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   apartmentRoutes,
   publicServicesRoutes,
   publicationsRoutes,
+  recoveryRoutes,
+  registrationRoutes,
+  notificationsRoutes,
 ];

@@ -1,0 +1,62 @@
+import { isValidEmail } from '../model/email_rule';
+import type { ProfileChoice } from '../model/login_reply';
+
+export type LoginStep = 'email' | 'profile';
+
+export interface LoginStateFields {
+  step: string;
+  email: string;
+  password: string;
+  obscureText: boolean;
+  profile: string;
+  radioProfilesButton: readonly ProfileChoice[];
+  loading: boolean;
+}
+
+/** The sign-in form: each event sets one field. */
+export class LoginState implements LoginStateFields {
+  readonly step: string;
+  readonly email: string;
+  readonly password: string;
+  readonly obscureText: boolean;
+  readonly profile: string;
+  readonly radioProfilesButton: readonly ProfileChoice[];
+  readonly loading: boolean;
+
+  constructor(f: LoginStateFields) {
+    this.step = f.step;
+    this.email = f.email;
+    this.password = f.password;
+    this.obscureText = f.obscureText;
+    this.profile = f.profile;
+    this.radioProfilesButton = f.radioProfilesButton;
+    this.loading = f.loading;
+  }
+
+  get isLoading(): boolean {
+    return this.loading;
+  }
+
+  get isValidEmail(): boolean {
+    return isValidEmail(this.email);
+  }
+
+  /** A new state; fields not given (or given as undefined) keep their values. */
+  copyWith(c: Partial<LoginStateFields> = {}): LoginState {
+    return new LoginState({
+      step: c.step ?? this.step,
+      email: c.email ?? this.email,
+      password: c.password ?? this.password,
+      obscureText: c.obscureText ?? this.obscureText,
+      profile: c.profile ?? this.profile,
+      radioProfilesButton: c.radioProfilesButton ?? this.radioProfilesButton,
+      loading: c.loading ?? this.loading,
+    });
+  }
+}
+
+export class LoginInitial extends LoginState {
+  constructor() {
+    super({ step: 'email', email: '', password: '', obscureText: true, profile: '', radioProfilesButton: [], loading: false });
+  }
+}

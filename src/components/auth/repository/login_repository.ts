@@ -1,0 +1,80 @@
+import { Environment } from '../../../environment/environment';
+import { HttpService } from '../../../services/http/http_service';
+import { url } from '../../../utils/url';
+import { devicePushToken } from '../../user/bloc/user_bloc';
+import { readLoginReply, type LoginReply } from '../model/login_reply';
+import { signOutLocally } from '../sign_out';
+
+export const BAD_CREDENTIALS_MESSAGE = 'El usuario o contraseña no son correctos';
+export const LOGIN_FAILED_MESSAGE = 'No fue posible iniciar sesión, intente nuevamente.';
+export const LOGOUT_FAILED_MESSAGE = 'Se produjo un error al cerrar sesión';
+
+const LOGOUT_OK = new Set([200, 201, 204]);
+const LOGOUT_REFUSED = new Set([400, 401, 404]);
+
+function parse(body: string): unknown {
+  try {
+    return JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The registration's address; null for a token no path can hold ("." or ".."). */
+function tokenAddress(token: string): string | null {
+  try {
+    return url`/token-users/${token}`;
+  } catch {
+    return null;
+  }
+}
+
+/** Opens and closes the session on the server. */
+export class LoginRepository {
+  readonly apiHost: string;
+
+  constructor(apiHost?: string) {
+    this.apiHost = apiHost ?? Environment().config.apiHost;
+  }
+
+  /**
+   * Sends the credentials; the new session cookie is kept by the HTTP
+   * service. The reply when the server accepts them; otherwise null, after
+   * the user has been told why.
+   */
+  async login(email: string, password: string, profile: string): Promise<LoginReply | null> {
+    const http = new HttpService();
+    const reply = await http.sendPost(`${this.apiHost}/auth/login`, { email, password, type: 'mobile', profile });
+    if (reply?.status === 200) {
+      const accepted = readLoginReply(parse(reply.body));
+      if (accepted) return accepted;
+    } else if (reply?.status === 400) {
+      const refusal = parse(reply.body);
+      if (refusal !== null && typeof refusal === 'object') {
+        const { error, message } = refusal as { error?: unknown; message?: unknown };
+        const text = error === 'UserDisabled' && typeof message === 'string' ? message : BAD_CREDENTIALS_MESSAGE;
+        await http.errorManager(text, false);
+        return null;
+      }
+    }
+    await http.errorManager(LOGIN_FAILED_MESSAGE, false);
+    return null;
+  }
+
+  /**
+   * Signs out: the device's push registration is removed while the session
+   * still holds, the server closes the session, and the session ends on this
+   * device whatever the server answered. True when the server agreed.
+   */
+  async logout(): Promise<true | null> {
+    const http = new HttpService();
+    const token = await devicePushToken();
+    const tokenPath = token ? tokenAddress(token) : null;
+    if (tokenPath) await http.sendDelete(this.apiHost + tokenPath);
+    const reply = await http.sendPost(`${this.apiHost}/auth/logout`);
+    const agreed = reply !== null && LOGOUT_OK.has(reply.status);
+    if (reply && LOGOUT_REFUSED.has(reply.status)) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
+    await signOutLocally();
+    return agreed ? true : null;
+  }
+}

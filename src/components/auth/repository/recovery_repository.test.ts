@@ -1,0 +1,116 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { Environment } from '../../../environment/environment';
+import { RecoveryRepository } from './recovery_repository';
+
+const demo = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+
+let sb: RunningSandbox;
+let dialogs: { title: string; message: string }[];
+let repo: RecoveryRepository;
+
+async function control(name: string, body: unknown): Promise<void> {
+  const r = await fetch(`${sb.url}/__sandbox/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(r.ok).toBe(true);
+}
+
+async function sentCode(email: string): Promise<string> {
+  const r = await fetch(`${sb.url}/__sandbox/recovery-code?email=${encodeURIComponent(email)}`);
+  return ((await r.json()) as { code: string }).code;
+}
+
+async function signIn(email: string, password: string): Promise<number> {
+  const r = await fetch(`${sb.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+  return r.status;
+}
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+  Environment().initConfig(sb.url);
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await control('reset', {});
+  dialogs = [];
+  repo = new RecoveryRepository({ showDialog: (json) => dialogs.push(JSON.parse(json) as { title: string; message: string }) });
+});
+
+describe('RecoveryRepository against the sandbox', () => {
+  it('finds the account, sends a code, validates it and changes the password', async () => {
+    const found = await repo.recoveryAccount(demo.email);
+    expect(found).toEqual({ email: 'la***@example.com', phone: '******7890' });
+    expect(await repo.recoveryAccount('+57 310 4567890')).toEqual(found);
+
+    expect(await repo.sendCode(demo.email, 'email')).toEqual({ status: 'success' });
+    const code = await sentCode(demo.email);
+    expect(code).toMatch(/^\d{6}$/);
+    expect(await repo.validateCode(demo.email, code)).toEqual({ status: 'success' });
+
+    const changed = await repo.changePassword(demo.email, code, 'NuevaClave99');
+    expect(changed?._id).toEqual(expect.any(String));
+    expect(dialogs).toEqual([]);
+    expect(await signIn(demo.email, 'NuevaClave99')).toBe(200);
+    expect(await signIn(demo.email, demo.password)).toBe(400);
+    // the code served once
+    expect(await repo.changePassword(demo.email, code, 'OtraClave99')).toBeNull();
+    expect(dialogs.at(-1)?.message).toBe('El código no es correcto');
+  });
+
+  it('tells a wrong code from an expired one', async () => {
+    await repo.sendCode(demo.email, 'phone');
+    const code = await sentCode(demo.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect(await repo.validateCode(demo.email, wrong)).toBeNull();
+    await control('recovery-expire', { email: demo.email });
+    expect(await repo.validateCode(demo.email, code)).toBeNull();
+    expect(await repo.changePassword(demo.email, code, 'NuevaClave99')).toBeNull();
+    expect(dialogs.map((d) => d.message)).toEqual([
+      'El código no es correcto',
+      'El código ha expirado, por favor envía uno de nuevo',
+      'El código ha expirado, por favor envía uno de nuevo',
+    ]);
+    expect(await signIn(demo.email, demo.password)).toBe(200);
+  });
+
+  type Call = 'search' | 'send' | 'validate' | 'change';
+  const calls: Record<Call, [string, (r: RecoveryRepository) => Promise<unknown>]> = {
+    search: ['/auth/search-email-phone', (r) => r.recoveryAccount(demo.email)],
+    send: ['/auth/send-code', (r) => r.sendCode(demo.email, 'email')],
+    validate: ['/auth/validate-code', (r) => r.validateCode(demo.email, '123456')],
+    change: ['/auth/change-password', (r) => r.changePassword(demo.email, '123456', 'NuevaClave99')],
+  };
+
+  it.each<[Call, number, unknown, string]>([
+    ['search', 404, { message: 'x' }, 'No se ha podido conectar al servidor'],
+    ['search', 400, { error: 'UserNotFound' }, 'No se ha encontrado ningún usuario con estos datos'],
+    ['send', 400, { error: 'Whatever' }, 'No se ha podido enviar el código'],
+    ['send', 409, { error: 'Whatever' }, 'Ha ocurrido un error'],
+    ['validate', 400, { error: 'CodeExpired' }, 'El código ha expirado, por favor envía uno de nuevo'],
+    ['validate', 400, { error: 'CodeNotValid' }, 'El código no es correcto'],
+    ['validate', 400, { error: 'Other' }, 'Ha ocurrido un error'],
+    ['validate', 422, { error: 'CodeExpired' }, 'Ha ocurrido un error'],
+    ['change', 400, { error: 'CodeNotValid' }, 'El código no es correcto'],
+    ['change', 400, { error: 'Other' }, 'No se ha podido restablecer la contraseña, intentalo más tarde.'],
+    ['change', 500, { error: 'CodeNotValid' }, 'Ha ocurrido un error'],
+    ['change', 404, { error: 'CodeNotValid' }, 'No se ha podido conectar al servidor'],
+    // bodies that are not a JSON object are failures with the generic text, never thrown
+    ['search', 200, '<html>proxy</html>', 'Ha ocurrido un error'],
+    ['validate', 400, 'Bad Gateway', 'Ha ocurrido un error'],
+    ['change', 200, [1, 2], 'Ha ocurrido un error'],
+  ])('%s answered %i %j shows "%s"', async (call, status, body, text) => {
+    const [path, run] = calls[call];
+    await control('fault', { path, status, body });
+    expect(await run(repo)).toBeNull();
+    expect(dialogs).toEqual([{ title: 'Error', message: text }]);
+  });
+
+  it('gives nothing and shows no dialog of its own when the connection drops', async () => {
+    await control('fault', { path: '/auth/send-code', drop: true });
+    expect(await repo.sendCode(demo.email, 'email')).toBeNull();
+    expect(dialogs).toEqual([]);
+  });
+});
