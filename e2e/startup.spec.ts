@@ -59,3 +59,14 @@ test.describe('start-up', () => {
     }
   });
 });
+
+test('a refusal of a read names the module on screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await control('fault', { method: 'GET', path: '/events', status: 403 });
+  const status = await page.evaluate(() => window.__e2e!.sendGet('/events', 'Eventos'));
+  expect(status).toBe(403);
+  await expect(page.getByText('No tienes el permiso para consultar Eventos')).toBeVisible();
+  // no session is stored, so the message offers no way to the dashboard
+  await expect(page.getByRole('button', { name: 'Volver al inicio' })).toHaveCount(0);
+});

@@ -15,7 +15,15 @@ export async function control(path: string, body: unknown = {}): Promise<unknown
   return text ? JSON.parse(text) : null;
 }
 
+/** Waits for page transitions to finish, so that a screenshot shows one screen. */
+export async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 3_000 })
+    .catch(() => undefined);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
+  await settle(page);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }

@@ -12,6 +12,7 @@ import { VurAvide } from './app/vur_avide';
 import { firstRoute, routePath } from './app/routes';
 
 export async function main(): Promise<void> {
+  if (import.meta.env.VITE_E2E === '1') await import('./testing/e2e_hooks');
   const { needsUpdate, storeVersion } = await startup();
   setupIonicReact(ionicConfig());
   // A phone app always starts on its first route, whatever the address bar says.

@@ -69,8 +69,10 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('term-and-conditions'),
 ];
 
-/** Routes present in development builds only. */
-export const developmentRoutes: readonly RouteEntry[] = [];
+/** Routes present in development builds (and the browser tests' builds) only. */
+export const developmentRoutes: readonly RouteEntry[] = [
+  { name: '__gallery', screen: lazy(() => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery }))) },
+];
 
 export function routePath(name: string): string {
   return `/${encodeURIComponent(name)}`;

@@ -3,6 +3,7 @@ import { BlocRegistryContext, blocRegistry } from '../bloc';
 import { platform } from '../platform';
 import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
 import './app_wide_holders';
+import './wiring';
 
 /**
  * The root: locks portrait, provides the app-wide state holders (each built

@@ -35,7 +35,7 @@ function render(Screen: LazyExoticComponent<ComponentType> | ComponentType) {
 
 /** The app frame: the one navigator with its named routes, and the message host. */
 export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
-  const routes = import.meta.env.DEV ? [...routeTable, ...developmentRoutes] : routeTable;
+  const routes = import.meta.env.DEV || import.meta.env.VITE_E2E === '1' ? [...routeTable, ...developmentRoutes] : routeTable;
   return (
     <StartupValues.Provider value={{ needsUpdate, storeVersion }}>
       <IonApp>
