@@ -1,0 +1,140 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReactElement } from 'react';
+import type { RunningSandbox } from '../../../../sandbox/server';
+import { platform } from '../../../platform';
+import { NotificationService } from '../../../services/notification_service/notification_service';
+import { control, DEMO, freshWorld, sandbox } from '../../user/test_support';
+import { Parking } from '../model/apartament_update';
+import { ResponseApartament } from '../model/response_apartament';
+import { ApartamentRepository } from '../repository/apartament_repository';
+import { PARKINGS_INVALID, PROPERTY_NOT_SAVED, PROPERTY_SAVED, PropertyCubit } from './property_cubit';
+
+const APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
+let sb: RunningSandbox;
+let alerts: string[];
+
+async function signIn(): Promise<void> {
+  const r = await fetch(`${sb.url}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email: DEMO.oneProfile.email, password: DEMO.oneProfile.password }).toString(),
+  });
+  await platform().secureStore.write('cookie', (r.headers.getSetCookie()[0] ?? '').split(';')[0]);
+}
+
+async function savedRecord(): Promise<Record<string, unknown>> {
+  const reply = await new ApartamentRepository().getApartament(APARTMENT);
+  return JSON.parse(reply!.body) as Record<string, unknown>;
+}
+
+beforeAll(async () => {
+  sb = await sandbox();
+});
+afterAll(async () => {
+  await sb.close();
+});
+beforeEach(async () => {
+  await control(sb, 'reset');
+  freshWorld();
+  await signIn();
+  alerts = [];
+  vi.spyOn(NotificationService, 'showAlert').mockImplementation((content) => {
+    alerts.push((content as ReactElement<{ errorName: string }>).props.errorName);
+  });
+});
+
+async function loaded(): Promise<PropertyCubit> {
+  const cubit = new PropertyCubit(new ApartamentRepository());
+  await cubit.loadApartamentInfo(APARTMENT);
+  return cubit;
+}
+
+describe('ResponseApartament', () => {
+  const base = { is_enabled: true, realEstateRegistration: 'M', deposit: 'D', name: '101', parkings: [] };
+  it.each([[{}], [{ area: null }]])('reads a missing or null area as 0 (%j)', (extra) => {
+    expect(ResponseApartament.fromJson({ ...base, ...extra }).area).toBe(0);
+  });
+  it.each([
+    ['a null deposit', { deposit: null }],
+    ['a text is_enabled', { is_enabled: 'yes' }],
+    ['no parkings', { parkings: undefined }],
+    ['a parking without its date', { parkings: [{ _id: 'p', apartment: 'a', realEstateRegistration: 'r', name: 'n', updatedAt: '2024-01-01T00:00:00Z', __v: 0 }] }],
+  ])('refuses %s', (_l, extra) => {
+    expect(() => ResponseApartament.fromJson({ ...base, ...extra })).toThrow();
+  });
+  it('writes owner_apartment_type as null when absent', () => {
+    expect(ResponseApartament.fromJson(base).toJson()).toMatchObject({ area: 0, owner_apartment_type: null });
+  });
+});
+
+describe('PropertyCubit', () => {
+  it('loads the texts and the working list', async () => {
+    const cubit = await loaded();
+    expect(cubit.state).toMatchObject({ matController: '50C-2001401', areaController: '62', depController: 'D-101', isLoading: false });
+    expect(cubit.parkings.map((p) => p.toJson())).toEqual([{ _id: '64a1f0c2e4b0a1b2c3d4ee01', name: 'Parqueadero 14', realEstateRegistration: '50C-2009014' }]);
+  });
+
+  it('a load started while one waits only empties the texts', async () => {
+    const cubit = new PropertyCubit(new ApartamentRepository());
+    const first = cubit.loadApartamentInfo(APARTMENT);
+    await cubit.loadApartamentInfo(APARTMENT);
+    expect(cubit.state.matController).toBe('');
+    await first;
+    expect(cubit.state.matController).toBe('50C-2001401');
+  });
+
+  it('leaves the form empty when the record is refused', async () => {
+    await control(sb, 'fault', { path: `/apartments/me/${APARTMENT}`, status: 500 });
+    const cubit = await loaded();
+    expect(cubit.state).toMatchObject({ matController: '', isLoading: false });
+  });
+
+  it.each([
+    ['a parking without registration', (c: PropertyCubit) => c.parkings.unshift(new Parking('', '12', ''))],
+    ['a parking without number', (c: PropertyCubit) => c.parkings.unshift(new Parking('', '', 'R-1'))],
+    ['an empty area', (c: PropertyCubit) => c.areaChanged('')],
+  ])('refuses to send %s and stays in edit mode', async (_l, spoil) => {
+    const cubit = await loaded();
+    spoil(cubit);
+    cubit.isLoading();
+    await cubit.savePropertyUpdate(APARTMENT);
+    expect(cubit.state).toMatchObject({ isEdit: true, isLoading: false });
+    expect(alerts).toEqual([PARKINGS_INVALID]);
+    expect((await savedRecord()).deposit).toBe('D-101');
+  });
+
+  it('saves the texts and the list, and a second save does not add the new space again', async () => {
+    const cubit = await loaded();
+    cubit.areaChanged('1250');
+    cubit.parkings.unshift(new Parking('', '12', 'P-12'));
+    cubit.isLoading();
+    await cubit.savePropertyUpdate(APARTMENT);
+    expect(cubit.state).toMatchObject({ isEdit: false, isLoading: false, areaController: '1250' });
+    expect(alerts).toEqual([PROPERTY_SAVED]);
+    cubit.isLoading();
+    await cubit.savePropertyUpdate(APARTMENT);
+    const saved = await savedRecord();
+    expect(saved.area).toBe(1250);
+    expect((saved.parkings as { name: string }[]).map((p) => p.name)).toEqual(['12', 'Parqueadero 14']);
+  });
+
+  it('a save answered with an error keeps edit mode and the typed values, and says so', async () => {
+    const cubit = await loaded();
+    cubit.isEditChanged(true);
+    cubit.DepChanged('D-999');
+    await control(sb, 'fault', { method: 'PUT', path: `/apartments/me/${APARTMENT}`, status: 422 });
+    cubit.isLoading();
+    await cubit.savePropertyUpdate(APARTMENT);
+    expect(cubit.state).toMatchObject({ isEdit: true, isLoading: false, depController: 'D-999' });
+    expect(alerts).toEqual([PROPERTY_NOT_SAVED]);
+  });
+
+  it('does not emit a state equal to the current one', () => {
+    const cubit = new PropertyCubit(new ApartamentRepository());
+    const seen = vi.fn();
+    cubit.subscribe(seen);
+    cubit.isEditChanged(false);
+    cubit.matChanged('');
+    expect(seen).not.toHaveBeenCalled();
+  });
+});

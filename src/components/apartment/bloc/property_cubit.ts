@@ -1,0 +1,154 @@
+import { createElement, type ReactNode } from 'react';
+import { Cubit, blocRegistry } from '../../../bloc';
+import { NotificationService } from '../../../services/notification_service/notification_service';
+import { log } from '../../../utils/log_utils';
+import { Parking, apartamentUpdateBody } from '../model/apartament_update';
+import { ResponseApartament } from '../model/response_apartament';
+import { ApartamentRepository } from '../repository/apartament_repository';
+import { PropertyAlert } from '../ui/widgets/property_alert';
+
+export const PROPERTY_SAVED = 'Apartamento actualizado exitosamente';
+export const PARKINGS_INVALID = 'El formulario de parqueaderos no es válido';
+export const PROPERTY_NOT_SAVED = 'No se pudo actualizar el apartamento, inténtalo de nuevo';
+
+export interface PropertyFields {
+  matController: string;
+  areaController: string;
+  depController: string;
+  isEdit: boolean;
+  isLoading: boolean;
+}
+
+export class PropertyState implements PropertyFields {
+  readonly matController: string;
+  readonly areaController: string;
+  readonly depController: string;
+  readonly isEdit: boolean;
+  readonly isLoading: boolean;
+
+  constructor(f: Partial<PropertyFields> = {}) {
+    this.matController = f.matController ?? '';
+    this.areaController = f.areaController ?? '';
+    this.depController = f.depController ?? '';
+    this.isEdit = f.isEdit ?? false;
+    this.isLoading = f.isLoading ?? false;
+  }
+
+  copyWith(c: Partial<PropertyFields>): PropertyState {
+    return new PropertyState({ ...this, ...c });
+  }
+
+  equals(o: PropertyState): boolean {
+    return (
+      o.matController === this.matController &&
+      o.areaController === this.areaController &&
+      o.depController === this.depController &&
+      o.isEdit === this.isEdit &&
+      o.isLoading === this.isLoading
+    );
+  }
+}
+
+/** The property form of the signed-in user's apartment and its working list of parking spaces. */
+export class PropertyCubit extends Cubit<PropertyState> {
+  /** The last record read successfully. */
+  apartamentCubit: ResponseApartament | undefined;
+  /** Changed in place by the property screen; sent whole by the save. */
+  parkings: Parking[] = [];
+
+  constructor(private readonly repository: ApartamentRepository) {
+    super(new PropertyState());
+  }
+
+  override emit(state: PropertyState): void {
+    if (state.equals(this.state)) return;
+    super.emit(state);
+  }
+
+  async loadApartamentInfo(apartmentId: string): Promise<void> {
+    this.emit(this.state.copyWith({ matController: '', areaController: '', depController: '' }));
+    // A load or a save is already waiting for the server.
+    if (this.state.isLoading) return;
+    this.emit(this.state.copyWith({ isLoading: true }));
+    try {
+      const reply = await this.repository.getApartament(apartmentId);
+      if (reply && reply.status === 200) {
+        const record = ResponseApartament.fromJson(JSON.parse(reply.body));
+        this.apartamentCubit = record;
+        this.emit(
+          this.state.copyWith({
+            areaController: String(record.area ?? 0),
+            depController: record.deposit,
+            matController: record.realEstateRegistration,
+          }),
+        );
+        this.parkings = record.parkings.map((p) => Parking.fromReply(p));
+      }
+    } finally {
+      this.emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  /** Every parking space has a number and a registration (an empty list passes). */
+  onValidateAp(): boolean {
+    return this.parkings.every((p) => p.name !== '' && p.realEstateRegistration !== '');
+  }
+
+  confirmPopup(errorName: string = PROPERTY_SAVED): ReactNode {
+    return createElement(PropertyAlert, { errorName });
+  }
+
+  async savePropertyUpdate(apartmentId: string): Promise<void> {
+    const s = this.state;
+    if (!this.onValidateAp() || s.matController === '' || s.areaController === '' || s.depController === '') {
+      this.emit(this.state.copyWith({ isLoading: false, isEdit: true }));
+      NotificationService.showAlert(this.confirmPopup(PARKINGS_INVALID));
+      return;
+    }
+    const body = apartamentUpdateBody(s.areaController, s.depController, s.matController, this.parkings);
+    const reply = await this.repository.editApartament(apartmentId, body);
+    if (reply && reply.status === 200) {
+      this.takeSavedParkings(reply.body);
+      this.emit(this.state.copyWith({ isLoading: false, isEdit: false }));
+      NotificationService.showAlert(this.confirmPopup());
+      return;
+    }
+    // Unsaved: the typed values stay, still editable.
+    this.emit(this.state.copyWith({ isLoading: false, isEdit: true }));
+    // No reply, and a refusal, were already told by the HTTP service.
+    if (reply && reply.status !== 403) NotificationService.showAlert(this.confirmPopup(PROPERTY_NOT_SAVED));
+  }
+
+  /** New spaces get their server ids, so that a second save does not add them again. */
+  private takeSavedParkings(body: string): void {
+    try {
+      const saved = ResponseApartament.fromJson(JSON.parse(body));
+      this.apartamentCubit = saved;
+      this.parkings = saved.parkings.map((p) => Parking.fromReply(p));
+    } catch (error) {
+      log.debug(`the saved record was not read: ${error instanceof Error ? error.name : 'unknown'}`);
+    }
+  }
+
+  isLoading(): void {
+    this.emit(this.state.copyWith({ isLoading: true, isEdit: false }));
+  }
+
+  isEditChanged(value: boolean): void {
+    this.emit(this.state.copyWith({ isEdit: value }));
+  }
+
+  matChanged(text: string): void {
+    this.emit(this.state.copyWith({ matController: text }));
+  }
+
+  areaChanged(text: string): void {
+    this.emit(this.state.copyWith({ areaController: text }));
+  }
+
+  DepChanged(text: string): void {
+    this.emit(this.state.copyWith({ depController: text }));
+  }
+}
+
+blocRegistry.register(PropertyCubit, () => new PropertyCubit(new ApartamentRepository()));
