@@ -9,9 +9,9 @@ import { UserRepository } from '../repository/user_repository';
 import {
   ChangeCityUser, ChangeDateUser, ChangeEmailUser, ChangeFirstName, ChangeFormUser, ChangeGender, ChangeIdentityUser,
   ChangeImageUSer, ChangeLastName, ChangeLoading2, ChangeOwnerApartmentType, ChangePhoneUser, ChangeUser, ChangeUserEdit,
-  ChangeUserNewPhoto, ChangeUsers2, GetCurrentUser, IsGuess, type UserEvent,
+  ChangeUserNewPhoto, ChangeUsers2, ClearImageUser, GetCurrentUser, IsGuess, type UserEvent,
 } from './user_event';
-import { UserInitial, type UserState } from './user_state';
+import { UserInitial, UserState } from './user_state';
 
 /** The device's push token; a failing push client counts as no token. */
 export async function devicePushToken(): Promise<string | null> {
@@ -54,6 +54,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(ChangeLoading2, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
     this.on(ChangeUserEdit, (e, emit) => emit(this.state.copyWith({ isLoading: e.value })));
     this.on(ChangeUserNewPhoto, (_e, emit) => emit(this.state.copyWith()));
+    this.on(ClearImageUser, (_e, emit) => this.dropImage(emit));
+  }
+
+  /** The state without the chosen photo; `copyWith` cannot unset it. */
+  private dropImage(emit: (s: UserState) => void): void {
+    const s = this.state;
+    emit(new UserState({ userInfo: s.userInfo, userForm: s.userForm, isGuess: s.isGuess, isLoading: s.isLoading, owner_apartment_type: s.owner_apartment_type }));
   }
 
   /**

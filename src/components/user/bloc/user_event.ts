@@ -71,3 +71,6 @@ export class ChangeUserNewPhoto extends UserEvent {
     super();
   }
 }
+
+/** Drops the chosen photo once a save has sent it, so that a later save does not send it again. */
+export class ClearImageUser extends UserEvent {}
