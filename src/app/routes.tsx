@@ -15,7 +15,7 @@ const screen = (name: string, load: () => Promise<{ default: ComponentType }>): 
  */
 export const routeTable: readonly RouteEntry[] = [
   screen('check-version', () => import('../components/version_check/ui/screens/version_checked_route')),
-  placeholder('recovery-password'),
+  screen('recovery-password', () => import('../components/auth/ui/screens/recovery_password_screen')),
   screen('splash', () => import('../components/splash/ui/screens/splash_screen')),
   placeholder('login'),
   placeholder('logout'),
