@@ -1,0 +1,149 @@
+import { Bloc, blocRegistry } from '../../../bloc';
+import type { HttpResponse } from '../../../platform/http_client/http_client';
+import { Pagination } from '../../../serializers';
+import { NotificationService } from '../../../services/notification_service/notification_service';
+import { log } from '../../../utils/log_utils';
+import '../channels_at_sign_out';
+import { markedViewed, type NotificationApp } from '../model/notification_app';
+import { NotificationsResponse } from '../model/notifications_response';
+import { toPagination } from '../model/page';
+import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
+import { NotificationsRepository } from '../repository/notifications_repository';
+import {
+  ChangeNotView,
+  DeleteNotification,
+  EditNotification,
+  InitNotifications,
+  LoadNotifications,
+  type NotificationsEvent,
+  SetViewAllNotifications,
+  SetViewNotificationsByType,
+} from './notifications_event';
+import { NotificationsInitial, NotificationsState, params } from './notifications_state';
+
+export const UPDATE_FAILED_MESSAGE = 'No fue posible actualizar las notificaciones.';
+
+const ok = (reply: HttpResponse | null): reply is HttpResponse => reply !== null && (reply.status === 200 || reply.status === 201);
+
+/** The record with `viewed` set when `type` is "all" or the record's own type. */
+export function proccessNotificationView(notification: NotificationApp, type = 'all'): NotificationApp {
+  return type === 'all' || type === notification.type ? markedViewed(notification) : notification;
+}
+
+/**
+ * The notification centre: pages of records, the unviewed counts (total and
+ * per type) and the live count channel. Changes shown to the user follow the
+ * server's confirmation; no count goes below 0.
+ */
+export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  constructor(readonly repository: NotificationsRepository = new NotificationsRepository()) {
+    super(new NotificationsInitial());
+
+    this.on(InitNotifications, async (_event, emit) => {
+      void this.repository.initNotification(this.state.isInitSocket, (payload) => void this.add(new ChangeNotView(payload)));
+      const reply = await this.repository.getUnviewedNotifications();
+      if (reply?.status !== 200) return;
+      const counts = this.decode(() => UnviewedNofificationsResponse.fromJson(reply.body));
+      if (!counts) return;
+      emit(this.state.copyWith({ isInitSocket: true, totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
+    });
+
+    this.on(LoadNotifications, async ({ refresh }, emit) => {
+      if (this.state.isLoadingNotifications) return;
+      let page: number;
+      if (refresh) {
+        emit(this.state.copyWith({ notifications: [], pagination: () => undefined, page: 1 }));
+        page = 1;
+      } else {
+        page = (this.state.pagination?.page ?? 0) + 1;
+        const lastPage = this.state.pagination?.lastPage ?? 1;
+        if (page > lastPage) return;
+      }
+      emit(this.state.copyWith({ isLoadingNotifications: true }));
+      try {
+        const reply = await this.repository.getNotifications(params(page));
+        if (reply?.status !== 200) return;
+        const response = this.decode(() => NotificationsResponse.fromJson(reply.body));
+        if (!response) return;
+        const list = refresh ? response.data : [...this.state.notifications, ...response.data];
+        emit(this.state.copyWith({ page, notifications: list, pagination: () => toPagination(response.page) }));
+      } finally {
+        emit(this.state.copyWith({ isLoadingNotifications: false }));
+      }
+    });
+
+    this.on(ChangeNotView, ({ data }, emit) => {
+      const counts = this.decode(() => UnviewedNofificationsResponse.fromMap(data));
+      if (!counts) return;
+      emit(this.state.copyWith({ totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
+    });
+
+    this.on(DeleteNotification, async ({ id }, emit) => {
+      const reply = await this.repository.deleteNotification(id);
+      if (!ok(reply)) return;
+      const removed = this.state.notifications.find((n) => n.id === id);
+      const p = this.state.pagination;
+      // Only an unviewed record lowers the unviewed count of the page block.
+      const pagination = p
+        ? Pagination.of({
+            page: p.page,
+            lastPage: p.lastPage,
+            total: Math.max(0, (p.total ?? 0) - 1),
+            notviewed: Math.max(0, (p.notviewed ?? 0) - (removed && !removed.viewed ? 1 : 0)),
+          })
+        : undefined;
+      emit(this.state.copyWith({ notifications: this.state.notifications.filter((n) => n.id !== id), pagination: () => pagination }));
+    });
+
+    this.on(EditNotification, ({ notification, viewed }, emit) => {
+      // A record the list already shows viewed was counted down before.
+      const alreadyViewed = viewed || this.state.notifications.some((n) => n.id === notification.id && n.viewed);
+      emit(
+        this.state.copyWith({
+          notifications: this.state.notifications.map((n) => (n.id === notification.id ? notification : n)),
+          totalUnviewed: alreadyViewed ? this.state.totalUnviewed : this.state.totalUnviewed - 1,
+        }),
+      );
+    });
+
+    this.on(SetViewAllNotifications, async (_event, emit) => {
+      const reply = await this.repository.setViewAllNotifications();
+      if (!ok(reply)) {
+        NotificationService.showToast(UPDATE_FAILED_MESSAGE);
+        return;
+      }
+      emit(this.state.copyWith({ notifications: this.state.notifications.map((n) => proccessNotificationView(n)), totalUnviewed: 0 }));
+    });
+
+    this.on(SetViewNotificationsByType, async ({ type }, emit) => {
+      const reply = await this.repository.setViewNotificationsByType(type);
+      if (!reply) {
+        NotificationService.showToast(UPDATE_FAILED_MESSAGE);
+        return;
+      }
+      let changed = 0;
+      const list = this.state.notifications.map((n) => {
+        const next = proccessNotificationView(n, type);
+        if (!n.viewed && next.viewed) changed++;
+        return next;
+      });
+      emit(this.state.copyWith({ notifications: list, totalUnviewed: this.state.totalUnviewed - changed }));
+    });
+  }
+
+  override close(): void {
+    this.repository.dispose();
+    super.close();
+  }
+
+  private decode<T>(read: () => T): T | undefined {
+    try {
+      return read();
+    } catch (error) {
+      log.warn('notifications: unreadable reply', error);
+      return undefined;
+    }
+  }
+}
+
+blocRegistry.register(NotificationsBloc, () => new NotificationsBloc());

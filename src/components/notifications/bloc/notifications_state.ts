@@ -1,0 +1,82 @@
+import { query } from '../../../utils/url';
+import type { Pagination } from '../../../serializers';
+import type { NotificationApp } from '../model/notification_app';
+import { UNVIEWED_EMPTY, type UnviewedNotifications } from '../model/unviewed_notifications';
+
+export const PAGE_LIMIT = 10;
+
+/** The notification types whose unviewed count the app shows. */
+export const KNOWN_NOTIFICATION_TYPES: readonly string[] = [
+  'AssemblyReminder',
+  'Chat',
+  'Locker',
+  'PublicService',
+  'Event',
+  'Emergency',
+  'Assembly',
+  'ResidentExperience',
+  'ResponseResidentExperience',
+  'Publication',
+  'ServiceMaintenance',
+  'CommonZones',
+];
+
+export interface NotificationsFields {
+  isInitSocket: boolean;
+  isLoadingNotifications: boolean;
+  pagination: Pagination | undefined;
+  notifications: readonly NotificationApp[];
+  page: number;
+  totalUnviewed: number;
+  unviewedNotifications: readonly UnviewedNotifications[];
+}
+
+export class NotificationsState implements Readonly<NotificationsFields> {
+  readonly isInitSocket: boolean;
+  readonly isLoadingNotifications: boolean;
+  readonly pagination: Pagination | undefined;
+  readonly notifications: readonly NotificationApp[];
+  readonly page: number;
+  readonly limit = PAGE_LIMIT;
+  readonly totalUnviewed: number;
+  readonly unviewedNotifications: readonly UnviewedNotifications[];
+
+  constructor(fields: Partial<NotificationsFields> = {}) {
+    this.isInitSocket = fields.isInitSocket ?? false;
+    this.isLoadingNotifications = fields.isLoadingNotifications ?? false;
+    this.pagination = fields.pagination;
+    this.notifications = fields.notifications ?? [];
+    this.page = fields.page ?? 0;
+    this.totalUnviewed = Math.max(0, fields.totalUnviewed ?? 0);
+    this.unviewedNotifications = fields.unviewedNotifications ?? [];
+  }
+
+  /** `pagination` is a function so that it can also be set to none. */
+  copyWith(changes: Partial<Omit<NotificationsFields, 'pagination'>> & { pagination?: () => Pagination | undefined }): NotificationsState {
+    const { pagination, ...rest } = changes;
+    return new NotificationsState({
+      isInitSocket: this.isInitSocket,
+      isLoadingNotifications: this.isLoadingNotifications,
+      notifications: this.notifications,
+      page: this.page,
+      totalUnviewed: this.totalUnviewed,
+      unviewedNotifications: this.unviewedNotifications,
+      ...rest,
+      pagination: pagination ? pagination() : this.pagination,
+    });
+  }
+
+  /** The unviewed count of a known type, or undefined. */
+  unviewedNotificationsByType(type: string): UnviewedNotifications | undefined {
+    if (!KNOWN_NOTIFICATION_TYPES.includes(type)) return undefined;
+    const found = this.unviewedNotifications.find((u) => u.type === type) ?? UNVIEWED_EMPTY;
+    return found.type === '' ? undefined : found;
+  }
+}
+
+export class NotificationsInitial extends NotificationsState {}
+
+/** The query of one page: "?page=N&limit=10". */
+export function params(page: number): string {
+  return query({ page, limit: PAGE_LIMIT });
+}

@@ -1,0 +1,32 @@
+import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+
+/** One notification of the signed-in user, as the server keeps it. */
+export const NotificationApp = defineRecord(
+  'NotificationApp',
+  {
+    id: f.text('_id').required(),
+    residential: f.text().required(),
+    anotherVariable: f.text('another_variable').required(),
+    viewed: f.bool().required(),
+    message: f.text().required(),
+    subtitle: f.text(),
+    title: f.text().required(),
+    /** Kind of notification: the kinds of the unviewed counts and of marking by type. */
+    type: f.text().required(),
+    /** Kind of the announced item: the routing kinds of push messages. */
+    notificationsableType: f.text().required(),
+    notificationsableId: f.text().required(),
+    user: f.text().required(),
+    createdAt: f.dateTime().required(),
+    updatedAt: f.dateTime().required(),
+    v: f.int('__v').required(),
+    image: f.text(),
+  },
+  { style: 'map' },
+);
+export type NotificationApp = RecordOf<typeof NotificationApp>;
+
+/** The same record, viewed. */
+export function markedViewed(notification: NotificationApp): NotificationApp {
+  return notification.viewed ? notification : (notification.copyWith({ viewed: true }) as unknown as NotificationApp);
+}

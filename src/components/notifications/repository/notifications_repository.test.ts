@@ -1,0 +1,126 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationApp } from '../model/notification_app';
+import { NotificationsResponse } from '../model/notifications_response';
+import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
+import { CARLOS, notificationsSandbox } from '../testing/sandbox_session';
+import { NotificationsRepository } from './notifications_repository';
+
+let sb: Awaited<ReturnType<typeof notificationsSandbox>>;
+let repo: NotificationsRepository;
+
+beforeAll(async () => {
+  sb = await notificationsSandbox();
+});
+afterAll(async () => {
+  await sb.sandbox.close();
+});
+beforeEach(async () => {
+  await sb.control('reset');
+  await sb.signIn();
+  repo = new NotificationsRepository(sb.sandbox.url);
+});
+
+async function counts(r: NotificationsRepository = repo) {
+  const reply = await r.getUnviewedNotifications();
+  return UnviewedNofificationsResponse.fromJson(reply!.body);
+}
+
+describe('the REST calls', () => {
+  it('pages the list ten at a time, newest first, with the page block', async () => {
+    const first = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body);
+    const third = NotificationsResponse.fromJson((await repo.getNotifications('?page=3&limit=10'))!.body);
+    expect(first.data).toHaveLength(10);
+    expect(first.page.toMap()).toEqual({ total: 27, notviewed: 8, page: 1, lastPage: 3 });
+    expect(third.data).toHaveLength(7);
+    const times = first.data.map((n) => n.createdAt.millisecondsSinceEpoch);
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+  });
+
+  it('counts the unviewed ones per type and in total', async () => {
+    const c = await counts();
+    expect(c.total).toBe(8);
+    expect(c.unviewed.reduce((s, u) => s + u.count, 0)).toBe(8);
+  });
+
+  it('marks one viewed and answers the updated record', async () => {
+    const first = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body).data[0];
+    expect(first.viewed).toBe(false);
+    const reply = await repo.editNotification(first.id);
+    expect(NotificationApp.fromJson(reply!.body)).toMatchObject({ id: first.id, viewed: true });
+    expect((await counts()).total).toBe(7);
+  });
+
+  it('marks by type: only 200 counts, and the id or type is one encoded segment', async () => {
+    expect((await repo.setViewNotificationsByType('Locker'))?.status).toBe(200);
+    expect((await counts()).unviewed.find((u) => u.type === 'Locker')).toBeUndefined();
+    await sb.fault('PUT', '/notifications/type/Event', 201);
+    expect(await repo.setViewNotificationsByType('Event')).toBeNull();
+    // "a/b" stays one segment: the server sees no such type, and no other path is reached
+    expect((await repo.setViewNotificationsByType('../notifications'))?.status).toBe(200);
+    expect((await counts()).total).toBeGreaterThan(0);
+  });
+
+  it('marks all viewed and deletes', async () => {
+    expect((await repo.setViewAllNotifications())?.status).toBe(200);
+    expect((await counts()).total).toBe(0);
+    const page = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body);
+    expect((await repo.deleteNotification(page.data[0].id))?.status).toBe(200);
+    expect((await repo.deleteNotification(page.data[0].id))?.status).toBe(404);
+  });
+
+  it("never reaches another resident's notification", async () => {
+    const mine = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body).data[0];
+    await sb.signIn(CARLOS);
+    expect((await repo.editNotification(mine.id))?.status).toBe(404);
+    expect((await repo.deleteNotification(mine.id))?.status).toBe(404);
+  });
+});
+
+describe('the count channel', () => {
+  function nextPayload(r: NotificationsRepository): { payloads: unknown[]; next: () => Promise<unknown> } {
+    const payloads: unknown[] = [];
+    const waiters: ((p: unknown) => void)[] = [];
+    void r.initNotification(false, (p) => {
+      payloads.push(p);
+      waiters.shift()?.(p);
+    });
+    return { payloads, next: () => new Promise((resolve) => waiters.push(resolve)) };
+  }
+
+  it('answers loggedIn with the counts, then pushes changes', async () => {
+    const channel = nextPayload(repo);
+    expect(await channel.next()).toMatchObject({ total: 8 });
+    const pushed = channel.next();
+    await sb.control('notifications-count', { email: 'laura.gomez@example.com', total: 3, unviewed: [{ count: 3, type: 'Locker' }] });
+    expect(await pushed).toEqual({ total: 3, unviewed: [{ count: 3, type: 'Locker' }] });
+    repo.dispose();
+  });
+
+  it('opens one channel per repository, and none once started by the holder', async () => {
+    const other = new NotificationsRepository(sb.sandbox.url);
+    await other.initNotification(true, () => undefined);
+    expect(other.isInitialized).toBe(false);
+    await repo.initNotification(false, () => undefined);
+    await repo.initNotification(false, () => undefined);
+    const state = (await (await fetch(`${sb.sandbox.url}/__sandbox/state`)).json()) as { sockets?: unknown[] };
+    expect(repo.isInitialized).toBe(true);
+    if (Array.isArray(state.sockets)) expect(state.sockets.length).toBeLessThanOrEqual(1);
+    repo.dispose();
+    expect(repo.isInitialized).toBe(false);
+  });
+
+  it("a resident's channel never carries another's counts", async () => {
+    const laura = nextPayload(repo);
+    await laura.next();
+    await sb.signIn(CARLOS);
+    const carlosRepo = new NotificationsRepository(sb.sandbox.url);
+    const carlos = nextPayload(carlosRepo);
+    expect(await carlos.next()).toMatchObject({ total: 3 });
+    await sb.control('notifications-count', { email: 'carlos.ramirez@example.com', total: 9 });
+    await new Promise((r) => setTimeout(r, 200));
+    expect(laura.payloads).toHaveLength(1);
+    expect(carlos.payloads.at(-1)).toMatchObject({ total: 9 });
+    repo.dispose();
+    carlosRepo.dispose();
+  });
+});

@@ -1,0 +1,89 @@
+import { Environment } from '../../../environment/environment';
+import { platform } from '../../../platform';
+import type { HttpResponse } from '../../../platform/http_client/http_client';
+import type { SocketChannel } from '../../../platform/socket/socket';
+import { HttpService } from '../../../services/http/http_service';
+import { sessionStore, StorageKeys } from '../../../services/session_store';
+import { url } from '../../../utils/url';
+
+export const NOTIFICATIONS_MODULE = 'Notificaciones';
+
+/** Channel events of the unviewed counts. */
+export const LOGGED_IN_EVENT = 'loggedIn';
+export const COUNTS_EVENT = 'notificationsViews';
+
+export type CountsListener = (payload: unknown) => void;
+
+/** Every call to the server about the signed-in user's notifications, and the live count channel. */
+export class NotificationsRepository {
+  private readonly apiHost: string;
+  private socket: SocketChannel | null = null;
+  private opening = false;
+  private disposed = false;
+
+  constructor(apiHost: string = Environment().config.apiHost) {
+    this.apiHost = apiHost;
+  }
+
+  get isInitialized(): boolean {
+    return this.socket !== null;
+  }
+
+  /** `params` is the query text, "?page=…&limit=…". */
+  getNotifications(params: string): Promise<HttpResponse | null> {
+    return new HttpService().sendGet(`${this.apiHost}/notifications${params}`, NOTIFICATIONS_MODULE);
+  }
+
+  getUnviewedNotifications(): Promise<HttpResponse | null> {
+    return new HttpService().sendGet(`${this.apiHost}/notifications/unviewed/count`);
+  }
+
+  /** The reply when its status is 200, otherwise null. */
+  async setViewNotificationsByType(type: string): Promise<HttpResponse | null> {
+    const reply = await new HttpService().sendUpdate(this.apiHost + url`/notifications/type/${type}`, {}, NOTIFICATIONS_MODULE);
+    return reply?.status === 200 ? reply : null;
+  }
+
+  setViewAllNotifications(): Promise<HttpResponse | null> {
+    return new HttpService().sendUpdate(`${this.apiHost}/notifications`, {}, NOTIFICATIONS_MODULE);
+  }
+
+  /** The server answers with the updated record. */
+  editNotification(notificationId: string, body: Readonly<Record<string, string>> = {}): Promise<HttpResponse | null> {
+    return new HttpService().sendUpdate(this.apiHost + url`/notifications/${notificationId}`, body, NOTIFICATIONS_MODULE);
+  }
+
+  deleteNotification(id: string): Promise<HttpResponse | null> {
+    return new HttpService().sendDelete(this.apiHost + url`/notifications/${id}`, {}, NOTIFICATIONS_MODULE);
+  }
+
+  /**
+   * Opens the count channel once, with the stored session; every payload of
+   * "notificationsViews" goes to `onCounts` as it came. Does nothing when
+   * `isInitSocket` says the holder already started it, or the channel exists.
+   */
+  async initNotification(isInitSocket: boolean, onCounts: CountsListener): Promise<void> {
+    if (isInitSocket || this.socket || this.opening || this.disposed) return;
+    this.opening = true;
+    try {
+      const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
+      if (this.socket || this.disposed) return;
+      const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
+      socket.on('connect', () => socket.emit(LOGGED_IN_EVENT, {}));
+      socket.on(COUNTS_EVENT, (payload: unknown) => onCounts(payload));
+      this.socket = socket;
+      socket.connect();
+    } catch {
+      // not reported: the counts still come with each count request
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  /** Closes the channel for good (the holder is discarded at sign-out). */
+  dispose(): void {
+    this.disposed = true;
+    this.socket?.close();
+    this.socket = null;
+  }
+}
