@@ -1,0 +1,188 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
+import { Environment } from '../../../environment/environment';
+import { dataMixpanel } from '../../../services/data_mixpanel';
+import { phoneValueOf } from '../../../widgets/phone_field';
+import { RegisterUserRepository } from '../repository/register_user_repository';
+import { RegisterUserCubit, RegisterTexts } from './register_user_cubit';
+
+const CODE = 'ALTOS-CASTILLA';
+const TOWER_1 = '64a1f0c2e4b0a1b2c3d4e601';
+const TOWER_2 = '64a1f0c2e4b0a1b2c3d4e602';
+
+let sb: RunningSandbox;
+let toasts: string[];
+let effects: string[];
+let cubit: RegisterUserCubit;
+
+async function control(name: string, body: unknown): Promise<void> {
+  const r = await fetch(`${sb.url}/__sandbox/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  expect(r.ok).toBe(true);
+}
+
+async function registrations(): Promise<Record<string, unknown>[]> {
+  const r = await fetch(`${sb.url}/__sandbox/state`);
+  return ((await r.json()) as { registrations: Record<string, unknown>[] }).registrations;
+}
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0 });
+  Environment().initConfig(sb.url);
+});
+afterAll(() => sb.close());
+beforeEach(async () => {
+  await control('reset', {});
+  toasts = [];
+  effects = [];
+  cubit = new RegisterUserCubit(new RegisterUserRepository(), {
+    toast: (m) => toasts.push(m),
+    replaceWithLogin: () => effects.push('login'),
+    showSuccess: async () => {
+      effects.push('sheet');
+    },
+  });
+});
+
+async function fillForm(c: RegisterUserCubit, email = 'nuevo.residente@example.com') {
+  c.setFirtname('Ana');
+  c.setLastname('Pérez');
+  c.setEmail(email);
+  c.setPassword('ClaveSegura1');
+  c.setPhone(phoneValueOf('3001234567', 'CO'));
+}
+
+describe('the building code', () => {
+  it.each([CODE, `  ${CODE} `])('"%s" finds the complex', async (code) => {
+    cubit.setCode(code);
+    await cubit.getApartament();
+    expect(cubit.state).toMatchObject({ loading: false, successCode: true, nameRes: 'Conjunto Residencial Altos de Castilla' });
+    expect(toasts).toEqual([]);
+  });
+
+  it.each(['NOPE', `${CODE}/../x`, `${CODE}?a=1`, `${CODE}#`])('"%s" is refused with the server’s message', async (code) => {
+    cubit.setCode(code);
+    await cubit.getApartament();
+    expect(cubit.state).toMatchObject({ loading: false, successCode: false });
+    expect(toasts).toEqual(['No existe un conjunto con el código ingresado']);
+  });
+
+  it('a body that is not JSON is a failure with the generic text', async () => {
+    await control('fault', { path: `/residentials/by-code/${CODE}`, status: 502, body: '<html>Bad Gateway</html>' });
+    cubit.setCode(CODE);
+    await cubit.getApartament();
+    expect(cubit.state).toMatchObject({ loading: false, successCode: false });
+    expect(toasts).toEqual([RegisterTexts.codeNotChecked]);
+  });
+});
+
+describe('towers and apartments', () => {
+  it('loads the towers, then the chosen tower’s apartments, and records the chosen names', async () => {
+    cubit.setCode(CODE);
+    await cubit.getTower();
+    expect(cubit.state.tower.map((t) => t.name)).toEqual(['Torre 1', 'Torre 2']);
+    cubit.setTower(TOWER_2);
+    await cubit.getApartForTower();
+    const apart = cubit.state.apart;
+    expect(apart.length).toBeGreaterThan(0);
+    expect(apart.every((a) => a.tower === TOWER_2)).toBe(true);
+    const last = apart[apart.length - 1];
+    cubit.setApart(last.id!);
+    expect(dataMixpanel()).toMatchObject({ torre: 'Torre 2', apartamento: last.name });
+  });
+
+  it('drops the apartments of a tower that is no longer the chosen one', async () => {
+    cubit.setCode(CODE);
+    await cubit.getTower();
+    await control('fault', { path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, delayMs: 300 });
+    cubit.setTower(TOWER_1);
+    const slow = cubit.getApartForTower();
+    cubit.setTower(TOWER_2);
+    await cubit.getApartForTower();
+    await slow;
+    expect(cubit.state.idTowerSelected).toBe(TOWER_2);
+    expect(cubit.state.apart.every((a) => a.tower === TOWER_2)).toBe(true);
+    expect(cubit.state.loadingApart).toBe(false);
+  });
+
+  it('choosing a tower empties the apartments and the chosen one', async () => {
+    cubit.setCode(CODE);
+    cubit.setTower(TOWER_1);
+    await cubit.getApartForTower();
+    cubit.setApart(cubit.state.apart[0].id!);
+    cubit.setTower(TOWER_2);
+    expect(cubit.state).toMatchObject({ apart: [], apartamentSelected: '', idTowerSelected: TOWER_2 });
+  });
+
+  it('an apartment with a fractional area fails the whole load quietly', async () => {
+    await control('fault', { path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, status: 200, body: [{ _id: 'a', area: 6.5 }] });
+    cubit.setCode(CODE);
+    cubit.setTower(TOWER_1);
+    await cubit.getApartForTower();
+    expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
+    expect(toasts).toEqual([]);
+  });
+});
+
+describe('saveRegister', () => {
+  async function choose() {
+    cubit.setCode(CODE);
+    cubit.setArrOrProp('Arrendatario');
+    cubit.setTower(TOWER_1);
+    await cubit.getApartForTower();
+    cubit.setApart(cubit.state.apart[1].id!);
+  }
+
+  it('creates a pending resident with the chosen apartment, then opens login and its sheet', async () => {
+    await choose();
+    await fillForm(cubit);
+    cubit.setPhoto('/9j/4AAQSkZJRg==');
+    const apartment = cubit.state.apartamentSelected;
+    const body = cubit.registerBody();
+    expect(body.user.phone).toEqual({
+      countryCode: 'CO',
+      dialCode: '+57',
+      e164Number: '+573001234567',
+      internationalNumber: '+57 300 1234567',
+      nationalNumber: '300 1234567',
+      number: '3001234567',
+    });
+    await cubit.saveRegister();
+    expect(effects).toEqual(['login', 'sheet']);
+    expect(toasts).toEqual([]);
+    const [pending] = await registrations();
+    expect(pending).toMatchObject({ email: 'nuevo.residente@example.com', apartmentId: apartment, ownerApartmentType: 'Arrendatario', photoBytes: 16 });
+    expect((pending.phone as Record<string, string>).e164Number).toBe('+573001234567');
+    // personal data and the password are gone; the code and the choices stay
+    expect(cubit.state).toMatchObject({ password: '', email: '', firtname: '', code: CODE, ArrOrProperty: 'Arrendatario', successCode: true, loading: false });
+  });
+
+  it('an e-mail already registered is refused with the server’s message, and the entries stay', async () => {
+    await choose();
+    await fillForm(cubit, 'laura.gomez@example.com');
+    await cubit.saveRegister();
+    expect(toasts).toEqual(['El correo electrónico ya se encuentra registrado']);
+    expect(effects).toEqual([]);
+    expect(cubit.state).toMatchObject({ email: 'laura.gomez@example.com', firtname: 'Ana', password: '', loading: false });
+    expect(await registrations()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a 200', { status: 200, body: { message: 'Otra cosa' } }],
+    ['a body that is not JSON', { status: 500, body: 'Internal Server Error' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s is a failure with a message', async (_name, fault) => {
+    await choose();
+    await fillForm(cubit);
+    await control('fault', { path: '/user-owner', ...(fault as object) });
+    await cubit.saveRegister();
+    expect(effects).toEqual([]);
+    expect(toasts).toEqual([(fault as { body?: { message?: string } }).body?.message ?? RegisterTexts.registerFailed]);
+    expect(cubit.state.loading).toBe(false);
+  });
+
+  it('sends no photo when none was chosen', () => {
+    expect(cubit.registerBody().user.photo).toBeNull();
+    cubit.setPhoto('abc=');
+    expect(cubit.registerBody().user.photo).toBe('data:image/jpeg;base64,abc=');
+  });
+});

@@ -1,0 +1,284 @@
+import { blocRegistry, Cubit } from '../../../bloc';
+import type { HttpResponse } from '../../../platform/http_client/http_client';
+import { dataMixpanel } from '../../../services/data_mixpanel';
+import { NotificationService } from '../../../services/notification_service/notification_service';
+import { NavigationService } from '../../../utils/NavigationService';
+import { log } from '../../../utils/log_utils';
+import type { PhoneFieldValue } from '../../../widgets/phone_field';
+import { ApartamentModel } from '../model/apartament_model';
+import { RegisterUserState, type RegisterUserFields } from '../model/register_user_state';
+import { TowerResponse } from '../model/tower_response';
+import { RegisterUserRepository, type RegisterBody } from '../repository/register_user_repository';
+
+export const RegisterTexts = {
+  buildingNotFound: 'El edificio no fue encontrado',
+  codeNotChecked: 'No se pudo verificar el código',
+  noApartments: 'No existen apartamentos asociados a la torre seleccionada',
+  apartmentsFailed: 'No se pudieron cargar los apartamentos',
+  registerFailed: 'Vuelva a intentarlo más tarde, estamos presentando problemas externos de conexión',
+} as const;
+
+const JPEG_PREFIX = 'data:image/jpeg;base64,';
+
+/** What the state holder does outside itself; the app's own by default. */
+export interface RegisterUserEffects {
+  toast(message: string): void;
+  /** Puts the login screen in place of the one on show. */
+  replaceWithLogin(): void;
+  /** Shows the success sheet, once the login screen is in place. */
+  showSuccess(): Promise<void>;
+}
+
+/** The reply's body as a JSON value; undefined when it is not JSON. */
+function json(reply: HttpResponse): unknown {
+  try {
+    return JSON.parse(reply.body) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+function messageOf(body: unknown): string | null {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const m = (body as Record<string, unknown>).message;
+  return typeof m === 'string' && m !== '' ? m : null;
+}
+
+const appEffects: RegisterUserEffects = {
+  toast: (message) => NotificationService.showToast(message, { gravity: 2, duration: 3 }),
+  replaceWithLogin: () => NavigationService.navigatorKey.current?.pushReplacementNamed('login'),
+  showSuccess: async () => {
+    const { showRegisterSuccess } = await import('../ui/widgets/register_success_sheet');
+    await showRegisterSuccess();
+  },
+};
+
+/** Self-registration, shared by its three screens. */
+export class RegisterUserCubit extends Cubit<RegisterUserState> {
+  private apartLoad = 0;
+
+  constructor(
+    readonly repository: RegisterUserRepository,
+    private readonly effects: RegisterUserEffects = appEffects,
+    initial: RegisterUserState = new RegisterUserState(),
+  ) {
+    super(initial);
+  }
+
+  /** A state equal to the current one is not delivered. */
+  override emit(state: RegisterUserState): void {
+    if (state.equals(this.state)) return;
+    super.emit(state);
+  }
+
+  private set(changes: Partial<RegisterUserFields>): void {
+    this.emit(this.state.copyWith(changes));
+  }
+
+  setCode(text: string): void {
+    this.set({ code: text });
+  }
+  setPhoto(text: string): void {
+    this.set({ photoBase64: text });
+  }
+  setPassword(text: string): void {
+    this.set({ password: text });
+  }
+  setFirtname(text: string): void {
+    this.set({ firtname: text });
+  }
+  setLastname(text: string): void {
+    this.set({ lastname: text });
+  }
+  setEmail(text: string): void {
+    this.set({ email: text });
+  }
+  setPhoneCode(text: string): void {
+    this.set({ phoneCode: text });
+  }
+  setNumberPlus(text: string): void {
+    this.set({ numberPlus: text });
+  }
+  setNumber(text: string): void {
+    this.set({ number: text });
+  }
+
+  /** The phone as the field computed it: every form at once, and its country in a field of its own. */
+  setPhone(value: PhoneFieldValue): void {
+    this.set({
+      number: value.number,
+      phoneCode: value.dialCode,
+      numberPlus: value.e164Number,
+      countryCode: value.countryCode,
+      nationalNumber: value.nationalNumber,
+      internationalNumber: value.internationalNumber,
+    });
+  }
+
+  setArrOrProp(text: string): void {
+    this.set({ ArrOrProperty: text });
+  }
+
+  setApart(id: string): void {
+    this.set({ apartamentSelected: id });
+    dataMixpanel().apartamento = this.state.apart.find((a) => a.id === id)?.name ?? '';
+  }
+
+  /** Choosing a tower empties the apartments of the one before. */
+  setTower(id: string): void {
+    this.set({ idTowerSelected: id, apart: [], apartamentSelected: '' });
+    dataMixpanel().torre = this.state.tower.find((t) => t.id === id)?.name ?? '';
+    dataMixpanel().apartamento = '';
+  }
+
+  /** The typed password leaves the state once its call is done, and when the form is left. */
+  forgetSecrets(): void {
+    this.set({ password: '' });
+  }
+
+  /** Checks the building code. */
+  async getApartament(): Promise<void> {
+    this.set({ loading: true, successCode: false });
+    try {
+      const reply = await this.repository.getResidentialSetCode(this.state.code);
+      if (!reply) {
+        this.effects.toast(RegisterTexts.buildingNotFound);
+        this.set({ loading: false });
+        return;
+      }
+      const body = json(reply);
+      if (reply.status === 200 && body !== null && typeof body === 'object' && !Array.isArray(body)) {
+        const name = (body as Record<string, unknown>).name;
+        this.set({ loading: false, successCode: true, nameRes: typeof name === 'string' ? name : this.state.nameRes });
+        dataMixpanel().residenciaRegistro = this.state.nameRes;
+        return;
+      }
+      this.set({ loading: false, successCode: false });
+      this.effects.toast(messageOf(body) ?? RegisterTexts.codeNotChecked);
+    } catch (error) {
+      log.warn('the building code check failed', error);
+      this.set({ loading: false, successCode: false });
+      this.effects.toast(RegisterTexts.codeNotChecked);
+    }
+  }
+
+  /** Loads the towers of the complex. */
+  async getTower(): Promise<void> {
+    this.set({ loading: true });
+    try {
+      const reply = await this.repository.getTower(this.state.code);
+      if (!reply) {
+        this.set({ loading: false });
+        return;
+      }
+      const body = json(reply);
+      if (reply.status === 200 && Array.isArray(body)) {
+        const towers = body.map((t) => TowerResponse.fromJson(t));
+        this.set({ loading: false, tower: towers });
+        return;
+      }
+      this.set({ loading: false });
+      this.effects.toast(messageOf(body) ?? RegisterTexts.codeNotChecked);
+    } catch (error) {
+      log.warn('the towers could not be loaded', error);
+      this.set({ loading: false });
+    }
+  }
+
+  /**
+   * Loads the apartments of the chosen tower. A reply for a tower that is no
+   * longer the chosen one is dropped: only the latest load speaks.
+   */
+  async getApartForTower(): Promise<void> {
+    const load = ++this.apartLoad;
+    const towerId = this.state.idTowerSelected;
+    const current = () => load === this.apartLoad && this.state.idTowerSelected === towerId;
+    this.set({ loadingApart: true });
+    try {
+      const reply = await this.repository.getApart(this.state.code, towerId);
+      if (!current()) return;
+      const body = json(reply);
+      if (reply.status === 200 && Array.isArray(body)) {
+        const list = body.map((a) => ApartamentModel.fromJson(a));
+        if (list.length === 0) this.effects.toast(RegisterTexts.noApartments);
+        this.set({ loadingApart: false, apart: list });
+        return;
+      }
+      this.set({ loadingApart: false });
+      this.effects.toast(messageOf(body) ?? RegisterTexts.apartmentsFailed);
+    } catch (error) {
+      if (!current()) return;
+      log.warn('the apartments could not be loaded', error);
+      this.set({ loadingApart: false });
+    } finally {
+      if (load === this.apartLoad && this.state.loadingApart) this.set({ loadingApart: false });
+    }
+  }
+
+  /** The request body from the current state. */
+  registerBody(): RegisterBody {
+    const s = this.state;
+    return {
+      user: {
+        photo: s.photoBase64 === '' ? null : JPEG_PREFIX + s.photoBase64,
+        email: s.email,
+        firstname: s.firtname,
+        lastname: s.lastname,
+        password: s.password,
+        phone: {
+          countryCode: s.countryCode,
+          dialCode: s.phoneCode,
+          e164Number: s.numberPlus,
+          internationalNumber: s.internationalNumber,
+          nationalNumber: s.nationalNumber,
+          number: s.number,
+        },
+        owner_apartment_type: s.ArrOrProperty,
+      },
+      apartment: s.apartamentSelected,
+    };
+  }
+
+  /** Sends the registration; only a 201 counts as registered. */
+  async saveRegister(): Promise<void> {
+    this.set({ loading: true });
+    let registered = false;
+    try {
+      const reply = await this.repository.createRegisterUser(this.registerBody());
+      if (reply.status === 201) {
+        registered = true;
+        this.set({ loading: false, successCode: true });
+        const record = dataMixpanel();
+        record.nombre = this.state.firtname;
+        record.apellido = this.state.lastname;
+        record.telefono = this.state.number;
+        record.correo = this.state.email;
+        this.clearData();
+      } else {
+        this.set({ loading: false });
+        this.effects.toast(messageOf(json(reply)) ?? RegisterTexts.registerFailed);
+      }
+    } catch (error) {
+      log.warn('the registration could not be sent', error);
+      this.set({ loading: false });
+      this.effects.toast(RegisterTexts.registerFailed);
+    } finally {
+      this.forgetSecrets();
+    }
+    if (registered) {
+      this.effects.replaceWithLogin();
+      await this.showModalBottonSuccess();
+    }
+  }
+
+  showModalBottonSuccess(): Promise<void> {
+    return this.effects.showSuccess();
+  }
+
+  /** Empties the personal data; the code, the choices and the lists stay. */
+  clearData(): void {
+    this.set({ photoBase64: '', lastname: '', firtname: '', numberPlus: '', phoneCode: '', password: '', email: '' });
+  }
+}
+
+blocRegistry.register(RegisterUserCubit, () => new RegisterUserCubit(new RegisterUserRepository()));
