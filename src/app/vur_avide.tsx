@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
 import './app_wide_holders';
 import './wiring';
+import '../components/auth';
 
 /**
  * The root: locks portrait, provides the app-wide state holders (each built

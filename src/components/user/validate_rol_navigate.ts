@@ -1,4 +1,5 @@
 import { blocRegistry } from '../../bloc';
+import { FCM } from '../../notifications/fcm';
 import { sessionStore, StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
 import { NavigationService } from '../../utils/NavigationService';
@@ -69,6 +70,8 @@ export async function validateRolNavigate(repository: UserRepository = new UserR
   void sessionStore.write(StorageKeys.isGuess, guest ? 'true' : 'false');
   void bloc.add(new IsGuess(guest));
   NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(route);
+  // Foreground messages are listened to once someone is signed in.
+  void FCM.pushSetup();
   return true;
 }
 

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { control, expect, sandboxUrl, screenshot, test } from './support';
+
+const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const carlos = { email: 'carlos.ramirez@example.com', password: 'Castilla2024*' };
+const martha = { email: 'martha.perez@example.com', password: 'Castilla2024*' };
+const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
+
+/** The page on show (Ionic keeps the pages under it mounted). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  await expect(shown(page).getByText('¡Hola, ingresa tu cuenta!')).toBeVisible();
+}
+
+async function typeCredentials(page: Page, who: { email: string; password: string }) {
+  const screen = shown(page);
+  await screen.getByLabel('Correo electrónico').fill(who.email);
+  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
+}
+
+async function signIn(page: Page, who: { email: string; password: string }) {
+  await openLogin(page);
+  await typeCredentials(page, who);
+  await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vuravide.${k}`), key);
+
+test.describe('sign-in', () => {
+  test('a one-profile resident lands on the dashboard and stays signed in after a reload', async ({ page }) => {
+    await openLogin(page);
+    await screenshot(page, 'login');
+    await typeCredentials(page, laura);
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    expect(await stored(page, 'statusLogged')).toBe('true');
+    expect(await stored(page, 'isGuess')).toBe('false');
+    expect(JSON.parse((await stored(page, 'userLogged')) ?? '{}').user.email).toBe(laura.email);
+    await page.reload();
+    await expect(page.getByTestId('splash-logo')).toBeVisible();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  });
+
+  test('a two-profile resident picks the second profile and lands', async ({ page }) => {
+    await signIn(page, carlos);
+    const screen = shown(page);
+    const radios = screen.getByRole('radio');
+    await expect(radios).toHaveCount(2);
+    await expect(screen.getByText(/^Este perfil fue generado a travez de un poder de asamblea/)).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Volver atrás' })).toBeVisible();
+    await screenshot(page, 'login-profiles');
+    await radios.nth(1).check();
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  });
+
+  test('a wrong password and a disabled user are told why', async ({ page }) => {
+    await signIn(page, { email: laura.email, password: 'wrong-password' });
+    await expect(page.getByText('El usuario o contraseña no son correctos')).toBeVisible();
+    await screenshot(page, 'login-refused');
+    await expect(page).toHaveURL(/\/login$/);
+    await typeCredentials(page, martha);
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByText('Tu usuario se encuentra deshabilitado. Comunícate con la administración de tu conjunto.')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await stored(page, 'cookie')).toBeNull();
+  });
+
+  test('an invalid e-mail or a short password sends nothing', async ({ page }) => {
+    await openLogin(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent += 1;
+    });
+    await typeCredentials(page, { email: 'laura@example', password: '12345' });
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(shown(page).getByLabel('Correo electrónico')).toHaveAttribute('aria-invalid', 'true');
+    await expect(shown(page).getByLabel('Contraseña', { exact: true })).toHaveAttribute('aria-invalid', 'true');
+    expect(sent).toBe(0);
+  });
+
+  test('the guest lands on the assembly screen', async ({ page }) => {
+    await signIn(page, guest);
+    await expect(page).toHaveURL(/\/assembly-screen$/, { timeout: 10_000 });
+    expect(await stored(page, 'isGuess')).toBe('true');
+    await screenshot(page, 'guest-assembly');
+  });
+});
+
+test.describe('sign-out', () => {
+  async function signedIn(page: Page) {
+    await signIn(page, laura);
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    return (await stored(page, 'cookie')) ?? '';
+  }
+
+  const status = async (cookie: string) => (await fetch(`${sandboxUrl}/myAccount`, { headers: { cookie } })).status;
+
+  test('the logout screen ends the session here and on the server', async ({ page }) => {
+    const cookie = await signedIn(page);
+    expect(await status(cookie)).toBe(200);
+    await page.evaluate(() => window.__e2e!.navigate('logout'));
+    await expect(shown(page).getByText('Sesión cerrada con éxito')).toBeVisible();
+    await expect.poll(() => stored(page, 'cookie')).toBeNull();
+    await screenshot(page, 'logout');
+    expect(await status(cookie)).toBe(401);
+    await shown(page).getByRole('button', { name: 'Volver a iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vuravide.')))).toEqual([]);
+  });
+
+  for (const [name, fault] of [
+    ['a server error', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ] as const) {
+    test(`with ${name} the device is still signed out`, async ({ page }) => {
+      await signedIn(page);
+      await control('fault', { method: 'POST', path: '/auth/logout', ...fault });
+      await page.evaluate(() => window.__e2e!.navigate('logout'));
+      await expect(shown(page).getByText('Sesión cerrada con éxito')).toBeVisible();
+      await expect.poll(() => stored(page, 'cookie')).toBeNull();
+      expect(await stored(page, 'userLogged')).toBeNull();
+      await page.reload();
+      await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    });
+  }
+});
+
+test('the welcome carousel moves forward and its sixth arrow tap opens the building-code screen', async ({ page }) => {
+  await openLogin(page);
+  await page.evaluate(() => window.__e2e!.navigate('onboardingVurAvide'));
+  const carousel = shown(page).getByTestId('onboarding');
+  await expect(carousel).toHaveAttribute('data-page', '0');
+  await expect(shown(page).getByText('¡Bienvenido a Roroz!')).toBeVisible();
+  await screenshot(page, 'onboarding-1');
+  const arrow = shown(page).getByRole('button', { name: 'Siguiente' });
+  for (let i = 1; i <= 5; i += 1) {
+    await arrow.click();
+    await expect(carousel).toHaveAttribute('data-page', String(i));
+  }
+  await expect(shown(page).getByText(/¡Y mucho más!/)).toBeVisible();
+  await screenshot(page, 'onboarding-6');
+  await arrow.click();
+  await expect(page).toHaveURL(/\/recoveryOnboardingVurAvide$/);
+});

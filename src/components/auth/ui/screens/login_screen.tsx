@@ -1,0 +1,245 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
+import { FCM } from '../../../../notifications/fcm';
+import { platform } from '../../../../platform';
+import { HttpService } from '../../../../services/http/http_service';
+import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from '../../../../services/session_store';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { log } from '../../../../utils/log_utils';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { CardContainer } from '../../../../widgets/card_container';
+import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
+import { LabeledRadio } from '../../../../widgets/labeled_radio';
+import { ViewBackground } from '../../../../widgets/view_background';
+import { validateRolNavigate } from '../../../user/validate_rol_navigate';
+import { LoginBloc } from '../../bloc/login_bloc';
+import {
+  ChangeEmail, ChangeLoading, ChangeObscureText, ChangePassword, ChangeProfile, ChangeProfilesRadio, ChangeStep, ResetForm,
+} from '../../bloc/login_event';
+import { profileLabel } from '../../model/login_reply';
+import { LOGIN_FAILED_MESSAGE } from '../../repository/login_repository';
+import { signOutLocally } from '../../sign_out';
+import styles from './login_screen.module.css';
+
+export const SIGN_IN_EVENT = 'APP_BTN_inicio_sesión';
+const TERMS_PATH = '/politica-terminos-y-condiciones';
+const DATA_POLICY_PATH = '/politica-datos-de-privacidad-roroz/';
+const MIN_PASSWORD = 6;
+
+// An error shows as the field's mark alone, with no text.
+const ERROR_MARK = ' ';
+
+function openMakerPage(path: string): void {
+  const site = (import.meta.env.VITE_MAKER_SITE as string | undefined)?.replace(/\/+$/, '');
+  if (!site) return;
+  void platform().urlLauncher.open(site + path).catch(() => undefined);
+}
+
+function showRegistration(): boolean {
+  const tag = Environment().isConfigured ? Environment().config.TagEnvironment : '';
+  return !(disableModules('onboardingVurAvide', constDisableModules) && tag === 'PROD');
+}
+
+export default function LoginScreen() {
+  const bloc = useBloc(LoginBloc);
+  const state = useBlocState(bloc);
+  const [validated, setValidated] = useState(false);
+  // A new key empties the fields: they start empty each time they appear.
+  const [fieldsKey, setFieldsKey] = useState(0);
+
+  useEffect(() => {
+    // Every opening drops the device's push token; the landing registers it again.
+    void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
+  }, []);
+
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(100, () => {
+        void sessionStore
+          .clear(LOGIN_BACK_KEYS)
+          .catch(() => undefined)
+          .then(() => platform().orientation.exitApp());
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
+  const emailError = validated && state.step === 'email' && !state.isValidEmail;
+  const passwordError = validated && state.step === 'email' && state.password.length < MIN_PASSWORD;
+
+  const forgetPassword = () => {
+    void bloc.add(new ChangePassword(''));
+    setFieldsKey((k) => k + 1);
+  };
+
+  const signIn = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setValidated(true);
+    const s = bloc.state;
+    if (s.loading) return;
+    if (s.step === 'email' && (!s.isValidEmail || s.password.length < MIN_PASSWORD)) return;
+    await bloc.add(new ChangeLoading(true));
+    const reply = await bloc.repository.login(s.email, s.password, s.profile);
+    if (!reply) {
+      // The password goes once its call is done; the user types it again.
+      await bloc.add(new ChangeLoading(false));
+      await bloc.add(new ChangeStep('email'));
+      forgetPassword();
+      setValidated(false);
+      return;
+    }
+    if (reply.status === 'profiles') {
+      await bloc.add(new ChangeLoading(false));
+      await bloc.add(new ChangeStep('profile'));
+      await bloc.add(new ChangeProfilesRadio(reply.profilesUsers));
+      return;
+    }
+    void sessionStore.write(StorageKeys.statusLogged, 'true');
+    await bloc.add(new ChangePassword(''));
+    platform().analytics.track(SIGN_IN_EVENT, { email: s.email });
+    platform().analytics.identify(s.email);
+    const landed = await validateRolNavigate();
+    await bloc.add(new ChangeProfile(''));
+    await bloc.add(new ChangeLoading(false));
+    await bloc.add(new ResetForm());
+    await bloc.add(new ChangeStep('email'));
+    setValidated(false);
+    setFieldsKey((k) => k + 1);
+    if (!landed) {
+      // No account could be read: the half-open session is not kept on the device.
+      await new HttpService().errorManager(LOGIN_FAILED_MESSAGE, false);
+      await signOutLocally();
+    }
+  };
+
+  const back = () => {
+    void bloc.add(new ChangeProfile(''));
+    void bloc.add(new ChangeStep('email'));
+    forgetPassword();
+    setValidated(false);
+  };
+
+  const replaceWith = (route: string) => NavigationService.navigatorKey.current?.pushReplacementNamed(route);
+
+  const eye = (
+    <button
+      type="button"
+      className={styles.eye}
+      aria-label={state.obscureText ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+      onClick={() => void bloc.add(new ChangeObscureText(!state.obscureText))}
+    >
+      <AppIcon glyph={state.obscureText ? 0xe900 : 0xe903} size={22} color={state.obscureText ? '#8176FB' : '#BFBDD4'} />
+    </button>
+  );
+
+  return (
+    <IonPage>
+      <IonContent scrollY>
+        <ViewBackground title="" showLogo>
+          <div className={styles.column}>
+            <div className={styles.topGap} />
+            <CardContainer>
+              <div className={styles.gap} />
+              <h1 className={styles.heading}>¡Hola, ingresa tu cuenta!</h1>
+              <div className={styles.gap} />
+              <form
+                noValidate
+                onSubmit={(e) => {
+                  e.preventDefault();
+                  void signIn();
+                }}
+              >
+                {state.step === 'email' ? (
+                  <div key={fieldsKey}>
+                    <DecoratedInput
+                      decoration={InputDecorations.authInputDecoration('', 'Correo electrónico', { prefixIcon: 0xe902 })}
+                      type="email"
+                      inputMode="email"
+                      autoComplete="username"
+                      autoCorrect="off"
+                      autoCapitalize="off"
+                      spellCheck={false}
+                      defaultValue=""
+                      errorText={emailError ? ERROR_MARK : null}
+                      onChange={(e) => void bloc.add(new ChangeEmail(e.target.value))}
+                    />
+                    <div style={{ height: 1 }} />
+                    <DecoratedInput
+                      decoration={InputDecorations.authInputDecoration('*****', 'Contraseña', { prefixIcon: 0xe901, suffixIcon: eye })}
+                      type={state.obscureText ? 'password' : 'text'}
+                      inputMode="email"
+                      autoComplete="current-password"
+                      autoCorrect="off"
+                      autoCapitalize="off"
+                      spellCheck={false}
+                      defaultValue=""
+                      errorText={passwordError ? ERROR_MARK : null}
+                      onChange={(e) => void bloc.add(new ChangePassword(e.target.value))}
+                    />
+                  </div>
+                ) : (
+                  <div role="radiogroup" className={styles.profiles}>
+                    {state.radioProfilesButton.map((p) => (
+                      <LabeledRadio
+                        key={p._id}
+                        name="profile"
+                        label={profileLabel(p)}
+                        padding="0 5px"
+                        groupValue={state.profile}
+                        value={p._id}
+                        onChanged={(id) => void bloc.add(new ChangeProfile(id))}
+                      />
+                    ))}
+                  </div>
+                )}
+                <div style={{ height: 15 }} />
+                {state.step === 'email' ? (
+                  <button type="button" className={styles.link} onClick={() => replaceWith('recovery-password')}>
+                    ¿Olvidaste tu contraseña?
+                  </button>
+                ) : (
+                  <button type="button" className={styles.link} onClick={back}>
+                    Volver atrás
+                  </button>
+                )}
+                <div style={{ height: 25 }} />
+                <button type="submit" className={styles.submit} disabled={state.loading} aria-busy={state.loading}>
+                  {state.loading ? (
+                    <>
+                      <IonSpinner name="crescent" className={styles.spinner} />
+                      Espere
+                    </>
+                  ) : (
+                    'Iniciar sesión'
+                  )}
+                </button>
+                <div style={{ height: 15 }} />
+              </form>
+              {showRegistration() && (
+                <button type="button" className={styles.register} onClick={() => replaceWith('recoveryOnboardingVurAvide')}>
+                  Registrarse
+                </button>
+              )}
+              <div style={{ height: 15 }} />
+              <p className={styles.terms}>
+                {'Al iniciar sesión aceptas nuestros\n'}
+                <button type="button" className={styles.termsLink} onClick={() => openMakerPage(TERMS_PATH)}>
+                  Términos &amp; condiciones
+                </button>
+                {' y '}
+                <button type="button" className={styles.termsLink} onClick={() => openMakerPage(DATA_POLICY_PATH)}>
+                  Política de datos
+                </button>
+              </p>
+              <div style={{ height: 10 }} />
+            </CardContainer>
+          </div>
+        </ViewBackground>
+      </IonContent>
+    </IonPage>
+  );
+}
