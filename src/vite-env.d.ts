@@ -12,4 +12,22 @@ interface ImportMetaEnv {
   readonly VITE_ANDROID_STORE_ID?: string;
   readonly VITE_IOS_STORE_NAME?: string;
   readonly VITE_IOS_STORE_ID?: string;
+  /** The drawer footer's notice and the product's site. */
+  readonly VITE_DRAWER_NOTICE_TEXT?: string;
+  readonly VITE_PRODUCT_NAME?: string;
+  readonly VITE_PRODUCT_SITE_URL?: string;
+  /** The about screen's video, links and executive card. */
+  readonly VITE_ROROZ_VIDEO_URL?: string;
+  readonly VITE_ROROZ_WEB_URL?: string;
+  readonly VITE_ROROZ_WHATSAPP_NUMBER?: string;
+  readonly VITE_ROROZ_LINKEDIN_URL?: string;
+  readonly VITE_ROROZ_YOUTUBE_URL?: string;
+  readonly VITE_ROROZ_INSTAGRAM_URL?: string;
+  readonly VITE_ROROZ_FACEBOOK_URL?: string;
+  readonly VITE_ROROZ_TIKTOK_URL?: string;
+  readonly VITE_ROROZ_EXECUTIVE_FIRST_NAME?: string;
+  readonly VITE_ROROZ_EXECUTIVE_SURNAME?: string;
+  readonly VITE_ROROZ_EXECUTIVE_PROFESSION?: string;
+  readonly VITE_ROROZ_EXECUTIVE_EMAIL?: string;
+  readonly VITE_ROROZ_EXECUTIVE_BIOGRAPHY?: string;
 }

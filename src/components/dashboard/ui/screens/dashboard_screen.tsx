@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { IonContent, IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { platform } from '../../../../platform';
+import { DisenoInicio } from '../../../../widgets/backdrops';
+import { CardImage } from '../../../../widgets/card_image';
+import { AppFooter } from '../../../footer/btn_navigation_bar';
+import { useDrawerMainMenu } from '../../../menu/drawer_main_menu';
+import {
+  LoadRefreshPublicationsByResidential,
+  PublicationsByResidentialBloc,
+} from '../../../publications/bloc/publications_by_residential_bloc';
+import { UserBloc } from '../../../user';
+import { GetCurrentUser } from '../../../user/bloc/user_event';
+import { dashboardSeams } from '../../dashboard_seams';
+import { AppBarMenuSearch } from '../widgets/app_bar_menu_search';
+import { BtnSome } from '../widgets/btn_some';
+import { DashboardClassifiedsList } from '../widgets/dashboard_classifieds_list';
+import { ListBtnEntretenimiento } from '../widgets/list_btn_entretenimiento';
+import styles from '../widgets/dashboard_widgets.module.css';
+
+/** On the dashboard the system back key closes the app. */
+function useBackClosesApp() {
+  const cleanup = useRef<() => void>(() => undefined);
+  useIonViewDidEnter(() => {
+    cleanup.current();
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
+      detail.register(10, () => void platform().orientation.exitApp());
+    };
+    document.addEventListener('ionBackButton', onBack);
+    cleanup.current = () => document.removeEventListener('ionBackButton', onBack);
+  });
+  useIonViewWillLeave(() => cleanup.current());
+  useEffect(() => () => cleanup.current(), []);
+}
+
+/** The home screen of a signed-in resident. */
+export default function DashboardScreen() {
+  const userBloc = useBloc(UserBloc);
+  const publications = useBloc(PublicationsByResidentialBloc);
+  const user = useBlocState(userBloc);
+  const { openDrawer, drawer } = useDrawerMainMenu();
+
+  useEffect(() => {
+    void publications.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    void userBloc.add(new GetCurrentUser(false));
+  }, [publications, userBloc]);
+
+  useEffect(() => {
+    dashboardSeams.startPush();
+  });
+
+  useBackClosesApp();
+
+  return (
+    <IonPage data-route="dashboard">
+      <IonContent scrollY={false} className={styles.content}>
+        <div className={styles.screen}>
+          <DisenoInicio />
+          <div className={styles.column}>
+            <div className={styles.barArea}>
+              <AppBarMenuSearch onMenu={openDrawer} />
+            </div>
+            <div className={styles.cardArea}>
+              <CardImage
+                nameColor={0xffffffff}
+                detailColor={0xffffffff}
+                showLogo
+                showFirmLogo
+                isLoading={user.isLoading}
+                userInfo={user.userInfo}
+                style={{ width: 'calc(100% - 20px)' }}
+              />
+            </div>
+            <BtnSome />
+            <div className={styles.lower}>
+              <ListBtnEntretenimiento />
+              <div className={styles.communityHeader}>
+                <h2 className={styles.communityTitle}>Comunidad</h2>
+                <button type="button" className={styles.seeAll} onClick={() => dashboardSeams.openPublicationsList()}>
+                  <span className={styles.seeAllText}>Ver todos</span>
+                  <IonIcon icon={addCircleOutline} className={styles.seeAllIcon} aria-hidden />
+                </button>
+              </div>
+              <DashboardClassifiedsList />
+            </div>
+          </div>
+        </div>
+      </IonContent>
+      <AppFooter />
+      {drawer}
+    </IonPage>
+  );
+}

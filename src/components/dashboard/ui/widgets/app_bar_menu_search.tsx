@@ -1,0 +1,30 @@
+import { useEffect } from 'react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { dataMixpanel } from '../../../../services/data_mixpanel';
+import type { UserInfo } from '../../../../serializers/user/user_info';
+import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { UserBloc } from '../../../user';
+import styles from './dashboard_widgets.module.css';
+
+/** The complex's name, or null when any link to it is missing. */
+export function complexName(userInfo: UserInfo | undefined): string | null {
+  return userInfo?.apartment?.tower?.residential?.name ?? null;
+}
+
+/** The dashboard's bar: the menu button and the complex's name, which every event then carries. */
+export function AppBarMenuSearch({ onMenu }: { onMenu: () => void }) {
+  const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
+  const name = complexName(userInfo);
+  useEffect(() => {
+    if (name !== null) dataMixpanel().residencia = name;
+  }, [name]);
+  return (
+    <header className={styles.appBar}>
+      <button type="button" className={styles.menuButton} aria-label="Abrir menú" onClick={onMenu}>
+        <AppIcon glyph={AppGlyph.menu} size={24} color="#ffffff" />
+      </button>
+      <h1 className={styles.appBarTitle}>{name ?? ''}</h1>
+      <span className={styles.menuButton} aria-hidden />
+    </header>
+  );
+}

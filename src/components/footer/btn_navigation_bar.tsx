@@ -1,0 +1,144 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chatbubbles, home, notifications, warning } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../bloc';
+import { NavigationService } from '../../utils/NavigationService';
+import { assetUrl } from '../../widgets/asset_picture';
+import { UserBloc } from '../user';
+import { badgeText, startBarFeeds, useChatBadge, useNotificationBadge } from './badge_sources';
+import { trackShellEvent } from './shell_analytics';
+import styles from './btn_navigation_bar.module.css';
+
+/** The time between two accepted taps on "Inicio", and the wait before it navigates. */
+export const HOME_DEBOUNCE_MS = 1500;
+export const NAVIGATION_BAR_KEY = 'VozoviVodor';
+
+const logo = assetUrl('assets/icons/logo_new.png');
+
+function replaceWith(route: string): void {
+  NavigationService.navigatorKey.current?.pushReplacementNamed(route);
+}
+
+interface SlotProps {
+  label: string;
+  selected: boolean;
+  badge?: string | null;
+  disabled?: boolean;
+  onTap: () => void;
+  children: ReactNode;
+}
+
+function Slot({ label, selected, badge, disabled, onTap, children }: SlotProps) {
+  return (
+    <button type="button" className={styles.slot} onClick={onTap} disabled={disabled} aria-label={label} data-selected={selected || undefined}>
+      <span className={styles.iconBox}>
+        {children}
+        {badge && (
+          <span className={styles.badge} data-testid={`badge-${label}`}>
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className={selected ? styles.labelSelected : styles.label}>{label}</span>
+    </button>
+  );
+}
+
+/**
+ * The bottom bar of the main screens. Each screen makes its own, so a new
+ * screen starts with "Inicio" highlighted.
+ */
+export function BtnNavigationBar() {
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [busy, setBusy] = useState(false);
+  const lastHomeTap = useRef<number | null>(null);
+  const mounted = useRef(true);
+  const notificationBadge = badgeText(useNotificationBadge());
+  const chatBadge = badgeText(useChatBadge());
+
+  useEffect(() => {
+    mounted.current = true;
+    startBarFeeds();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tapHome = () => {
+    const now = Date.now();
+    if (busy || (lastHomeTap.current !== null && now - lastHomeTap.current < HOME_DEBOUNCE_MS)) return;
+    setBusy(true);
+    lastHomeTap.current = now;
+    trackShellEvent('APP_BTN_inicio');
+    setTimeout(() => {
+      replaceWith('dashboard');
+      if (!mounted.current) return;
+      setSelectedIndex(0);
+      setBusy(false);
+    }, HOME_DEBOUNCE_MS);
+  };
+
+  const tapTo = (event: string, route: string, index: number) => () => {
+    trackShellEvent(event);
+    setSelectedIndex(index);
+    replaceWith(route);
+  };
+
+  return (
+    <nav className={styles.bar} aria-label="Navegación principal" data-key={NAVIGATION_BAR_KEY}>
+      <Slot label="Inicio" selected={selectedIndex === 0} disabled={busy} onTap={tapHome}>
+        <IonIcon icon={home} className={styles.icon} aria-hidden />
+      </Slot>
+      <Slot label="Notificación" selected={selectedIndex === 1} badge={notificationBadge} onTap={tapTo('APP_BTN_notificaciones', 'notification', 1)}>
+        <IonIcon icon={notifications} className={styles.icon} aria-hidden />
+      </Slot>
+      <span className={styles.notchSlot} aria-hidden />
+      <Slot label="Chat" selected={selectedIndex === 2} badge={chatBadge} onTap={tapTo('APP_BTN_chat', 'chat', 2)}>
+        <IonIcon icon={chatbubbles} className={styles.icon} aria-hidden />
+      </Slot>
+      <Slot label="Clasificados" selected={selectedIndex === 3} onTap={tapTo('APP_BTN_clasificados', 'clasificados', 3)}>
+        {logo && <img src={logo} alt="" className={styles.logo} />}
+      </Slot>
+    </nav>
+  );
+}
+
+/** The round SOS button docked in the middle of the bar. */
+export function FloatingActionBtn() {
+  return (
+    <button
+      type="button"
+      className={styles.fab}
+      aria-label="SOS"
+      onClick={() => {
+        trackShellEvent('APP_BTN_sos');
+        replaceWith('sos');
+      }}
+    >
+      <IonIcon icon={warning} className={styles.fabIcon} aria-hidden />
+    </button>
+  );
+}
+
+export interface AppFooterProps {
+  /** Screens that hide the SOS button while the keyboard is open pass false then. */
+  showFloatingButton?: boolean;
+}
+
+/**
+ * The footer that the main screens place at the end of their page: the bar
+ * with the SOS button docked in it. The shared guest account gets neither.
+ */
+export function AppFooter({ showFloatingButton = true }: AppFooterProps) {
+  const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
+  if (isGuess) return null;
+  return (
+    <div className={styles.footer}>
+      <BtnNavigationBar />
+      {showFloatingButton && <FloatingActionBtn />}
+    </div>
+  );
+}
+
+/** Bottom space a page leaves so that the footer does not hide its end. */
+export const FOOTER_CLEARANCE = 80;
