@@ -3,6 +3,7 @@
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { blocRegistry } from '../../bloc';
 import { Environment } from '../../environment/environment';
+import { FCM } from '../../notifications/fcm';
 import { overridePlatform } from '../../platform';
 import { FetchHttpClient } from '../../platform/http_client/fetch';
 import { FakePush } from '../../platform/push/push';
@@ -58,6 +59,8 @@ export function freshWorld(token: string | null = null): TestWorld {
   NavigationService.navigatorKey.current = world.navigator;
   messengerKey.current = { showSnackBar: (m) => void world.messages.push(m) };
   blocRegistry.dispose();
+  // A subscription to an earlier world's push client would miss this one's messages.
+  FCM.stopListening();
   return world;
 }
 
