@@ -44,7 +44,7 @@ export const routeTable: readonly RouteEntry[] = [
   placeholder('administration'),
   placeholder('residentAttentionScreen'),
   placeholder('directory'),
-  placeholder('notification'),
+  screen('notification', () => import('../components/notifications/ui/screens/notifications_screen')),
   placeholder('sos'),
   placeholder('banckAccounts'),
   placeholder('advertisementsScreen'),

@@ -3,6 +3,7 @@ import { Navigate, Route, useParams } from 'react-router-dom';
 import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NotificationHost } from '../services/notification_service/notification_host';
+import { PushBanner } from '../notifications/push_banner';
 import { developmentRoutes, firstRoute, routePath, routeTable } from './routes';
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from './startup_values';
@@ -50,6 +51,7 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
           </IonRouterOutlet>
         </IonReactRouter>
         <NotificationHost />
+        <PushBanner />
       </IonApp>
     </StartupValues.Provider>
   );

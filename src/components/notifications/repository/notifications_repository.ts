@@ -16,13 +16,18 @@ export type CountsListener = (payload: unknown) => void;
 
 /** Every call to the server about the signed-in user's notifications, and the live count channel. */
 export class NotificationsRepository {
-  private readonly apiHost: string;
+  private readonly ownApiHost: string | undefined;
   private socket: SocketChannel | null = null;
   private opening = false;
   private disposed = false;
 
-  constructor(apiHost: string = Environment().config.apiHost) {
-    this.apiHost = apiHost;
+  /** Without an address, the environment's API host, read at the first call. */
+  constructor(apiHost?: string) {
+    this.ownApiHost = apiHost;
+  }
+
+  private get apiHost(): string {
+    return this.ownApiHost ?? Environment().config.apiHost;
   }
 
   get isInitialized(): boolean {

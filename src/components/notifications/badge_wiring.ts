@@ -1,0 +1,30 @@
+import { blocRegistry } from '../../bloc';
+import { setNotificationBadgeSource, setNotificationsBarStarter, setTileCountSource, type CountSource } from '../footer/badge_sources';
+import { InitNotifications } from './bloc/notifications_event';
+import { NotificationsBloc } from './bloc/notifications_bloc';
+import type { NotificationsState } from './bloc/notifications_state';
+
+const holder = () => blocRegistry.get(NotificationsBloc);
+
+/** A count read from the app-wide holder; follows the new holder made after a sign-out. */
+function holderSource<K>(read: (state: NotificationsState, key: K) => number | undefined): CountSource<K> {
+  return {
+    current: (key) => read(holder().state, key),
+    subscribe(onChange) {
+      let off = holder().subscribe(onChange);
+      const offReset = blocRegistry.onReset(() => {
+        off();
+        off = holder().subscribe(onChange);
+        onChange();
+      });
+      return () => {
+        off();
+        offReset();
+      };
+    },
+  };
+}
+
+setNotificationBadgeSource(holderSource((s) => s.totalUnviewed));
+setTileCountSource(holderSource((s, type: string) => s.unviewedNotificationsByType(type)?.count));
+setNotificationsBarStarter(() => void holder().add(new InitNotifications()));

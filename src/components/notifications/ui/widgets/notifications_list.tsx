@@ -1,0 +1,52 @@
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { DeleteNotification, LoadNotifications } from '../../bloc/notifications_event';
+import { NotificationsBloc } from '../../bloc/notifications_bloc';
+import { goNotification } from '../../routing/notification_routes';
+import { NotificationCard } from './notification_card';
+import styles from './notifications_list.module.css';
+
+/** The footer closes this long after a load-more was asked. */
+export const LOAD_MORE_CLOSE_MS = 500;
+
+/** The loaded notifications, the next page when the end is reached. */
+export function NotificationsList() {
+  const bloc = useBloc(NotificationsBloc);
+  const state = useBlocState(bloc);
+
+  if (state.notifications.length === 0) {
+    return (
+      <div className={styles.empty}>
+        {state.isLoadingNotifications ? (
+          <IonSpinner name="crescent" className={styles.spinner} />
+        ) : (
+          <span className={styles.emptyText}>No hay información para mostrar</span>
+        )}
+      </div>
+    );
+  }
+
+  const atLastPage = state.pagination !== undefined && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
+
+  const loadMore = (event: InfiniteScrollCustomEvent) => {
+    void bloc.add(new LoadNotifications(false));
+    setTimeout(() => void event.target.complete(), LOAD_MORE_CLOSE_MS);
+  };
+
+  return (
+    <div className={styles.list} data-testid="notifications-list">
+      {state.notifications.map((n) => (
+        <NotificationCard
+          key={n.id}
+          notification={n}
+          onOpen={(record) => void goNotification(record.id, record.notificationsableType, record.notificationsableId, record.viewed)}
+          onDelete={(record) => void bloc.add(new DeleteNotification(record.id))}
+        />
+      ))}
+      <IonInfiniteScroll onIonInfinite={loadMore} disabled={atLastPage} threshold="60px">
+        <IonInfiniteScrollContent loadingSpinner="crescent" />
+      </IonInfiniteScroll>
+      <div className={styles.tail} />
+    </div>
+  );
+}
