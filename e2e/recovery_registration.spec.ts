@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { expect, sandboxUrl, screenshot, test } from './support';
+
+const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const CODE = 'ALTOS-CASTILLA';
+
+/** The page on show (Ionic keeps the pages under it mounted). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+}
+
+async function signInStatus(email: string, password: string): Promise<number> {
+  const reply = await fetch(`${sandboxUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+  return reply.status;
+}
+
+async function sentCode(email: string): Promise<string> {
+  const reply = await fetch(`${sandboxUrl}/__sandbox/recovery-code?email=${encodeURIComponent(email)}`);
+  expect(reply.status).toBe(200);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+test.describe('password recovery', () => {
+  test('by e-mail code to a new password that signs in, while the old one no longer does', async ({ page }) => {
+    await openLogin(page);
+    await shown(page).getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+    await expect(page).toHaveURL(/\/recovery-password$/);
+    const screen = shown(page);
+    await expect(screen.getByRole('heading', { name: 'Recupera tu cuenta' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Atrás' })).toHaveCount(0);
+    await screenshot(page, 'recovery-email');
+
+    await screen.getByLabel('Correo electrónico o celular').fill(laura.email);
+    await screen.getByRole('button', { name: 'Busca tu cuenta' }).click();
+    await expect(screen.getByRole('heading', { name: 'Perfil' })).toBeVisible();
+    await expect(screen.getByLabel('Enviar código por correo electrónico la***@example.com')).toBeChecked();
+    await expect(screen.getByLabel('Enviar código por SMS******7890')).toBeVisible();
+    await screenshot(page, 'recovery-channel');
+    await screen.getByRole('button', { name: 'Enviar Código' }).click();
+
+    await expect(screen.getByRole('heading', { name: 'Código de seguridad' })).toBeVisible();
+    const code = await sentCode(laura.email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    await screen.getByLabel('Código de seguridad').fill(wrong);
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('El código no es correcto')).toBeVisible();
+    await screenshot(page, 'recovery-wrong-code');
+    await page.getByRole('button', { name: 'Listo' }).click();
+    await expect(page.getByText('El código no es correcto')).toHaveCount(0);
+
+    await screen.getByLabel('Código de seguridad').fill(code);
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(screen.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
+    await screen.getByLabel('Contraseña Nueva', { exact: true }).fill('NuevaClave2025');
+    await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave2025');
+    await screenshot(page, 'recovery-password');
+    await screen.getByRole('button', { name: 'Cambiar Contraseña' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+
+    expect(await signInStatus(laura.email, 'NuevaClave2025')).toBe(200);
+    expect(await signInStatus(laura.email, laura.password)).toBe(400);
+  });
+});
+
+test.describe('self-registration', () => {
+  test('an unknown building code shows the server’s message and nothing advances', async ({ page }) => {
+    await openLogin(page);
+    await shown(page).getByRole('button', { name: 'Registrarse' }).click();
+    await expect(page).toHaveURL(/\/recoveryOnboardingVurAvide$/);
+    const screen = shown(page);
+    await screen.getByLabel('Código').fill('NO-EXISTE');
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('No existe un conjunto con el código ingresado')).toBeVisible();
+    await screenshot(page, 'register-unknown-code');
+    await expect(page.getByText('Es usted residente del edificio:')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/recoveryOnboardingVurAvide$/);
+  });
+
+  test('code, complex, occupancy, tower, apartment, then the form with a photo and a phone', async ({ page }) => {
+    await openLogin(page);
+    await shown(page).getByRole('button', { name: 'Registrarse' }).click();
+    let screen = shown(page);
+    await expect(screen.getByRole('heading', { name: 'Código del edificio' })).toBeVisible();
+    await screenshot(page, 'register-code');
+    await screen.getByLabel('Código').fill(`  ${CODE} `);
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Es usted residente del edificio:')).toBeVisible();
+    await expect(page.getByText('Conjunto Residencial Altos de Castilla')).toBeVisible();
+    await screenshot(page, 'register-confirm-complex');
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+
+    await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
+    screen = shown(page);
+    await expect(screen.getByRole('heading', { name: 'Información del Inmueble' })).toBeVisible();
+    // nothing chosen yet: refused
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Debe seleccionar una torre, apartamento y tipo de propiedad')).toBeVisible();
+    await screen.getByLabel('Propietario o arrendatario').selectOption('Arrendatario');
+    await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
+    const apartment = screen.getByLabel('Apartamento');
+    await expect(apartment).toBeVisible();
+    await apartment.selectOption({ index: 2 });
+    const apartmentId = await apartment.inputValue();
+    expect(apartmentId).not.toBe('');
+    await screenshot(page, 'register-property');
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+
+    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    screen = shown(page);
+    await screen.getByRole('button', { name: 'Foto de perfil' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Seleccionar de la galería' }).click();
+    await (await chooser).setFiles('e2e/fixtures/resident_photo.png');
+    const crop = page.getByRole('dialog', { name: 'Recortar' });
+    await expect(crop.locator('img')).toBeVisible();
+    await screenshot(page, 'register-crop');
+    await crop.getByRole('button', { name: 'Listo' }).click();
+    await expect(screen.getByAltText('Foto elegida')).toBeVisible();
+
+    await screen.getByLabel('Nombre', { exact: true }).fill('Ana');
+    await screen.getByLabel('Apellidos', { exact: true }).fill('Pérez Gil');
+    await screen.getByLabel('Correo electrónico').fill('ana.perez@example.com');
+    await screen.getByLabel('Télefono').fill('3001234567');
+    await screen.getByLabel('Ingresar contraseña (8 dígitos min)').fill('ClaveSegura1');
+    await screen.getByLabel('Confirmar contraseña', { exact: true }).fill('ClaveSegura1');
+    await screenshot(page, 'register-form');
+    await screen.getByRole('button', { name: 'Registrarme' }).click();
+
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await expect(page.getByText('Procesando registro:')).toBeVisible();
+    await screenshot(page, 'register-success');
+
+    const state = (await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { registrations: Record<string, unknown>[] };
+    expect(state.registrations).toHaveLength(1);
+    const [pending] = state.registrations;
+    expect(pending).toMatchObject({ email: 'ana.perez@example.com', apartmentId, ownerApartmentType: 'Arrendatario', firstname: 'Ana' });
+    expect((pending.phone as Record<string, string>).e164Number).toBe('+573001234567');
+    expect(pending.photoBytes as number).toBeGreaterThan(100);
+
+    await page.getByRole('button', { name: '¡Gracias por esperar!' }).click();
+    await expect(page.getByText('Procesando registro:')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});
