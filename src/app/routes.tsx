@@ -20,7 +20,7 @@ export const routeTable: readonly RouteEntry[] = [
   screen('login', () => import('../components/auth/ui/screens/login_screen')),
   screen('logout', () => import('../components/auth/ui/screens/logout_screen')),
   screen('dashboard', () => import('../components/dashboard/ui/screens/dashboard_screen')),
-  placeholder('apartment'),
+  screen('apartment', () => import('../components/apartment/ui/screens/apartment_screen')),
   placeholder('pets'),
   placeholder('families'),
   placeholder('vehicles'),

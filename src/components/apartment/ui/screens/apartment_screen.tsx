@@ -1,0 +1,75 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { useBloc } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { AppFooter } from '../../../footer/btn_navigation_bar';
+import { useDrawerMainMenu } from '../../../menu/drawer_main_menu';
+import { ApartmentService } from '../../../myservices/ui/widgets/aparment_service/apartment_service';
+import { UserBloc } from '../../../user/bloc/user_bloc';
+import { GetCurrentUser } from '../../../user/bloc/user_event';
+import { usePageBack } from '../../../user/ui/widgets/page_back';
+import { householdCards } from '../widgets/household_cards';
+import { Property } from '../widgets/property';
+import styles from '../widgets/apartment.module.css';
+
+export function CardHeader() {
+  return (
+    <div className={styles.header}>
+      <img src={assetUrl('assets/images/kitchen.jpg') ?? undefined} alt="" />
+    </div>
+  );
+}
+
+/** One card of the hub; its content exists only while the card is open. */
+export function CardItemApartment({ title, icon, content }: { title: string; icon: number; content: () => ReactNode }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <section className={styles.card}>
+      <button type="button" className={styles.tile} aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <AppIcon glyph={icon} size={22} color="#776BF8" />
+        <span className={styles.tileTitle}>{title}</span>
+        <IonIcon icon={open ? chevronUp : chevronDown} aria-hidden />
+      </button>
+      {open && content()}
+    </section>
+  );
+}
+
+const cards: readonly { title: string; icon: number; content: () => ReactNode }[] = [
+  { title: 'Mi propiedad', icon: 0xe915, content: () => <Property /> },
+  { title: 'Mis servicios', icon: 0xe914, content: () => <ApartmentService /> },
+  ...householdCards,
+];
+
+/** The resident's property hub. */
+export default function ApartmentScreen() {
+  const userBloc = useBloc(UserBloc);
+  const { openDrawer, drawer } = useDrawerMainMenu();
+  usePageBack(() => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
+  useEffect(() => {
+    if (!userBloc.state.userInfo) void userBloc.add(new GetCurrentUser(false));
+  }, [userBloc]);
+  return (
+    <IonPage data-route="apartment">
+      <IonContent className={styles.page} fullscreen>
+        <div className={styles.bar}>
+          <button type="button" className={styles.menuButton} aria-label="Menú" onClick={openDrawer}>
+            <AppIcon glyph={AppGlyph.menu} size={24} color="#FFFFFF" />
+          </button>
+          <h1 className={styles.barTitle}>Mi propiedad</h1>
+        </div>
+        <CardHeader />
+        <div className={styles.cards}>
+          {cards.map((c) => (
+            <CardItemApartment key={c.title} title={c.title} icon={c.icon} content={c.content} />
+          ))}
+        </div>
+      </IonContent>
+      <AppFooter />
+      {drawer}
+    </IonPage>
+  );
+}

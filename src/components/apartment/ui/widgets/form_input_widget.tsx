@@ -1,0 +1,87 @@
+import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useFormField } from '../../../../widgets/form_scope';
+import styles from './form_input_widget.module.css';
+
+export interface FormInputWidgetProps {
+  label: string;
+  value: string;
+  onChange?: (text: string) => void;
+  /** null passes; "" only marks the field; any other text is shown under it. */
+  validator?: (text: string) => string | null;
+  maxLength?: number;
+  readOnly?: boolean;
+  disabled?: boolean;
+  inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
+  type?: 'text' | 'password' | 'email';
+  /** A space typed as the first character is dropped. */
+  dropLeadingSpace?: boolean;
+  onClick?: () => void;
+  suffix?: ReactNode;
+  name?: string;
+  autoCorrect?: boolean;
+  bold?: boolean;
+}
+
+/**
+ * A labelled one-line field of the property forms. It checks
+ * itself as the user edits it, and with the rest when its form validates.
+ */
+export function FormInputWidget({
+  label, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, onClick, suffix, name,
+  autoCorrect = true, bold,
+}: FormInputWidgetProps) {
+  const id = useId();
+  const [error, setError] = useState<string | null>(null);
+  const check = (text: string) => {
+    const message = validator ? validator(text) : null;
+    setError(message);
+    return message === null;
+  };
+  useFormField({ validate: () => check(value), reset: () => setError(null) });
+  const invalid = error !== null;
+  return (
+    <div className={`${styles.field} ${invalid ? styles.invalid : ''}`}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <div className={styles.row}>
+        <input
+          id={id}
+          name={name}
+          className={`${styles.input} ${bold ? styles.bold : ''}`}
+          type={type}
+          value={value}
+          readOnly={readOnly}
+          disabled={disabled}
+          inputMode={inputMode}
+          maxLength={maxLength}
+          autoCorrect={autoCorrect ? undefined : 'off'}
+          autoCapitalize={autoCorrect ? undefined : 'off'}
+          spellCheck={autoCorrect ? undefined : false}
+          aria-invalid={invalid || undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          onClick={onClick}
+          onKeyDown={(e) => {
+            if (onClick && (e.key === 'Enter' || e.key === ' ')) {
+              e.preventDefault();
+              onClick();
+            }
+          }}
+          onChange={(e) => {
+            let next = e.target.value;
+            if (dropLeadingSpace) next = next.replace(/^ +/, '');
+            if (maxLength != null) next = next.slice(0, maxLength);
+            onChange?.(next);
+            check(next);
+          }}
+        />
+        {suffix}
+      </div>
+      {error ? (
+        <span id={`${id}-error`} className={styles.error} role="alert">
+          {error}
+        </span>
+      ) : null}
+    </div>
+  );
+}
