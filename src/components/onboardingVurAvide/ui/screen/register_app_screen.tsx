@@ -115,7 +115,7 @@ export default function RegisterAppScreen() {
                   autoComplete="email"
                 />
                 <div>
-                  <span className={styles.paragraph}>Teléfono</span>
+                  <span className={styles.phoneHeading}>Teléfono</span>
                   <PhoneField ref={phone} label="Télefono" searchLabel="Seleccione el país" initialCountry="CO" onChange={(value) => cubit.setPhone(value)} />
                 </div>
                 <RegisterTextField
