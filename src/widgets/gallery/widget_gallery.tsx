@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import sorry from '../../assets/icons/sorry.svg';
+import { Environment } from '../../environment/environment';
 import { AppBarBackAds, AppBarBackSearch, AppBarBackWidget } from '../app_bar_back';
 import { AppBarTabs } from '../app_bar_tabs';
 import { AppBarTabsAssembly } from '../app_bar_tabs_assembly';
@@ -137,6 +138,10 @@ export function WidgetGallery() {
               <DownloadButtom url="https://example.org/acta.pdf" fileName="acta.pdf" download={fakeDownload} onDownloaded={report('descargado')} />
               <DownloadButtom url="https://example.org/x.pdf" download={failingDownload} />
               <DownloadButtom url="https://example.org/factura.pdf" download={fakeDownload} child={<span style={{ color: "#7e72ff", fontWeight: 700 }}>Descargar factura</span>} />
+            </div>
+            <div className={styles.row} data-testid="real-downloads">
+              <DownloadButtom url={`${Environment().config.apiHost}/downloads/reglamento.pdf`} fileName="reglamento.pdf" onDownloaded={report('reglamento descargado')} />
+              <DownloadButtom url={`${Environment().config.apiHost}/downloads/retirado.pdf`} fileName="retirado.pdf" />
             </div>
           </Section>
 
