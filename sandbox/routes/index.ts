@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
 import apartmentRoutes from './apartments';
 import authRoutes from './auth';
+import benchRoutes from './bench';
+import downloadsRoutes from './downloads';
 import filesRoutes from './files';
 import notificationsRoutes from './notifications';
 import profileRoutes from './profile';
@@ -18,6 +20,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   authRoutes,
   accountRoutes,
   filesRoutes,
+  downloadsRoutes,
   tokenUsersRoutes,
   profileRoutes,
   apartmentRoutes,
@@ -26,4 +29,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   recoveryRoutes,
   registrationRoutes,
   notificationsRoutes,
+  benchRoutes,
 ];

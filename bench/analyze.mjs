@@ -1,0 +1,62 @@
+// What the first load is made of: `node bench/analyze.mjs` lists the entry
+// chunk's size by package and its largest modules (rendered, before gzip);
+// `node bench/analyze.mjs --why <part of a module path>…` prints the chain of
+// static imports that brings each module into the entry chunk.
+import { build } from 'vite';
+
+const args = process.argv.slice(2);
+const why = args[0] === '--why' ? args.slice(1) : null;
+const short = (id) => id.replace(/.*node_modules\//, '~/').replace(process.cwd() + '/', '');
+const packageOf = (id) => {
+  const s = short(id);
+  if (s.startsWith('~/')) {
+    const parts = s.slice(2).split('/');
+    return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
+  }
+  return s.split('/').slice(0, 2).join('/');
+};
+
+await build({
+  logLevel: 'silent',
+  build: { write: false },
+  plugins: [
+    {
+      name: 'first-load-analysis',
+      generateBundle(_, bundle) {
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+        if (!entry) return;
+        const modules = Object.entries(entry.modules).map(([id, m]) => ({ id, size: m.renderedLength }));
+        if (why) {
+          const prev = new Map([[entry.facadeModuleId, null]]);
+          const queue = [entry.facadeModuleId];
+          while (queue.length) {
+            const id = queue.shift();
+            for (const next of this.getModuleInfo(id)?.importedIds ?? []) {
+              if (!prev.has(next)) {
+                prev.set(next, id);
+                queue.push(next);
+              }
+            }
+          }
+          for (const part of why) {
+            const found = modules.find((m) => m.id.includes(part));
+            if (!found) {
+              console.log(`${part}: not in the entry chunk\n`);
+              continue;
+            }
+            const chain = [];
+            for (let at = found.id; at; at = prev.get(at)) chain.unshift(short(at));
+            console.log(chain.join('\n  → ') + '\n');
+          }
+          return;
+        }
+        const byPackage = new Map();
+        for (const m of modules) byPackage.set(packageOf(m.id), (byPackage.get(packageOf(m.id)) ?? 0) + m.size);
+        console.log(`${entry.fileName}: ${(entry.code.length / 1024).toFixed(1)} KB\n\nby package or folder:`);
+        for (const [name, size] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${name}`);
+        console.log('\nlargest modules:');
+        for (const m of modules.sort((a, b) => b.size - a.size).slice(0, 40)) console.log(`${(m.size / 1024).toFixed(1).padStart(8)} KB  ${short(m.id)}`);
+      },
+    },
+  ],
+});
