@@ -1,10 +1,16 @@
 // What the first load is made of: `node bench/analyze.mjs` lists the entry
 // chunk's size by package and its largest modules (rendered, before gzip);
 // `node bench/analyze.mjs --why <part of a module path>…` prints the chain of
-// static imports that brings each module into the entry chunk.
+// static imports that brings each module into the entry chunk. `--config
+// bench/reference/vite.config.ts` first looks at the reference app instead.
 import { build } from 'vite';
 
-const args = process.argv.slice(2);
+let args = process.argv.slice(2);
+let configFile;
+if (args[0] === '--config') {
+  configFile = args[1];
+  args = args.slice(2);
+}
 const why = args[0] === '--why' ? args.slice(1) : null;
 const short = (id) => id.replace(/.*node_modules\//, '~/').replace(process.cwd() + '/', '');
 const packageOf = (id) => {
@@ -18,6 +24,7 @@ const packageOf = (id) => {
 
 await build({
   logLevel: 'silent',
+  configFile,
   build: { write: false },
   plugins: [
     {
@@ -55,7 +62,7 @@ await build({
         console.log(`${entry.fileName}: ${(entry.code.length / 1024).toFixed(1)} KB\n\nby package or folder:`);
         for (const [name, size] of [...byPackage].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${name}`);
         console.log('\nlargest modules:');
-        for (const m of modules.sort((a, b) => b.size - a.size).slice(0, 40)) console.log(`${(m.size / 1024).toFixed(1).padStart(8)} KB  ${short(m.id)}`);
+        for (const m of modules.sort((a, b) => b.size - a.size).slice(0, args.includes('--all') ? undefined : 40)) console.log(`${(m.size / 1024).toFixed(1).padStart(8)} KB  ${short(m.id)}`);
       },
     },
   ],
