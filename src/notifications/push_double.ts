@@ -15,11 +15,11 @@ declare global {
 }
 
 /**
- * Browser tests drive push messages by hand: in development builds, and in
- * builds made with VITE_PUSH_DOUBLE=true, the push client is a stand-in that
- * `window.__pushDouble` feeds. Other builds never have it.
+ * Browser tests drive push messages by hand: in builds made for them
+ * (VITE_E2E=1) the push client is a stand-in that `window.__pushDouble`
+ * feeds. Other builds never have it.
  */
-export function installPushDouble(enabled: boolean = import.meta.env.DEV || import.meta.env.VITE_PUSH_DOUBLE === 'true'): void {
+export function installPushDouble(enabled: boolean = import.meta.env.VITE_E2E === '1'): void {
   if (!enabled || typeof window === 'undefined' || window.__pushDouble) return;
   const fake = new FakePush('browser-test-token');
   overridePlatform({ push: fake });

@@ -36,6 +36,13 @@ export function proccessNotificationView(notification: NotificationApp, type = '
  * server's confirmation; no count goes below 0.
  */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  /** How many times counts came from the server (count request or channel). */
+  private _serverCounts = 0;
+
+  get serverCounts(): number {
+    return this._serverCounts;
+  }
+
   constructor(readonly repository: NotificationsRepository = new NotificationsRepository()) {
     super(new NotificationsInitial());
 
@@ -45,6 +52,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       if (reply?.status !== 200) return;
       const counts = this.decode(() => UnviewedNofificationsResponse.fromJson(reply.body));
       if (!counts) return;
+      this._serverCounts++;
       emit(this.state.copyWith({ isInitSocket: true, totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
     });
 
@@ -75,6 +83,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     this.on(ChangeNotView, ({ data }, emit) => {
       const counts = this.decode(() => UnviewedNofificationsResponse.fromMap(data));
       if (!counts) return;
+      this._serverCounts++;
       emit(this.state.copyWith({ totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
     });
 
@@ -95,9 +104,13 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(this.state.copyWith({ notifications: this.state.notifications.filter((n) => n.id !== id), pagination: () => pagination }));
     });
 
-    this.on(EditNotification, ({ notification, viewed }, emit) => {
-      // A record the list already shows viewed was counted down before.
-      const alreadyViewed = viewed || this.state.notifications.some((n) => n.id === notification.id && n.viewed);
+    this.on(EditNotification, ({ notification, viewed, countsSeen }, emit) => {
+      // A record the list already shows viewed was counted down before; counts
+      // the server sent after the marking already leave it out.
+      const alreadyViewed =
+        viewed ||
+        this.state.notifications.some((n) => n.id === notification.id && n.viewed) ||
+        (countsSeen !== undefined && countsSeen !== this._serverCounts);
       emit(
         this.state.copyWith({
           notifications: this.state.notifications.map((n) => (n.id === notification.id ? notification : n)),
@@ -116,6 +129,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
 
     this.on(SetViewNotificationsByType, async ({ type }, emit) => {
+      const countsSeen = this._serverCounts;
       const reply = await this.repository.setViewNotificationsByType(type);
       if (!reply) {
         NotificationService.showToast(UPDATE_FAILED_MESSAGE);
@@ -127,7 +141,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         if (!n.viewed && next.viewed) changed++;
         return next;
       });
-      emit(this.state.copyWith({ notifications: list, totalUnviewed: this.state.totalUnviewed - changed }));
+      const fresh = countsSeen !== this._serverCounts;
+      emit(this.state.copyWith({ notifications: list, totalUnviewed: fresh ? this.state.totalUnviewed : this.state.totalUnviewed - changed }));
     });
   }
 

@@ -25,11 +25,16 @@ export class DeleteNotification extends NotificationsEvent {
   }
 }
 
-/** The server's record after it was marked viewed; `viewed` tells whether it was viewed before. */
+/**
+ * The server's record after it was marked viewed; `viewed` tells whether it
+ * was viewed before. `countsSeen` is the holder's `serverCounts` when the
+ * marking was sent: counts the server sent since then already include it.
+ */
 export class EditNotification extends NotificationsEvent {
   constructor(
     readonly notification: NotificationApp,
     readonly viewed: boolean,
+    readonly countsSeen?: number,
   ) {
     super();
   }

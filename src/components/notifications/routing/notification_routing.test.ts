@@ -72,6 +72,17 @@ describe('goNotification', () => {
     expect(bloc.state.totalUnviewed).toBe(7);
   });
 
+  it('counts down once even when the channel brings the new count before the reply', async () => {
+    const { InitNotifications } = await import('../bloc/notifications_event');
+    await bloc.add(new InitNotifications());
+    await vi.waitFor(() => expect(bloc.serverCounts).toBeGreaterThan(1)); // the count request, then loggedIn's answer
+    await go(firstUnviewed.id, 'Assembly', firstUnviewed.item);
+    await vi.waitFor(() => expect(bloc.serverCounts).toBeGreaterThan(2));
+    await bloc.settle();
+    expect(bloc.state.totalUnviewed).toBe(7);
+    bloc.close();
+  });
+
   it('an already viewed card does not count down', async () => {
     await go(firstUnviewed.id, 'Assembly', firstUnviewed.item, true);
     await bloc.settle();

@@ -82,6 +82,7 @@ export async function goNotification(
     }
   }
   const repository = deps.repository ?? new NotificationsRepository();
+  const countsSeen = (deps.bloc ? deps.bloc() : blocRegistry.get(NotificationsBloc)).serverCounts;
   const reply = await repository.editNotification(notificationId);
   if (!reply || (reply.status !== 200 && reply.status !== 201)) return;
   let record: NotificationApp;
@@ -91,5 +92,5 @@ export async function goNotification(
     return;
   }
   const bloc = deps.bloc ? deps.bloc() : blocRegistry.get(NotificationsBloc);
-  void bloc.add(new EditNotification(record, viewed));
+  void bloc.add(new EditNotification(record, viewed, countsSeen));
 }

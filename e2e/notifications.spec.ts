@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { control, expect, sandboxUrl, screenshot, test } from './support';
+
+const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const carlos = { email: 'carlos.ramirez@example.com', password: 'Castilla2024*' };
+const publicationId = '65c3b1d2e3f4a5b6c7d8e901';
+
+/** The page on show (Ionic keeps the pages under it mounted). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const badge = (page: Page) => shown(page).getByTestId('badge-Notificación');
+const cards = (page: Page) => shown(page).getByTestId('notification-card');
+
+async function signIn(page: Page, who: { email: string; password: string }, secondProfile = false) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  const screen = shown(page);
+  await screen.getByLabel('Correo electrónico').fill(who.email);
+  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
+  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+  if (secondProfile) {
+    await shown(page).getByRole('radio').first().check();
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+  }
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+}
+
+async function openCentre(page: Page) {
+  await shown(page).getByRole('button', { name: /Notificación/ }).click();
+  await expect(page).toHaveURL(/\/notification$/);
+  await expect(cards(page).first()).toBeVisible();
+}
+
+async function scrollToEnd(page: Page) {
+  await shown(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+test.describe('notification centre', () => {
+  test('lists the notifications with their age, pages on scrolling and stops at the last page', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/api\/notifications\?(.*)$/.exec(r.url());
+      if (m) pages.push(m[1]);
+    });
+    await signIn(page, laura);
+    await openCentre(page);
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('Nueva publicación');
+    await expect(cards(page).first()).toContainText('hace ahora');
+    await expect(cards(page).nth(2)).toContainText('hace 7 min');
+    await expect(badge(page)).toHaveText('8');
+    await screenshot(page, 'notifications');
+    await scrollToEnd(page);
+    await expect(cards(page)).toHaveCount(20);
+    // the load-more footer closes a moment after each page; scroll again until the last one shows
+    await expect(async () => {
+      await scrollToEnd(page);
+      await expect(cards(page)).toHaveCount(27, { timeout: 1_000 });
+    }).toPass();
+    await scrollToEnd(page);
+    await page.waitForTimeout(800);
+    await expect(cards(page)).toHaveCount(27);
+    expect(pages).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
+  });
+
+  test('opening a card marks it viewed and the badge drops by one', async ({ page }) => {
+    await signIn(page, laura);
+    await openCentre(page);
+    // the fourth one announces an assembly: it opens nothing, it is only marked viewed
+    const card = cards(page).nth(3);
+    await expect(card).toContainText('Asamblea convocada');
+    await expect(card.getByTestId('unviewed-dot')).toBeVisible();
+    await card.getByRole('button').first().click();
+    await expect(card.getByTestId('unviewed-dot')).toHaveCount(0);
+    await expect(badge(page)).toHaveText('7');
+    await expect(page).toHaveURL(/\/notification$/);
+  });
+
+  test('opening a publication card opens the publication', async ({ page }) => {
+    await signIn(page, laura);
+    await openCentre(page);
+    const loaded = page.waitForResponse((r) => r.url().endsWith(`/api/publications/${publicationId}`));
+    await cards(page).first().getByRole('button').first().click();
+    expect((await loaded).status()).toBe(200);
+    await expect(page).toHaveURL(/\/publications$/);
+  });
+
+  test('marking all viewed clears the badge, and a failed marking changes nothing', async ({ page }) => {
+    await signIn(page, laura);
+    await openCentre(page);
+    await expect(badge(page)).toHaveText('8');
+    await control('fault', { method: 'PUT', path: '/notifications', status: 500 });
+    await shown(page).getByRole('button', { name: 'Marcar todas como vistas' }).click();
+    await expect(page.getByText('No fue posible actualizar las notificaciones.')).toBeVisible();
+    await expect(badge(page)).toHaveText('8');
+    await expect(shown(page).getByTestId('unviewed-dot')).toHaveCount(8);
+    await shown(page).getByRole('button', { name: 'Marcar todas como vistas' }).click();
+    await expect(shown(page).getByTestId('unviewed-dot')).toHaveCount(0);
+    await expect(badge(page)).toHaveCount(0);
+    await screenshot(page, 'notifications-all-viewed');
+  });
+
+  test('deleting asks first, and the card goes once the server agreed', async ({ page }) => {
+    await signIn(page, laura);
+    await openCentre(page);
+    const first = cards(page).first();
+    await first.getByRole('button', { name: 'Eliminar notificación' }).click();
+    await expect(page.getByText('¿Desea eliminar la notificación?')).toBeVisible();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    await expect(cards(page).first()).toContainText('Nueva publicación');
+    await first.getByRole('button', { name: 'Eliminar notificación' }).click();
+    await page.getByRole('button', { name: 'Si', exact: true }).click();
+    await expect(cards(page).first()).not.toContainText('Nueva publicación');
+  });
+});
+
+test.describe('push messages and the live count', () => {
+  test('a foreground message shows the banner, which goes after 3 seconds', async ({ page }) => {
+    await signIn(page, laura);
+    await page.evaluate(() =>
+      window.__pushDouble!.deliver({ notification: { title: 'Tienes un paquete', body: 'Te espera en la portería' }, data: {} }),
+    );
+    const banner = page.getByTestId('push-banner');
+    await expect(banner).toContainText('Tienes un paquete');
+    await expect(banner).toContainText('Te espera en la portería');
+    await screenshot(page, 'push-banner');
+    await expect(banner).toHaveCount(0, { timeout: 5_000 });
+  });
+
+  test('a tapped publication message opens the publication, loaded', async ({ page }) => {
+    await signIn(page, laura);
+    const loaded = page.waitForResponse((r) => r.url().endsWith(`/api/publications/${publicationId}`));
+    const marked = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/api\/notifications\/[^/]+$/.test(r.url()));
+    const notificationId = await (async () => {
+      const cookie = await page.evaluate(() => localStorage.getItem('vuravide.cookie'));
+      const list = await (await fetch(`${sandboxUrl}/notifications?page=1&limit=10`, { headers: { cookie: cookie ?? '' } })).json();
+      return (list as { data: { _id: string }[] }).data[0]._id;
+    })();
+    await page.evaluate(
+      (data) => window.__pushDouble!.tap({ data }),
+      { data_type: 'Publication', data_id: publicationId, notification_id: notificationId },
+    );
+    expect((await loaded).status()).toBe(200);
+    expect((await marked).status()).toBe(200);
+    await expect(page).toHaveURL(/\/publications$/);
+  });
+
+  test('a tapped message with a path for an id is ignored', async ({ page }) => {
+    await signIn(page, laura);
+    let requests = 0;
+    page.on('request', (r) => {
+      const u = r.url();
+      if (r.method() === 'PUT' || /\/api\/publications\/(?!me\/)/.test(u)) requests++;
+    });
+    await page.evaluate(() =>
+      window.__pushDouble!.tap({ data: { data_type: 'Publication', data_id: '../myAccount', notification_id: 'n1' } }),
+    );
+    await page.waitForTimeout(500);
+    expect(requests).toBe(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('a count pushed on the channel updates the badge without a reload', async ({ page }) => {
+    await signIn(page, laura);
+    await expect(badge(page)).toHaveText('8');
+    await expect.poll(async () => ((await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { sockets: number }).sockets).toBeGreaterThan(0);
+    await control('notifications-count', { email: laura.email, total: 42, unviewed: [{ count: 42, type: 'Locker' }] });
+    await expect(badge(page)).toHaveText('42');
+  });
+
+  test('after sign-out the channel is closed, and the next resident sees only their own count', async ({ page }) => {
+    const sockets = async () => ((await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { sockets: number }).sockets;
+    await signIn(page, laura);
+    await expect(badge(page)).toHaveText('8');
+    await expect.poll(sockets).toBeGreaterThan(0);
+    await page.evaluate(() => window.__e2e!.navigate('logout'));
+    await expect(shown(page).getByText('Sesión cerrada con éxito')).toBeVisible();
+    await expect.poll(sockets).toBe(0);
+
+    await shown(page).getByRole('button', { name: 'Volver a iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    const screen = shown(page);
+    await screen.getByLabel('Correo electrónico').fill(carlos.email);
+    await screen.getByLabel('Contraseña', { exact: true }).fill(carlos.password);
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await shown(page).getByRole('radio').first().check();
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await expect(badge(page)).toHaveText('3');
+    await expect.poll(sockets).toBeGreaterThan(0);
+    await control('notifications-count', { email: laura.email, total: 50 });
+    await control('notifications-count', { email: carlos.email, total: 4 });
+    await expect(badge(page)).toHaveText('4');
+    await openCentre(page);
+    await expect(cards(page)).toHaveCount(6);
+  });
+});
