@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, caretDown, informationCircle, person } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -162,6 +163,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
     return ymd ? calculateRangeAge(ymd, openingMoment) : 0;
   });
   const [newPhoto, setNewPhoto] = useState<string | null>(null);
+  const [dateTouched, setDateTouched] = useState(0);
   const dateInput = useRef<HTMLInputElement>(null);
   const photos = usePhotoPicker(CROP);
   const saving = useRef(false);
@@ -230,6 +232,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
   const onDatePicked = (text: string) => {
     const ymd = parseYmd(text);
     if (ymd) setAge(calculateRangeAge(ymd, openingMoment));
+    setDateTouched((n) => n + 1);
     void blocUserProvider.add(new ChangeDateUser(ymd ? text : birthText));
   };
 
@@ -281,6 +284,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
         <div className={styles.gap15} />
         <div style={{ position: 'relative' }}>
           <LabeledField
+            key={`birth-${dateTouched}`}
             label="Fecha nacimiento"
             value={birthText}
             readOnly
@@ -313,7 +317,8 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
           {state.isLoading ? <IonSpinner name="crescent" aria-label="Guardando" /> : <GradientButton title="Guardar" onPressed={() => void save()} />}
         </div>
       </div>
-      {photos.cropModal}
+      {/* Over the whole app, not clipped by the page's scroller. */}
+      {photos.cropModal && createPortal(photos.cropModal, document.body)}
     </FormScope>
   );
 }

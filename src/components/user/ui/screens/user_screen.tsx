@@ -136,6 +136,9 @@ export function AppBarStack() {
   useEffect(() => {
     // Opened before anything filled the holder: take the stored account.
     if (!bloc.state.userInfo) void bloc.add(new GetCurrentUser(false));
+    // The screens this one opens are fetched ahead, so that they open at once.
+    void import('./edit_user_screen').catch(() => undefined);
+    void import('./edit_password_screen').catch(() => undefined);
   }, [bloc]);
 
   usePageBack(() => nav()?.pushReplacementNamed('dashboard'));

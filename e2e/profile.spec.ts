@@ -1,0 +1,312 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the sandbox replies are untyped JSON */
+import type { Page } from '@playwright/test';
+import { control, expect, sandboxUrl, screenshot, test } from './support';
+
+const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
+const LAURA_APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
+
+/** The page on show (Ionic keeps the pages under it mounted). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+async function signIn(page: Page, who: { email: string; password: string }, landing = /\/dashboard$/) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  const screen = shown(page);
+  await screen.getByLabel('Correo electrónico').fill(who.email);
+  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
+  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page).toHaveURL(landing, { timeout: 10_000 });
+}
+
+/** Signs in against the sandbox directly: the status of the answer. */
+async function loginStatus(email: string, password: string): Promise<number> {
+  const reply = await fetch(`${sandboxUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ email, password }).toString(),
+  });
+  return reply.status;
+}
+
+/** What the sandbox answers to the app's own session. */
+async function asApp(page: Page, path: string): Promise<Record<string, unknown>> {
+  const cookie = await page.evaluate(() => localStorage.getItem('vuravide.cookie'));
+  const reply = await fetch(`${sandboxUrl}${path}`, { headers: { cookie: cookie ?? '' } });
+  expect(reply.status).toBe(200);
+  return (await reply.json()) as Record<string, unknown>;
+}
+
+async function openDrawerRow(page: Page, name: string) {
+  await shown(page).getByRole('button', { name: 'Abrir menú' }).click();
+  const drawer = shown(page).getByRole('dialog', { name: 'Menú principal' });
+  await expect(drawer).toBeVisible();
+  await drawer.getByRole('button', { name, exact: true }).click();
+}
+
+async function openProfile(page: Page) {
+  await openDrawerRow(page, 'Ver perfil');
+  await expect(page).toHaveURL(/\/user$/);
+  await expect(shown(page).getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
+}
+
+async function openHubCard(page: Page, title: string) {
+  await openDrawerRow(page, 'Mi Propiedad');
+  await expect(page).toHaveURL(/\/apartment$/);
+  await shown(page).getByRole('button', { name: title, exact: true }).click();
+}
+
+test.describe('profile', () => {
+  test('edits names, phone, birth date, e-mail and photo; a reload shows them', async ({ page }) => {
+    await signIn(page, laura);
+    await openProfile(page);
+    await screenshot(page, 'profile');
+    await shown(page).getByRole('button', { name: 'Editar' }).click();
+    await expect(page).toHaveURL(/\/edit-user$/);
+    const form = page.locator('.ion-page[data-route="edit-user"]');
+    await expect(form.getByRole('heading', { name: 'Editar cuenta' })).toBeVisible();
+    await expect(form.getByLabel('Nombre', { exact: true })).toHaveValue('Laura');
+
+    await form.getByLabel('Nombre', { exact: true }).fill('Laurita');
+    await form.getByLabel('Apellido', { exact: true }).fill('Gómez Ruiz');
+    await form.getByLabel('Nº identificación').fill('12 34');
+    await expect(form.getByText('Digite solo números')).toBeVisible();
+    await form.getByLabel('Nº identificación').fill('1234567');
+    await form.getByRole('button', { name: 'Género' }).click();
+    await form.getByRole('option', { name: 'Femenino' }).click();
+    await form.getByRole('button', { name: /^País:/ }).click();
+    await page.getByRole('dialog', { name: 'Seleccione el país' }).getByPlaceholder('Seleccione el país').fill('España');
+    await page.getByRole('option', { name: /España/ }).getByRole('button').click();
+    await form.getByLabel('N° celular').fill('612345678');
+    // Thirteen years old is refused; an earlier date passes.
+    const thirteen = new Date();
+    thirteen.setFullYear(thirteen.getFullYear() - 13);
+    await form.getByLabel('Seleccionar fecha de nacimiento').fill(thirteen.toISOString().slice(0, 10));
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(form.getByText('La edad seleccionada debe ser mayor de 14 años')).toBeVisible();
+    await form.getByLabel('Seleccionar fecha de nacimiento').fill('1990-02-03');
+    await expect(form.getByLabel('Fecha nacimiento')).toHaveValue('1990-02-03');
+
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: 'Agregar foto de perfil' }).click();
+    await page.getByRole('button', { name: 'Seleccionar de la galería' }).click();
+    await (await chooser).setFiles('e2e/fixtures/resident_photo.png');
+    const crop = page.getByRole('dialog', { name: 'Recortar' });
+    await expect(crop.locator('img')).toBeVisible();
+    await crop.getByRole('button', { name: 'Listo' }).click();
+    await expect(form.getByTestId('edit-photo')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+
+    await form.getByLabel('Email').fill('laura.nueva@example.com');
+    await screenshot(page, 'edit-user');
+    await form.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText(/Este correo laura\.nueva@example\.com será tu nuevo/)).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/user$/, { timeout: 10_000 });
+
+    const account = (await asApp(page, '/myAccount')) as { user: Record<string, any> };
+    expect(account.user).toMatchObject({
+      firstname: 'Laurita',
+      lastname: 'Gómez Ruiz',
+      identity: '1234567',
+      gender: 'Female',
+      email: 'laura.nueva@example.com',
+      birthDate: '1990-02-03T05:00:00.000Z',
+      phone: { countryCode: 'ES', e164Number: '+34612345678' },
+    });
+    expect(account.user.photo.url).toMatch(/\/profile-photos\//);
+    expect(await loginStatus('laura.nueva@example.com', laura.password)).toBe(200);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await openProfile(page);
+    const profile = shown(page);
+    await expect(profile.getByLabel('Nombre', { exact: true })).toHaveValue('Laurita');
+    await expect(profile.getByLabel('Género')).toHaveValue('Femenino');
+    await expect(profile.getByLabel('N° celular')).toHaveValue('612345678');
+    await expect(profile.getByLabel('Fecha de nacimiento')).toHaveValue('1990-02-03');
+    await expect(profile.getByLabel('Ciudad / País')).toHaveValue('Bogotá D.C. - Colombia');
+    await screenshot(page, 'profile-edited');
+
+    // A second save without a new photo keeps the stored one.
+    await profile.getByRole('button', { name: 'Editar' }).click();
+    await expect(page).toHaveURL(/\/edit-user$/);
+    const form2 = page.locator('.ion-page[data-route="edit-user"]');
+    await form2.getByLabel('Nombre', { exact: true }).fill('Laura');
+    await form2.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page).toHaveURL(/\/user$/, { timeout: 10_000 });
+    const again = (await asApp(page, '/myAccount')) as { user: Record<string, any> };
+    expect(again.user.firstname).toBe('Laura');
+    expect(again.user.photo.url).toBe(account.user.photo.url);
+  });
+
+  test('changes the password; a wrong current one is refused', async ({ page }) => {
+    await signIn(page, laura);
+    await openProfile(page);
+    await shown(page).getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page).toHaveURL(/\/password-user$/);
+    let screen = shown(page);
+    await screen.getByLabel('Contraseña actual', { exact: true }).fill('Equivocada1');
+    await screen.getByLabel('Contraseña Nueva', { exact: true }).fill('NuevaClave9');
+    await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave9');
+    await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page.getByText('Error al actualizar la contraseña')).toBeVisible();
+    await expect(screen.getByLabel('Contraseña actual', { exact: true })).toHaveValue('');
+
+    await screen.getByLabel('Contraseña actual', { exact: true }).fill(laura.password);
+    await screen.getByLabel('Contraseña Nueva', { exact: true }).fill('NuevaClave9');
+    await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave8');
+    await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page.getByText('Las contraseñas no coinciden')).toBeVisible();
+    await page.keyboard.press('Escape');
+
+    await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave9');
+    await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
+    await expect(page.getByText('La contraseña fue cambiada exitosamente')).toBeVisible();
+    await screenshot(page, 'password-changed');
+    expect(await loginStatus(laura.email, laura.password)).toBe(400);
+    expect(await loginStatus(laura.email, 'NuevaClave9')).toBe(200);
+    await page.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(page).toHaveURL(/\/user$/);
+    screen = shown(page);
+    await expect(screen.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
+  });
+
+  test('archiving the account signs out and the account can no longer sign in', async ({ page }) => {
+    await signIn(page, laura);
+    await openProfile(page);
+    await shown(page).getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await expect(page.getByText('Está seguro de eliminar su cuenta')).toBeVisible();
+    await screenshot(page, 'archive-confirm');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vuravide.')))).toEqual([]);
+    expect(await loginStatus(laura.email, laura.password)).toBe(400);
+  });
+
+  test('a guest sees no edit, password or archive action', async ({ page }) => {
+    await signIn(page, guest, /\/assembly-screen$/);
+    await page.evaluate(() => window.__e2e?.navigate('user'));
+    await expect(page).toHaveURL(/\/user$/);
+    const screen = shown(page);
+    await expect(screen.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
+    await expect(screen.getByLabel('Nº Apto')).toHaveValue('102');
+    await expect(screen.getByRole('button', { name: 'Editar' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Cambiar contraseña' })).toHaveCount(0);
+    await expect(screen.getByRole('button', { name: 'Eliminar cuenta' })).toHaveCount(0);
+    await screenshot(page, 'profile-guest');
+  });
+});
+
+test.describe('property', () => {
+  test('edits the property and its parking spaces; a failed save keeps edit mode', async ({ page }) => {
+    await signIn(page, laura);
+    await openHubCard(page, 'Mi propiedad');
+    const hub = shown(page);
+    await expect(hub.getByLabel('Matrícula inmobiliaria')).toHaveValue('50C-2001401');
+    await hub.getByRole('button', { name: 'Parqueadero', exact: true }).click();
+    await expect(page.getByText('Parqueadero 14')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+
+    await hub.getByRole('button', { name: 'Editar la propiedad' }).click();
+    await hub.getByLabel('Área').fill('125');
+    await hub.getByRole('button', { name: 'Guardar' }).click();
+    await expect(hub.getByText('Debe tener minimo 4 digitos')).toBeVisible();
+    await hub.getByLabel('Área').fill('1250');
+    await hub.getByLabel('Depósito').fill('D-1010');
+
+    await hub.getByRole('button', { name: 'Editar Parqueadero' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Parqueadero' });
+    await dialog.getByRole('button', { name: 'Agregar parqueadero' }).click();
+    await dialog.getByRole('button', { name: 'Agregar parqueadero' }).click();
+    const numbers = dialog.getByLabel('Número de parqueadero');
+    const registrations = dialog.getByLabel('Matrícula del parqueadero');
+    await expect(numbers).toHaveCount(3);
+    await numbers.nth(0).fill('7');
+    await registrations.nth(0).fill('P-0007');
+    await numbers.nth(1).fill('12ab');
+    await expect(numbers.nth(1)).toHaveValue('12');
+    await registrations.nth(1).fill(' P-0012');
+    await expect(registrations.nth(1)).toHaveValue('P-0012');
+    await numbers.nth(2).fill('15');
+    await dialog.getByRole('button', { name: 'Eliminar' }).nth(0).click();
+    await expect(numbers).toHaveCount(2);
+    await expect(numbers.nth(0)).toHaveValue('12');
+    await screenshot(page, 'parking-dialog');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+
+    await hub.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('Apartamento actualizado exitosamente')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    const saved = (await asApp(page, `/apartments/me/${LAURA_APARTMENT}`)) as { area: number; deposit: string; parkings: { name: string; realEstateRegistration: string }[] };
+    expect(saved.area).toBe(1250);
+    expect(saved.deposit).toBe('D-1010');
+    expect(saved.parkings.map((p) => [p.name, p.realEstateRegistration])).toEqual([
+      ['12', 'P-0012'],
+      ['15', '50C-2009014'],
+    ]);
+
+    // The server refuses the next save: the typed values stay, still editable.
+    await control('fault', { method: 'PUT', path: `/apartments/me/${LAURA_APARTMENT}`, status: 500 });
+    await hub.getByRole('button', { name: 'Editar la propiedad' }).click();
+    await hub.getByLabel('Depósito').fill('D-2020');
+    await hub.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('No se pudo actualizar el apartamento, inténtalo de nuevo')).toBeVisible();
+    await screenshot(page, 'property-save-failed');
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(hub.getByLabel('Depósito')).toHaveValue('D-2020');
+    await expect(hub.getByRole('button', { name: 'Guardar' })).toBeVisible();
+    expect(((await asApp(page, `/apartments/me/${LAURA_APARTMENT}`)) as { deposit: string }).deposit).toBe('D-1010');
+  });
+});
+
+test.describe('utility services', () => {
+  test('lists past the first 10, and adds, edits and deletes', async ({ page }) => {
+    await signIn(page, laura);
+    await openHubCard(page, 'Mis servicios');
+    const hub = shown(page);
+    const rows = hub.getByRole('list', { name: 'Servicios públicos' }).getByRole('listitem');
+    await expect(rows).toHaveCount(12);
+    // The two oldest come on the second page.
+    await expect(hub.getByText('Energía', { exact: true })).toBeVisible();
+    await expect(hub.getByText('Acueducto', { exact: true })).toBeVisible();
+    await screenshot(page, 'services');
+
+    await hub.getByRole('button', { name: 'Agregar servicio público' }).click();
+    let details = shown(page);
+    await expect(details.getByRole('heading', { name: 'Agregar servicio' })).toBeVisible();
+    await details.getByLabel('Nombre').fill('Gas propano');
+    await details.getByRole('button', { name: 'Agregar' }).click();
+    await expect(page.getByText('Campos vacios')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(details.getByText('Este campo es requerido')).toBeVisible();
+    await details.getByLabel('Nº de Referencia').fill('GP-0001');
+    await details.getByRole('button', { name: 'Agregar' }).click();
+    await expect(page.getByText('El servicio ha sido agregado correctamente.')).toBeVisible();
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    await expect(page).toHaveURL(/\/apartment$/);
+    await expect(rows).toHaveCount(13);
+    await expect(rows.first()).toContainText('Gas propano');
+
+    await hub.getByRole('button', { name: 'Editar Gas propano' }).click();
+    details = shown(page);
+    await expect(details.getByRole('button', { name: 'Guardar' })).toBeVisible();
+    await details.getByLabel('Nombre').fill('Gas natural propano');
+    await details.getByRole('button', { name: 'Guardar' }).click();
+    await expect(page.getByText('El servicio ha sido editado correctamente.')).toBeVisible();
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    await expect(page).toHaveURL(/\/apartment$/);
+    await expect(rows.first()).toContainText('Gas natural propano');
+
+    await hub.getByRole('button', { name: 'Eliminar Acueducto' }).click();
+    await expect(page.getByText('¿Seguro que desea eliminar este servicio?')).toBeVisible();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(hub.getByText('Acueducto', { exact: true })).toHaveCount(0);
+    await expect(rows).toHaveCount(12);
+
+    const list = (await asApp(page, '/public-services?page=1&limit=100')) as { data: { service_name: string }[] };
+    const names = list.data.map((s) => s.service_name);
+    expect(names).toContain('Gas natural propano');
+    expect(names).not.toContain('Acueducto');
+    expect(names).toHaveLength(12);
+  });
+});
