@@ -18,7 +18,7 @@ const layerZones = core.flatMap((layer) =>
 
 export default tseslint.config(
   {
-    ignores: ['dist/', 'node_modules/', 'android/', 'ios/', 'bench/reference/dist/', 'bench/results/', 'test-results/', 'e2e/screenshots/'],
+    ignores: ['dist/', 'dist-e2e*/', 'node_modules/', 'android/', 'ios/', 'bench/reference/dist/', 'bench/results/', 'test-results/', 'e2e/screenshots/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

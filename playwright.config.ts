@@ -33,7 +33,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `npx vite preview --port ${appPort} --strictPort`,
+      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`,
       env: { SANDBOX_URL: sandboxUrl },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,

@@ -17,7 +17,9 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_E2E: '1' });
+// The browser tests' build has test hooks; it goes to a folder of its own, never to dist/.
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { VITE_E2E: '1' });
 
 const sandboxPort = await freePort();
 const appPort = await freePort();
@@ -25,4 +27,5 @@ run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_SANDBOX_PORT: String(sandboxPort),
   E2E_APP_PORT: String(appPort),
+  E2E_OUT_DIR: outDir,
 });

@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, type ReactElement } from 'react';
 import { IonRouterContext } from '@ionic/react';
 import { NavigationService, type Navigator } from '../utils/NavigationService';
 import { platform } from '../platform';
-import { routePath } from './routes';
+import { preloadRoute, routePath } from './routes';
 
 /** Screens pushed directly with their values, by the id in their path. */
 export const directScreens = new Map<string, ReactElement>();
@@ -26,15 +26,15 @@ export function NavigatorBridge() {
     const navigator: Navigator = {
       pushNamed(name, args) {
         NavigationService.setArguments(name, args);
-        routerRef.current.push(routePath(name), 'forward', 'push');
+        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'push'));
       },
       pushReplacementNamed(name, args) {
         NavigationService.setArguments(name, args);
-        routerRef.current.push(routePath(name), 'forward', 'replace');
+        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'replace'));
       },
       pushNamedAndRemoveUntil(name, args) {
         NavigationService.setArguments(name, args);
-        routerRef.current.push(routePath(name), 'root', 'replace');
+        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'root', 'replace'));
       },
       push(screen, name) {
         const id = `${name ?? 'screen'}-${++directId}`;

@@ -1,13 +1,27 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, type ComponentType } from 'react';
 import { RoutePlaceholder } from './route_placeholder';
+
+type ScreenModule = { default: ComponentType };
 
 export interface RouteEntry {
   name: string;
-  screen: LazyExoticComponent<ComponentType> | ComponentType;
+  /** Loads the screen's chunk; absent for screens that are part of the shell. */
+  load?: () => Promise<ScreenModule>;
+  screen: ComponentType;
 }
 
+const loaded = new Map<string, ComponentType>();
+
 const placeholder = (name: string): RouteEntry => ({ name, screen: () => <RoutePlaceholder name={name} /> });
-const screen = (name: string, load: () => Promise<{ default: ComponentType }>): RouteEntry => ({ name, screen: lazy(load) });
+const screen = (name: string, load: () => Promise<ScreenModule>): RouteEntry => ({ name, load, screen: lazy(load) });
+
+/**
+ * The component to draw for a route: the loaded screen itself once its chunk
+ * is in, so that Ionic's stack sees the screen's page and never a fallback.
+ */
+export function screenOf(entry: RouteEntry): ComponentType {
+  return loaded.get(entry.name) ?? entry.screen;
+}
 
 /**
  * Every named route of the app. Each feature's screens are a chunk of their
@@ -71,8 +85,20 @@ export const routeTable: readonly RouteEntry[] = [
 
 /** Routes present in development builds (and the browser tests' builds) only. */
 export const developmentRoutes: readonly RouteEntry[] = [
-  { name: '__gallery', screen: lazy(() => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery }))) },
+  screen('__gallery', () => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery }))),
 ];
+
+/** Loads a route's chunk before it is opened; a failed load is left to the route's own fallback. */
+export async function preloadRoute(name: string): Promise<void> {
+  if (loaded.has(name)) return;
+  const entry = routeTable.find((r) => r.name === name) ?? developmentRoutes.find((r) => r.name === name);
+  if (!entry?.load) return;
+  try {
+    loaded.set(name, (await entry.load()).default);
+  } catch {
+    // the lazy screen retries, and its fallback shows meanwhile
+  }
+}
 
 export function routePath(name: string): string {
   return `/${encodeURIComponent(name)}`;

@@ -1,10 +1,10 @@
-import { Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
-import { IonApp, IonRouterOutlet, IonSpinner } from '@ionic/react';
+import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { NotificationHost } from '../services/notification_service/notification_host';
 import { PushBanner } from '../notifications/push_banner';
-import { developmentRoutes, firstRoute, routePath, routeTable } from './routes';
+import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type RouteEntry } from './routes';
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from './startup_values';
 
@@ -15,9 +15,9 @@ export interface ZaRirOvudoProps {
 
 function Loading() {
   return (
-    <div className="route-loading">
+    <IonPage className="route-loading">
       <IonSpinner name="crescent" />
-    </div>
+    </IonPage>
   );
 }
 
@@ -26,7 +26,8 @@ function DirectScreen() {
   return directScreens.get(id) ?? null;
 }
 
-function render(Screen: LazyExoticComponent<ComponentType> | ComponentType) {
+function RouteScreen({ entry }: { entry: RouteEntry }) {
+  const Screen = screenOf(entry);
   return (
     <Suspense fallback={<Loading />}>
       <Screen />
@@ -44,7 +45,7 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
           <NavigatorBridge />
           <IonRouterOutlet>
             {routes.map((r) => (
-              <Route key={r.name} path={routePath(r.name)} element={render(r.screen)} />
+              <Route key={r.name} path={routePath(r.name)} element={<RouteScreen entry={r} />} />
             ))}
             <Route path="/screen/:id" element={<DirectScreen />} />
             <Route path="*" element={<Navigate to={routePath(firstRoute(needsUpdate))} replace />} />
