@@ -9,12 +9,13 @@ import './theme/theme.css';
 import { ionicConfig } from './theme/light_theme';
 import { startup } from './startup';
 import { VurAvide } from './app/vur_avide';
-import { firstRoute, routePath } from './app/routes';
+import { firstRoute, preloadRoute, routePath } from './app/routes';
 
 export async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') await import('./testing/e2e_hooks');
   const { needsUpdate, storeVersion } = await startup();
   setupIonicReact(ionicConfig());
+  await preloadRoute(firstRoute(needsUpdate));
   // A phone app always starts on its first route, whatever the address bar says.
   window.history.replaceState(null, '', routePath(firstRoute(needsUpdate)));
   const container = document.getElementById('root');
