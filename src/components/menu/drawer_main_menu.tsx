@@ -116,7 +116,7 @@ export function DrawerMainMenu({ open, onClose }: DrawerMainMenuProps) {
               showFirmLogo={false}
               isLoading={state.isLoading}
               userInfo={state.userInfo}
-              style={{ width: 'auto', flex: '1 1 auto', justifyContent: 'flex-start' }}
+              style={{ width: 'auto', flex: '1 1 0', minWidth: 0, justifyContent: 'flex-start' }}
             />
             {!snapshot.isGuess && (
               <button

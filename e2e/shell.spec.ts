@@ -1,0 +1,232 @@
+import type { Page } from '@playwright/test';
+import { control, expect, screenshot, settle, test } from './support';
+
+const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
+const COMPLEX = 'Conjunto Residencial Altos de Castilla';
+
+/** The page on show (Ionic keeps the pages under it mounted, and a leaving page stays a moment). */
+const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
+/** The page of one route; Ionic may bring back an earlier page of it rather than add one. */
+const routePage = (page: Page, route: string) =>
+  page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`).filter({ visible: true }).last();
+const dashboard = (page: Page) => routePage(page, 'dashboard');
+
+async function signIn(page: Page, who: { email: string; password: string }, landing: RegExp) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+  const screen = shown(page);
+  await screen.getByLabel('Correo electrónico').fill(who.email);
+  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
+  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+  await expect(page).toHaveURL(landing, { timeout: 10_000 });
+}
+
+async function openDashboard(page: Page) {
+  await signIn(page, laura, /\/dashboard$/);
+  await expect(dashboard(page).getByRole('heading', { name: COMPLEX })).toBeVisible();
+}
+
+/** Opens a route in the app, as a screen would. */
+async function navigate(page: Page, route: string) {
+  await page.evaluate((r) => window.__e2e?.navigate(r), route);
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+  await settle(page);
+}
+
+async function expectRoute(page: Page, route: string) {
+  await expect(page).toHaveURL(new RegExp(`/${route}$`));
+  const placeholder = routePage(page, route).getByTestId('route-name');
+  // Routes whose feature has landed show their own screen instead of the placeholder.
+  if (await placeholder.count()) await expect(placeholder).toHaveText(route);
+}
+
+async function back(page: Page) {
+  await page.goBack();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await settle(page);
+}
+
+const drawer = (page: Page) => dashboard(page).getByRole('dialog', { name: 'Menú principal' });
+
+async function openDrawer(page: Page) {
+  await dashboard(page).getByRole('button', { name: 'Abrir menú' }).click();
+  await expect(drawer(page)).toBeVisible();
+}
+
+test.describe('app shell', () => {
+  test('the dashboard shows the complex, the card, the modules and the community strip', async ({ page }) => {
+    await openDashboard(page);
+    const screen = dashboard(page);
+    const main = screen.getByRole('main');
+    await expect(main.getByText('Laura Gómez Restrepo')).toBeVisible();
+    await expect(main.getByText('Torre 1,101')).toBeVisible();
+    for (const name of ['Billetera', 'Visitantes', 'Domicilios', 'Directorio', 'Casillero', 'Eventos', 'Zonas Comunes', 'PQRs']) {
+      await expect(screen.getByRole('button', { name, exact: true })).toBeEnabled();
+    }
+    await expect(screen.getByRole('heading', { name: 'Comunidad' })).toBeVisible();
+    const cards = screen.getByTestId('publication-card');
+    await expect(cards).toHaveCount(6);
+    await expect(cards.first()).toContainText('Jardines Verde Vivo');
+    await expect(cards.first()).toContainText('Publicado ');
+    await expect(screen.getByText('Publicado unassigned date')).toBeAttached();
+    await expect(screen.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'SOS' })).toBeVisible();
+    await expect(cards.first().locator('img')).toBeVisible();
+    await screenshot(page, 'dashboard');
+  });
+
+  test('every module opens its route from the dashboard', async ({ page }) => {
+    await openDashboard(page);
+    const buttons: [string, string][] = [
+      ['Billetera', 'onboardingWallet'],
+      ['Visitantes', 'visit'],
+      ['Domicilios', 'delivery'],
+      ['Directorio', 'directory'],
+      ['Casillero', 'locker'],
+      ['Eventos', 'events'],
+      ['Zonas Comunes', 'common-zones'],
+      ['PQRs', 'resident-experience'],
+    ];
+    for (const [name, route] of buttons) {
+      await dashboard(page).getByRole('button', { name, exact: true }).click();
+      await expectRoute(page, route);
+      await back(page);
+    }
+    // the picture of a tile replaces the dashboard
+    await dashboard(page).getByRole('button', { name: 'Abrir Eventos' }).click();
+    await expectRoute(page, 'events');
+  });
+
+  test('the wallet goes straight to the wallet once its onboarding was seen', async ({ page }) => {
+    await openDashboard(page);
+    await page.evaluate(() => localStorage.setItem('vuravide.onboarding', '1'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    const wallet = dashboard(page).getByRole('button', { name: 'Billetera' });
+    await expect(wallet).toHaveAttribute('data-route', 'screen_wallet');
+    await wallet.click();
+    await expectRoute(page, 'screen_wallet');
+  });
+
+  test('the drawer opens every module; the about screen opens from it', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await screenshot(page, 'drawer');
+    await expect(drawer(page).getByText('Presupuesto de la copropiedad')).toHaveCount(0);
+    const rows: [string, string, string?][] = [
+      ['Mi Propiedad', 'apartment'],
+      ['Centro Documental', 'documentary-center'],
+      ['Conoce a tu administrador', 'administration', 'Administración'],
+      ['Atención al residente', 'residentAttentionScreen', 'Administración'],
+      ['Cuentas Bancarias', 'banckAccounts', 'Administración'],
+      ['Anuncios', 'adsScreen', 'Administración'],
+      ['Eventos', 'events', '¿Qué pasa en mi edificio?'],
+      ['Objetos Perdidos', 'lost-objects', '¿Qué pasa en mi edificio?'],
+    ];
+    for (const [name, route, heading] of rows) {
+      if (heading) {
+        const toggle = drawer(page).getByRole('button', { name: heading });
+        if ((await toggle.getAttribute('aria-expanded')) !== 'true') await toggle.click();
+      }
+      await drawer(page).getByRole('button', { name, exact: true }).click();
+      await expectRoute(page, route);
+      await back(page);
+      // the drawer stays open beneath the screen it opened
+      await expect(drawer(page)).toBeVisible();
+    }
+    await drawer(page).getByRole('button', { name: 'Roroz', exact: true }).click();
+    await expect(page).toHaveURL(/\/roroz$/);
+    const about = routePage(page, 'roroz');
+    await expect(about.getByRole('heading', { name: 'Roroz' })).toBeVisible();
+    await expect(about.getByText(/^Somos la plataforma digital/)).toBeVisible();
+    const video = about.locator('iframe[title="Video de presentación de Roroz"]');
+    await expect(video).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]{11}\?autoplay=0&/);
+    await expect(about.getByText('Perfil Profesional')).toBeAttached();
+    await screenshot(page, 'about');
+
+    await page.evaluate(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url?: string | URL) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    for (const name of ['Sitio web', 'WhatsApp', 'LinkedIn', 'YouTube', 'Instagram', 'Facebook', 'TikTok']) {
+      await about.getByRole('button', { name, exact: true }).click();
+    }
+    const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+    expect(opened).toHaveLength(7);
+    expect(opened.every((u) => u.startsWith('https://'))).toBe(true);
+    expect(opened[1]).toMatch(/^https:\/\/wa\.me\/\d+\?text=$/);
+
+    await about.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('the bottom bar opens its modules; "Inicio" tapped twice navigates once', async ({ page }) => {
+    await openDashboard(page);
+    const slots: [string, string][] = [
+      ['Notificación', 'notification'],
+      ['Chat', 'chat'],
+      ['Clasificados', 'clasificados'],
+      ['SOS', 'sos'],
+    ];
+    for (const [name, route] of slots) {
+      await dashboard(page).getByRole('button', { name, exact: true }).click();
+      await expectRoute(page, route);
+      await navigate(page, 'dashboard');
+    }
+
+    await page.evaluate(() => {
+      const w = window as unknown as { navigations: number };
+      w.navigations = 0;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const original = history[method].bind(history);
+        history[method] = (...args: Parameters<History['pushState']>) => {
+          w.navigations += 1;
+          return original(...args);
+        };
+      }
+    });
+    const home = dashboard(page).getByRole('button', { name: 'Inicio' });
+    await home.click();
+    await home.click({ force: true });
+    await expect(home).toBeDisabled();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { navigations: number }).navigations), { timeout: 5_000 }).toBe(1);
+    await page.waitForTimeout(1_000);
+    expect(await page.evaluate(() => (window as unknown as { navigations: number }).navigations)).toBe(1);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test("a guest's drawer holds only the sign-out, and there is no bottom bar", async ({ page }) => {
+    await signIn(page, guest, /\/assembly-screen$/);
+    await navigate(page, 'dashboard');
+    await expect(dashboard(page).getByRole('heading', { name: COMPLEX })).toBeVisible();
+    await expect(dashboard(page).getByRole('navigation', { name: 'Navegación principal' })).toHaveCount(0);
+    await expect(dashboard(page).getByRole('button', { name: 'SOS' })).toHaveCount(0);
+    await openDrawer(page);
+    await expect(drawer(page).locator('nav').getByRole('button')).toHaveText(['Cerrar sesión']);
+    await expect(drawer(page).getByRole('button', { name: 'Ver perfil' })).toHaveCount(0);
+    await screenshot(page, 'drawer-guest');
+  });
+
+  test('signing out from the drawer asks first, and ends the session even when the server fails', async ({ page }) => {
+    await openDashboard(page);
+    await openDrawer(page);
+    await drawer(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Por favor confirme' });
+    await expect(dialog.getByText('¿Desea cerrar sesión?')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('vuravide.cookie'))).not.toBeNull();
+
+    await control('fault', { method: 'POST', path: '/auth/logout', status: 500 });
+    await drawer(page).getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('alertdialog', { name: 'Por favor confirme' }).getByRole('button', { name: 'Si' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    expect(await page.evaluate(() => localStorage.getItem('vuravide.cookie'))).toBeNull();
+    expect(await page.evaluate(() => localStorage.getItem('vuravide.userLogged'))).toBeNull();
+  });
+});
