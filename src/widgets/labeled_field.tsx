@@ -1,5 +1,5 @@
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useFormField } from './form_scope';
 import styles from './labeled_field.module.css';
 
 export interface LabeledFieldProps {

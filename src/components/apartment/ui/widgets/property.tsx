@@ -10,7 +10,7 @@ import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserBloc } from '../../../user/bloc/user_bloc';
 import { PropertyCubit } from '../../bloc/property_cubit';
 import { Parking } from '../../model/apartament_update';
-import { FormInputWidget } from './form_input_widget';
+import { LabeledField as FormInputWidget } from '../../../../widgets/labeled_field';
 import styles from './apartment.module.css';
 
 const REQUIRED = 'Este campo es requerido';

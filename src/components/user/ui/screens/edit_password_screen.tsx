@@ -9,7 +9,7 @@ import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserBloc } from '../../bloc/user_bloc';
 import { validatePassword } from '../validators';
-import { LabeledField } from '../widgets/labeled_field';
+import { LabeledField } from '../../../../widgets/labeled_field';
 import styles from './user_screens.module.css';
 
 export const PASSWORD_CHANGED = 'La contraseña fue cambiada exitosamente';

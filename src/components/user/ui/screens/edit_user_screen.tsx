@@ -25,7 +25,7 @@ import {
   GENDER_OPTIONS, PHONE_INVALID, calculateRangeAge, dateToYmd, formatYmd, genderLabel, parseYmd, useValidateEmail,
   useValidateNumber, validateBirthDate, validateFirstName, validateLastName,
 } from '../validators';
-import { LabeledField } from '../widgets/labeled_field';
+import { LabeledField } from '../../../../widgets/labeled_field';
 import { usePageBack } from '../widgets/page_back';
 import { cityCountry } from './user_screen';
 import styles from './user_screens.module.css';

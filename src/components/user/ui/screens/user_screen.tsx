@@ -14,7 +14,7 @@ import { UserBloc } from '../../bloc/user_bloc';
 import { ChangeUsers2, GetCurrentUser } from '../../bloc/user_event';
 import { UserRepository } from '../../repository/user_repository';
 import { formatYmd, genderLabel } from '../validators';
-import { LabeledField } from '../widgets/labeled_field';
+import { LabeledField } from '../../../../widgets/labeled_field';
 import { usePageBack } from '../widgets/page_back';
 import styles from './user_screens.module.css';
 
