@@ -15,6 +15,9 @@ const quick = args.includes('--quick');
 const runs = quick ? 2 : 5;
 const skipBuild = args.includes('--no-build');
 const began = Date.now();
+// The app is built beside the results rather than in dist/, which the browser
+// tests of the same tree build and serve.
+const APP_DIST = 'bench/results/app-dist';
 
 const executablePath = (() => {
   try {
@@ -38,12 +41,12 @@ function build(label, extra) {
   console.log('done');
 }
 
-build('the app', []);
+build('the app', ['--outDir', APP_DIST, '--emptyOutDir']);
 build('the reference', ['--config', 'bench/reference/vite.config.ts']);
-const sizes = { app: firstLoad('dist'), reference: firstLoad('bench/reference/dist') };
+const sizes = { app: firstLoad(APP_DIST), reference: firstLoad('bench/reference/dist') };
 
 const sandbox = await startSandbox();
-const app = await startPreview('app preview', { sandboxUrl: sandbox.url });
+const app = await startPreview('app preview', { sandboxUrl: sandbox.url, outDir: APP_DIST });
 const reference = await startPreview('reference preview', { config: 'bench/reference/vite.config.ts' });
 console.log(`sandbox ${sandbox.url}, app ${app.url}, reference ${reference.url}; ${runs} cold loads each, CPU ${CPU_SLOWDOWN}× slower`);
 
@@ -81,7 +84,7 @@ try {
 }
 
 const loaded = {
-  app: requested('dist', appRuns[0].startupRequests),
+  app: requested(APP_DIST, appRuns[0].startupRequests),
   reference: requested('bench/reference/dist', referenceRuns[0].requests),
 };
 const summary = summarise({ appRuns, referenceRuns, sizes, loaded });

@@ -3,7 +3,6 @@ import { DefaultFirebaseOptions } from './environment/firebase_options';
 import { MyMessagesTimeAgo, setLocaleMessages } from './locale/my_messages_time_ago';
 import { platform } from './platform';
 import { sessionStore, StorageKeys } from './services/session_store';
-import { UserInfo } from './serializers/user/user_info';
 import { CheckedVersionRepository } from './components/version_check/repository/checked_version_repository';
 import { log, errorText } from './utils/log_utils';
 import { getCleanVersion, isUpdateRequired } from './utils/version';
@@ -43,6 +42,8 @@ export async function permissionUserSaveInStorage(): Promise<void> {
     if (reply.status !== 200) return;
     const body: unknown = JSON.parse(reply.body);
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return;
+    // The decoder stays out of the first load; only a signed-in start needs it.
+    const { UserInfo } = await import('./serializers/user/user_info');
     UserInfo.fromJson(body);
     const account = body as Record<string, unknown>;
     void sessionStore.write(StorageKeys.userLogged, JSON.stringify(account));

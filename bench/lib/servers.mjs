@@ -45,11 +45,12 @@ export async function startSandbox() {
   return { url, port };
 }
 
-export async function startPreview(name, { config, sandboxUrl } = {}) {
+export async function startPreview(name, { config, sandboxUrl, outDir } = {}) {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const args = ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'];
   if (config) args.push('--config', config);
+  if (outDir) args.push('--outDir', outDir);
   const proc = start(name, 'npx', args, sandboxUrl ? { SANDBOX_URL: sandboxUrl } : {});
   await waitFor(`${url}/`, proc);
   return { url, port };

@@ -1,6 +1,6 @@
 // The JavaScript and CSS of the first load: the entry of index.html and
 // everything it imports statically, read from the build's manifest.
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -34,7 +34,6 @@ export function firstLoad(distDir) {
     css: { bytes: sum(cssFiles, 'bytes'), gzip: sum(cssFiles, 'gzip'), files: cssFiles },
     html,
     totalFiles: Object.keys(manifest).length,
-    distBytes: statSync(distDir).size,
   };
 }
 
