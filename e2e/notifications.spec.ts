@@ -55,6 +55,9 @@ test.describe('notification centre', () => {
     await expect(cards(page)).toHaveCount(20);
     // the load-more footer closes a moment after each page; scroll again until the last one shows
     await expect(async () => {
+      await shown(page)
+        .locator('ion-content')
+        .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
       await scrollToEnd(page);
       await expect(cards(page)).toHaveCount(27, { timeout: 1_000 });
     }).toPass();

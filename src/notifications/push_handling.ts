@@ -1,7 +1,7 @@
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push/push';
 import { APARTMENT_REMOVED_TYPES } from '../components/auth/forced_sign_out';
-import '../components/notifications/badge_wiring';
+import { refreshNotificationCounts } from '../components/notifications/badge_wiring';
 import '../components/notifications/channels_at_sign_out';
 import { setDashboardPushSetup } from '../components/dashboard/dashboard_seams';
 import { goNotification, routingOf } from '../components/notifications/routing/notification_routes';
@@ -48,4 +48,9 @@ export async function setNotifications(): Promise<void> {
 
 installPushDouble();
 installPushHandling();
-setDashboardPushSetup(() => void setNotifications());
+// The dashboard may be shown again without a new bottom bar (after the next
+// sign-in, say): its showing also refreshes the counts of the signed-in user.
+setDashboardPushSetup(() => {
+  void setNotifications();
+  refreshNotificationCounts();
+});

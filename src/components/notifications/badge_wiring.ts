@@ -27,4 +27,9 @@ function holderSource<K>(read: (state: NotificationsState, key: K) => number | u
 
 setNotificationBadgeSource(holderSource((s) => s.totalUnviewed));
 setTileCountSource(holderSource((s, type: string) => s.unviewedNotificationsByType(type)?.count));
-setNotificationsBarStarter(() => void holder().add(new InitNotifications()));
+/** Reads the counts again and starts the channel if it is not yet. */
+export function refreshNotificationCounts(): void {
+  void holder().add(new InitNotifications());
+}
+
+setNotificationsBarStarter(refreshNotificationCounts);

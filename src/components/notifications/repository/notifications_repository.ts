@@ -72,7 +72,8 @@ export class NotificationsRepository {
     this.opening = true;
     try {
       const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
-      if (this.socket || this.disposed) return;
+      // Without a session the server refuses the channel; the next call tries again.
+      if (this.socket || this.disposed || cookie === '') return;
       const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
       socket.on('connect', () => socket.emit(LOGGED_IN_EVENT, {}));
       socket.on(COUNTS_EVENT, (payload: unknown) => onCounts(payload));
