@@ -132,6 +132,24 @@ const cardsSettled = (shown) =>
     requestAnimationFrame(frame);
   });
 
+/** Milestones after a tap, in ms from it: replies and code by a part of their address, and the page's mounting. */
+async function milestones(page, tapAt, parts, route) {
+  return page.evaluate(
+    ({ tapAt, parts, route }) => {
+      const out = {};
+      const entries = performance.getEntriesByType('resource').filter((e) => e.startTime >= tapAt - 5);
+      for (const [name, part] of Object.entries(parts)) {
+        const e = entries.find((x) => x.name.includes(part));
+        out[name] = e ? e.responseEnd - tapAt : null;
+      }
+      const mounted = window.__bench.mounted[route];
+      out.pageMounted = mounted && mounted >= tapAt ? mounted - tapAt : null;
+      return out;
+    },
+    { tapAt, parts, route },
+  );
+}
+
 async function visibleButton(page, name) {
   const button = page.locator(SHOWN).last().getByRole('button', { name, exact: true });
   return (await button.count()) > 0 ? button.first() : null;
@@ -204,6 +222,10 @@ export async function appRun(browser, baseURL, { notes, journey = true } = {}) {
       return result;
     }
     result.signIn = tiles.at - tap;
+    result.signInSteps = {
+      ...(await milestones(page, tap, { loginReply: '/api/auth/login', accountReply: '/api/myAccount', dashboardCode: '/dashboard_screen-' }, 'dashboard')),
+      tiles: result.signIn,
+    };
     await page.waitForTimeout(1_000);
 
     // The notification centre.
@@ -218,6 +240,10 @@ export async function appRun(browser, baseURL, { notes, journey = true } = {}) {
       const tapAt = await page.evaluate(() => window.__bench.tap);
       const cards = await page.evaluate(cardsSettled, SHOWN);
       result.list = cards.onScreen > 0 ? cards.at - tapAt : null;
+      result.listSteps = {
+        ...(await milestones(page, tapAt, { screenCode: '/notifications_screen-', listReply: '/api/notifications?' }, 'notification')),
+        lastCard: result.list,
+      };
       result.listCards = { onScreen: cards.onScreen, loaded: cards.loaded, total: await total };
       if (cards.onScreen === 0) notes.add('The notification centre showed no cards.');
       if (!(await backToDashboard(page))) notes.add(`Going back from the notification centre left the app at ${page.url()}.`);

@@ -1,7 +1,7 @@
 // Injected before any script of every document: start-up figures recorded in
 // the page's own clock (performance.now(), from navigation start).
 (() => {
-  const bench = { longtasks: [], splashLogoElement: null, splashLogoFrame: null, reactSplash: null, tap: null };
+  const bench = { longtasks: [], splashLogoElement: null, splashLogoFrame: null, reactSplash: null, tap: null, mounted: {} };
   Object.defineProperty(window, '__bench', { value: bench });
   try {
     new PerformanceObserver((list) => {
@@ -30,6 +30,16 @@
     if (bench.reactSplash === null || bench.splashLogoFrame === null) requestAnimationFrame(poll);
   };
   requestAnimationFrame(poll);
+  // When each routed page was first put into the document (Ionic marks them with data-route or not at all).
+  new MutationObserver((records) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.nodeType !== 1 || !n.classList.contains('ion-page')) continue;
+        const route = n.getAttribute('data-route') ?? location.pathname.slice(1);
+        bench.mounted[route] ??= performance.now();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
   // The moment of a tap, for the figures that start with one.
   addEventListener('pointerdown', () => (bench.tap = performance.now()), { capture: true });
 })();

@@ -54,7 +54,13 @@ export function summarise({ appRuns, referenceRuns, sizes, loaded }) {
     { name: '100-item list ≤ 500 ms (median)', value: app.list?.median ?? null, ok: app.list !== null && app.list.median <= BUDGETS.listMs },
     { name: 'heap after every module ≤ 40 MB (median)', value: app.heap?.median ?? null, ok: app.heap !== null && app.heap.median <= BUDGETS.heapMB },
   ];
+  const steps = {};
+  for (const key of ['signInSteps', 'listSteps']) {
+    const names = Object.keys(appRuns.find((r) => r[key])?.[key] ?? {});
+    if (names.length) steps[key] = Object.fromEntries(names.map((n) => [n, stats(appRuns.map((r) => r[key]?.[n]))?.median ?? null]));
+  }
   return {
+    steps,
     figures: { app, reference: ref },
     ratios: {
       fcp: ratio(app.fcp, ref.fcp),
@@ -125,5 +131,9 @@ export function printReport(r) {
   }
   if (r.modulesOpened.length) console.log(`\nmodules opened from the dashboard: ${r.modulesOpened.join(', ')}`);
   if (r.listCards) console.log(`notification centre: ${r.listCards.onScreen} cards on screen, ${r.listCards.loaded} loaded, ${r.listCards.total ?? '?'} in the sandbox`);
+  for (const [title, key] of [['sign-in', 'signInSteps'], ['notification centre', 'listSteps']]) {
+    const steps = r.steps?.[key];
+    if (steps) console.log(`${title}, median ms from the tap: ${Object.entries(steps).map(([k, v]) => `${k} ${v === null ? 'n/a' : Math.round(v)}`).join(', ')}`);
+  }
   for (const n of r.notes) console.log(`note: ${n}`);
 }
