@@ -34,8 +34,7 @@ import { CapacitorImagePicker } from './image_picker/capacitor';
 import { WebImagePicker } from './image_picker/web';
 
 import type { SocketConnector } from './socket/socket';
-import { CapacitorSocketConnector } from './socket/capacitor';
-import { WebSocketConnector } from './socket/web';
+import { LazySocketConnector } from './socket/lazy';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -75,7 +74,7 @@ function build(kind: AppPlatform): Platform {
       urlLauncher: new WebUrlLauncher(),
       imageCache: new WebImageCache(),
       push: new WebPush(),
-      socket: new WebSocketConnector(),
+      socket: new LazySocketConnector(() => import('./socket/web').then((m) => new m.WebSocketConnector())),
       imagePicker: new WebImagePicker(),
     };
   }
@@ -92,7 +91,7 @@ function build(kind: AppPlatform): Platform {
     urlLauncher: new CapacitorUrlLauncher(),
     imageCache: new CapacitorImageCache(),
     push: new CapacitorPush(),
-    socket: new CapacitorSocketConnector(),
+    socket: new LazySocketConnector(() => import('./socket/capacitor').then((m) => new m.CapacitorSocketConnector())),
     imagePicker: new CapacitorImagePicker(),
   };
 }

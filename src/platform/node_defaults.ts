@@ -10,8 +10,7 @@ import { RecordingUrlLauncher } from './url_launcher/url_launcher';
 import { PassThroughImageCache } from './image_cache/image_cache';
 import { FakePush } from './push/push';
 import { FakeImagePicker } from './image_picker/image_picker';
-import { NodeSocketConnector } from './socket/socket';
-import { io } from 'socket.io-client';
+import { LazySocketConnector } from './socket/lazy';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -29,7 +28,10 @@ export function nodePlatform(): Platform {
     urlLauncher: new RecordingUrlLauncher(),
     imageCache: new PassThroughImageCache(),
     push: new FakePush(),
-    socket: new NodeSocketConnector(io),
+    socket: new LazySocketConnector(async () => {
+      const [{ NodeSocketConnector }, { io }] = await Promise.all([import('./socket/socket'), import('socket.io-client')]);
+      return new NodeSocketConnector(io);
+    }),
     imagePicker: new FakeImagePicker(),
   };
 }
