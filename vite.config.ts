@@ -22,8 +22,9 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1', proxy: apiProxy(apiTarget) },
     build: {
       target: 'es2022',
-      // Pictures stay files: inlined, every SVG the app names would ride in the first load.
-      assetsInlineLimit: (file: string) => (file.endsWith('.svg') ? false : undefined),
+      // Pictures stay files: inlined, every picture the app names would ride in the first load
+      // (and in the shell they are local files anyway).
+      assetsInlineLimit: 0,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionComponent.test(id) },
       },

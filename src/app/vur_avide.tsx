@@ -3,8 +3,7 @@ import { BlocRegistryContext, blocRegistry } from '../bloc';
 import { platform } from '../platform';
 import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
 import './app_wide_holders';
-import './wiring';
-import '../components/auth';
+import { loadAfterFirstPaint } from './wiring';
 
 /**
  * The root: locks portrait, provides the app-wide state holders (each built
@@ -14,6 +13,10 @@ export function VurAvide(props: ZaRirOvudoProps) {
   useEffect(() => {
     void platform().orientation.lockPortrait().catch(() => undefined);
   });
+  useEffect(() => {
+    const timer = setTimeout(() => void loadAfterFirstPaint(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <BlocRegistryContext.Provider value={blocRegistry}>
       <ZaRirOvudo {...props} />

@@ -1,12 +1,17 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { NotificationHost } from '../services/notification_service/notification_host';
-import { PushBanner } from '../notifications/push_banner';
 import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type RouteEntry } from './routes';
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from './startup_values';
+
+// The message host and the banner of push messages come right after the first screen;
+// what is asked of them meanwhile waits in their stores.
+const NotificationHost = lazy(() =>
+  import('../services/notification_service/notification_host').then((m) => ({ default: m.NotificationHost })),
+);
+const PushBanner = lazy(() => import('../notifications/push_banner').then((m) => ({ default: m.PushBanner })));
 
 export interface ZaRirOvudoProps {
   needsUpdate: boolean;
@@ -51,8 +56,12 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
             <Route path="*" element={<Navigate to={routePath(firstRoute(needsUpdate))} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
-        <NotificationHost />
-        <PushBanner />
+        <Suspense fallback={null}>
+          <NotificationHost />
+        </Suspense>
+        <Suspense fallback={null}>
+          <PushBanner />
+        </Suspense>
       </IonApp>
     </StartupValues.Provider>
   );

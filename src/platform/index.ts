@@ -6,7 +6,6 @@ import type { HttpClient } from './http_client/http_client';
 import { CapacitorHttpClient } from './http_client/capacitor';
 import { WebHttpClient } from './http_client/web';
 import { appLogger, type Logger } from './logger/logger';
-import { nodePlatform } from './node_defaults';
 import type { SecureStore } from './secure_store/secure_store';
 import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSecureStore } from './secure_store/web';
@@ -18,23 +17,16 @@ import { SentryCrashReporting } from './crash_reporting/sentry';
 import type { Analytics } from './analytics/analytics';
 import { MixpanelAnalytics } from './analytics/mixpanel';
 import type { Downloader } from './downloader/downloader';
-import { CapacitorDownloader } from './downloader/capacitor';
-import { WebDownloader } from './downloader/web';
 import type { UrlLauncher } from './url_launcher/url_launcher';
-import { CapacitorUrlLauncher } from './url_launcher/capacitor';
-import { WebUrlLauncher } from './url_launcher/web';
 import type { ImageCache } from './image_cache/image_cache';
-import { CapacitorImageCache } from './image_cache/capacitor';
-import { WebImageCache } from './image_cache/web';
 import type { Push } from './push/push';
 import { CapacitorPush } from './push/capacitor';
 import { WebPush } from './push/web';
 import type { ImagePicker } from './image_picker/image_picker';
-import { CapacitorImagePicker } from './image_picker/capacitor';
-import { WebImagePicker } from './image_picker/web';
 
 import type { SocketConnector } from './socket/socket';
 import { LazySocketConnector } from './socket/lazy';
+import { lazyAdapter } from './lazy_adapter';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -70,12 +62,12 @@ function build(kind: AppPlatform): Platform {
       orientation: new WebOrientation(),
       crashReporting: new SentryCrashReporting(false),
       analytics: new MixpanelAnalytics(),
-      downloader: new WebDownloader(),
-      urlLauncher: new WebUrlLauncher(),
-      imageCache: new WebImageCache(),
+      downloader: lazyAdapter<Downloader>(() => import('./downloader/web').then((m) => new m.WebDownloader())),
+      urlLauncher: lazyAdapter<UrlLauncher>(() => import('./url_launcher/web').then((m) => new m.WebUrlLauncher())),
+      imageCache: lazyAdapter<ImageCache>(() => import('./image_cache/web').then((m) => new m.WebImageCache())),
       push: new WebPush(),
       socket: new LazySocketConnector(() => import('./socket/web').then((m) => new m.WebSocketConnector())),
-      imagePicker: new WebImagePicker(),
+      imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/web').then((m) => new m.WebImagePicker())),
     };
   }
   return {
@@ -87,20 +79,32 @@ function build(kind: AppPlatform): Platform {
     orientation: new CapacitorOrientation(),
     crashReporting: new SentryCrashReporting(true),
     analytics: new MixpanelAnalytics(),
-    downloader: new CapacitorDownloader(kind),
-    urlLauncher: new CapacitorUrlLauncher(),
-    imageCache: new CapacitorImageCache(),
+    downloader: lazyAdapter<Downloader>(() => import('./downloader/capacitor').then((m) => new m.CapacitorDownloader(kind))),
+    urlLauncher: lazyAdapter<UrlLauncher>(() => import('./url_launcher/capacitor').then((m) => new m.CapacitorUrlLauncher())),
+    imageCache: lazyAdapter<ImageCache>(() => import('./image_cache/capacitor').then((m) => new m.CapacitorImageCache())),
     push: new CapacitorPush(),
     socket: new LazySocketConnector(() => import('./socket/capacitor').then((m) => new m.CapacitorSocketConnector())),
-    imagePicker: new CapacitorImagePicker(),
+    imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
   };
 }
 
 let current: Platform | undefined;
+let outsideBrowser: (() => Platform) | null = null;
+
+/** What Node (tests, tools) runs on; kept out of the app's bundle, installed by the test set-up. */
+export function setOutsideBrowserPlatform(factory: () => Platform): void {
+  outsideBrowser = factory;
+}
+
+function buildCurrent(): Platform {
+  if (typeof window !== 'undefined') return build(currentKind());
+  if (!outsideBrowser) throw new Error('no platform outside a browser: call setOutsideBrowserPlatform(nodePlatform) first');
+  return outsideBrowser();
+}
 
 /** The platform of this process, built on first use. */
 export function platform(): Platform {
-  current ??= typeof window === 'undefined' ? nodePlatform() : build(currentKind());
+  current ??= buildCurrent();
   return current;
 }
 

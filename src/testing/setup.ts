@@ -1,3 +1,6 @@
 // Shared set-up of the unit tests. Tests that need a DOM opt in with
 // `// @vitest-environment jsdom` at the top of the file.
-export {};
+import { setOutsideBrowserPlatform } from '../platform';
+import { nodePlatform } from '../platform/node_defaults';
+
+setOutsideBrowserPlatform(nodePlatform);

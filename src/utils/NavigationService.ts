@@ -1,8 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-import { NotificationService } from '../services/notification_service/notification_service';
-import confirmStyles from '../services/notification_service/delivery_confirmation.module.css';
-import { assetUrl } from '../widgets/asset_picture';
-import { GradientButton } from '../widgets/gradient_button';
+import type { ReactElement } from 'react';
 
 /** What the app's one navigator can do; the app frame installs the real one. */
 export interface Navigator {
@@ -47,35 +43,11 @@ export const NavigationService = {
   },
 
   /**
-   * Confirms that a lost object was claimed for delivery. Returns at once;
-   * throws when the navigator is not mounted.
+   * Confirms that a lost object was claimed for delivery. Returns at once
+   * (the pop-up's code loads on first use); throws when the navigator is not mounted.
    */
-  showLoadingDialog(fromNotification: boolean): void {
+  showLoadingDialog(fromNotification: boolean): Promise<void> {
     if (!navigatorKey.current) throw new Error('The navigator is not mounted');
-    NotificationService.showAlert(NavigationService._confirmPopup(fromNotification));
-  },
-
-  /** The pop-up stays open: the next screen goes over it, and it shows again on the way back. */
-  _confirmPopup(fromNotification: boolean): ReactElement {
-    return createElement(
-      'div',
-      { className: confirmStyles.popup },
-      createElement('img', {
-        className: confirmStyles.picture,
-        src: assetUrl('assets/images/ok_check.png') ?? undefined,
-        alt: '',
-        width: 117,
-        height: 95,
-      }),
-      createElement(
-        'p',
-        { className: confirmStyles.text },
-        'Ha sido confirmada exitosamente, para finalizar la entrega debes recogerla en la porteria del edificio. ¡Gracias!',
-      ),
-      createElement(GradientButton, {
-        title: 'Entendido',
-        onPressed: () => NavigationService.navigateRoute(fromNotification ? 'notification' : 'lost-objects'),
-      }),
-    );
+    return import('./navigation_dialogs').then(({ showDeliveryConfirmation }) => showDeliveryConfirmation(fromNotification));
   },
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { IonProgressBar, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import downloadPicture from '../assets/images/download.svg';
 import { NotificationService } from '../services/notification_service/notification_service';
 import { DownloadProgress, DownloadService, type DownloadFunction } from './download_progress';
@@ -202,9 +202,13 @@ export function DownloadSnackBar({ progress, onClose }: DownloadSnackBarProps) {
         <div className={styles.progress}>
           <span>Descargando</span>
           {known ? (
-            <IonProgressBar className={styles.bar} value={Math.min(100, content.percent) / 100} />
+            <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(Math.min(100, content.percent))}>
+              <div className={styles.fill} style={{ width: `${Math.min(100, content.percent)}%` }} />
+            </div>
           ) : (
-            <IonProgressBar className={styles.bar} type="indeterminate" />
+            <div className={styles.bar} role="progressbar">
+              <div className={`${styles.fill} ${styles.indeterminate}`} />
+            </div>
           )}
         </div>
       )}

@@ -29,11 +29,11 @@ describe('NavigationService.showLoadingDialog', () => {
   it.each([
     [true, 'notification'],
     [false, 'lost-objects'],
-  ])('from a push message %s: "Entendido" opens %s and leaves the pop-up open', (fromNotification, route) => {
+  ])('from a push message %s: "Entendido" opens %s and leaves the pop-up open', async (fromNotification, route) => {
     const navigator = fakeNavigator();
     NavigationService.navigatorKey.current = navigator;
     render(<NotificationHost />);
-    act(() => NavigationService.showLoadingDialog(fromNotification));
+    await act(() => NavigationService.showLoadingDialog(fromNotification));
     expect(screen.getByText(TEXT)).toBeTruthy();
     expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toMatch(/ok_check\.png/);
     fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));

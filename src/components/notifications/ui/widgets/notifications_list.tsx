@@ -1,13 +1,11 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { LoadMoreSentinel } from '../../../../widgets/load_more_sentinel';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { DeleteNotification, LoadNotifications } from '../../bloc/notifications_event';
 import { NotificationsBloc } from '../../bloc/notifications_bloc';
 import { goNotification } from '../../routing/notification_routes';
 import { NotificationCard } from './notification_card';
 import styles from './notifications_list.module.css';
-
-/** The footer closes this long after a load-more was asked. */
-export const LOAD_MORE_CLOSE_MS = 500;
 
 /** The loaded notifications, the next page when the end is reached. */
 export function NotificationsList() {
@@ -28,10 +26,7 @@ export function NotificationsList() {
 
   const atLastPage = state.pagination !== undefined && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
 
-  const loadMore = (event: InfiniteScrollCustomEvent) => {
-    void bloc.add(new LoadNotifications(false));
-    setTimeout(() => void event.target.complete(), LOAD_MORE_CLOSE_MS);
-  };
+  const loadMore = () => bloc.add(new LoadNotifications(false));
 
   return (
     <div className={styles.list} data-testid="notifications-list">
@@ -43,9 +38,7 @@ export function NotificationsList() {
           onDelete={(record) => void bloc.add(new DeleteNotification(record.id))}
         />
       ))}
-      <IonInfiniteScroll onIonInfinite={loadMore} disabled={atLastPage} threshold="60px">
-        <IonInfiniteScrollContent loadingSpinner="crescent" />
-      </IonInfiniteScroll>
+      <LoadMoreSentinel onLoadMore={loadMore} disabled={atLastPage} />
       <div className={styles.tail} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonActionSheet, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { platform } from '../../../../platform';
@@ -11,6 +11,7 @@ import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { usePhotoPicker } from '../../../../widgets/image_crop_modal';
 import { PhoneField, type PhoneFieldHandle } from '../../../../widgets/phone_field';
 import { ViewBackground } from '../../../../widgets/view_background';
+import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
 import { RegisterUserCubit } from '../../bloc/register_user_cubit';
 import { RegisterTextField } from '../widgets/register_text_field';
 import { registerValidators as v } from '../widgets/register_validators';
@@ -42,7 +43,6 @@ export default function RegisterAppScreen() {
   const [hideConfirm, setHideConfirm] = useState(true);
   const [busy, setBusy] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
-  const [choosing, setChoosing] = useState(false);
   const picker = usePhotoPicker(PHOTO_OPTIONS);
 
   useEffect(() => {
@@ -89,7 +89,7 @@ export default function RegisterAppScreen() {
         <ViewBackground title="Registro" showLogo={false}>
           <div className={styles.registerGap} />
           <div className={styles.card}>
-            <button type="button" className={styles.photoButton} aria-label="Foto de perfil" onClick={() => setChoosing(true)}>
+            <button type="button" className={styles.photoButton} aria-label="Foto de perfil" onClick={() => void choosePhotoSource((source) => void pickPhoto(source))}>
               {photo ? <img src={photo} alt="Foto elegida" /> : <IonIcon icon={camera} aria-hidden />}
             </button>
             <FormScope formKey={form}>
@@ -160,16 +160,6 @@ export default function RegisterAppScreen() {
             </FormScope>
           </div>
         </ViewBackground>
-        <IonActionSheet
-          isOpen={choosing}
-          header="Seleccione una opción"
-          onDidDismiss={() => setChoosing(false)}
-          buttons={[
-            { text: 'Tomar una foto', handler: () => void pickPhoto('camera') },
-            { text: 'Seleccionar de la galería', handler: () => void pickPhoto('gallery') },
-            { text: 'Cancelar', role: 'cancel', cssClass: 'action-sheet-cancel-red' },
-          ]}
-        />
         {picker.cropModal}
       </IonContent>
     </IonPage>

@@ -4,7 +4,6 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, caretDown, informationCircle, person } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import type { ImageSource } from '../../../../platform/image_picker/image_picker';
-import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { AlertBox } from '../../../../services/notification_service/overlay_boxes';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
 import { User } from '../../../../serializers/user/user';
@@ -26,6 +25,7 @@ import {
   useValidateNumber, validateBirthDate, validateFirstName, validateLastName,
 } from '../validators';
 import { LabeledField } from '../../../../widgets/labeled_field';
+import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
 import { usePageBack } from '../widgets/page_back';
 import { cityCountry } from './user_screen';
 import styles from './user_screens.module.css';
@@ -95,31 +95,6 @@ function GenderField({ value, onChange }: { value: string | undefined; onChange:
           ))}
         </ul>
       )}
-    </div>
-  );
-}
-
-function PhotoSourceSheet({ onPick }: { onPick: (s: ImageSource) => void }) {
-  const choose = (s: ImageSource | null) => {
-    NotificationService.pop();
-    if (s) onPick(s);
-  };
-  return (
-    <div role="dialog" aria-label="Seleccione una opción" style={{ padding: '8px 0' }}>
-      <p style={{ textAlign: 'center', color: '#8f8f8f', fontSize: 13, margin: '8px 0' }}>Seleccione una opción</p>
-      {(
-        [
-          ['Tomar una foto', 'camera'],
-          ['Seleccionar de la galería', 'gallery'],
-        ] as const
-      ).map(([label, source]) => (
-        <button key={source} type="button" className={styles.selectValue} style={{ width: '100%', justifyContent: 'center', color: '#007aff', fontWeight: 400 }} onClick={() => choose(source)}>
-          {label}
-        </button>
-      ))}
-      <button type="button" className={styles.selectValue} style={{ width: '100%', justifyContent: 'center', color: '#e53935' }} onClick={() => choose(null)}>
-        Cancelar
-      </button>
     </div>
   );
 }
@@ -241,7 +216,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
       <div className={styles.form}>
         <div className={styles.photoBlock}>
           <img className={styles.photo} src={newPhoto ?? savedPhoto ?? defaultPhoto} alt="Foto de perfil" data-testid="edit-photo" />
-          <button type="button" className={styles.textButton} onClick={() => void NotificationService.showModalBottom(<PhotoSourceSheet onPick={(s) => void pickPhoto(s)} />)}>
+          <button type="button" className={styles.textButton} onClick={() => void choosePhotoSource((s) => void pickPhoto(s))}>
             Agregar foto de perfil
           </button>
         </div>

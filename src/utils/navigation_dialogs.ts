@@ -1,0 +1,34 @@
+import { createElement, type ReactElement } from 'react';
+import { NotificationService } from '../services/notification_service/notification_service';
+import confirmStyles from '../services/notification_service/delivery_confirmation.module.css';
+import { assetUrl } from '../widgets/asset_picture';
+import { GradientButton } from '../widgets/gradient_button';
+import { NavigationService } from './NavigationService';
+
+/** The pop-up stays open: the next screen goes over it, and it shows again on the way back. */
+export function _confirmPopup(fromNotification: boolean): ReactElement {
+  return createElement(
+    'div',
+    { className: confirmStyles.popup },
+    createElement('img', {
+      className: confirmStyles.picture,
+      src: assetUrl('assets/images/ok_check.png') ?? undefined,
+      alt: '',
+      width: 117,
+      height: 95,
+    }),
+    createElement(
+      'p',
+      { className: confirmStyles.text },
+      'Ha sido confirmada exitosamente, para finalizar la entrega debes recogerla en la porteria del edificio. ¡Gracias!',
+    ),
+    createElement(GradientButton, {
+      title: 'Entendido',
+      onPressed: () => NavigationService.navigateRoute(fromNotification ? 'notification' : 'lost-objects'),
+    }),
+  );
+}
+
+export function showDeliveryConfirmation(fromNotification: boolean): void {
+  NotificationService.showAlert(_confirmPopup(fromNotification));
+}
