@@ -7,7 +7,7 @@ import { goNotification } from '../../routing/notification_routes';
 import { NotificationCard } from './notification_card';
 import styles from './notifications_list.module.css';
 
-/** The loaded notifications, the next page when the end is reached. */
+/** The loaded notifications; a sentinel at the end asks for the next page when it scrolls into view. */
 export function NotificationsList() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
