@@ -15,6 +15,16 @@ type Shown = { src: string; url: string | null; status: 'loading' | 'done' | 'fa
 
 const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
 
+/** Runs `run` once the page is idle (at most a second later); returns its cancel. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 1_000 });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 50);
+  return () => clearTimeout(timer);
+}
+
 /**
  * A network picture served through the app's image cache: a spinner while it
  * loads, then the picture, or a mark when it cannot be shown. When the cache
@@ -28,14 +38,20 @@ export function CachedImage({ src, alt = '', className, style, fit = 'cover' }: 
     if (!src) return;
     let live = true;
     setShown({ src, url: null, status: 'loading' });
-    platform()
-      .imageCache.get(src)
-      .then(
-        (url) => live && setShown({ src, url, status: 'loading' }),
-        () => live && setShown({ src, url: isWebAddress(src) ? src : null, status: isWebAddress(src) ? 'loading' : 'failed' }),
-      );
+    const consult = () =>
+      platform()
+        .imageCache.get(src)
+        .then(
+          (url) => live && setShown({ src, url, status: 'loading' }),
+          () => live && setShown({ src, url: isWebAddress(src) ? src : null, status: isWebAddress(src) ? 'loading' : 'failed' }),
+        );
+    // A web picture asks the cache (SQLite in WebAssembly on the web) only once
+    // the screen is drawn, so that the cache does not hold up its first frame.
+    const cancel = isWebAddress(src) ? whenIdle(() => void consult()) : null;
+    if (!cancel) void consult();
     return () => {
       live = false;
+      cancel?.();
     };
   }, [src]);
 

@@ -96,3 +96,21 @@ export function startBarFeeds(): void {
     }
   }
 }
+
+/**
+ * What the notification centre starts as the bar opens it (its list request),
+ * so that the request runs while the screen is being made.
+ */
+let centreOpening: (() => void) | null = null;
+
+export function setNotificationCentreOpening(start: (() => void) | null): void {
+  centreOpening = start;
+}
+
+export function startNotificationCentre(): void {
+  try {
+    centreOpening?.();
+  } catch {
+    // The screen loads its list itself.
+  }
+}

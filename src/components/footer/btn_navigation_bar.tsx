@@ -5,7 +5,8 @@ import { useBloc, useBlocState } from '../../bloc';
 import { NavigationService } from '../../utils/NavigationService';
 import { assetUrl } from '../../widgets/asset_picture';
 import { UserBloc } from '../user';
-import { badgeText, startBarFeeds, useChatBadge, useNotificationBadge } from './badge_sources';
+import { preloadRoute } from '../../app/routes';
+import { badgeText, startBarFeeds, startNotificationCentre, useChatBadge, useNotificationBadge } from './badge_sources';
 import { trackShellEvent } from './shell_analytics';
 import styles from './btn_navigation_bar.module.css';
 
@@ -58,9 +59,18 @@ export function BtnNavigationBar() {
 
   useEffect(() => {
     mounted.current = true;
-    startBarFeeds();
+    // The feeds (a channel, count requests) start once the screen is drawn, not
+    // in its first frame; the notification centre's code comes in meanwhile.
+    const start = () => {
+      startBarFeeds();
+      void preloadRoute('notification');
+    };
+    const idle = typeof requestIdleCallback === 'function';
+    const handle = idle ? requestIdleCallback(start, { timeout: 500 }) : window.setTimeout(start, 0);
     return () => {
       mounted.current = false;
+      if (idle) cancelIdleCallback(handle);
+      else window.clearTimeout(handle);
     };
   }, []);
 
@@ -81,6 +91,7 @@ export function BtnNavigationBar() {
   const tapTo = (event: string, route: string, index: number) => () => {
     trackShellEvent(event);
     setSelectedIndex(index);
+    if (route === 'notification') startNotificationCentre();
     replaceWith(route);
   };
 

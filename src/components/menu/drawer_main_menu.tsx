@@ -93,6 +93,22 @@ export interface DrawerMainMenuProps {
  * state at each opening and stay as they are while it is open.
  */
 export function DrawerMainMenu({ open, onClose }: DrawerMainMenuProps) {
+  // The panel's content is first drawn when it first opens, so that a
+  // screen's first render does not pay for a menu that is not shown.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+
+  return (
+    <div className={open ? `${styles.layer} ${styles.layerOpen}` : styles.layer} aria-hidden={!open} inert={!open}>
+      <div className={styles.backdrop} onClick={onClose} data-testid="drawer-backdrop" />
+      <aside className={styles.panel} aria-label="Menú principal" role="dialog" aria-modal="true">
+        {opened && <DrawerContent open={open} />}
+      </aside>
+    </div>
+  );
+}
+
+function DrawerContent({ open }: { open: boolean }) {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(userBloc);
   const [snapshot, setSnapshot] = useState(() => userBloc.state);
@@ -104,56 +120,51 @@ export function DrawerMainMenu({ open, onClose }: DrawerMainMenuProps) {
   const firmImage = snapshot.userInfo?.apartment?.tower?.residential?.firm?.secondary_image?.url;
 
   return (
-    <div className={open ? `${styles.layer} ${styles.layerOpen}` : styles.layer} aria-hidden={!open} inert={!open}>
-      <div className={styles.backdrop} onClick={onClose} data-testid="drawer-backdrop" />
-      <aside className={styles.panel} aria-label="Menú principal" role="dialog" aria-modal="true">
-        <div className={styles.scroll}>
-          <header className={styles.header}>
-            <CardImage
-              nameColor={0xff897efd}
-              detailColor={0xff6c7192}
-              showLogo={false}
-              showFirmLogo={false}
-              isLoading={state.isLoading}
-              userInfo={state.userInfo}
-              style={{ width: 'auto', flex: '1 1 0', minWidth: 0, justifyContent: 'flex-start' }}
-            />
-            {!snapshot.isGuess && (
-              <button
-                type="button"
-                className={styles.editButton}
-                aria-label="Ver perfil"
-                onClick={() => NavigationService.navigatorKey.current?.pushNamed('user')}
-              >
-                {editIcon && <img src={editIcon} alt="" width={14} height={14} />}
-              </button>
-            )}
-          </header>
-          <nav className={styles.items}>
-            {items.map((item) =>
-              item.type === 'submenu' ? (
-                <SubMenu key={item.label} item={item} />
-              ) : (
-                <ListTitleMenu key={item.label} icon={item.icon} title={item.label} route={item.route ?? ''} />
-              ),
-            )}
-          </nav>
-          <footer className={styles.footer}>
-            <div className={styles.logos}>
-              {colorLogo && <img src={colorLogo} alt="Roroz" className={styles.colorLogo} />}
-              {firmImage && <AssociatedFirmImage url={firmImage} size={60} />}
-            </div>
-            <button
-              type="button"
-              className={styles.notice}
-              onClick={() => void platform().urlLauncher.open(drawerSettings.siteUrl, 'externalApplication')}
-            >
-              <span className={styles.noticeText}>{drawerSettings.noticeText}</span>
-              <span className={styles.noticeName}>{drawerSettings.productName}</span>
-            </button>
-          </footer>
+    <div className={styles.scroll}>
+      <header className={styles.header}>
+        <CardImage
+          nameColor={0xff897efd}
+          detailColor={0xff6c7192}
+          showLogo={false}
+          showFirmLogo={false}
+          isLoading={state.isLoading}
+          userInfo={state.userInfo}
+          style={{ width: 'auto', flex: '1 1 0', minWidth: 0, justifyContent: 'flex-start' }}
+        />
+        {!snapshot.isGuess && (
+          <button
+            type="button"
+            className={styles.editButton}
+            aria-label="Ver perfil"
+            onClick={() => NavigationService.navigatorKey.current?.pushNamed('user')}
+          >
+            {editIcon && <img src={editIcon} alt="" width={14} height={14} />}
+          </button>
+        )}
+      </header>
+      <nav className={styles.items}>
+        {items.map((item) =>
+          item.type === 'submenu' ? (
+            <SubMenu key={item.label} item={item} />
+          ) : (
+            <ListTitleMenu key={item.label} icon={item.icon} title={item.label} route={item.route ?? ''} />
+          ),
+        )}
+      </nav>
+      <footer className={styles.footer}>
+        <div className={styles.logos}>
+          {colorLogo && <img src={colorLogo} alt="Roroz" className={styles.colorLogo} />}
+          {firmImage && <AssociatedFirmImage url={firmImage} size={60} />}
         </div>
-      </aside>
+        <button
+          type="button"
+          className={styles.notice}
+          onClick={() => void platform().urlLauncher.open(drawerSettings.siteUrl, 'externalApplication')}
+        >
+          <span className={styles.noticeText}>{drawerSettings.noticeText}</span>
+          <span className={styles.noticeName}>{drawerSettings.productName}</span>
+        </button>
+      </footer>
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
+import { preloadRoute } from '../../../../app/routes';
 import { FCM } from '../../../../notifications/fcm';
 import { platform } from '../../../../platform';
 import { HttpService } from '../../../../services/http/http_service';
@@ -52,6 +53,14 @@ export default function LoginScreen() {
   useEffect(() => {
     // Every opening drops the device's push token; the landing registers it again.
     void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
+  }, []);
+
+  useEffect(() => {
+    // The dashboard's code comes in while the form is filled in, once the form is on screen.
+    const idle = window.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
+    const cancel = window.cancelIdleCallback?.bind(window) ?? window.clearTimeout.bind(window);
+    const handle = idle(() => void preloadRoute('dashboard'), { timeout: 1_000 });
+    return () => cancel(handle);
   }, []);
 
   useEffect(() => {

@@ -13,12 +13,24 @@ import {
 } from '../../../publications/bloc/publications_by_residential_bloc';
 import { UserBloc } from '../../../user';
 import { GetCurrentUser } from '../../../user/bloc/user_event';
+import globeLogo from '../../../../assets/images/logo_roroz_globe.svg';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { MODULE_TILES, moduleButtons, ONBOARDING_WALLET, SCREEN_WALLET } from '../../dashboard_modules';
 import { dashboardSeams } from '../../dashboard_seams';
 import { AppBarMenuSearch } from '../widgets/app_bar_menu_search';
 import { BtnSome } from '../widgets/btn_some';
 import { DashboardClassifiedsList } from '../widgets/dashboard_classifieds_list';
 import { ListBtnEntretenimiento } from '../widgets/list_btn_entretenimiento';
+import { warmPictures } from '../widgets/picture_warmup';
 import styles from '../widgets/dashboard_widgets.module.css';
+
+// This code is loaded ahead, while the login form is up: the pictures of the
+// first screen come in with it.
+warmPictures([
+  globeLogo,
+  ...[...moduleButtons(ONBOARDING_WALLET), ...moduleButtons(SCREEN_WALLET), ...MODULE_TILES].map((b) => assetUrl(b.picture)),
+  assetUrl('assets/icons/logo_new.png'),
+]);
 
 /** On the dashboard the system back key closes the app. */
 function useBackClosesApp() {

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
-import { useBloc } from '../../../../bloc';
+import { blocRegistry, useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { setNotificationCentreOpening } from '../../../footer/badge_sources';
 import { AppFooter } from '../../../footer/btn_navigation_bar';
 import { useDrawerMainMenu } from '../../../menu/drawer_main_menu';
 import '../../badge_wiring';
@@ -14,15 +15,30 @@ import styles from './notifications_screen.module.css';
 
 type BackDetail = { register(priority: number, handler: (processNext: () => void) => void): void };
 
+/** A list request started by the bar as it opened the centre counts for the screen it opens, this long. */
+const OPENING_WINDOW_MS = 3_000;
+let openedByBarAt: number | null = null;
+
+setNotificationCentreOpening(() => {
+  openedByBarAt = performance.now();
+  void blocRegistry.get(NotificationsBloc).add(new LoadNotifications(true));
+});
+
+/** Whether the bar has just started the list for this opening; the mark is used once. */
+function takeBarOpening(): boolean {
+  const at = openedByBarAt;
+  openedByBarAt = null;
+  return at !== null && performance.now() - at < OPENING_WINDOW_MS;
+}
+
 /** The notification centre: route "notification". */
 export default function NotificationsScreen() {
   const bloc = useBloc(NotificationsBloc);
   const { openDrawer, drawer } = useDrawerMainMenu();
 
   useEffect(() => {
-    // After the first frame, so the held records show while the reload starts.
-    const frame = requestAnimationFrame(() => void bloc.add(new LoadNotifications(true)));
-    return () => cancelAnimationFrame(frame);
+    // Each opening reloads the list, unless the bar already started it as it opened the centre.
+    if (!takeBarOpening()) void bloc.add(new LoadNotifications(true));
   }, [bloc]);
 
   useEffect(() => {
