@@ -50,6 +50,9 @@ export function NavigatorBridge() {
       currentRoute() {
         return routeNameOf(routerRef.current.routeInfo.pathname);
       },
+      preload(name) {
+        return preloadRoute(name);
+      },
     };
     NavigationService.navigatorKey.current = navigator;
 

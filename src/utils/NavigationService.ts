@@ -12,6 +12,8 @@ export interface Navigator {
   canPop(): boolean;
   /** The name of the route on top. */
   currentRoute(): string | null;
+  /** Loads a route's screen ahead of time, so that opening it later waits for nothing. */
+  preload?(name: string): Promise<void>;
 }
 
 /** A handle on the navigator that code without a screen uses; `current` is null until the frame mounts. */
@@ -26,6 +28,11 @@ const routeArguments = new Map<string, unknown>();
 
 export const NavigationService = {
   navigatorKey,
+
+  /** Loads a route's screen ahead of time; does nothing before the navigator is mounted. */
+  preloadRoute(name: string): Promise<void> {
+    return navigatorKey.current?.preload?.(name) ?? Promise.resolve();
+  },
 
   /** Pushes the named route when the navigator is mounted; does nothing otherwise. */
   navigateRoute(name: string): void {

@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from '../../bloc';
 import { NavigationService } from '../../utils/NavigationService';
 import { assetUrl } from '../../widgets/asset_picture';
 import { UserBloc } from '../user';
-import { preloadRoute } from '../../app/routes';
 import { badgeText, startBarFeeds, startNotificationCentre, useChatBadge, useNotificationBadge } from './badge_sources';
 import { trackShellEvent } from './shell_analytics';
 import styles from './btn_navigation_bar.module.css';
@@ -63,7 +62,7 @@ export function BtnNavigationBar() {
     // in its first frame; the notification centre's code comes in meanwhile.
     const start = () => {
       startBarFeeds();
-      void preloadRoute('notification');
+      void NavigationService.preloadRoute('notification');
     };
     const idle = typeof requestIdleCallback === 'function';
     const handle = idle ? requestIdleCallback(start, { timeout: 500 }) : window.setTimeout(start, 0);

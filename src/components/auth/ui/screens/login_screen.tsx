@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
-import { preloadRoute } from '../../../../app/routes';
 import { FCM } from '../../../../notifications/fcm';
 import { platform } from '../../../../platform';
 import { HttpService } from '../../../../services/http/http_service';
@@ -59,7 +58,7 @@ export default function LoginScreen() {
     // The dashboard's code comes in while the form is filled in, once the form is on screen.
     const idle = window.requestIdleCallback?.bind(window) ?? ((run: () => void) => window.setTimeout(run, 200));
     const cancel = window.cancelIdleCallback?.bind(window) ?? window.clearTimeout.bind(window);
-    const handle = idle(() => void preloadRoute('dashboard'), { timeout: 1_000 });
+    const handle = idle(() => void NavigationService.preloadRoute('dashboard'), { timeout: 1_000 });
     return () => cancel(handle);
   }, []);
 
