@@ -8,13 +8,17 @@ const core = ['bloc', 'platform', 'services', 'serializers', 'utils', 'theme', '
 const above = ['components', 'app', 'notifications'];
 
 // The core layers never reach up into the features, the frame or the push handling.
-const layerZones = core.flatMap((layer) =>
-  above.map((upper) => ({
-    target: `./src/${layer}`,
-    from: `./src/${upper}`,
-    message: `src/${layer} sits below src/${upper} and may not import from it.`,
-  })),
-);
+const layerZones = [
+  ...core.flatMap((layer) =>
+    above.map((upper) => ({
+      target: `./src/${layer}`,
+      from: `./src/${upper}`,
+      message: `src/${layer} sits below src/${upper} and may not import from it.`,
+    })),
+  ),
+  // The features sit below the frame.
+  { target: './src/components', from: './src/app', message: 'src/components sits below src/app and may not import from it.' },
+];
 
 export default tseslint.config(
   {

@@ -4,7 +4,7 @@ import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type RouteEntry } from './routes';
 import { directScreens, NavigatorBridge } from './navigator_bridge';
-import { StartupValues } from './startup_values';
+import { StartupValues } from '../components/version_check/startup_values';
 
 // The message host and the banner of push messages come right after the first screen;
 // what is asked of them meanwhile waits in their stores.

@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { StartupValues } from '../../../../app/startup_values';
+import { StartupValues } from '../../startup_values';
 import { VersionChecked } from './version_checked';
 
 export default function VersionCheckedRoute() {
