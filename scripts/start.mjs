@@ -33,5 +33,5 @@ start('vite', 'npx', ['vite', '--port', appPort, '--strictPort'], {
 
 setTimeout(() => {
   console.log(`\n  Open the app at http://127.0.0.1:${appPort}/  (a phone-sized window reads best)`);
-  console.log(apiHost ? `  API host: ${apiHost}` : `  API host: the sandbox at http://127.0.0.1:${sandboxPort} (demo accounts above)\n`);
+  console.log(apiHost ? `  API host: ${apiHost}` : `  API host: the sandbox at http://127.0.0.1:${sandboxPort} (its demo accounts are listed in its output)\n`);
 }, 1500);
