@@ -218,7 +218,7 @@ test.describe('app shell', () => {
     await drawer(page).getByRole('button', { name: 'Cerrar sesión' }).click();
     const dialog = page.getByRole('alertdialog', { name: 'Por favor confirme' });
     await expect(dialog.getByText('¿Desea cerrar sesión?')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await dialog.getByRole('button', { name: 'No' }).click();
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('vuravide.cookie'))).not.toBeNull();
 

@@ -53,8 +53,7 @@ export function AppBarTabsAssembly<A>({
         if (routeName) NavigationService.navigatorKey.current?.pushNamed(routeName);
       },
       'Por favor confirme',
-      // The service's dialog labels its cancel button itself.
-      { confirmLabel: 'Si' },
+      { confirmLabel: 'Si', cancelLabel: 'No' },
     );
   };
 

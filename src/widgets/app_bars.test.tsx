@@ -100,7 +100,7 @@ describe('AppBarTabsAssembly', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Salir de la asamblea' }));
     expect(dialogs.showOkCancelDialog).toHaveBeenCalledTimes(1);
     const [message, onCancel, onConfirm, title, options] = dialogs.showOkCancelDialog.mock.calls[0];
-    expect([message, title, options]).toEqual(['¿Desea salir de la asamblea?', 'Por favor confirme', { confirmLabel: 'Si' }]);
+    expect([message, title, options]).toEqual(['¿Desea salir de la asamblea?', 'Por favor confirme', { confirmLabel: 'Si', cancelLabel: 'No' }]);
     return { onLeaveMeeting, onCancel: onCancel as () => void, onConfirm: onConfirm as () => void };
   }
 

@@ -41,6 +41,6 @@ export function confirmLogout(): Promise<void> {
       NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('login');
     },
     'Por favor confirme',
-    { confirmLabel: 'Si' },
+    { confirmLabel: 'Si', cancelLabel: 'No', closeOnTapOutside: false },
   );
 }

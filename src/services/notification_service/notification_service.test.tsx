@@ -157,6 +157,22 @@ describe('showOkCancelDialog', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(NotificationService.pop()).toBe(false);
   });
+
+  it('takes its own cancel label, and may refuse a tap outside', () => {
+    overridePlatform({ kind: 'android' });
+    mountHost();
+    act(() => {
+      void NotificationService.showOkCancelDialog('¿Desea cerrar sesión?', vi.fn(), vi.fn(), 'Por favor confirme', {
+        confirmLabel: 'Si',
+        cancelLabel: 'No',
+        closeOnTapOutside: false,
+      });
+    });
+    const dialog = screen.getByRole('alertdialog', { name: 'Por favor confirme' });
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(['No', 'Si']);
+    tapBarrier();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
 });
 
 describe('showAlert', () => {

@@ -4,7 +4,7 @@ import { colorToCss, type Color } from '../../utils/extension_color';
 import { log } from '../../utils/log_utils';
 import { BrandedDialog, brandedDefaults, parseBrandedDialog, type BrandedDialogData } from './branded_dialog';
 import { messengerKey } from './messenger';
-import { CONFIRM_LABEL, OkCancelDialog } from './ok_cancel_dialog';
+import { CANCEL_LABEL, CONFIRM_LABEL, OkCancelDialog } from './ok_cancel_dialog';
 import { AlertBox, BottomSheet, SimpleDialogFrame } from './overlay_boxes';
 import { overlayStore } from './overlay_store';
 
@@ -92,14 +92,18 @@ export class NotificationService {
     onCancel: () => unknown,
     onConfirm: () => unknown,
     title: string,
-    { confirmLabel = CONFIRM_LABEL }: { confirmLabel?: string } = {},
+    {
+      confirmLabel = CONFIRM_LABEL,
+      cancelLabel = CANCEL_LABEL,
+      closeOnTapOutside,
+    }: { confirmLabel?: string; cancelLabel?: string; closeOnTapOutside?: boolean } = {},
   ): Promise<void> {
     const cupertino = platform().kind === 'ios';
     return new Promise((resolve) => {
       overlayStore.open({
         placement: 'center',
         barrier: cupertino ? CUPERTINO_BARRIER : BLACK_54,
-        closeOnTapOutside: !cupertino,
+        closeOnTapOutside: closeOnTapOutside ?? !cupertino,
         closeOnBack: true,
         render: () => (
           <OkCancelDialog
@@ -107,6 +111,7 @@ export class NotificationService {
             title={title}
             message={message}
             confirmLabel={confirmLabel}
+            cancelLabel={cancelLabel}
             onCancel={() => void onCancel()}
             onConfirm={() => void onConfirm()}
           />

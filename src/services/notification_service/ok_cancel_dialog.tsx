@@ -10,17 +10,18 @@ export interface OkCancelDialogProps {
   title: string;
   message: string;
   confirmLabel: string;
+  cancelLabel?: string;
   onCancel: () => void;
   onConfirm: () => void;
 }
 
 /** A title, a message and two actions, in the order and look of the platform. */
-export function OkCancelDialog({ look, title, message, confirmLabel, onCancel, onConfirm }: OkCancelDialogProps) {
+export function OkCancelDialog({ look, title, message, confirmLabel, cancelLabel = CANCEL_LABEL, onCancel, onConfirm }: OkCancelDialogProps) {
   const titleId = useId();
   const messageId = useId();
   const cancel = (
     <button key="cancel" type="button" className={styles.action} onClick={() => onCancel()}>
-      {CANCEL_LABEL}
+      {cancelLabel}
     </button>
   );
   const confirm = (
