@@ -1,3 +1,5 @@
+import { log } from '../utils/log_utils';
+
 /** Listener of a state holder: called with each new state. */
 export type Listener<S> = (state: S) => void;
 
@@ -144,6 +146,6 @@ export class Bloc<E extends object, S> extends Cubit<S> {
   }
 
   protected onError(error: unknown): void {
-    console.error(`${this.constructor.name}: unhandled error in a handler`, error);
+    log.error(`${this.constructor.name}: unhandled error in a handler`, error);
   }
 }
