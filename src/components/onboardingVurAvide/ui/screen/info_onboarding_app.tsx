@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { RegisterUserCubit } from '../../bloc/register_user_cubit';
 import { BtnStep } from '../widgets/btn_step';
-import { OnboardingHeader } from '../widgets/onboarding_header';
+import { OnboardingStepPage } from './onboarding_step_page';
 import styles from './registration_screens.module.css';
 
 export const OCCUPANCY_OPTIONS = ['Propietario', 'Arrendatario'] as const;
@@ -68,50 +68,38 @@ export default function InfoOnboardingApp() {
   };
 
   return (
-    <IonPage data-route="informationOnboardingVurAvide">
-      <IonContent scrollY>
-        <div className={styles.page}>
-          <OnboardingHeader />
-          <div className={styles.gap} />
-          <div className={styles.body}>
-            <h1 className={styles.title}>Información del Inmueble</h1>
-            <p className={styles.paragraph}>
-              {'Ingresa si eres propietario o arrendatario, la torre '}
-              {'y el apartamento; los cuales habitas.'}
-            </p>
-            <Select
-              label="Propietario o arrendatario"
-              value={occupancy}
-              options={OCCUPANCY_OPTIONS.map((o) => ({ value: o, label: o }))}
-              onChange={(v) => cubit.setArrOrProp(v)}
-            />
-            {state.tower.length > 0 && (
-              <Select
-                label="Torre"
-                value={state.idTowerSelected === tower ? tower : state.idTowerSelected}
-                options={state.tower.map((t) => ({ value: t.id ?? '', label: t.name ?? t.id ?? '' }))}
-                onChange={(v) => void chooseTower(v)}
-              />
-            )}
-            {state.loadingApart && <IonSpinner name="crescent" aria-label="Cargando apartamentos" />}
-            {state.tower.length > 0 && state.apart.length > 0 && (
-              <Select
-                label="Apartamento"
-                value={apartment}
-                options={state.apart.map((a) => ({ value: a.id ?? '', label: a.name ?? a.id ?? '' }))}
-                onChange={(v) => {
-                  cubit.setApart(v);
-                  setApartment(v);
-                }}
-              />
-            )}
-            <BtnStep label="Continuar" width={200} onPressed={next} />
-            <button type="button" className={styles.link} onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('login')}>
-              Iniciar Sesión
-            </button>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <OnboardingStepPage
+      route="informationOnboardingVurAvide"
+      title="Información del Inmueble"
+      paragraph={['Ingresa si eres propietario o arrendatario, la torre ', 'y el apartamento; los cuales habitas.']}
+    >
+      <Select
+        label="Propietario o arrendatario"
+        value={occupancy}
+        options={OCCUPANCY_OPTIONS.map((o) => ({ value: o, label: o }))}
+        onChange={(v) => cubit.setArrOrProp(v)}
+      />
+      {state.tower.length > 0 && (
+        <Select
+          label="Torre"
+          value={state.idTowerSelected === tower ? tower : state.idTowerSelected}
+          options={state.tower.map((t) => ({ value: t.id ?? '', label: t.name ?? t.id ?? '' }))}
+          onChange={(v) => void chooseTower(v)}
+        />
+      )}
+      {state.loadingApart && <IonSpinner name="crescent" aria-label="Cargando apartamentos" />}
+      {state.tower.length > 0 && state.apart.length > 0 && (
+        <Select
+          label="Apartamento"
+          value={apartment}
+          options={state.apart.map((a) => ({ value: a.id ?? '', label: a.name ?? a.id ?? '' }))}
+          onChange={(v) => {
+            cubit.setApart(v);
+            setApartment(v);
+          }}
+        />
+      )}
+      <BtnStep label="Continuar" width={200} onPressed={next} />
+    </OnboardingStepPage>
   );
 }

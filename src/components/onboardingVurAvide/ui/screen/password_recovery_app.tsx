@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { RegisterUserCubit } from '../../bloc/register_user_cubit';
 import { BtnStep } from '../widgets/btn_step';
-import { OnboardingHeader } from '../widgets/onboarding_header';
 import { RegisterTextField } from '../widgets/register_text_field';
 import { registerValidators } from '../widgets/register_validators';
+import { OnboardingStepPage } from './onboarding_step_page';
 import styles from './registration_screens.module.css';
 
 function ConfirmComplexSheet({ name }: { name: string }) {
@@ -52,36 +52,24 @@ export default function PasswordRecoveryApp() {
   };
 
   return (
-    <IonPage data-route="recoveryOnboardingVurAvide">
-      <IonContent scrollY>
-        <div className={styles.page}>
-          <OnboardingHeader />
-          <div className={styles.gap} />
-          <div className={styles.body}>
-            <h1 className={styles.title}>Código del edificio</h1>
-            <p className={styles.paragraph}>
-              {'Ingresa el código asignado por la administración '}
-              {'de tu conjunto para ingresar a tu usuario.'}
-            </p>
-            <FormScope formKey={form}>
-              <form
-                className={styles.form}
-                noValidate
-                onSubmit={(e) => {
-                  e.preventDefault();
-                  submit();
-                }}
-              >
-                <RegisterTextField label="Código" hint="" value={code} onChange={setCode} validator={registerValidators.buildingCode} autoFocus />
-              </form>
-            </FormScope>
-            {loading ? <IonSpinner name="crescent" aria-label="Verificando" /> : <BtnStep label="Continuar" width={200} onPressed={submit} />}
-            <button type="button" className={styles.link} onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('login')}>
-              Iniciar Sesión
-            </button>
-          </div>
-        </div>
-      </IonContent>
-    </IonPage>
+    <OnboardingStepPage
+      route="recoveryOnboardingVurAvide"
+      title="Código del edificio"
+      paragraph={['Ingresa el código asignado por la administración ', 'de tu conjunto para ingresar a tu usuario.']}
+    >
+      <FormScope formKey={form}>
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <RegisterTextField label="Código" hint="" value={code} onChange={setCode} validator={registerValidators.buildingCode} autoFocus />
+        </form>
+      </FormScope>
+      {loading ? <IonSpinner name="crescent" aria-label="Verificando" /> : <BtnStep label="Continuar" width={200} onPressed={submit} />}
+    </OnboardingStepPage>
   );
 }
