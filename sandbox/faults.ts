@@ -16,6 +16,11 @@ export interface Fault {
 const MAX_DELAY_MS = 60_000;
 const CONTROL_PREFIX = '/__sandbox/';
 
+/** Routes answer with and without a trailing "/", so a fault on a path covers both. */
+function withoutTrailingSlash(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
 /** Checks a fault request; returns an error text when it is not usable. */
 export function parseFault(input: unknown): Fault | string {
   if (input === null || typeof input !== 'object' || Array.isArray(input)) return 'body must be a JSON object';
@@ -36,7 +41,7 @@ export function parseFault(input: unknown): Fault | string {
     return 'give status, delayMs, drop or malformed';
   }
   return {
-    path: f.path,
+    path: f.path.endsWith('*') ? f.path : withoutTrailingSlash(f.path),
     ...(f.method !== undefined ? { method: (f.method as string).toUpperCase() } : {}),
     ...(f.status !== undefined ? { status: f.status as number } : {}),
     ...(f.body !== undefined ? { body: f.body } : {}),
@@ -94,7 +99,7 @@ export function malform(payload: unknown): string {
 /** Applies planned faults before routing; control calls are never affected. */
 export function installFaults(app: FastifyInstance, table: FaultTable): void {
   app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0];
+    const path = withoutTrailingSlash(req.url.split('?')[0]);
     if (path.startsWith(CONTROL_PREFIX)) return;
     const fault = table.take(req.method, path);
     if (!fault) return;

@@ -3,6 +3,11 @@
  * descending, "," between keys) and `filters`, conditions joined by ";", each a
  * field, an operator and a value with no blanks: `a==b`, `a!=b`, `alikeb`,
  * `ailikeb` (case ignored). Fields may be dotted paths (`apartment._id`).
+ *
+ * Paging: `startId` keeps only the items after that `_id` in the list's order
+ * (none when the id is not in the list), `skip` drops that many more, and then
+ * `page` and `limit` cut a page out of what is left. `limit=-1` is every item
+ * on one page; otherwise the limit is capped (100 unless the route raises it).
  */
 
 export type FilterOp = '==' | '!=' | 'like' | 'ilike';
@@ -15,7 +20,10 @@ export interface Filter {
 
 export interface ListQuery {
   page: number;
+  /** Items per page; `ALL` for every item on one page. */
   limit: number;
+  skip: number;
+  startId?: string;
   sort: { field: string; desc: boolean }[];
   filters: Filter[];
 }
@@ -34,11 +42,29 @@ export interface PagedReply<T> {
 
 const OPS: FilterOp[] = ['==', '!=', 'ilike', 'like'];
 const DEFAULT_LIMIT = 10;
-const MAX_LIMIT = 100;
+/** The largest page a route serves unless it raises the cap. */
+export const MAX_LIMIT = 100;
+/** `limit=-1`: the whole list on one page. */
+export const ALL = -1;
+
+export interface ListOptions {
+  /** The largest page this route serves (comments are read 1,000 at a time). */
+  maxLimit?: number;
+}
+
+function wholeNumber(value: unknown): number {
+  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) ? n : NaN;
+}
 
 function positiveInt(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN;
-  return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, max) : fallback;
+  const n = wholeNumber(value);
+  return n >= 1 ? Math.min(n, max) : fallback;
+}
+
+function readLimit(value: unknown, max: number): number {
+  if (typeof value === 'string' && value.trim() === String(ALL)) return ALL;
+  return positiveInt(value, DEFAULT_LIMIT, max);
 }
 
 /** One condition, split at the earliest operator; undefined when it has none. */
@@ -61,12 +87,16 @@ export function parseFilters(text: string | undefined): Filter[] {
     .filter((f): f is Filter => f !== undefined);
 }
 
-export function parseListQuery(query: Record<string, unknown> | undefined): ListQuery {
+export function parseListQuery(query: Record<string, unknown> | undefined, { maxLimit = MAX_LIMIT }: ListOptions = {}): ListQuery {
   const q = query ?? {};
   const sortText = typeof q.sort === 'string' ? q.sort : '';
+  const skip = wholeNumber(q.skip);
+  const startId = typeof q.startId === 'string' && q.startId !== '' ? q.startId : undefined;
   return {
     page: positiveInt(q.page, 1),
-    limit: positiveInt(q.limit, DEFAULT_LIMIT, MAX_LIMIT),
+    limit: readLimit(q.limit, maxLimit),
+    skip: skip >= 0 ? skip : 0,
+    ...(startId !== undefined ? { startId } : {}),
     sort: sortText
       .split(',')
       .map((s) => s.trim())
@@ -140,19 +170,50 @@ export function filterAndSort<T>(items: readonly T[], q: Pick<ListQuery, 'filter
   return out;
 }
 
-/** One page of a list, in the server's paged reply. */
-export function paged<T>(items: readonly T[], q: Pick<ListQuery, 'page' | 'limit'>, notviewed = 0): PagedReply<T> {
-  const total = items.length;
+function idOf(item: unknown): unknown {
+  return item !== null && typeof item === 'object' ? (item as Record<string, unknown>)._id : undefined;
+}
+
+/** What is left after the `startId` cursor and `skip`. */
+function afterCursor<T>(items: readonly T[], q: Partial<Pick<ListQuery, 'skip' | 'startId'>>): readonly T[] {
+  let rest = items;
+  if (q.startId !== undefined) {
+    const at = rest.findIndex((item) => idOf(item) === q.startId);
+    // A cursor that is not in the list has nothing after it.
+    rest = at < 0 ? [] : rest.slice(at + 1);
+  }
+  return q.skip ? rest.slice(q.skip) : rest;
+}
+
+/**
+ * One page of a list, in the server's paged reply. `total` and `lastPage`
+ * count what is left after the cursor and `skip`.
+ */
+export function paged<T>(
+  items: readonly T[],
+  q: Pick<ListQuery, 'page' | 'limit'> & Partial<Pick<ListQuery, 'skip' | 'startId'>>,
+  notviewed = 0,
+): PagedReply<T> {
+  const rest = afterCursor(items, q);
+  const total = rest.length;
+  if (q.limit === ALL) {
+    return { data: q.page === 1 ? [...rest] : [], page: { page: q.page, lastPage: 1, total, notviewed } };
+  }
   const lastPage = Math.max(1, Math.ceil(total / q.limit));
   const start = (q.page - 1) * q.limit;
   return {
-    data: items.slice(start, start + q.limit),
+    data: rest.slice(start, start + q.limit),
     page: { page: q.page, lastPage, total, notviewed },
   };
 }
 
 /** Parse, filter, sort and page in one go. */
-export function listReply<T>(items: readonly T[], query: Record<string, unknown> | undefined, notviewed?: number): PagedReply<T> {
-  const q = parseListQuery(query);
+export function listReply<T>(
+  items: readonly T[],
+  query: Record<string, unknown> | undefined,
+  options: number | (ListOptions & { notviewed?: number }) = {},
+): PagedReply<T> {
+  const { notviewed, ...listOptions } = typeof options === 'number' ? { notviewed: options } : options;
+  const q = parseListQuery(query, listOptions);
   return paged(filterAndSort(items, q), q, notviewed);
 }

@@ -50,7 +50,13 @@ export async function startSandbox({
   const bindHost = host === 'localhost' ? '127.0.0.1' : host;
 
   // Photos travel as Base64 text fields, so bodies can be several megabytes.
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 15 * 1024 * 1024 });
+  // The app writes some paths with a trailing "/" and some without; every route answers both.
+  const app = Fastify({
+    logger: false,
+    forceCloseConnections: true,
+    bodyLimit: 15 * 1024 * 1024,
+    routerOptions: { ignoreTrailingSlash: true },
+  });
   const store = new Store();
   const faults = new FaultTable();
   const controls = new ControlRegistry();

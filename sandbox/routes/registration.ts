@@ -62,13 +62,12 @@ const registrationRoutes: FastifyPluginAsync = async (app) => {
     return { _id, name, address, city };
   });
 
-  const towers = async (req: { params: unknown }, reply: FastifyReply) => {
+  // The app asks with a trailing "/"; the server answers both forms.
+  app.get('/residentials/:code/towers', open, async (req, reply) => {
     const complex = complexByCode(store, (req.params as { code: string }).code);
     if (!complex) return reply.code(404).send(UNKNOWN_CODE);
     return towersOf(store, complex);
-  };
-  app.get('/residentials/:code/towers/', open, towers);
-  app.get('/residentials/:code/towers', open, towers);
+  });
 
   app.get('/residentials/:code/towers/:tower/apartments', open, async (req, reply) => {
     const { code, tower } = req.params as { code: string; tower: string };
