@@ -6,13 +6,18 @@ class Go {
   constructor(
     readonly id: number,
     readonly wait: Promise<void>,
+    /** The list this load belongs to, for the keyed transformers. */
+    readonly list = 'a',
   ) {}
 }
 
 /** Records the order handlers start and finish, and what reaches the state. */
 class Probe extends Bloc<Go, number[]> {
   readonly log: string[] = [];
-  constructor(transformer?: Transformer) {
+  /** Runs that saw `emit.isActive` false when they finished. */
+  readonly superseded: number[] = [];
+  readonly errors: unknown[] = [];
+  constructor(transformer?: Transformer<Go>) {
     super([]);
     this.on(
       Go,
@@ -20,10 +25,15 @@ class Probe extends Bloc<Go, number[]> {
         this.log.push(`start ${event.id}`);
         await event.wait;
         this.log.push(`end ${event.id}`);
+        if (!emit.isActive) this.superseded.push(event.id);
         emit([...this.state, event.id]);
       },
       transformer,
     );
+  }
+
+  protected override onError(error: unknown): void {
+    this.errors.push(error);
   }
 }
 
@@ -48,7 +58,7 @@ describe('Bloc handlers', () => {
   });
 
   it('sequential: the second starts only after the first ends', async () => {
-    const bloc = new Probe(sequential);
+    const bloc = new Probe(sequential());
     const a = gate();
     const b = gate();
     const done = [bloc.add(new Go(1, a.wait)), bloc.add(new Go(2, b.wait))];
@@ -61,7 +71,7 @@ describe('Bloc handlers', () => {
   });
 
   it('droppable: an event that arrives while one runs is dropped', async () => {
-    const bloc = new Probe(droppable);
+    const bloc = new Probe(droppable());
     const a = gate();
     const done = [bloc.add(new Go(1, a.wait)), bloc.add(new Go(2, Promise.resolve()))];
     a.open();
@@ -72,7 +82,7 @@ describe('Bloc handlers', () => {
   });
 
   it('restartable: a superseded handler cannot emit, even when it finishes last', async () => {
-    const bloc = new Probe(restartable);
+    const bloc = new Probe(restartable());
     const a = gate();
     const b = gate();
     const done = [bloc.add(new Go(1, a.wait)), bloc.add(new Go(2, b.wait))];
@@ -82,6 +92,17 @@ describe('Bloc handlers', () => {
     await done[0];
     expect(bloc.log).toContain('end 1');
     expect(bloc.state).toEqual([2]);
+  });
+
+  it('restartable: a superseded run sees emit.isActive false', async () => {
+    const bloc = new Probe(restartable());
+    const a = gate();
+    const first = bloc.add(new Go(1, a.wait));
+    await bloc.add(new Go(2, Promise.resolve()));
+    a.open();
+    await first;
+    expect(bloc.superseded).toEqual([1]);
+    expect(bloc.busyLanes).toBe(0);
   });
 
   it('ignores emits and events after close', async () => {
@@ -105,6 +126,98 @@ describe('Bloc handlers', () => {
     cubit.emit(2);
     expect(seen).toEqual([1]);
     expect(cubit.state).toBe(1);
+  });
+});
+
+describe('keyed lanes', () => {
+  const byList = (e: Go) => e.list;
+
+  it.each([
+    ['restartable', () => restartable(byList)],
+    ['droppable', () => droppable(byList)],
+  ])('%s: loads of different lists run side by side and both land', async (_name, make) => {
+    const bloc = new Probe(make());
+    const a = gate();
+    const b = gate();
+    const done = [bloc.add(new Go(1, a.wait, 'a')), bloc.add(new Go(2, b.wait, 'b'))];
+    expect(bloc.log).toEqual(['start 1', 'start 2']);
+    expect(bloc.busyLanes).toBe(2);
+    b.open();
+    await done[1];
+    a.open();
+    await done[0];
+    expect(bloc.state).toEqual([2, 1]);
+    expect(bloc.superseded).toEqual([]);
+    expect(bloc.busyLanes).toBe(0);
+  });
+
+  it('restartable: a new load supersedes only the run of its own list', async () => {
+    // The key is read from the event's type without a written annotation.
+    const bloc = new Probe(restartable((e) => e.list));
+    const a1 = gate();
+    const b1 = gate();
+    const a2 = gate();
+    const done = [
+      bloc.add(new Go(1, a1.wait, 'a')),
+      bloc.add(new Go(2, b1.wait, 'b')),
+      bloc.add(new Go(3, a2.wait, 'a')),
+    ];
+    a2.open();
+    await done[2];
+    a1.open();
+    b1.open();
+    await Promise.all(done);
+    expect(bloc.log).toEqual(['start 1', 'start 2', 'start 3', 'end 3', 'end 1', 'end 2']);
+    expect(bloc.superseded).toEqual([1]);
+    expect(bloc.state).toEqual([3, 2]);
+  });
+
+  it('restartable: a superseded run that ends first keeps the lane of its successor', async () => {
+    const bloc = new Probe(restartable(byList));
+    const a1 = gate();
+    const a2 = gate();
+    const first = bloc.add(new Go(1, a1.wait));
+    const second = bloc.add(new Go(2, a2.wait));
+    a1.open();
+    await first;
+    // Run 2 still owns the lane, so run 3 must supersede it.
+    expect(bloc.busyLanes).toBe(1);
+    const third = bloc.add(new Go(3, Promise.resolve()));
+    await third;
+    a2.open();
+    await second;
+    expect(bloc.superseded).toEqual([1, 2]);
+    expect(bloc.state).toEqual([3]);
+    expect(bloc.busyLanes).toBe(0);
+  });
+
+  it('droppable: an arrival is dropped only while its own list runs', async () => {
+    const bloc = new Probe(droppable(byList));
+    const a = gate();
+    const done = [
+      bloc.add(new Go(1, a.wait, 'a')),
+      bloc.add(new Go(2, Promise.resolve(), 'a')),
+      bloc.add(new Go(3, Promise.resolve(), 'b')),
+    ];
+    await done[2];
+    a.open();
+    await Promise.all(done);
+    expect(bloc.state).toEqual([3, 1]);
+    await bloc.add(new Go(4, Promise.resolve(), 'a'));
+    expect(bloc.state).toEqual([3, 1, 4]);
+    expect(bloc.busyLanes).toBe(0);
+  });
+
+  it.each([
+    ['restartable', () => restartable(byList)],
+    ['droppable', () => droppable(byList)],
+  ])('%s: a run that throws frees its lane', async (_name, make) => {
+    const bloc = new Probe(make());
+    await bloc.add(new Go(1, Promise.reject(new Error('offline'))));
+    expect(bloc.errors).toHaveLength(1);
+    expect(bloc.busyLanes).toBe(0);
+    await bloc.add(new Go(2, Promise.resolve()));
+    expect(bloc.state).toEqual([2]);
   });
 });
 

@@ -57,7 +57,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   constructor(readonly serviceRepository: ServiceRepository) {
     super(new ServiceInitial());
     // A new load supersedes one still paging, whose replies are then dropped.
-    this.on(LoadRefreshService, (_e, emit) => this.loadAll(emit), restartable);
+    this.on(LoadRefreshService, (_e, emit) => this.loadAll(emit), restartable());
     this.on(LoadNewService, (e, emit) => {
       emit(this.state.copyWith({ services: [e.service, ...(this.state.services ?? [])] }));
     });

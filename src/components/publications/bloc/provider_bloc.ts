@@ -42,7 +42,7 @@ export class ProviderBloc extends Bloc<ProviderEvent, Providerstate> {
           log.warn('provider: unreadable reply', error);
         }
       },
-      droppable,
+      droppable(),
     );
   }
 }

@@ -89,7 +89,7 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
           emit(this.state.copyWith({ isLoading: false }));
         }
       },
-      droppable,
+      droppable(),
     );
   }
 }

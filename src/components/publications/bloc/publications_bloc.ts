@@ -59,7 +59,7 @@ export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> 
           emit(this.state.copyWith({ isLoading: false }));
         }
       },
-      droppable,
+      droppable(),
     );
 
     // Nothing pages this strip: a second look only takes a reply that holds more records.
@@ -71,7 +71,7 @@ export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> 
           emit(this.state.copyWith({ publications: reply.data, pagination: reply.pagination }));
         }
       },
-      droppable,
+      droppable(),
     );
 
     this.on(
@@ -80,7 +80,7 @@ export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> 
         const reply = await this.read(event);
         if (reply) emit(this.state.copyWith({ publications: reply.data, pagination: reply.pagination }));
       },
-      restartable,
+      restartable(),
     );
   }
 

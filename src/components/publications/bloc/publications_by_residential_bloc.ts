@@ -47,14 +47,14 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
 
   constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
     super(new PublicationsInitial());
-    this.on(LoadPublicationsByResidential, () => this.nextPage(), droppable);
+    this.on(LoadPublicationsByResidential, () => this.nextPage(), droppable());
     this.on(
       LoadMorePublicationsByResidential,
       () => {
         log.debug('*****  Publications LoadMore  *****');
         return this.nextPage();
       },
-      droppable,
+      droppable(),
     );
     this.on(
       LoadRefreshPublicationsByResidential,
@@ -65,7 +65,7 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
         const page = await this.readPage(1);
         if (page && emit.isActive && generation === this.generation) emit(this.state.copyWith(page.data, page.pagination));
       },
-      restartable,
+      restartable(),
     );
   }
 
