@@ -6,6 +6,8 @@ interface ImportMetaEnv {
   /** Builds for the browser tests expose `window.__e2e`. */
   readonly VITE_E2E?: string;
   readonly VITE_API_HOST?: string;
+  /** Host names the embedded web view may show (the video-meeting provider's), separated by commas. */
+  readonly VITE_WEB_VIEW_HOSTS?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_MIXPANEL_TOKEN?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;

@@ -23,6 +23,7 @@ import type { Push } from './push/push';
 import { CapacitorPush } from './push/capacitor';
 import { WebPush } from './push/web';
 import type { ImagePicker } from './image_picker/image_picker';
+import type { WebView } from './web_view/web_view';
 
 import type { SocketConnector } from './socket/socket';
 import { LazySocketConnector } from './socket/lazy';
@@ -44,6 +45,7 @@ export interface Platform {
   push: Push;
   imagePicker: ImagePicker;
   socket: SocketConnector;
+  webView: WebView;
 }
 
 function currentKind(): AppPlatform {
@@ -68,6 +70,7 @@ function build(kind: AppPlatform): Platform {
       push: new WebPush(),
       socket: new LazySocketConnector(() => import('./socket/web').then((m) => new m.WebSocketConnector())),
       imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/web').then((m) => new m.WebImagePicker())),
+      webView: lazyAdapter<WebView>(() => import('./web_view/web').then((m) => new m.WebWebView())),
     };
   }
   return {
@@ -85,6 +88,7 @@ function build(kind: AppPlatform): Platform {
     push: new CapacitorPush(),
     socket: new LazySocketConnector(() => import('./socket/capacitor').then((m) => new m.CapacitorSocketConnector())),
     imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
+    webView: lazyAdapter<WebView>(() => import('./web_view/capacitor').then((m) => new m.CapacitorWebView())),
   };
 }
 
@@ -118,4 +122,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher, WebView };

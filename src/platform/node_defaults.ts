@@ -11,6 +11,7 @@ import { PassThroughImageCache } from './image_cache/image_cache';
 import { FakePush } from './push/push';
 import { FakeImagePicker } from './image_picker/image_picker';
 import { LazySocketConnector } from './socket/lazy';
+import { RecordingWebView } from './web_view/web_view';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -33,5 +34,6 @@ export function nodePlatform(): Platform {
       return new NodeSocketConnector(io);
     }),
     imagePicker: new FakeImagePicker(),
+    webView: new RecordingWebView(),
   };
 }
