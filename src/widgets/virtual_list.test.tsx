@@ -1,0 +1,176 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { VirtualList, useFirstItemIndex, type VirtualListProps } from './virtual_list';
+import { EndLoader, prependedCount, type EndStatus } from './virtual_list_state';
+
+type Row = { id: number };
+const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
+const key = (r: Row) => r.id;
+
+describe('prependedCount', () => {
+  it.each([
+    ['rows put in front', [3, 4, 5], [1, 2, 3, 4, 5], 2],
+    ['rows put in front while more come at the end', [3, 4], [1, 2, 3, 4, 5, 6], 2],
+    ['rows added at the end only', [1, 2], [1, 2, 3], 0],
+    ['the same rows', [1, 2], [1, 2], 0],
+    ['a first load', [], [1, 2], 0],
+    ['everything removed', [1, 2], [], 0],
+    ['the first row deleted', [1, 2, 3], [2, 3], 0],
+    ['a reload with other rows', [1, 2], [7, 8, 9], 0],
+    ['an old row moved in front of the first one', [1, 2, 3], [3, 1, 2], 0],
+    ['new rows and an old one in front of the first one', [1, 2, 3], [9, 2, 1, 3], 0],
+  ])('%s', (_name, prev, next, expected) => {
+    expect(prependedCount(rows(...prev), rows(...next), key)).toBe(expected);
+  });
+});
+
+describe('EndLoader', () => {
+  function deferred() {
+    let resolve!: (value: unknown) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise((res, rej) => {
+      resolve = res;
+      reject = rej;
+    });
+    return { promise, resolve, reject };
+  }
+
+  it('runs one load at a time and takes the next once the first has settled', async () => {
+    const statuses: EndStatus[] = [];
+    const loader = new EndLoader((s) => statuses.push(s));
+    const first = deferred();
+    const load = vi.fn(() => first.promise);
+    const running = loader.run(load);
+    expect(loader.run(load)).toBeNull();
+    expect(loader.busy).toBe(true);
+    first.resolve(undefined);
+    expect(await running).toBe('idle');
+    expect(loader.busy).toBe(false);
+    expect(await loader.run(() => Promise.resolve())).toBe('idle');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(statuses).toEqual(['loading', 'idle', 'loading', 'idle']);
+  });
+
+  it.each<[string, () => unknown, EndStatus]>([
+    ['a load that resolves is done', () => Promise.resolve([]), 'idle'],
+    ['a load that resolves false failed', () => Promise.resolve(false), 'failed'],
+    ['a load that rejects failed', () => Promise.reject(new Error('offline')), 'failed'],
+    ['a load that throws at once failed', () => { throw new Error('bug'); }, 'failed'],
+  ])('%s, and frees the loader', async (_name, load, expected) => {
+    const loader = new EndLoader(() => {});
+    expect(await loader.run(load)).toBe(expected);
+    expect(loader.busy).toBe(false);
+  });
+});
+
+describe('useFirstItemIndex', () => {
+  /** Renders the hook through a list of row arrays; notes, for every render, the first index and the absolute index of row 10. */
+  function track(...lists: Row[][]) {
+    const firsts: number[] = [];
+    const ofTen: number[] = [];
+    function Probe({ items }: { items: Row[] }) {
+      const first = useFirstItemIndex(items, key);
+      firsts.push(first);
+      const at = items.findIndex((r) => r.id === 10);
+      if (at >= 0) ofTen.push(first + at);
+      return null;
+    }
+    const view = render(<Probe items={lists[0]} />);
+    for (const items of lists.slice(1)) view.rerender(<Probe items={items} />);
+    return { firsts, ofTen };
+  }
+
+  it('keeps a row at the same absolute index through prepends and appends, in every render', () => {
+    const { ofTen } = track(rows(10, 11), rows(7, 8, 9, 10, 11), rows(7, 8, 9, 10, 11, 12), rows(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12));
+    expect(ofTen.length).toBeGreaterThanOrEqual(4);
+    expect(new Set(ofTen).size).toBe(1);
+  });
+
+  it('leaves the first index alone when no rows were put in front', () => {
+    const { firsts } = track(rows(1, 2), rows(2), rows(7, 8, 9), rows(9, 7, 8), [], rows(1), rows(1, 2));
+    expect(new Set(firsts).size).toBe(1);
+  });
+});
+
+describe('VirtualList at the end of its rows', () => {
+  /** A stand-in for IntersectionObserver: the test says when the footer is in view. */
+  class FakeObserver {
+    static live = new Set<FakeObserver>();
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe() {
+      FakeObserver.live.add(this);
+    }
+    disconnect() {
+      FakeObserver.live.delete(this);
+    }
+    static async inView() {
+      await act(async () => {
+        for (const o of [...FakeObserver.live]) o.callback([{ isIntersecting: true } as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+      });
+    }
+  }
+
+  beforeEach(() => {
+    FakeObserver.live.clear();
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  async function mount(props: Partial<VirtualListProps<Row>>) {
+    const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
+      getScrollElement: () => Promise.resolve(document.createElement('div')),
+    });
+    const view = render(<VirtualList items={rows(1, 2, 3)} itemKey={key} renderItem={(r) => <p>{r.id}</p>} {...props} />, { container: content });
+    await act(async () => {});
+    return view;
+  }
+
+  it('asks once while a load is under way, with a spinner, and again when the footer is still in view after it', async () => {
+    let finish!: () => void;
+    const onEndReached = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    await mount({ onEndReached });
+    await FakeObserver.inView();
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Cargando más')).toBeTruthy();
+    await act(async () => finish());
+    expect(screen.queryByLabelText('Cargando más')).toBeNull();
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['resolves false', () => Promise.resolve(false)],
+    ['rejects', () => Promise.reject(new Error('offline'))],
+  ])('after a load that %s it waits for "Reintentar"', async (_name, failing) => {
+    const onEndReached = vi.fn(failing);
+    await mount({ onEndReached });
+    await FakeObserver.inView();
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    onEndReached.mockImplementation(() => Promise.resolve(true));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Reintentar' })));
+    expect(onEndReached).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
+  it.each([
+    ['there is nothing more to load', { hasMore: false, onEndReached: () => Promise.resolve() }],
+    ['it loads nothing at the end', {}],
+  ])('shows no footer when %s', async (_name, props) => {
+    await mount(props);
+    expect(screen.queryByTestId('load-more')).toBeNull();
+    expect(FakeObserver.live.size).toBe(0);
+  });
+
+  it('takes a footer of the caller\'s', async () => {
+    await mount({ onEndReached: () => Promise.resolve(false), renderFooter: ({ status }) => <span>fin: {status}</span> });
+    await FakeObserver.inView();
+    expect(screen.getByText('fin: failed')).toBeTruthy();
+  });
+});

@@ -1,0 +1,240 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps } from 'react-virtuoso';
+import { log } from '../utils/log_utils';
+import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
+import styles from './virtual_list.module.css';
+
+export type { EndStatus, RowKey } from './virtual_list_state';
+
+/** What a footer shows at the end of the list, and its way to ask again after a failure. */
+export interface EndLoading {
+  status: EndStatus;
+  retry: () => void;
+}
+
+export interface VirtualListProps<T> {
+  /**
+   * The rows, in order. Rows put in front of the former first row are told
+   * apart by their keys: the list then keeps the rows on screen where they
+   * were (older messages of a conversation). Callers just pass the new array.
+   */
+  items: readonly T[];
+  /** A row's key: stable for the row's life and unique in the list. */
+  itemKey: (item: T) => RowKey;
+  /** Draws one row, with plain elements (no IonItem); `index` counts from the first row shown. */
+  renderItem: (item: T, index: number) => ReactNode;
+  /**
+   * Asks for the rows after the last one when the end comes into view. One
+   * ask runs at a time; a load that rejects or resolves `false` failed, and
+   * the footer then offers "Reintentar" instead of asking again by itself.
+   */
+  onEndReached?: () => Promise<unknown>;
+  /** Whether the end can bring more rows; false closes the footer. Defaults to true. */
+  hasMore?: boolean;
+  /**
+   * Pull to refresh. The refresher closes when the promise settles, whether it
+   * succeeded or not. Needs the list to be a direct child of its IonContent.
+   */
+  onRefresh?: () => Promise<unknown>;
+  /** Conversations: opens at the last row and follows rows added at the end while the view is at the bottom. */
+  startAtBottom?: boolean;
+  /** Replaces the end footer's spinner and retry button. */
+  renderFooter?: (end: EndLoading) => ReactNode;
+  /** A typical row's height in px: the list's space until it can be measured, and the first guess for rows not yet drawn. */
+  rowHeight?: number;
+  /** How far beyond the visible area rows are drawn, in px. */
+  overscan?: number;
+  /** How close to view the end must come before it asks for more rows, in px. */
+  endThreshold?: number;
+  /** The list's accessible name. */
+  label?: string;
+  className?: string;
+  testId?: string;
+}
+
+/** Far from 0, so that prepends can count `firstItemIndex` down for as long as a list lives. */
+const FIRST_INDEX = 10_000_000;
+const ROW_HEIGHT = 56;
+
+interface ListContext {
+  count: number;
+  label?: string;
+  /** Null when nothing more can come at the end. */
+  end: EndLoading | null;
+  endThreshold: number;
+  renderFooter: (end: EndLoading) => ReactNode;
+}
+
+function ListBody({ context, ...props }: ListProps & ContextProp<ListContext>) {
+  return <div {...props} role="list" aria-label={context.label} />;
+}
+
+function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextProp<ListContext>) {
+  return <div {...props} className={styles.row} role="listitem" aria-posinset={props['data-index'] + 1} aria-setsize={context.count} />;
+}
+
+function Footer({ context }: ContextProp<ListContext>) {
+  return context.end ? <EndFooter end={context.end} threshold={context.endThreshold} render={context.renderFooter} /> : null;
+}
+
+const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer };
+
+/** The default end footer: a spinner while the next rows load, a retry button after a failure. */
+export function DefaultEndFooter({ status, retry }: EndLoading) {
+  if (status === 'loading') return <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando más" />;
+  if (status === 'failed')
+    return (
+      <button type="button" className={styles.retry} onClick={retry}>
+        Reintentar
+      </button>
+    );
+  return null;
+}
+
+/** Asks for more rows whenever it comes within `threshold` px of view while nothing is under way. */
+function EndFooter({ end, threshold, render }: { end: EndLoading; threshold: number; render: (end: EndLoading) => ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { status, retry } = end;
+
+  useEffect(() => {
+    const node = ref.current;
+    if (!node || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
+    // A new observer reports at once, so a page too short to push the footer out of view asks again.
+    const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && retry(), {
+      rootMargin: `0px 0px ${threshold}px 0px`,
+    });
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [status, retry, threshold]);
+
+  return (
+    <div ref={ref} className={styles.footer} data-testid="load-more">
+      {render(end)}
+    </div>
+  );
+}
+
+/** `firstItemIndex` for Virtuoso, counted down by the rows prepended, in the same render as the rows. */
+export function useFirstItemIndex<T>(items: readonly T[], itemKey: (item: T) => RowKey): number {
+  const [seen, setSeen] = useState({ items, first: FIRST_INDEX });
+  if (seen.items === items) return seen.first;
+  const first = seen.first - prependedCount(seen.items, items, itemKey);
+  setSeen({ items, first });
+  return first;
+}
+
+/** The scroll element of the IonContent around `anchor`, once Ionic has it ready. */
+function useContentScroll(anchor: RefObject<HTMLElement | null>, needsDirectChild: boolean): HTMLElement | null {
+  const [scrollElement, setScrollElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    const node = anchor.current;
+    const content = node?.closest('ion-content');
+    if (!node || !content) {
+      log.warn('virtual list: not inside an IonContent');
+      return;
+    }
+    if (needsDirectChild && node.parentElement !== content) log.warn('virtual list: pull to refresh needs the list directly in its IonContent');
+    let live = true;
+    void content.getScrollElement().then((element) => live && setScrollElement(element));
+    return () => {
+      live = false;
+    };
+  }, [anchor, needsDirectChild]);
+  return scrollElement;
+}
+
+/**
+ * A long list inside a page's IonContent, drawn a window at a time
+ * (react-virtuoso, scrolling with the IonContent itself). It loads more rows at
+ * the end, refreshes on a pull, keeps its place when older rows are put in
+ * front, and can open at the bottom and follow new rows, as a chat does.
+ *
+ * Place it in the IonContent (directly, when it refreshes); whatever else the
+ * IonContent holds scrolls with it.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  renderItem,
+  onEndReached,
+  hasMore = true,
+  onRefresh,
+  startAtBottom = false,
+  renderFooter = DefaultEndFooter,
+  rowHeight,
+  overscan = 400,
+  endThreshold = 60,
+  label,
+  className,
+  testId,
+}: VirtualListProps<T>) {
+  const root = useRef<HTMLDivElement>(null);
+  const scrollElement = useContentScroll(root, onRefresh !== undefined);
+  const firstItemIndex = useFirstItemIndex(items, itemKey);
+
+  const [status, setStatus] = useState<EndStatus>('idle');
+  const [loader] = useState(() => new EndLoader(setStatus));
+  const latest = useRef({ onEndReached, onRefresh });
+  useLayoutEffect(() => {
+    latest.current = { onEndReached, onRefresh };
+  });
+
+  const askMore = useCallback(() => {
+    const load = latest.current.onEndReached;
+    if (load) void loader.run(load);
+  }, [loader]);
+
+  const refresh = useCallback((event: RefresherCustomEvent) => {
+    const load = latest.current.onRefresh;
+    const done = () => event.detail.complete();
+    void Promise.resolve()
+      .then(load)
+      .then(
+        () => {
+          setStatus((s) => (s === 'failed' ? 'idle' : s));
+          done();
+        },
+        (error: unknown) => {
+          log.warn('virtual list: refresh failed', error);
+          done();
+        },
+      );
+  }, []);
+
+  const endsOpen = onEndReached !== undefined && hasMore;
+  const context = useMemo<ListContext>(
+    () => ({ count: items.length, label, end: endsOpen ? { status, retry: askMore } : null, endThreshold, renderFooter }),
+    [items.length, label, endsOpen, status, askMore, endThreshold, renderFooter],
+  );
+
+  return (
+    <>
+      {onRefresh && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={root} className={className} data-testid={testId}>
+        {scrollElement ? (
+          <Virtuoso<T, ListContext>
+            customScrollParent={scrollElement}
+            data={items}
+            firstItemIndex={firstItemIndex}
+            computeItemKey={(_index, item) => itemKey(item)}
+            itemContent={(index, item) => renderItem(item, index - firstItemIndex)}
+            context={context}
+            components={components as Components<T, ListContext>}
+            increaseViewportBy={overscan}
+            defaultItemHeight={rowHeight}
+            initialTopMostItemIndex={startAtBottom ? { index: 'LAST', align: 'end' } : undefined}
+            followOutput={startAtBottom ? (atBottom) => (atBottom ? 'auto' : false) : undefined}
+          />
+        ) : (
+          // Ionic hands the scroll element over a moment after the first render: hold the rows' place meanwhile.
+          <div style={{ height: items.length * (rowHeight ?? ROW_HEIGHT) }} />
+        )}
+      </div>
+    </>
+  );
+}
