@@ -1,7 +1,7 @@
 import { DateTime } from './date_time';
 import { DeserializationError, EncodeError, jsonKind } from './errors';
 import {
-  type AnySpec, FAMILY_RECORD, FAMILY_VALUE, F_ALWAYS, F_LENIENT, F_OBJECT, F_OMIT, F_PROTO_KEY, F_REQUIRED,
+  type AnyField, FAMILY_RECORD, FAMILY_VALUE, F_ALWAYS, F_LENIENT, F_OBJECT, F_OMIT, F_PROTO_KEY, F_REQUIRED,
   type FieldTable, K_BOOL, K_DATE, K_ENUM, K_INT, K_JSON, K_LIST, K_NESTED, K_NUM, K_TEXT, type Modelled, TABLE, type Table,
 } from './field';
 import { equalsAny, hashAny, jenkinsCombine, jenkinsFinish } from './hash';
@@ -22,14 +22,14 @@ export interface Instance {
 /** Compile a field table. `make` turns a slots array into an instance. */
 export function compileTable(name: string, family: number, fields: FieldTable, make: (s: unknown[]) => object): Table {
   const names = Object.keys(fields);
-  const specs: AnySpec[] = [];
+  const specs: AnyField[] = [];
   const keys: string[] = [];
   for (const n of names) {
     if (RESERVED.has(n)) throw new Error(`${name}: field name '${n}' is reserved`);
-    let s = fields[n] as AnySpec;
+    let s = fields[n] as AnyField;
     const key = s.key ?? n;
     if (key === '__proto__') throw new Error(`${name}: wire key '__proto__' is not allowed`);
-    if (key in Object.prototype) s = new (s.constructor as new (...a: unknown[]) => AnySpec)(s.code, s.key, s.flags | F_PROTO_KEY, s.opts);
+    if (key in Object.prototype) s = new (s.constructor as new (...a: unknown[]) => AnyField)(s.code, s.key, s.flags | F_PROTO_KEY, s.opts);
     if (s.code === K_LIST && s.opts.elem!.code === K_LIST && (s.opts.elem!.flags & F_ALWAYS) !== 0) {
       throw new Error(`${name}.${n}: list elements cannot be always-present`);
     }
@@ -57,7 +57,7 @@ export function compileTable(name: string, family: number, fields: FieldTable, m
   return table;
 }
 
-export function targetOf(spec: AnySpec): Table {
+export function targetOf(spec: AnyField): Table {
   let t = spec.table;
   if (t === undefined) {
     const m = spec.opts.target!() as Modelled | undefined;
@@ -68,7 +68,7 @@ export function targetOf(spec: AnySpec): Table {
 }
 
 /** What an always-present field holds when nothing was given. */
-export function emptyOf(spec: AnySpec): unknown {
+export function emptyOf(spec: AnyField): unknown {
   if (spec.code === K_LIST) return EMPTY_LIST;
   if (spec.code === K_NESTED) return targetOf(spec).empty();
   return undefined;
@@ -81,7 +81,7 @@ function fail(expected: string, raw: unknown): never {
 
 const KIND_NAMES = ['text', 'int', 'num', 'bool', 'DateTime', 'object', 'array', 'JSON', 'enum'];
 
-function expectedName(spec: AnySpec): string {
+function expectedName(spec: AnyField): string {
   if (spec.code === K_NESTED) return targetOf(spec).name;
   if (spec.code === K_ENUM) return spec.opts.enumName!;
   return KIND_NAMES[spec.code];
@@ -103,7 +103,7 @@ function freezeJson(v: unknown): unknown {
 }
 
 /** Read one present (non-null) JSON value with a field's kind. */
-function readSpec(spec: AnySpec, raw: unknown, family: number): unknown {
+function readSpec(spec: AnyField, raw: unknown, family: number): unknown {
   switch (spec.code) {
     case K_TEXT:
       if (typeof raw === 'string') return raw;
@@ -138,7 +138,7 @@ function readSpec(spec: AnySpec, raw: unknown, family: number): unknown {
   return fail(expectedName(spec), raw);
 }
 
-function readList(elem: AnySpec, raw: unknown[], family: number): readonly unknown[] {
+function readList(elem: AnyField, raw: unknown[], family: number): readonly unknown[] {
   const n = raw.length;
   const out = new Array<unknown>(n);
   let j = 0;
@@ -207,7 +207,7 @@ export function decodeObject(t: Table, json: unknown): object {
   return t.make(slots);
 }
 
-function writeSpec(spec: AnySpec, v: unknown, family: number): unknown {
+function writeSpec(spec: AnyField, v: unknown, family: number): unknown {
   switch (spec.code) {
     case K_DATE: {
       const d = v as DateTime;

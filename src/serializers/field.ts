@@ -2,8 +2,8 @@ import type { DateTime } from './date_time';
 import type { ListBuilder } from './list_builder';
 
 // Declarative field tables. A table is an object literal whose keys are the
-// field names, in declared order, and whose values are field specs made with
-// `field.*`. The wire key defaults to the field name.
+// field names, in declared order, and whose values are field definitions
+// made with `field.*`. The wire key defaults to the field name.
 
 export type Json = null | boolean | number | string | readonly Json[] | { readonly [k: string]: Json };
 export type JsonObject = { [k: string]: unknown };
@@ -35,7 +35,7 @@ export interface Table {
   readonly n: number;
   readonly names: readonly string[];
   readonly keys: readonly string[];
-  readonly specs: readonly FieldSpec<unknown, unknown, Presence>[];
+  readonly specs: readonly FieldDef<unknown, unknown, Presence>[];
   make(slots: unknown[]): object;
   /** The value with every field absent (always-present fields empty). */
   empty(): object;
@@ -52,14 +52,14 @@ export interface Modelled<V = unknown, B = unknown> {
 
 export type Presence = 'optional' | 'always';
 
-export interface SpecOptions {
+export interface FieldOptions {
   target?: () => Modelled;
-  elem?: FieldSpec<unknown, unknown, Presence>;
+  elem?: FieldDef<unknown, unknown, Presence>;
   enumName?: string;
   enumValues?: ReadonlySet<string>;
 }
 
-export class FieldSpec<T, B = T | undefined, P extends Presence = 'optional'> {
+export class FieldDef<T, B = T | undefined, P extends Presence = 'optional'> {
   declare readonly __t: T;
   declare readonly __b: B;
   declare readonly __p: P;
@@ -70,32 +70,32 @@ export class FieldSpec<T, B = T | undefined, P extends Presence = 'optional'> {
     readonly code: number,
     readonly key: string | undefined,
     readonly flags: number,
-    readonly opts: SpecOptions,
+    readonly opts: FieldOptions,
   ) {}
 
-  private with(flag: number): FieldSpec<T, B, P> {
-    return new FieldSpec(this.code, this.key, this.flags | flag, this.opts);
+  private with(flag: number): FieldDef<T, B, P> {
+    return new FieldDef(this.code, this.key, this.flags | flag, this.opts);
   }
   /** Value types: a nested or list field that is always present (empty when not given). Records: a list that reads as [] when missing. */
-  always(): FieldSpec<T, B, 'always'> {
-    return this.with(F_ALWAYS) as unknown as FieldSpec<T, B, 'always'>;
+  always(): FieldDef<T, B, 'always'> {
+    return this.with(F_ALWAYS) as unknown as FieldDef<T, B, 'always'>;
   }
   /** Records: the key must be present, with a value of its kind. */
-  required(): FieldSpec<T, B, 'always'> {
-    return this.with(F_REQUIRED) as unknown as FieldSpec<T, B, 'always'>;
+  required(): FieldDef<T, B, 'always'> {
+    return this.with(F_REQUIRED) as unknown as FieldDef<T, B, 'always'>;
   }
   /** A value of the wrong kind reads as absent instead of failing the read. */
-  lenient(): FieldSpec<T, B, P> {
+  lenient(): FieldDef<T, B, P> {
     return this.with(F_LENIENT);
   }
   /** Records: an absent field is left out of the written object instead of written as null. */
-  omitWhenAbsent(): FieldSpec<T, B, P> {
+  omitWhenAbsent(): FieldDef<T, B, P> {
     return this.with(F_OMIT);
   }
 }
 
-export type AnySpec = FieldSpec<unknown, unknown, Presence>;
-export type FieldTable = Record<string, FieldSpec<unknown, unknown, Presence>>;
+export type AnyField = FieldDef<unknown, unknown, Presence>;
+export type FieldTable = Record<string, FieldDef<unknown, unknown, Presence>>;
 
 type ValueOfModelled<M> = M extends { readonly __value?: infer V } ? NonNullable<V> : never;
 type BuilderOfModelled<M> = M extends { readonly __builder?: infer B } ? NonNullable<B> : never;
@@ -107,24 +107,24 @@ export interface EnumType<T extends string> {
 }
 
 export const field = {
-  text: (key?: string) => new FieldSpec<string>(K_TEXT, key, 0, {}),
-  int: (key?: string) => new FieldSpec<number>(K_INT, key, 0, {}),
+  text: (key?: string) => new FieldDef<string>(K_TEXT, key, 0, {}),
+  int: (key?: string) => new FieldDef<number>(K_INT, key, 0, {}),
   /** Any JSON number, kept as a real number. */
-  num: (key?: string) => new FieldSpec<number>(K_NUM, key, 0, {}),
-  bool: (key?: string) => new FieldSpec<boolean>(K_BOOL, key, 0, {}),
-  dateTime: (key?: string) => new FieldSpec<DateTime>(K_DATE, key, 0, {}),
+  num: (key?: string) => new FieldDef<number>(K_NUM, key, 0, {}),
+  bool: (key?: string) => new FieldDef<boolean>(K_BOOL, key, 0, {}),
+  dateTime: (key?: string) => new FieldDef<DateTime>(K_DATE, key, 0, {}),
   /** Untyped: any JSON value, kept unchanged (frozen). */
-  json: (key?: string) => new FieldSpec<Json>(K_JSON, key, 0, {}),
+  json: (key?: string) => new FieldDef<Json>(K_JSON, key, 0, {}),
   /** Untyped JSON that must be an object. */
-  object: (key?: string) => new FieldSpec<{ readonly [k: string]: Json }>(K_JSON, key, F_OBJECT, {}),
+  object: (key?: string) => new FieldDef<{ readonly [k: string]: Json }>(K_JSON, key, F_OBJECT, {}),
   /** A nested value type or record, read and written by its own table. */
   nested: <M extends Modelled>(target: () => M, key?: string) =>
-    new FieldSpec<ValueOfModelled<M>, BuilderOfModelled<M>>(K_NESTED, key, 0, { target }),
-  list: <E extends FieldSpec<unknown, unknown, Presence>>(elem: E, key?: string) =>
-    new FieldSpec<readonly E['__t'][], ListBuilder<E['__t']>>(K_LIST, key, 0, { elem }),
+    new FieldDef<ValueOfModelled<M>, BuilderOfModelled<M>>(K_NESTED, key, 0, { target }),
+  list: <E extends FieldDef<unknown, unknown, Presence>>(elem: E, key?: string) =>
+    new FieldDef<readonly E['__t'][], ListBuilder<E['__t']>>(K_LIST, key, 0, { elem }),
   /** An enumeration, written as the name of its value. */
   enumOf: <T extends string>(e: EnumType<T>, key?: string) =>
-    new FieldSpec<T>(K_ENUM, key, 0, { enumName: e.wireName, enumValues: new Set(e.values) }),
+    new FieldDef<T>(K_ENUM, key, 0, { enumName: e.wireName, enumValues: new Set(e.values) }),
 };
 
 // Types of values and slots derived from a table.

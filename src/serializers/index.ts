@@ -10,7 +10,7 @@
 
 export { DateTime } from './date_time';
 export { DateTimeFormatError, DeserializationError, EncodeError } from './errors';
-export { field, type FieldSpec, type FieldTable, type Json, type JsonObject, type Init } from './field';
+export { field, type FieldDef, type FieldTable, type Json, type JsonObject, type Init } from './field';
 export { ListBuilder } from './list_builder';
 export { defineValueType, type Builder, type BuilderOf, type ReadableValueType, type Value, type ValueOf, type ValueType } from './value_type';
 export { defineRecord, parseJsonText, type RecordOf, type RecordOptions, type RecordType, type RecordValue } from './record';

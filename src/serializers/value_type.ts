@@ -2,7 +2,7 @@ import {
   compileTable, decodeObject, emptyOf, encodeObject, equalSlots, hashSlots, type Instance, isInstanceOf, slotsToString, targetOf,
 } from './codec';
 import {
-  type AnySpec, FAMILY_VALUE, F_ALWAYS, type FieldTable, type Fields, type Init, K_LIST, K_NESTED, type Modelled,
+  type AnyField, FAMILY_VALUE, F_ALWAYS, type FieldTable, type Fields, type Init, K_LIST, K_NESTED, type Modelled,
   type Slots, TABLE, type Table,
 } from './field';
 import { ListBuilder } from './list_builder';
@@ -161,7 +161,7 @@ class BuilderBase {
   }
 }
 
-function isValueNested(spec: AnySpec): boolean {
+function isValueNested(spec: AnyField): boolean {
   return targetOf(spec).family === FAMILY_VALUE;
 }
 

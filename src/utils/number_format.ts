@@ -1,4 +1,4 @@
-import { K_INT, K_NUM, type AnySpec } from '../serializers/field';
+import { K_INT, K_NUM, type AnyField } from '../serializers/field';
 
 // Number texts for screens. Built by hand rather than with Intl, whose
 // spacing differs between Node and the web views (U+00A0, U+202F, plain).
@@ -25,7 +25,7 @@ export function roundHalfAwayFromZero(value: number, digits = 0): number {
   return value < 0 ? -rounded : rounded;
 }
 
-function kindOf(kind: NumberKind | AnySpec): NumberKind {
+function kindOf(kind: NumberKind | AnyField): NumberKind {
   if (typeof kind === 'string') return kind;
   if (kind.code === K_INT) return 'int';
   if (kind.code === K_NUM) return 'num';
@@ -36,7 +36,7 @@ function kindOf(kind: NumberKind | AnySpec): NumberKind {
  * A number's text by its declared kind (a kind name or the field itself): a
  * whole real keeps ".0" (1500 → "1500.0"), an integer does not ("1500").
  */
-export function numberText(value: number, kind: NumberKind | AnySpec): string {
+export function numberText(value: number, kind: NumberKind | AnyField): string {
   if (!Number.isFinite(value)) return String(value);
   if (kindOf(kind) === 'int') {
     // Past 1e21 String() switches to exponent form; a whole number is written out.
