@@ -24,6 +24,9 @@ import { CapacitorPush } from './push/capacitor';
 import { WebPush } from './push/web';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { WebView } from './web_view/web_view';
+import type { Keyboard } from './keyboard/keyboard';
+import { CapacitorKeyboard } from './keyboard/capacitor';
+import { WebKeyboard } from './keyboard/web';
 
 import type { SocketConnector } from './socket/socket';
 import { LazySocketConnector } from './socket/lazy';
@@ -46,6 +49,7 @@ export interface Platform {
   imagePicker: ImagePicker;
   socket: SocketConnector;
   webView: WebView;
+  keyboard: Keyboard;
 }
 
 function currentKind(): AppPlatform {
@@ -71,6 +75,7 @@ function build(kind: AppPlatform): Platform {
       socket: new LazySocketConnector(() => import('./socket/web').then((m) => new m.WebSocketConnector())),
       imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/web').then((m) => new m.WebImagePicker())),
       webView: lazyAdapter<WebView>(() => import('./web_view/web').then((m) => new m.WebWebView())),
+      keyboard: new WebKeyboard(),
     };
   }
   return {
@@ -89,6 +94,7 @@ function build(kind: AppPlatform): Platform {
     socket: new LazySocketConnector(() => import('./socket/capacitor').then((m) => new m.CapacitorSocketConnector())),
     imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
     webView: lazyAdapter<WebView>(() => import('./web_view/capacitor').then((m) => new m.CapacitorWebView())),
+    keyboard: new CapacitorKeyboard(),
   };
 }
 
@@ -122,4 +128,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher, WebView };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Keyboard, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher, WebView };

@@ -12,6 +12,7 @@ import { FakePush } from './push/push';
 import { FakeImagePicker } from './image_picker/image_picker';
 import { LazySocketConnector } from './socket/lazy';
 import { RecordingWebView } from './web_view/web_view';
+import { FakeKeyboard } from './keyboard/keyboard';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -35,5 +36,6 @@ export function nodePlatform(): Platform {
     }),
     imagePicker: new FakeImagePicker(),
     webView: new RecordingWebView(),
+    keyboard: new FakeKeyboard(),
   };
 }
