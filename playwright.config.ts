@@ -6,6 +6,7 @@ const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: /\.(spec|e2e)\.ts$/,
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
