@@ -27,6 +27,7 @@ import type { WebView } from './web_view/web_view';
 import type { Keyboard } from './keyboard/keyboard';
 import { CapacitorKeyboard } from './keyboard/capacitor';
 import { WebKeyboard } from './keyboard/web';
+import { LauncherPhone, type Phone } from './phone/phone';
 
 import type { SocketConnector } from './socket/socket';
 import { LazySocketConnector } from './socket/lazy';
@@ -50,6 +51,7 @@ export interface Platform {
   socket: SocketConnector;
   webView: WebView;
   keyboard: Keyboard;
+  phone: Phone;
 }
 
 function currentKind(): AppPlatform {
@@ -76,6 +78,7 @@ function build(kind: AppPlatform): Platform {
       imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/web').then((m) => new m.WebImagePicker())),
       webView: lazyAdapter<WebView>(() => import('./web_view/web').then((m) => new m.WebWebView())),
       keyboard: new WebKeyboard(),
+      phone: new LauncherPhone(() => platform().urlLauncher),
     };
   }
   return {
@@ -95,6 +98,7 @@ function build(kind: AppPlatform): Platform {
     imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
     webView: lazyAdapter<WebView>(() => import('./web_view/capacitor').then((m) => new m.CapacitorWebView())),
     keyboard: new CapacitorKeyboard(),
+    phone: new LauncherPhone(() => platform().urlLauncher),
   };
 }
 
@@ -128,4 +132,4 @@ export function resetPlatform(): void {
   current = undefined;
 }
 
-export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Keyboard, Logger, Orientation, Push, SecureStore, SocketConnector, UrlLauncher, WebView };
+export type { Analytics, AppInfo, AppPlatform, CrashReporting, Downloader, HttpClient, ImageCache, ImagePicker, Keyboard, Logger, Orientation, Phone, Push, SecureStore, SocketConnector, UrlLauncher, WebView };

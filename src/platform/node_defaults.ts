@@ -13,6 +13,7 @@ import { FakeImagePicker } from './image_picker/image_picker';
 import { LazySocketConnector } from './socket/lazy';
 import { RecordingWebView } from './web_view/web_view';
 import { FakeKeyboard } from './keyboard/keyboard';
+import { RecordingPhone } from './phone/phone';
 import type { Platform } from './index';
 
 /** Adapters for Node (unit tests and tools): real HTTP, everything else in memory. */
@@ -37,5 +38,6 @@ export function nodePlatform(): Platform {
     imagePicker: new FakeImagePicker(),
     webView: new RecordingWebView(),
     keyboard: new FakeKeyboard(),
+    phone: new RecordingPhone(),
   };
 }
