@@ -6,6 +6,7 @@ import benchRoutes from './bench';
 import downloadsRoutes from './downloads';
 import filesRoutes from './files';
 import notificationsRoutes from './notifications';
+import pagesRoutes from './pages';
 import profileRoutes from './profile';
 import publicServicesRoutes from './public_services';
 import publicationsRoutes from './publications';
@@ -30,4 +31,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   registrationRoutes,
   notificationsRoutes,
   benchRoutes,
+  pagesRoutes,
 ];
