@@ -3,8 +3,9 @@ import tseslint from 'typescript-eslint';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { readdirSync } from 'node:fs';
 
-const core = ['bloc', 'platform', 'services', 'serializers', 'utils', 'theme', 'locale', 'environment', 'widgets'];
+const core = ['bloc', 'platform', 'services', 'serializers', 'utils', 'theme', 'locale', 'environment', 'widgets', 'kit'];
 const above = ['components', 'app', 'notifications'];
 
 // The core layers never reach up into the features, the frame or the push handling.
@@ -16,9 +17,25 @@ const layerZones = [
       message: `src/${layer} sits below src/${upper} and may not import from it.`,
     })),
   ),
-  // The features sit below the frame.
+  // The features sit below the frame and the push handling.
   { target: './src/components', from: './src/app', message: 'src/components sits below src/app and may not import from it.' },
+  { target: './src/components', from: './src/notifications', message: 'src/components sits below src/notifications and may not import from it.' },
 ];
+
+// A feature reaches another feature only through that feature's index.ts.
+const features = readdirSync(new URL('./src/components', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+const featureZones = features.flatMap((feature) =>
+  features
+    .filter((other) => other !== feature)
+    .map((other) => ({
+      target: `./src/components/${feature}`,
+      from: `./src/components/${other}`,
+      except: ['./index.ts'],
+      message: `Import ${other} through src/components/${other}/index.ts.`,
+    })),
+);
 
 export default tseslint.config(
   {
@@ -41,7 +58,7 @@ export default tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
-      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...featureZones] }],
     },
   },
   {

@@ -8,6 +8,12 @@ import { preloadRoute, routePath } from './routes';
 export const directScreens = new Map<string, ReactElement>();
 let directId = 0;
 
+function directPath(screen: ReactElement, name: string | undefined): string {
+  const id = `${name ?? 'screen'}-${++directId}`;
+  directScreens.set(id, screen);
+  return `/screen/${encodeURIComponent(id)}`;
+}
+
 export function routeNameOf(pathname: string): string | null {
   const first = pathname.split('/').filter(Boolean)[0];
   return first ? decodeURIComponent(first) : null;
@@ -37,9 +43,10 @@ export function NavigatorBridge() {
         void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'root', 'replace'));
       },
       push(screen, name) {
-        const id = `${name ?? 'screen'}-${++directId}`;
-        directScreens.set(id, screen);
-        routerRef.current.push(`/screen/${encodeURIComponent(id)}`, 'forward', 'push');
+        routerRef.current.push(directPath(screen, name), 'forward', 'push');
+      },
+      pushReplacement(screen, name) {
+        routerRef.current.push(directPath(screen, name), 'forward', 'replace');
       },
       pop() {
         if (routerRef.current.canGoBack()) routerRef.current.back();

@@ -1,4 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import { routeLoader } from '../kit';
+import './features';
 import { RoutePlaceholder } from './route_placeholder';
 
 type ScreenModule = { default: ComponentType };
@@ -24,64 +26,70 @@ export function screenOf(entry: RouteEntry): ComponentType {
 }
 
 /**
- * Every named route of the app. Each feature's screens are a chunk of their
- * own, loaded when the route is first opened.
+ * Every named route of the app. A feature brings the screen of each of its
+ * routes (its `feature.ts`), a chunk of its own loaded when the route is
+ * first opened; a route no feature brings yet opens a plain page.
  */
-export const routeTable: readonly RouteEntry[] = [
-  screen('check-version', () => import('../components/version_check/ui/screens/version_checked_route')),
-  screen('recovery-password', () => import('../components/auth/ui/screens/recovery_password_screen')),
-  screen('splash', () => import('../components/splash/ui/screens/splash_screen')),
-  screen('login', () => import('../components/auth/ui/screens/login_screen')),
-  screen('logout', () => import('../components/auth/ui/screens/logout_screen')),
-  screen('dashboard', () => import('../components/dashboard/ui/screens/dashboard_screen')),
-  screen('apartment', () => import('../components/apartment/ui/screens/apartment_screen')),
-  placeholder('pets'),
-  placeholder('families'),
-  placeholder('vehicles'),
-  placeholder('employees'),
-  screen('user', () => import('../components/user/ui/screens/user_screen')),
-  screen('edit-user', () => import('../components/user/ui/screens/edit_user_screen')),
-  screen('password-user', () => import('../components/user/ui/screens/edit_password_screen')),
-  placeholder('delivery'),
-  placeholder('locker'),
-  placeholder('publications'),
-  placeholder('chat'),
-  placeholder('messages'),
-  placeholder('visit'),
-  placeholder('lost-objects'),
-  placeholder('common-zones'),
-  placeholder('events'),
-  placeholder('my-reservations'),
-  placeholder('streaming'),
-  placeholder('resident-experience'),
-  placeholder('clasificados'),
-  placeholder('administration'),
-  placeholder('residentAttentionScreen'),
-  placeholder('directory'),
-  screen('notification', () => import('../components/notifications/ui/screens/notifications_screen')),
-  placeholder('sos'),
-  placeholder('banckAccounts'),
-  placeholder('advertisementsScreen'),
-  placeholder('documentary-center'),
-  screen('roroz', () => import('../components/roroz/ui/screens/vuviru_revar')),
-  placeholder('coownership'),
-  placeholder('callsAndMeeting'),
-  placeholder('adsScreen'),
-  placeholder('screen_wallet'),
-  placeholder('vaveva_screen'),
-  placeholder('details_wallet'),
-  placeholder('onboardingWallet'),
-  screen('onboardingVurAvide', () => import('../components/onboardingVurAvide/ui/screens/onboarding_app_one')),
-  screen('recoveryOnboardingVurAvide', () => import('../components/onboardingVurAvide/ui/screen/password_recovery_app')),
-  screen('informationOnboardingVurAvide', () => import('../components/onboardingVurAvide/ui/screen/info_onboarding_app')),
-  screen('RegisterAppScreen', () => import('../components/onboardingVurAvide/ui/screen/register_app_screen')),
-  placeholder('assembly-screen'),
-  placeholder('power-form'),
-  placeholder('history-assembly'),
-  placeholder('meeting-assembly'),
-  placeholder('point-and-prize'),
-  placeholder('term-and-conditions'),
-];
+export const ROUTE_NAMES = [
+  'check-version',
+  'recovery-password',
+  'splash',
+  'login',
+  'logout',
+  'dashboard',
+  'apartment',
+  'pets',
+  'families',
+  'vehicles',
+  'employees',
+  'user',
+  'edit-user',
+  'password-user',
+  'delivery',
+  'locker',
+  'publications',
+  'chat',
+  'messages',
+  'visit',
+  'lost-objects',
+  'common-zones',
+  'events',
+  'my-reservations',
+  'streaming',
+  'resident-experience',
+  'clasificados',
+  'administration',
+  'residentAttentionScreen',
+  'directory',
+  'notification',
+  'sos',
+  'banckAccounts',
+  'advertisementsScreen',
+  'documentary-center',
+  'roroz',
+  'coownership',
+  'callsAndMeeting',
+  'adsScreen',
+  'screen_wallet',
+  'vaveva_screen',
+  'details_wallet',
+  'onboardingWallet',
+  'onboardingVurAvide',
+  'recoveryOnboardingVurAvide',
+  'informationOnboardingVurAvide',
+  'RegisterAppScreen',
+  'assembly-screen',
+  'power-form',
+  'history-assembly',
+  'meeting-assembly',
+  'point-and-prize',
+  'term-and-conditions',
+] as const;
+
+export const routeTable: readonly RouteEntry[] = ROUTE_NAMES.map((name) => {
+  const load = routeLoader(name);
+  return load ? screen(name, load) : placeholder(name);
+});
 
 /** Routes present in development builds (and the browser tests' builds) only. */
 export const developmentRoutes: readonly RouteEntry[] = [

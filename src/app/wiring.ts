@@ -1,21 +1,23 @@
-import { setGuestSessionRestorer } from '../components/splash/splash_decision';
+import { startAfterFirstPaint } from '../kit';
 import { DownloadService } from '../widgets/download_progress';
+import { NavigationService } from '../utils/NavigationService';
+import './features';
 
 /**
- * Connects the shared elements and the splash screen to the features they use
- * but may not import. Each feature loads when first used, never with the app.
+ * Connects the shared elements to the services they use but may not import.
+ * Each loads when first used, never with the app.
  */
 DownloadService.install(async (...args) => {
   const { FileDownloader } = await import('../services/file_downloader');
   return new FileDownloader().download(...args);
 });
 
-setGuestSessionRestorer(async (userLogged) => {
-  const { restoreGuestSession } = await import('../components/user/validate_rol_navigate');
-  await restoreGuestSession(userLogged);
+NavigationService.installLoadingDialog(async (fromNotification) => {
+  const { showDeliveryConfirmation } = await import('../services/notification_service/navigation_dialogs');
+  showDeliveryConfirmation(fromNotification);
 });
 
-/** What the app needs soon after its first paint: the push handlers and the sign-in feature's hooks. */
+/** What the features start soon after the first paint: push handlers and the like. */
 export function loadAfterFirstPaint(): Promise<unknown> {
-  return Promise.all([import('../components/auth'), import('../notifications/push_handling')]);
+  return startAfterFirstPaint();
 }

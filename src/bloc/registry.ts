@@ -5,7 +5,15 @@ export interface Closable {
 }
 
 type AnyHolder = Closable;
-export type HolderClass<T extends AnyHolder = AnyHolder> = abstract new (...args: never[]) => T;
+/**
+ * A state holder's class. App-wide holders carry `holderName` (class names
+ * do not survive minification) and are built with `create()` when they have
+ * one, else with no arguments.
+ */
+export type HolderClass<T extends AnyHolder = AnyHolder> = (abstract new (...args: never[]) => T) & {
+  readonly holderName?: string;
+  create?(): T;
+};
 type Factory<T> = () => T;
 
 interface Entry {
@@ -15,19 +23,42 @@ interface Entry {
 }
 
 /**
- * Builds one app-wide instance per class, on first lookup. Features register
- * their own holders from their own modules.
+ * Builds one app-wide instance per class, on first lookup. The features
+ * declare their holders by name; a test may register a factory of its own.
  */
 export class BlocRegistry {
   private readonly factories = new Map<HolderClass, Entry>();
+  private readonly declared = new Map<string, { userScoped: boolean }>();
   private readonly instances = new Map<HolderClass, AnyHolder>();
 
   register<T extends AnyHolder>(type: HolderClass<T>, factory: Factory<T>, options: { userScoped?: boolean } = {}): void {
     this.factories.set(type, { factory, userScoped: options.userScoped ?? true });
   }
 
+  /** An app-wide holder by its `holderName`; built from its class on first lookup. */
+  declare(holderName: string, options: { userScoped?: boolean } = {}): void {
+    this.declared.set(holderName, { userScoped: options.userScoped ?? true });
+  }
+
+  declaredNames(): string[] {
+    return [...this.declared.keys()];
+  }
+
   has(type: HolderClass): boolean {
-    return this.factories.has(type);
+    return this.entryOf(type) !== undefined;
+  }
+
+  private entryOf(type: HolderClass): Entry | undefined {
+    const registered = this.factories.get(type);
+    if (registered) return registered;
+    const declared = type.holderName === undefined ? undefined : this.declared.get(type.holderName);
+    if (!declared) return undefined;
+    const entry: Entry = {
+      factory: () => (type.create ? type.create() : new (type as unknown as new () => AnyHolder)()),
+      userScoped: declared.userScoped,
+    };
+    this.factories.set(type, entry);
+    return entry;
   }
 
   isBuilt(type: HolderClass): boolean {
@@ -37,8 +68,8 @@ export class BlocRegistry {
   get<T extends AnyHolder>(type: HolderClass<T>): T {
     const existing = this.instances.get(type);
     if (existing && !existing.isClosed) return existing as T;
-    const entry = this.factories.get(type);
-    if (!entry) throw new Error(`${type.name} is not registered`);
+    const entry = this.entryOf(type);
+    if (!entry) throw new Error(`${type.holderName ?? type.name} is not registered`);
     const made = entry.factory();
     this.instances.set(type, made);
     return made as T;
@@ -70,5 +101,5 @@ export class BlocRegistry {
   }
 }
 
-/** The app's one registry; features register into it from their own modules. */
+/** The app's one registry; the features' declarations fill it. */
 export const blocRegistry = new BlocRegistry();

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { platform } from '../platform';
 import type { FakePush } from '../platform/push/push';
-import { FCM } from './fcm';
+import { FCM } from '../services/push/fcm';
 import { BANNER_MS, pushBannerStore } from './push_banner_store';
 
 const goNotification = vi.fn(async () => undefined);

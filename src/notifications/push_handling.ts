@@ -1,11 +1,8 @@
 import { platform } from '../platform';
 import type { PushMessage } from '../platform/push/push';
-import { APARTMENT_REMOVED_TYPES } from '../components/auth/forced_sign_out';
-import { refreshNotificationCounts } from '../components/notifications/badge_wiring';
-import '../components/notifications/channels_at_sign_out';
-import { setDashboardPushSetup } from '../components/dashboard/dashboard_seams';
-import { goNotification, routingOf } from '../components/notifications/routing/notification_routes';
-import { FCM } from './fcm';
+import { APARTMENT_REMOVED_TYPES } from '../components/auth';
+import { goNotification, refreshNotificationCounts, routingOf } from '../components/notifications';
+import { FCM } from '../services/push/fcm';
 import { pushBannerStore } from './push_banner_store';
 import { installPushDouble } from './push_double';
 
@@ -48,9 +45,11 @@ export async function setNotifications(): Promise<void> {
 
 installPushDouble();
 installPushHandling();
-// The dashboard may be shown again without a new bottom bar (after the next
-// sign-in, say): its showing also refreshes the counts of the signed-in user.
-setDashboardPushSetup(() => {
+/**
+ * The dashboard shows. It may show again without a new bottom bar (after the
+ * next sign-in, say): its showing also refreshes the counts of the signed-in user.
+ */
+export function onDashboardShown(): void {
   void setNotifications();
   refreshNotificationCounts();
-});
+}

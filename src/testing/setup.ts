@@ -4,3 +4,6 @@ import { setOutsideBrowserPlatform } from '../platform';
 import { nodePlatform } from '../platform/node_defaults';
 
 setOutsideBrowserPlatform(nodePlatform);
+
+// The features' declarations: routes, holders, counts, push routes and seams.
+await import('../app/features');

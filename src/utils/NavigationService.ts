@@ -8,6 +8,8 @@ export interface Navigator {
   pushNamedAndRemoveUntil(name: string, args?: unknown): void;
   /** Pushes a screen directly, with the values it needs. */
   push(screen: ReactElement, name?: string): void;
+  /** Replaces the screen on top with one pushed directly, with the values it needs. */
+  pushReplacement(screen: ReactElement, name?: string): void;
   pop(result?: unknown): void;
   canPop(): boolean;
   /** The name of the route on top. */
@@ -22,6 +24,9 @@ export interface NavigatorKey {
 }
 
 const navigatorKey: NavigatorKey = { current: null };
+
+type LoadingDialogOpener = (fromNotification: boolean) => Promise<void>;
+let loadingDialog: LoadingDialogOpener | null = null;
 
 /** The arguments each route name was last opened with. */
 const routeArguments = new Map<string, unknown>();
@@ -49,12 +54,17 @@ export const NavigationService = {
     return routeArguments.get(name) as T | undefined;
   },
 
+  /** The confirmation pop-up's opener, installed by the app (its code loads on first use). */
+  installLoadingDialog(open: LoadingDialogOpener | null): void {
+    loadingDialog = open;
+  },
+
   /**
    * Confirms that a lost object was claimed for delivery. Returns at once
    * (the pop-up's code loads on first use); throws when the navigator is not mounted.
    */
   showLoadingDialog(fromNotification: boolean): Promise<void> {
     if (!navigatorKey.current) throw new Error('The navigator is not mounted');
-    return import('./navigation_dialogs').then(({ showDeliveryConfirmation }) => showDeliveryConfirmation(fromNotification));
+    return loadingDialog ? loadingDialog(fromNotification) : Promise.resolve();
   },
 };

@@ -19,6 +19,7 @@ function fakeNavigator(): Navigator {
     pushReplacementNamed: vi.fn(),
     pushNamedAndRemoveUntil: vi.fn(),
     push: vi.fn(),
+    pushReplacement: vi.fn(),
     pop: vi.fn(),
     canPop: vi.fn(() => true),
     currentRoute: vi.fn(() => null),

@@ -90,7 +90,7 @@ describe('AssociatedFirmImage', () => {
 
 describe('CardGeneral', () => {
   function nav(): Navigator {
-    return { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), push: vi.fn(), pop: vi.fn(), canPop: () => true, currentRoute: () => null };
+    return { pushNamed: vi.fn(), pushReplacementNamed: vi.fn(), pushNamedAndRemoveUntil: vi.fn(), push: vi.fn(), pushReplacement: vi.fn(), pop: vi.fn(), canPop: () => true, currentRoute: () => null };
   }
 
   it.each([

@@ -1,15 +1,14 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../bloc';
 import { platform } from '../../platform';
-import { FCM } from '../../notifications/fcm';
+import { FCM } from '../../services/push/fcm';
 import { overlayStore } from '../../services/notification_service/overlay_store';
 import { StorageKeys } from '../../services/session_store';
-import { UserBloc } from '../user/bloc/user_bloc';
-import { ChangeUser } from '../user/bloc/user_event';
+import { ChangeUser, UserBloc } from '../user';
 import { UserInfo } from '../../serializers/user/user_info';
-import { control, DEMO, freshWorld, sandbox, sandboxState, type TestWorld } from '../user/test_support';
+import { DEMO, setupSandbox } from '../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../testing/world';
 import { LoginBloc } from './bloc/login_bloc';
 import { ChangeEmail, ChangeLoading, ChangePassword, ChangeProfile, ChangeStep, ResetForm } from './bloc/login_event';
 import { LoginInitial } from './bloc/login_state';
@@ -19,16 +18,12 @@ import { profileLabel } from './model/login_reply';
 import { BAD_CREDENTIALS_MESSAGE, LOGIN_FAILED_MESSAGE, LOGOUT_FAILED_MESSAGE, LoginRepository } from './repository/login_repository';
 import { onSignOut } from './sign_out';
 
-let sb: RunningSandbox;
+const sb = setupSandbox();
 let world: TestWorld;
 
-beforeAll(async () => {
-  sb = await sandbox();
-});
-afterAll(() => sb.close());
 afterEach(() => vi.restoreAllMocks());
 beforeEach(async () => {
-  await control(sb, 'reset');
+  await sb.reset();
   world = freshWorld();
   overlayStore.reset();
 });
@@ -113,13 +108,13 @@ describe('sign-in', () => {
     ['200 that is not JSON', DEMO.oneProfile, { status: 200, malformed: true }, LOGIN_FAILED_MESSAGE],
     ['a dropped connection', DEMO.oneProfile, { drop: true }, LOGIN_FAILED_MESSAGE],
   ])('%s → no result, and the user reads the reason', async (_name, who, fault, text) => {
-    if (fault) await control(sb, 'fault', { path: '/auth/login', ...fault });
+    if (fault) await sb.fault({ path: '/auth/login', ...fault });
     expect(await repo().login(who.email, who.password, '')).toBeNull();
     expect(world.messages.at(-1)).toEqual({ message: text });
   });
 
   it('a 403 shows the refusal first, then the sign-in failure', async () => {
-    await control(sb, 'fault', { path: '/auth/login', status: 403 });
+    await sb.fault({ path: '/auth/login', status: 403 });
     expect(await repo().login(DEMO.oneProfile.email, DEMO.oneProfile.password, '')).toBeNull();
     expect(world.messages.map((m) => m.message)).toEqual(['No tienes el permiso para crear ', LOGIN_FAILED_MESSAGE]);
   });
@@ -129,7 +124,7 @@ describe('sign-out', () => {
   async function signedIn(token: string | null = 'device-token') {
     world.push.token = token;
     await new LoginRepository().login(DEMO.oneProfile.email, DEMO.oneProfile.password, '');
-    const { validateRolNavigate } = await import('../user/validate_rol_navigate');
+    const { validateRolNavigate } = await import('../user');
     await validateRolNavigate();
     world.store.values.set(StorageKeys.onboarding, '1');
     return world.store.values.get(StorageKeys.cookie)!;
@@ -149,7 +144,7 @@ describe('sign-out', () => {
     const cookie = await signedIn();
     const stale = blocRegistry.get(UserBloc);
     world.messages.length = 0;
-    if (fault) await control(sb, 'fault', { method: 'POST', path: '/auth/logout', ...fault });
+    if (fault) await sb.fault({ method: 'POST', path: '/auth/logout', ...fault });
     expect(await new LoginRepository().logout()).toBe(result);
     expect(world.store.values.size).toBe(0);
     expect(world.messages.map((m) => m.message)).toEqual(texts);
@@ -158,7 +153,7 @@ describe('sign-out', () => {
     expect(world.push.deletedTokens).toBeGreaterThan(0);
     expect(await oldCookieStatus(cookie)).toBe(afterStatus);
     // the device's registration went while the session still held
-    const sessions = (await sandboxState(sb)).tokenUsers as { tokens: unknown[] }[];
+    const sessions = (await sb.state()).tokenUsers as { tokens: unknown[] }[];
     expect(sessions.every((s) => s.tokens.length === 0)).toBe(true);
   });
 
@@ -188,7 +183,7 @@ describe('sign-out', () => {
     });
     await new LoginRepository().logout();
     expect(urls[0]).toBe(`${sb.url}/token-users/a%2Fb%3Fc%23d`);
-    const sessions = (await sandboxState(sb)).tokenUsers as { tokens: unknown[] }[];
+    const sessions = (await sb.state()).tokenUsers as { tokens: unknown[] }[];
     expect(sessions.every((s) => s.tokens.length === 0)).toBe(true);
   });
 

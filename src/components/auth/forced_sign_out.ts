@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { FCM } from '../../notifications/fcm';
+import { FCM } from '../../services/push/fcm';
 import type { PushMessage } from '../../platform/push/push';
 import { NavigationService } from '../../utils/NavigationService';
 import { LoginBloc } from './bloc/login_bloc';

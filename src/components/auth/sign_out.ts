@@ -1,19 +1,14 @@
 import { blocRegistry } from '../../bloc';
-import { FCM } from '../../notifications/fcm';
+import { addSignOutHook, signOutHooksOf } from '../../kit';
+import { FCM } from '../../services/push/fcm';
 import { sessionStore } from '../../services/session_store';
 import { log } from '../../utils/log_utils';
 
-type SignOutHook = () => void | Promise<void>;
-const hooks = new Set<SignOutHook>();
-
 /**
- * Adds a step to every local sign-out (closing a feature's sockets, say); it
- * runs before the store is cleared. Returns its removal.
+ * Adds a step to every local sign-out outside a feature's declaration (its
+ * `onSignOut`); it runs before the store is cleared. Returns its removal.
  */
-export function onSignOut(hook: SignOutHook): () => void {
-  hooks.add(hook);
-  return () => hooks.delete(hook);
-}
+export const onSignOut = addSignOutHook;
 
 /**
  * Ends the session on this device, whatever the server said: drops the push
@@ -23,7 +18,7 @@ export function onSignOut(hook: SignOutHook): () => void {
 export async function signOutLocally(): Promise<void> {
   // The token's deletion runs alongside; a failing push client changes nothing.
   void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
-  for (const hook of [...hooks]) {
+  for (const hook of [...signOutHooksOf()]) {
     try {
       await hook();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { setNotificationBadgeSource, setNotificationsBarStarter, setTileCountSource, type CountSource } from '../footer/badge_sources';
+import type { CountSource } from '../../kit';
 import { InitNotifications } from './bloc/notifications_event';
 import { NotificationsBloc } from './bloc/notifications_bloc';
 import type { NotificationsState } from './bloc/notifications_state';
@@ -25,11 +25,12 @@ function holderSource<K>(read: (state: NotificationsState, key: K) => number | u
   };
 }
 
-setNotificationBadgeSource(holderSource((s) => s.totalUnviewed));
-setTileCountSource(holderSource((s, type: string) => s.unviewedNotificationsByType(type)?.count));
+/** `totalUnviewed`: the bar's bell. */
+export const totalUnviewedSource: CountSource = holderSource((s) => s.totalUnviewed);
+/** The unviewed count of one notification type: the dashboard's tiles. */
+export const unviewedByTypeSource: CountSource<string> = holderSource((s, type: string) => s.unviewedNotificationsByType(type)?.count);
+
 /** Reads the counts again and starts the channel if it is not yet. */
 export function refreshNotificationCounts(): void {
   void holder().add(new InitNotifications());
 }
-
-setNotificationsBarStarter(refreshNotificationCounts);

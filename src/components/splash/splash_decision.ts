@@ -7,15 +7,3 @@ export function splashDecision(cookie: string, isGuess: string | null): 'login' 
 
 /** The wait before the decision. */
 export const SPLASH_DELAY_MS = 2_000;
-
-type GuestRestorer = (userLogged: string | null) => void | Promise<void>;
-let guestRestorer: GuestRestorer | null = null;
-
-/** The user feature fills its state from the stored guest account through this. */
-export function setGuestSessionRestorer(restorer: GuestRestorer | null): void {
-  guestRestorer = restorer;
-}
-
-export function guestSessionRestorer(): GuestRestorer | null {
-  return guestRestorer;
-}

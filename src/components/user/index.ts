@@ -1,9 +1,6 @@
-// The user feature's start-up: the splash screen fills the user state holder
-// from a stored guest session through this.
-import { setGuestSessionRestorer } from '../splash/splash_decision';
-import { restoreGuestSession } from './validate_rol_navigate';
-
-setGuestSessionRestorer(restoreGuestSession);
-
-export { UserBloc } from './bloc/user_bloc';
+// The user feature's face to the others.
+export { UserBloc, devicePushToken } from './bloc/user_bloc';
+export { ChangeUser, GetCurrentUser } from './bloc/user_event';
+export type { UserState } from './bloc/user_state';
 export { UserRepository } from './repository/user_repository';
+export { validateRolNavigate } from './validate_rol_navigate';

@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { FCM } from '../../notifications/fcm';
+import { FCM } from '../../services/push/fcm';
 import { sessionStore, StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
 import { NavigationService } from '../../utils/NavigationService';

@@ -1,9 +1,9 @@
 import { createElement, type ReactElement } from 'react';
-import { NotificationService } from '../services/notification_service/notification_service';
-import confirmStyles from '../services/notification_service/delivery_confirmation.module.css';
-import { assetUrl } from '../widgets/asset_picture';
-import { GradientButton } from '../widgets/gradient_button';
-import { NavigationService } from './NavigationService';
+import { NotificationService } from './notification_service';
+import confirmStyles from './delivery_confirmation.module.css';
+import { assetUrl } from '../../widgets/asset_picture';
+import { GradientButton } from '../../widgets/gradient_button';
+import { NavigationService } from '../../utils/NavigationService';
 
 /** The pop-up stays open: the next screen goes over it, and it shows again on the way back. */
 export function _confirmPopup(fromNotification: boolean): ReactElement {
@@ -30,5 +30,5 @@ export function _confirmPopup(fromNotification: boolean): ReactElement {
 }
 
 export function showDeliveryConfirmation(fromNotification: boolean): void {
-  NotificationService.showAlert(_confirmPopup(fromNotification));
+  NotificationService.showAlert(_confirmPopup(fromNotification), { staysCovered: true });
 }

@@ -303,10 +303,32 @@ describe('overlays follow the screen they were opened on', () => {
     expect(overlayStatus(anchor, current)).toBe(status);
   });
 
-  it('hides while covered and shows again on the way back', async () => {
+  it('closes when a screen is pushed over its own', () => {
     window.history.replaceState({ key: 'a', idx: 0 }, '');
     mountHost();
-    act(() => NotificationService.showAlert(<p>Confirmado</p>));
+    let closed = 0;
+    act(() => NotificationService.showAlert(<p>Elija una opción</p>));
+    act(() => {
+      overlayStore.open({ placement: 'bottom', barrier: '', closeOnTapOutside: true, closeOnBack: true, render: () => <p>Hoja</p>, onClosed: () => closed++ });
+    });
+    act(() => {
+      window.history.pushState({ key: 'b', idx: 1 }, '');
+      overlayStore.syncHistory();
+    });
+    act(() => {
+      window.history.replaceState({ key: 'a', idx: 0 }, '');
+      overlayStore.syncHistory();
+    });
+    expect(screen.queryByText('Elija una opción')).toBeNull();
+    expect(screen.queryByText('Hoja')).toBeNull();
+    expect(closed).toBe(1);
+    window.history.replaceState(null, '');
+  });
+
+  it('one that stays hides while covered and shows again on the way back', async () => {
+    window.history.replaceState({ key: 'a', idx: 0 }, '');
+    mountHost();
+    act(() => NotificationService.showAlert(<p>Confirmado</p>, { staysCovered: true }));
     act(() => {
       window.history.pushState({ key: 'b', idx: 1 }, '');
       overlayStore.syncHistory();

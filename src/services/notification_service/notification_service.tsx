@@ -60,9 +60,10 @@ function openBranded(data: BrandedDialogData): Promise<void> {
  */
 export class NotificationService {
   /** Shows `content` in the alert box and returns at once. The content carries its own way out. */
-  static showAlert(content: ReactNode, options: { style?: AlertStyle } = {}): void {
+  static showAlert(content: ReactNode, options: { style?: AlertStyle; staysCovered?: boolean } = {}): void {
     const style = options.style ?? {};
     overlayStore.open({
+      staysCovered: options.staysCovered,
       placement: 'center',
       barrier: style.barrierColor ?? 'rgba(0, 0, 0, 0.87)',
       closeOnTapOutside: style.closeOnTapOutside ?? true,

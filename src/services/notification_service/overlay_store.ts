@@ -44,6 +44,11 @@ export interface OverlayBehaviour {
   entranceMs?: number;
   /** Extra class of the layer, for a caller's own look. */
   className?: string;
+  /**
+   * Stays while a screen pushed over its own covers it, and shows again on the
+   * way back. Otherwise a pushed screen closes it.
+   */
+  staysCovered?: boolean;
 }
 
 export interface OverlayEntry extends OverlayBehaviour {
@@ -133,7 +138,10 @@ export class OverlayStore {
   /** Follows the router: covers, uncovers and drops overlays as their screens come and go. */
   syncHistory(entry: HistoryEntry = currentHistoryEntry()): void {
     const previous = this.snapshot.entry;
-    const gone = this.snapshot.overlays.filter((o) => overlayStatus(o.anchor, entry) === 'gone');
+    const gone = this.snapshot.overlays.filter((o) => {
+      const status = overlayStatus(o.anchor, entry);
+      return status === 'gone' || (status === 'covered' && o.staysCovered !== true);
+    });
     if (previous.key === entry.key && previous.idx === entry.idx && gone.length === 0) return;
     this.set({ entry, overlays: this.snapshot.overlays.filter((o) => !gone.includes(o)) });
     for (const o of gone) o.onClosed();

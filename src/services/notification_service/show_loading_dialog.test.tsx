@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, type Navigator } from '../../utils/NavigationService';
+import { showDeliveryConfirmation } from './navigation_dialogs';
 import { NotificationHost } from './notification_host';
 import { overlayStore } from './overlay_store';
 
@@ -14,11 +15,15 @@ function fakeNavigator(): Navigator {
     pushReplacementNamed: vi.fn(),
     pushNamedAndRemoveUntil: vi.fn(),
     push: vi.fn(),
+    pushReplacement: vi.fn(),
     pop: vi.fn(),
     canPop: () => true,
     currentRoute: () => 'lost-objects',
   };
 }
+
+// The app installs the pop-up the same way at start-up.
+NavigationService.installLoadingDialog(async (fromNotification) => showDeliveryConfirmation(fromNotification));
 
 afterEach(() => {
   act(() => overlayStore.reset());

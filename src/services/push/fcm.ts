@@ -1,6 +1,6 @@
-import { platform } from '../platform';
-import type { PushListener } from '../platform/push/push';
-import { log } from '../utils/log_utils';
+import { platform } from '../../platform';
+import type { PushListener } from '../../platform/push/push';
+import { log } from '../../utils/log_utils';
 
 const foregroundHandlers = new Set<PushListener>();
 let listening: (() => void) | null = null;

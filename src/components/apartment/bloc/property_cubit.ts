@@ -1,9 +1,8 @@
 import { createElement, type ReactNode } from 'react';
-import { Cubit, blocRegistry } from '../../../bloc';
+import { Cubit } from '../../../bloc';
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { log } from '../../../utils/log_utils';
 import { Parking, apartamentUpdateBody } from '../model/apartament_update';
-import { ResponseApartament } from '../model/response_apartament';
+import type { ResponseApartament } from '../model/response_apartament';
 import { ApartamentRepository } from '../repository/apartament_repository';
 import { PropertyAlert } from '../ui/widgets/property_alert';
 
@@ -51,6 +50,12 @@ export class PropertyState implements PropertyFields {
 
 /** The property form of the signed-in user's apartment and its working list of parking spaces. */
 export class PropertyCubit extends Cubit<PropertyState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'PropertyCubit';
+  static create(): PropertyCubit {
+    return new PropertyCubit(new ApartamentRepository());
+  }
+
   /** The last record read successfully. */
   apartamentCubit: ResponseApartament | undefined;
   /** Changed in place by the property screen; sent whole by the save. */
@@ -71,9 +76,8 @@ export class PropertyCubit extends Cubit<PropertyState> {
     if (this.state.isLoading) return;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const reply = await this.repository.getApartament(apartmentId);
-      if (reply && reply.status === 200) {
-        const record = ResponseApartament.fromJson(JSON.parse(reply.body));
+      const record = await this.repository.getApartament(apartmentId);
+      if (record) {
         this.apartamentCubit = record;
         this.emit(
           this.state.copyWith({
@@ -106,9 +110,9 @@ export class PropertyCubit extends Cubit<PropertyState> {
       return;
     }
     const body = apartamentUpdateBody(s.areaController, s.depController, s.matController, this.parkings);
-    const reply = await this.repository.editApartament(apartmentId, body);
-    if (reply && reply.status === 200) {
-      this.takeSavedParkings(reply.body);
+    const saved = await this.repository.editApartament(apartmentId, body);
+    if (saved.ok) {
+      if (saved.value) this.takeSavedParkings(saved.value);
       this.emit(this.state.copyWith({ isLoading: false, isEdit: false }));
       NotificationService.showAlert(this.confirmPopup());
       return;
@@ -116,18 +120,13 @@ export class PropertyCubit extends Cubit<PropertyState> {
     // Unsaved: the typed values stay, still editable.
     this.emit(this.state.copyWith({ isLoading: false, isEdit: true }));
     // No reply, and a refusal, were already told by the HTTP service.
-    if (reply && reply.status !== 403) NotificationService.showAlert(this.confirmPopup(PROPERTY_NOT_SAVED));
+    if (saved.reason !== 'no-reply' && saved.status !== 403) NotificationService.showAlert(this.confirmPopup(PROPERTY_NOT_SAVED));
   }
 
   /** New spaces get their server ids, so that a second save does not add them again. */
-  private takeSavedParkings(body: string): void {
-    try {
-      const saved = ResponseApartament.fromJson(JSON.parse(body));
-      this.apartamentCubit = saved;
-      this.parkings = saved.parkings.map((p) => Parking.fromReply(p));
-    } catch (error) {
-      log.debug(`the saved record was not read: ${error instanceof Error ? error.name : 'unknown'}`);
-    }
+  private takeSavedParkings(saved: ResponseApartament): void {
+    this.apartamentCubit = saved;
+    this.parkings = saved.parkings.map((p) => Parking.fromReply(p));
   }
 
   isLoading(): void {
@@ -151,4 +150,3 @@ export class PropertyCubit extends Cubit<PropertyState> {
   }
 }
 
-blocRegistry.register(PropertyCubit, () => new PropertyCubit(new ApartamentRepository()));

@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry, sequential } from '../../../bloc';
+import { Bloc, sequential } from '../../../bloc';
 import { LoginRepository } from '../repository/login_repository';
 import {
   ChangeEmail, ChangeLoading, ChangeObscureText, ChangePassword, ChangeProfile, ChangeProfilesRadio, ChangeStep, type LoginEvent,
@@ -8,6 +8,9 @@ import { LoginInitial, type LoginState } from './login_state';
 
 /** The app-wide holder of the sign-in form. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'LoginBloc';
+
   constructor(readonly repository: LoginRepository = new LoginRepository()) {
     super(new LoginInitial());
     this.on(ChangeEmail, (e, emit) => emit(this.state.copyWith({ email: e.email })), sequential());
@@ -22,4 +25,3 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 }
 
 // The form holds no account data once a sign-in is done, so sign-out keeps it.
-blocRegistry.register(LoginBloc, () => new LoginBloc(), { userScoped: false });

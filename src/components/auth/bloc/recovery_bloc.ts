@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry } from '../../../bloc';
+import { Bloc } from '../../../bloc';
 import { RecoveryInitial, type RecoveryState } from '../model/recovery_state';
 import { RecoveryRepository } from '../repository/recovery_repository';
 import {
@@ -18,6 +18,12 @@ import {
 
 /** The password-recovery form: each event sets one field, at once. */
 export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'RecoveryBloc';
+  static create(): RecoveryBloc {
+    return new RecoveryBloc(new RecoveryRepository());
+  }
+
   constructor(readonly repository: RecoveryRepository) {
     super(new RecoveryInitial());
     this.on(ChangeStep, (e, emit) => emit(this.state.copyWith({ step: e.step })));
@@ -41,4 +47,3 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
   }
 }
 
-blocRegistry.register(RecoveryBloc, () => new RecoveryBloc(new RecoveryRepository()));

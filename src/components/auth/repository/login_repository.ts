@@ -1,7 +1,7 @@
 import { Environment } from '../../../environment/environment';
 import { HttpService } from '../../../services/http/http_service';
 import { url } from '../../../utils/url';
-import { devicePushToken } from '../../user/bloc/user_bloc';
+import { devicePushToken } from '../../user';
 import { readLoginReply, type LoginReply } from '../model/login_reply';
 import { signOutLocally } from '../sign_out';
 

@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry } from '../../../bloc';
+import { Bloc } from '../../../bloc';
 
 export abstract class FormServiceEvent {}
 
@@ -16,10 +16,12 @@ export class FormServiceInitial extends FormServiceState {}
 
 /** Tells the service form's page that a save is in progress. */
 export class FormServiceBloc extends Bloc<FormServiceEvent, FormServiceState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'FormServiceBloc';
+
   constructor() {
     super(new FormServiceInitial());
     this.on(ChangeLoadingAdd, (e, emit) => emit(new FormServiceState(e.isLoading)));
   }
 }
 
-blocRegistry.register(FormServiceBloc, () => new FormServiceBloc(), { userScoped: false });

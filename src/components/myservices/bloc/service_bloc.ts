@@ -1,8 +1,8 @@
-import { Bloc, blocRegistry, restartable } from '../../../bloc';
-import { Pagination } from '../../../serializers';
+import { Bloc, restartable } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
-import { Service } from '../model/service';
+import type { Service } from '../model/service';
 import { ServiceRepository } from '../repository/service_repository';
 
 export const SERVICES_PAGE_LIMIT = 10;
@@ -48,12 +48,14 @@ export class ReplaceService extends ServiceEvent {
   }
 }
 
-function isSuccess(status: number): boolean {
-  return status >= 200 && status < 300;
-}
-
 /** The apartment's utility services, every page of them. */
 export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'ServiceBloc';
+  static create(): ServiceBloc {
+    return new ServiceBloc(new ServiceRepository());
+  }
+
   constructor(readonly serviceRepository: ServiceRepository) {
     super(new ServiceInitial());
     // A new load supersedes one still paging, whose replies are then dropped.
@@ -62,8 +64,7 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
       emit(this.state.copyWith({ services: [e.service, ...(this.state.services ?? [])] }));
     });
     this.on(DeleteService, async (e, emit) => {
-      const reply = await this.serviceRepository.deleteService(e.id);
-      if (!reply || !isSuccess(reply.status)) return;
+      if (!(await this.serviceRepository.deleteService(e.id))) return;
       emit(this.state.copyWith({ services: (this.state.services ?? []).filter((s) => s.id !== e.id) }));
     });
     this.on(ReplaceService, (e, emit) => {
@@ -83,13 +84,8 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     const loaded: Service[] = [];
     for (let page = 1; ; page++) {
       const reply = await this.serviceRepository.getService(this.params(page));
-      if (!emit.isActive || !reply || reply.status !== 200) return;
-      const body = JSON.parse(reply.body) as unknown;
-      if (body === null || typeof body !== 'object' || !Array.isArray((body as Record<string, unknown>).data)) {
-        throw new Error('the services reply has no data list');
-      }
-      const data = (body as { data: unknown[] }).data.map((item) => Service.fromJson(item));
-      const pagination = Pagination.fromJson((body as Record<string, unknown>).page);
+      if (!emit.isActive || !reply) return;
+      const { data, pagination } = reply;
       loaded.push(...data);
       emit(this.state.copyWith({ services: [...loaded], pagination, dataLoaded: true }));
       const lastPage = pagination.lastPage ?? page;
@@ -99,4 +95,3 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   }
 }
 
-blocRegistry.register(ServiceBloc, () => new ServiceBloc(new ServiceRepository()));

@@ -1,11 +1,8 @@
-import { Bloc, blocRegistry } from '../../../bloc';
-import type { HttpResponse } from '../../../platform/http_client/http_client';
+import { Bloc } from '../../../bloc';
 import { Pagination } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
-import '../channels_at_sign_out';
 import { markedViewed, type NotificationApp } from '../model/notification_app';
-import { NotificationsResponse } from '../model/notifications_response';
 import { toPagination } from '../model/page';
 import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
 import { NotificationsRepository } from '../repository/notifications_repository';
@@ -23,8 +20,6 @@ import { NotificationsInitial, NotificationsState, params } from './notification
 
 export const UPDATE_FAILED_MESSAGE = 'No fue posible actualizar las notificaciones.';
 
-const ok = (reply: HttpResponse | null): reply is HttpResponse => reply !== null && (reply.status === 200 || reply.status === 201);
-
 /** The record with `viewed` set when `type` is "all" or the record's own type. */
 export function proccessNotificationView(notification: NotificationApp, type = 'all'): NotificationApp {
   return type === 'all' || type === notification.type ? markedViewed(notification) : notification;
@@ -36,6 +31,9 @@ export function proccessNotificationView(notification: NotificationApp, type = '
  * server's confirmation; no count goes below 0.
  */
 export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'NotificationsBloc';
+
   /** How many times counts came from the server (count request or channel). */
   private _serverCounts = 0;
 
@@ -48,9 +46,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
     this.on(InitNotifications, async (_event, emit) => {
       void this.repository.initNotification(this.state.isInitSocket, (payload) => void this.add(new ChangeNotView(payload)));
-      const reply = await this.repository.getUnviewedNotifications();
-      if (reply?.status !== 200) return;
-      const counts = this.decode(() => UnviewedNofificationsResponse.fromJson(reply.body));
+      const counts = await this.repository.getUnviewedNotifications();
       if (!counts) return;
       this._serverCounts++;
       emit(this.state.copyWith({ isInitSocket: true, totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
@@ -69,9 +65,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       }
       emit(this.state.copyWith({ isLoadingNotifications: true }));
       try {
-        const reply = await this.repository.getNotifications(params(page));
-        if (reply?.status !== 200) return;
-        const response = this.decode(() => NotificationsResponse.fromJson(reply.body));
+        const response = await this.repository.getNotifications(params(page));
         if (!response) return;
         const list = refresh ? response.data : [...this.state.notifications, ...response.data];
         emit(this.state.copyWith({ page, notifications: list, pagination: () => toPagination(response.page) }));
@@ -88,8 +82,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
 
     this.on(DeleteNotification, async ({ id }, emit) => {
-      const reply = await this.repository.deleteNotification(id);
-      if (!ok(reply)) return;
+      if (!(await this.repository.deleteNotification(id)).ok) return;
       const removed = this.state.notifications.find((n) => n.id === id);
       const p = this.state.pagination;
       // Only an unviewed record lowers the unviewed count of the page block.
@@ -120,8 +113,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
 
     this.on(SetViewAllNotifications, async (_event, emit) => {
-      const reply = await this.repository.setViewAllNotifications();
-      if (!ok(reply)) {
+      if (!(await this.repository.setViewAllNotifications()).ok) {
         NotificationService.showToast(UPDATE_FAILED_MESSAGE);
         return;
       }
@@ -130,8 +122,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
     this.on(SetViewNotificationsByType, async ({ type }, emit) => {
       const countsSeen = this._serverCounts;
-      const reply = await this.repository.setViewNotificationsByType(type);
-      if (!reply) {
+      if (!(await this.repository.setViewNotificationsByType(type)).ok) {
         NotificationService.showToast(UPDATE_FAILED_MESSAGE);
         return;
       }
@@ -161,4 +152,3 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 }
 
-blocRegistry.register(NotificationsBloc, () => new NotificationsBloc());

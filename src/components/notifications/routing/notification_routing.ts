@@ -1,35 +1,27 @@
 import { blocRegistry } from '../../../bloc';
+import { pushRouteOf, setPushRoute, type PushRoute, type PushTarget } from '../../../kit';
 import { log } from '../../../utils/log_utils';
 import { EditNotification } from '../bloc/notifications_event';
 import { NotificationsBloc } from '../bloc/notifications_bloc';
-import { NotificationApp } from '../model/notification_app';
 import { NotificationsRepository } from '../repository/notifications_repository';
 
 /** What a route gets: the announced item's id, and the notification's. */
-export interface NotificationTarget {
-  dataId: string;
-  notificationId: string;
-}
+export type NotificationTarget = PushTarget;
 
 /** Opens the announced item: sends the feature's events, then navigates. */
-export type NotificationRouteHandler = (target: NotificationTarget) => void | Promise<void>;
-
-const routes = new Map<string, NotificationRouteHandler>();
+export type NotificationRouteHandler = PushRoute;
 
 /**
  * Adds the route of one kind of announced item ("Locker", "Event", …),
- * compared exactly. A feature adds its own; a kind without a route opens
- * nothing and its notification is still marked viewed.
+ * compared exactly. Features declare theirs in `pushRoutes`; a kind without
+ * a route opens nothing and its notification is still marked viewed.
  */
 export function registerNotificationRoute(kind: string, handler: NotificationRouteHandler): () => void {
-  routes.set(kind, handler);
-  return () => {
-    if (routes.get(kind) === handler) routes.delete(kind);
-  };
+  return setPushRoute(kind, handler);
 }
 
 export function notificationRouteOf(kind: string): NotificationRouteHandler | undefined {
-  return routes.get(kind);
+  return pushRouteOf(kind);
 }
 
 /** The data keys a tapped push message must hold to be routed. */
@@ -73,7 +65,7 @@ export async function goNotification(
   deps: GoNotificationDeps = {},
 ): Promise<void> {
   if (!isItemId(notificationId) || !isItemId(dataId)) return;
-  const route = routes.get(dataType);
+  const route = pushRouteOf(dataType);
   if (route) {
     try {
       await route({ dataId, notificationId });
@@ -83,14 +75,8 @@ export async function goNotification(
   }
   const repository = deps.repository ?? new NotificationsRepository();
   const countsSeen = (deps.bloc ? deps.bloc() : blocRegistry.get(NotificationsBloc)).serverCounts;
-  const reply = await repository.editNotification(notificationId);
-  if (!reply || (reply.status !== 200 && reply.status !== 201)) return;
-  let record: NotificationApp;
-  try {
-    record = NotificationApp.fromJson(reply.body);
-  } catch {
-    return;
-  }
+  const marked = await repository.editNotification(notificationId);
+  if (!marked.ok) return;
   const bloc = deps.bloc ? deps.bloc() : blocRegistry.get(NotificationsBloc);
-  void bloc.add(new EditNotification(record, viewed, countsSeen));
+  void bloc.add(new EditNotification(marked.value, viewed, countsSeen));
 }

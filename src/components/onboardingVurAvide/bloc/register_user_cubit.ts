@@ -1,4 +1,4 @@
-import { blocRegistry, Cubit } from '../../../bloc';
+import { Cubit } from '../../../bloc';
 import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { dataMixpanel } from '../../../services/data_mixpanel';
 import { NotificationService } from '../../../services/notification_service/notification_service';
@@ -55,6 +55,12 @@ const appEffects: RegisterUserEffects = {
 
 /** Self-registration, shared by its three screens. */
 export class RegisterUserCubit extends Cubit<RegisterUserState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'RegisterUserCubit';
+  static create(): RegisterUserCubit {
+    return new RegisterUserCubit(new RegisterUserRepository());
+  }
+
   private apartLoad = 0;
 
   constructor(
@@ -281,4 +287,3 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
   }
 }
 
-blocRegistry.register(RegisterUserCubit, () => new RegisterUserCubit(new RegisterUserRepository()));

@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry, droppable } from '../../../bloc';
+import { Bloc, droppable } from '../../../bloc';
 import { log } from '../../../utils/log_utils';
 import { Provider, type Company, type InfoContract, type Responsable } from '../model/provider';
 import { ProviderRepository } from '../repository/provider_repository';
@@ -28,6 +28,9 @@ export class ProviderInitial extends Providerstate {}
 
 /** One provider's data. */
 export class ProviderBloc extends Bloc<ProviderEvent, Providerstate> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'ProviderBloc';
+
   constructor(private readonly repository: ProviderRepository = new ProviderRepository()) {
     super(new ProviderInitial());
     this.on(
@@ -47,4 +50,3 @@ export class ProviderBloc extends Bloc<ProviderEvent, Providerstate> {
   }
 }
 
-blocRegistry.register(ProviderBloc, () => new ProviderBloc());

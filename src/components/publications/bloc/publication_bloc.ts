@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry, droppable } from '../../../bloc';
+import { Bloc, droppable } from '../../../bloc';
 import type { DateTime } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { PublicationInListByResidential } from '../model/publication';
@@ -58,6 +58,9 @@ export class PublicationInitial extends PublicationState {
 
 /** One publication loaded by its id, for a push message that announces it. */
 export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'PublicationBloc';
+
   constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
     super(new PublicationInitial());
     this.on(
@@ -94,4 +97,3 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
   }
 }
 
-blocRegistry.register(PublicationBloc, () => new PublicationBloc());

@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { PublicationInList } from '../model/publication';
@@ -41,6 +41,9 @@ export class PublicationsInitial extends PublicationsState {
 
 /** The other publications of one provider, shown under a publication. */
 export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'PublicationsBloc';
+
   constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
     super(new PublicationsInitial());
 
@@ -96,4 +99,3 @@ export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> 
   }
 }
 
-blocRegistry.register(PublicationsBloc, () => new PublicationsBloc());

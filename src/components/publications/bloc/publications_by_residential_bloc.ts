@@ -1,4 +1,4 @@
-import { Bloc, blocRegistry, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
@@ -41,6 +41,9 @@ export const KEEPS_LIST_ON_REFRESH = 'dashboard';
  * time, and the page advances only when a page was read.
  */
 export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentialEvent, PublicationsByResidentialState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'PublicationsByResidentialBloc';
+
   /** Bumped by each refresh, so that an older page reply is not appended to the new list. */
   private generation = 0;
   private paging = false;
@@ -98,4 +101,3 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
   }
 }
 
-blocRegistry.register(PublicationsByResidentialBloc, () => new PublicationsByResidentialBloc());

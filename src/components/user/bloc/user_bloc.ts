@@ -1,5 +1,5 @@
-import { Bloc, blocRegistry } from '../../../bloc';
-import { FCM } from '../../../notifications/fcm';
+import { Bloc } from '../../../bloc';
+import { FCM } from '../../../services/push/fcm';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { Phone } from '../../../serializers/user/phone';
 import { User } from '../../../serializers/user/user';
@@ -25,6 +25,9 @@ export async function devicePushToken(): Promise<string | null> {
 
 /** The app-wide holder of the signed-in account. */
 export class UserBloc extends Bloc<UserEvent, UserState> {
+  /** Its name as an app-wide holder. */
+  static readonly holderName = 'UserBloc';
+
   // The edit form's phone input writes these on every change.
   number = '';
   countryCode = '';
@@ -153,4 +156,3 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
   }
 }
 
-blocRegistry.register(UserBloc, () => new UserBloc());

@@ -5,12 +5,10 @@ import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { AppFooter } from '../../../footer/btn_navigation_bar';
-import { useDrawerMainMenu } from '../../../menu/drawer_main_menu';
-import { ApartmentService } from '../../../myservices/ui/widgets/aparment_service/apartment_service';
-import { UserBloc } from '../../../user/bloc/user_bloc';
-import { GetCurrentUser } from '../../../user/bloc/user_event';
-import { usePageBack } from '../../../user/ui/widgets/page_back';
+import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { ApartmentService } from '../../../myservices';
+import { GetCurrentUser, UserBloc } from '../../../user';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { householdCards } from '../widgets/household_cards';
 import { Property } from '../widgets/property';
 import styles from '../widgets/apartment.module.css';
@@ -48,7 +46,7 @@ const cards: readonly { title: string; icon: number; content: () => ReactNode }[
 export default function ApartmentScreen() {
   const userBloc = useBloc(UserBloc);
   const { openDrawer, drawer } = useDrawerMainMenu();
-  usePageBack(() => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
+  useBackButton(BackPriority.page, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
   useEffect(() => {
     if (!userBloc.state.userInfo) void userBloc.add(new GetCurrentUser(false));
   }, [userBloc]);

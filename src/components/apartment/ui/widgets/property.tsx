@@ -7,7 +7,7 @@ import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';
-import { UserBloc } from '../../../user/bloc/user_bloc';
+import { UserBloc } from '../../../user';
 import { PropertyCubit } from '../../bloc/property_cubit';
 import { Parking } from '../../model/apartament_update';
 import { LabeledField as FormInputWidget } from '../../../../widgets/labeled_field';

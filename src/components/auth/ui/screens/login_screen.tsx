@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
-import { FCM } from '../../../../notifications/fcm';
+import { FCM } from '../../../../services/push/fcm';
 import { platform } from '../../../../platform';
 import { HttpService } from '../../../../services/http/http_service';
 import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from '../../../../services/session_store';
@@ -13,7 +14,7 @@ import { CardContainer } from '../../../../widgets/card_container';
 import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
 import { LabeledRadio } from '../../../../widgets/labeled_radio';
 import { ViewBackground } from '../../../../widgets/view_background';
-import { validateRolNavigate } from '../../../user/validate_rol_navigate';
+import { validateRolNavigate } from '../../../user';
 import { LoginBloc } from '../../bloc/login_bloc';
 import {
   ChangeEmail, ChangeLoading, ChangeObscureText, ChangePassword, ChangeProfile, ChangeProfilesRadio, ChangeStep, ResetForm,
@@ -62,19 +63,12 @@ export default function LoginScreen() {
     return () => cancel(handle);
   }, []);
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(100, () => {
-        void sessionStore
-          .clear(LOGIN_BACK_KEYS)
-          .catch(() => undefined)
-          .then(() => platform().orientation.exitApp());
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackButton(BackPriority.page, () => {
+    void sessionStore
+      .clear(LOGIN_BACK_KEYS)
+      .catch(() => undefined)
+      .then(() => platform().orientation.exitApp());
+  });
 
   const emailError = validated && state.step === 'email' && !state.isValidEmail;
   const passwordError = validated && state.step === 'email' && state.password.length < MIN_PASSWORD;

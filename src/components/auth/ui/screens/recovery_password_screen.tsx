@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
@@ -50,13 +51,7 @@ export default function RecoveryPasswordScreen() {
   useEffect(() => () => bloc.forgetSecrets(), [bloc]);
 
   // The page is left only by its own links: the system back does nothing here.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(200, () => undefined);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackButton(BackPriority.blocking, null);
 
   const press = () =>
     void runRecoveryStep({

@@ -1,18 +1,17 @@
-import { useEffect, useRef } from 'react';
-import { IonContent, IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { useEffect } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { DisenoInicio } from '../../../../widgets/backdrops';
 import { CardImage } from '../../../../widgets/card_image';
-import { AppFooter } from '../../../footer/btn_navigation_bar';
-import { useDrawerMainMenu } from '../../../menu/drawer_main_menu';
+import { AppFooter, useDrawerMainMenu } from '../../../shell';
 import {
   LoadRefreshPublicationsByResidential,
   PublicationsByResidentialBloc,
-} from '../../../publications/bloc/publications_by_residential_bloc';
-import { UserBloc } from '../../../user';
-import { GetCurrentUser } from '../../../user/bloc/user_event';
+} from '../../../publications';
+import { GetCurrentUser, UserBloc } from '../../../user';
 import globeLogo from '../../../../assets/images/logo_roroz_globe.svg';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { MODULE_TILES, moduleButtons, ONBOARDING_WALLET, SCREEN_WALLET } from '../../dashboard_modules';
@@ -32,22 +31,6 @@ warmPictures([
   assetUrl('assets/icons/logo_new.png'),
 ]);
 
-/** On the dashboard the system back key closes the app. */
-function useBackClosesApp() {
-  const cleanup = useRef<() => void>(() => undefined);
-  useIonViewDidEnter(() => {
-    cleanup.current();
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(10, () => void platform().orientation.exitApp());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    cleanup.current = () => document.removeEventListener('ionBackButton', onBack);
-  });
-  useIonViewWillLeave(() => cleanup.current());
-  useEffect(() => () => cleanup.current(), []);
-}
-
 /** The home screen of a signed-in resident. */
 export default function DashboardScreen() {
   const userBloc = useBloc(UserBloc);
@@ -64,7 +47,8 @@ export default function DashboardScreen() {
     dashboardSeams.startPush();
   });
 
-  useBackClosesApp();
+  // On the dashboard the system back key closes the app.
+  useBackButton(BackPriority.screen, () => void platform().orientation.exitApp());
 
   return (
     <IonPage data-route="dashboard">

@@ -3,7 +3,7 @@ import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { trackShellEvent } from '../../../footer/shell_analytics';
+import { trackShellEvent } from '../../../shell';
 import { buttonTap, isButtonDisabled, moduleButtons, ONBOARDING_WALLET, walletRoute, type ModuleButton } from '../../dashboard_modules';
 import { TintedPicture } from './tinted_picture';
 import styles from './dashboard_widgets.module.css';

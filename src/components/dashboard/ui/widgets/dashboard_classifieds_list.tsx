@@ -3,12 +3,8 @@ import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { dataMixpanel } from '../../../../services/data_mixpanel';
 import { CachedImage } from '../../../../widgets/cached_image';
-import { trackShellEvent } from '../../../footer/shell_analytics';
-import type { PublicationInListByResidential } from '../../../publications/model/publication';
-import {
-  LoadRefreshPublicationsByResidential,
-  PublicationsByResidentialBloc,
-} from '../../../publications/bloc/publications_by_residential_bloc';
+import { trackShellEvent } from '../../../shell';
+import { LoadRefreshPublicationsByResidential, PublicationsByResidentialBloc, type PublicationInListByResidential } from '../../../publications';
 import { dashboardSeams } from '../../dashboard_seams';
 import styles from './dashboard_widgets.module.css';
 

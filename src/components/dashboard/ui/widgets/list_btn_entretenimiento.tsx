@@ -1,9 +1,8 @@
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { badgeText, useTileCount } from '../../../footer/badge_sources';
-import { trackShellEvent } from '../../../footer/shell_analytics';
-import { environmentTag } from '../../../menu/menu_table';
+import { badgeText, useCount } from '../../../../kit';
+import { environmentTag, trackShellEvent } from '../../../shell';
 import { DASHBOARD_EVENTS, isTileDisabled, MODULE_TILES, type ModuleTile } from '../../dashboard_modules';
 import { TintedPicture } from './tinted_picture';
 import styles from './dashboard_widgets.module.css';
@@ -48,7 +47,7 @@ export function DisenoBtnEntretenimiento({ count, ...tile }: DisenoBtnEntretenim
 }
 
 function Tile(tile: ModuleTile) {
-  return <DisenoBtnEntretenimiento {...tile} count={useTileCount(tile.notificationType)} />;
+  return <DisenoBtnEntretenimiento {...tile} count={useCount('tileCounts', tile.notificationType)} />;
 }
 
 /** The four tiles, two rows of two. */

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { renderScreen } from '../../../../testing/render_screen';
 import { NavigationService, type Navigator } from '../../../../utils/NavigationService';
 import { MODULE_TILES } from '../../dashboard_modules';
 import { DisenoBtnSome } from './btn_some';
@@ -19,8 +20,8 @@ afterEach(() => {
 });
 
 describe('switched-off modules on the dashboard', () => {
-  it('draws a listed round button greyed and inert', () => {
-    render(<DisenoBtnSome label="Presupuesto" picture="assets/images/wallet.svg" route="coownership" />);
+  it('draws a listed round button greyed and inert', async () => {
+    await renderScreen(<DisenoBtnSome label="Presupuesto" picture="assets/images/wallet.svg" route="coownership" />);
     const button = screen.getByRole('button', { name: 'Presupuesto' });
     expect(button).toHaveProperty('disabled', true);
     expect(button.querySelector('[data-tint="#dcdcde"]')).not.toBeNull();
@@ -28,9 +29,9 @@ describe('switched-off modules on the dashboard', () => {
     expect(pushed).toEqual([]);
   });
 
-  it('draws a listed tile switched off under production, without its badge', () => {
+  it('draws a listed tile switched off under production, without its badge', async () => {
     const tile = { ...MODULE_TILES[0], route: 'streaming', label: 'Streaming' };
-    render(<DisenoBtnEntretenimiento {...tile} count={4} />);
+    await renderScreen(<DisenoBtnEntretenimiento {...tile} count={4} />);
     expect(screen.getByRole('button', { name: 'Streaming' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: 'Abrir Streaming' })).toHaveProperty('disabled', true);
     expect(screen.queryByTestId('count-Locker')).toBeNull();
@@ -40,13 +41,13 @@ describe('switched-off modules on the dashboard', () => {
     [0, null],
     [1, '1'],
     [150, '150'],
-  ])('an enabled tile with %s unviewed shows %s', (count, text) => {
-    render(<DisenoBtnEntretenimiento {...MODULE_TILES[0]} count={count} />);
+  ])('an enabled tile with %s unviewed shows %s', async (count, text) => {
+    await renderScreen(<DisenoBtnEntretenimiento {...MODULE_TILES[0]} count={count} />);
     expect(screen.queryByTestId('count-Locker')?.textContent ?? null).toBe(text);
   });
 
-  it("opens an enabled tile's route: the label pushes, the picture replaces", () => {
-    render(<DisenoBtnEntretenimiento {...MODULE_TILES[0]} />);
+  it("opens an enabled tile's route: the label pushes, the picture replaces", async () => {
+    await renderScreen(<DisenoBtnEntretenimiento {...MODULE_TILES[0]} />);
     fireEvent.click(screen.getByRole('button', { name: 'Casillero' }));
     fireEvent.click(screen.getByRole('button', { name: 'Abrir Casillero' }));
     expect(pushed).toEqual(['locker', 'locker']);

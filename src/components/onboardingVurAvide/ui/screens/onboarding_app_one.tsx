@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useRef, useState, type PointerEvent } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { platform } from '../../../../platform';
 import { cssColorOf } from '../../../../utils/extension_color';
 import { NavigationService } from '../../../../utils/NavigationService';
@@ -16,14 +17,7 @@ export default function OnboardingAppOne() {
   const start = useRef<number | null>(null);
   const last = ONBOARDING_PAGES.length - 1;
 
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(100, () => void platform().orientation.exitApp());
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackButton(BackPriority.page, () => void platform().orientation.exitApp());
 
   const replaceWith = (route: string) => NavigationService.navigatorKey.current?.pushReplacementNamed(route);
 

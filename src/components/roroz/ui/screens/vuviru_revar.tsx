@@ -1,13 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { chevronDownOutline, mailOutline } from 'ionicons/icons';
+import { useBackButton } from '../../../../widgets/use_back_button';
 import { platform } from '../../../../platform';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { DisenoInicio } from '../../../../widgets/backdrops';
-import { aboutScreenOpened } from '../../roroz_seams';
+import { seam } from '../../../../kit';
 import { embedAddress, rorozSettings, whatsappSendLink, youtubeVideoId } from '../../roroz_settings';
 import styles from './vuviru_revar.module.css';
 
@@ -108,18 +109,11 @@ function ExecutiveSection() {
 /** What the service is: its video, its links and its chief executive. */
 export default function VuviruRevar() {
   useEffect(() => {
-    aboutScreenOpened();
+    seam('aboutScreenOpened')?.();
   }, []);
 
   // The system back action, like the arrow, lands on the dashboard.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail;
-      detail.register(20, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
+  useBackButton(20, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
 
   return (
     <IonPage data-route="roroz">

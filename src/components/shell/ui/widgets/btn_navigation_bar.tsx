@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, home, notifications, warning } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../bloc';
-import { NavigationService } from '../../utils/NavigationService';
-import { assetUrl } from '../../widgets/asset_picture';
-import { UserBloc } from '../user';
-import { badgeText, startBarFeeds, startNotificationCentre, useChatBadge, useNotificationBadge } from './badge_sources';
-import { trackShellEvent } from './shell_analytics';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { UserBloc } from '../../../user';
+import { badgeText, seam, useCount } from '../../../../kit';
+import { trackShellEvent } from '../../shell_analytics';
 import styles from './btn_navigation_bar.module.css';
 
 /** The time between two accepted taps on "Inicio", and the wait before it navigates. */
@@ -44,6 +44,21 @@ function Slot({ label, selected, badge, disabled, onTap, children }: SlotProps) 
   );
 }
 
+/** A feature's failure to start its feed leaves the bar as it was. */
+function callQuietly(fn: (() => void) | undefined): void {
+  try {
+    fn?.();
+  } catch {
+    // the screen loads what it needs itself
+  }
+}
+
+/** What each bar starts when it is made: the chats open their channel, the centre reloads its counts. */
+function startBarFeeds(): void {
+  callQuietly(seam('startChatBar'));
+  callQuietly(seam('startNotificationsBar'));
+}
+
 /**
  * The bottom bar of the main screens. Each screen makes its own, so a new
  * screen starts with "Inicio" highlighted.
@@ -53,8 +68,8 @@ export function BtnNavigationBar() {
   const [busy, setBusy] = useState(false);
   const lastHomeTap = useRef<number | null>(null);
   const mounted = useRef(true);
-  const notificationBadge = badgeText(useNotificationBadge());
-  const chatBadge = badgeText(useChatBadge());
+  const notificationBadge = badgeText(useCount('notificationBadge'));
+  const chatBadge = badgeText(useCount('chatBadge'));
 
   useEffect(() => {
     mounted.current = true;
@@ -90,7 +105,7 @@ export function BtnNavigationBar() {
   const tapTo = (event: string, route: string, index: number) => () => {
     trackShellEvent(event);
     setSelectedIndex(index);
-    if (route === 'notification') startNotificationCentre();
+    if (route === 'notification') callQuietly(seam('openingNotificationCentre'));
     replaceWith(route);
   };
 

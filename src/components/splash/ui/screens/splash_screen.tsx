@@ -6,7 +6,8 @@ import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
 import { dropStaticSplash } from '../../../../utils/static_splash';
-import { guestSessionRestorer, SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
+import { seam } from '../../../../kit';
+import { SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
 export default function SplashScreen() {
@@ -35,7 +36,7 @@ export default function SplashScreen() {
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(next);
         if (next === 'assembly-screen') {
           try {
-            await guestSessionRestorer()?.(await sessionStore.read(StorageKeys.userLogged));
+            await seam('restoreGuestSession')?.(await sessionStore.read(StorageKeys.userLogged));
           } catch (error) {
             platform().crashReporting.captureException(error);
           }

@@ -26,8 +26,8 @@ import {
 } from '../validators';
 import { LabeledField } from '../../../../widgets/labeled_field';
 import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
-import { usePageBack } from '../widgets/page_back';
-import { cityCountry } from './user_screen';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { cityCountry } from '../widgets/city_country';
 import styles from './user_screens.module.css';
 
 const nav = () => NavigationService.navigatorKey.current;
@@ -301,7 +301,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
 /** The edit-profile page; its back, and a successful save, open a new profile screen. */
 export default function EditUserScreen() {
   const bloc = useBloc(UserBloc);
-  usePageBack(() => nav()?.pushReplacementNamed('user'));
+  useBackButton(BackPriority.page, () => nav()?.pushReplacementNamed('user'));
   return (
     <IonPage data-route="edit-user">
       <div className={styles.bar} style={{ background: '#fff' }}>

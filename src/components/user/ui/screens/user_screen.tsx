@@ -3,19 +3,19 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, caretDown, home, informationCircle, lockClosed, person } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import type { UserInfo } from '../../../../serializers/user/user_info';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserInfoHeader } from '../../../../widgets/user_info_header';
-import { signOutLocally } from '../../../auth/sign_out';
+import { signOutLocally } from '../../../auth';
 import { UserBloc } from '../../bloc/user_bloc';
 import { ChangeUsers2, GetCurrentUser } from '../../bloc/user_event';
 import { UserRepository } from '../../repository/user_repository';
 import { formatYmd, genderLabel } from '../validators';
 import { LabeledField } from '../../../../widgets/labeled_field';
-import { usePageBack } from '../widgets/page_back';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { cityCountry } from '../widgets/city_country';
 import styles from './user_screens.module.css';
 
 export const ARCHIVE_QUESTION = 'Está seguro de eliminar su cuenta';
@@ -23,12 +23,6 @@ export const ARCHIVE_FAILED = 'No se pudo eliminar la cuenta de usuario';
 const ARCHIVED_STATUSES = new Set([200, 201, 204]);
 
 const nav = () => NavigationService.navigatorKey.current;
-
-/** "Bogotá D.C. - Colombia", or "" when any link to the city is missing. */
-export function cityCountry(info: UserInfo | undefined): string {
-  const name = info?.apartment?.tower?.residential?.city?.name;
-  return name ? `${name} - Colombia` : '';
-}
 
 function TitleRow({ icon, title, action }: { icon: string; title: string; action?: ReactNode }) {
   return (
@@ -141,7 +135,7 @@ export function AppBarStack() {
     void import('./edit_password_screen').catch(() => undefined);
   }, [bloc]);
 
-  usePageBack(() => nav()?.pushReplacementNamed('dashboard'));
+  useBackButton(BackPriority.page, () => nav()?.pushReplacementNamed('dashboard'));
 
   const edit = () => {
     const saved = bloc.state.userInfo;

@@ -1,0 +1,33 @@
+import { installFeatures, type Feature } from '../kit';
+import { apartmentFeature } from '../components/apartment/feature';
+import { authFeature } from '../components/auth/feature';
+import { dashboardFeature } from '../components/dashboard/feature';
+import { myServicesFeature } from '../components/myservices/feature';
+import { notificationsFeature } from '../components/notifications/feature';
+import { onboardingFeature } from '../components/onboardingVurAvide/feature';
+import { publicationsFeature } from '../components/publications/feature';
+import { rorozFeature } from '../components/roroz/feature';
+import { shellFeature } from '../components/shell/feature';
+import { splashFeature } from '../components/splash/feature';
+import { userFeature } from '../components/user/feature';
+import { versionCheckFeature } from '../components/version_check/feature';
+import { pushFeature } from '../notifications/feature';
+
+/** The app's features, one line each. */
+export const features: readonly Feature[] = [
+  versionCheckFeature,
+  splashFeature,
+  authFeature,
+  userFeature,
+  onboardingFeature,
+  shellFeature,
+  dashboardFeature,
+  apartmentFeature,
+  myServicesFeature,
+  notificationsFeature,
+  publicationsFeature,
+  rorozFeature,
+  pushFeature,
+];
+
+installFeatures(features);

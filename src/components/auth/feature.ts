@@ -1,0 +1,17 @@
+import { defineFeature } from '../../kit';
+
+/** Sign-in, sign-out and password recovery. */
+export const authFeature = defineFeature({
+  name: 'auth',
+  routes: {
+    login: () => import('./ui/screens/login_screen'),
+    logout: () => import('./ui/screens/logout_screen'),
+    'recovery-password': () => import('./ui/screens/recovery_password_screen'),
+  },
+  holders: {
+    LoginBloc: { userScoped: false },
+    RecoveryBloc: {},
+  },
+  // A foreground push about a removed apartment ends the session.
+  afterFirstPaint: () => import('./forced_sign_out').then((m) => m.installApartmentRemovalHandler()),
+});

@@ -1,0 +1,6 @@
+import { defineFeature } from '../../kit';
+
+export const dashboardFeature = defineFeature({
+  name: 'dashboard',
+  routes: { dashboard: () => import('./ui/screens/dashboard_screen') },
+});

@@ -1,0 +1,7 @@
+import { defineFeature } from '../../kit';
+
+/** The about screen. */
+export const rorozFeature = defineFeature({
+  name: 'roroz',
+  routes: { roroz: () => import('./ui/screens/vuviru_revar') },
+});

@@ -1,0 +1,4 @@
+export * from './counts';
+export * from './feature';
+export * from './install';
+export * from './seams';

@@ -1,0 +1,73 @@
+import { blocRegistry } from '../bloc/registry';
+import { fillCount, type CountName } from './counts';
+import type { Feature, PushRoute, ScreenLoader } from './feature';
+import { fillSeams } from './seams';
+
+const routeLoaders = new Map<string, { feature: string; load: ScreenLoader }>();
+const pushRoutes = new Map<string, PushRoute>();
+const signOutHooks: (() => void | Promise<void>)[] = [];
+const firstPaintStarts: (() => Promise<unknown>)[] = [];
+const installed = new Set<string>();
+
+/**
+ * Plugs the features into the app: routes, holders, counts, push routes,
+ * sign-out hooks and seams. Each feature is installed once; two features
+ * claiming one route or one push kind is a wiring mistake and throws.
+ */
+export function installFeatures(features: readonly Feature[]): void {
+  for (const f of features) {
+    if (installed.has(f.name)) continue;
+    for (const [name, load] of Object.entries(f.routes ?? {})) {
+      const owner = routeLoaders.get(name);
+      if (owner) throw new Error(`route ${name} is claimed by ${owner.feature} and ${f.name}`);
+      routeLoaders.set(name, { feature: f.name, load });
+    }
+    for (const [name, options] of Object.entries(f.holders ?? {})) blocRegistry.declare(name, options);
+    for (const [name, loader] of Object.entries(f.counts ?? {})) fillCount(name as CountName, loader as never);
+    for (const [kind, route] of Object.entries(f.pushRoutes ?? {})) {
+      if (pushRoutes.has(kind)) throw new Error(`push kind ${kind} is routed twice`);
+      pushRoutes.set(kind, route);
+    }
+    signOutHooks.push(...(f.onSignOut ?? []));
+    if (f.seams) fillSeams(f.name, f.seams);
+    if (f.afterFirstPaint) firstPaintStarts.push(f.afterFirstPaint);
+    installed.add(f.name);
+  }
+}
+
+/** The loader of a route's screen, when a feature brings it. */
+export function routeLoader(name: string): ScreenLoader | undefined {
+  return routeLoaders.get(name)?.load;
+}
+
+/** The route of one kind of announced item, compared exactly. */
+export function pushRouteOf(kind: string): PushRoute | undefined {
+  return pushRoutes.get(kind);
+}
+
+/** Adds (or, for tests, replaces) the route of one kind; the returned function removes it again. */
+export function setPushRoute(kind: string, route: PushRoute): () => void {
+  pushRoutes.set(kind, route);
+  return () => {
+    if (pushRoutes.get(kind) === route) pushRoutes.delete(kind);
+  };
+}
+
+/** What every sign-out runs, in the features' order. */
+export function signOutHooksOf(): readonly (() => void | Promise<void>)[] {
+  return signOutHooks;
+}
+
+/** Adds a sign-out hook outside a declaration (the returned function removes it). */
+export function addSignOutHook(hook: () => void | Promise<void>): () => void {
+  signOutHooks.push(hook);
+  return () => {
+    const i = signOutHooks.indexOf(hook);
+    if (i >= 0) signOutHooks.splice(i, 1);
+  };
+}
+
+/** Starts what the features want right after the first screen; one failure stops no other. */
+export function startAfterFirstPaint(): Promise<unknown> {
+  return Promise.allSettled(firstPaintStarts.map((start) => start()));
+}
