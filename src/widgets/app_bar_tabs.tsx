@@ -88,7 +88,7 @@ export function AppBarTabs({
           <TabBar tabs={tabs} index={index} onSelect={(i) => active.animateTo(i)} badgeWidth={30} idPrefix={idPrefix} />
         </IonHeader>
         <IonContent ref={content} className={styles.content}>
-          <TabViews views={tabViews} index={index} idPrefix={idPrefix} visited={visited.current} className={styles.view} />
+          <TabViews views={tabViews} tabs={tabs} index={index} idPrefix={idPrefix} visited={visited.current} className={styles.view} />
         </IonContent>
       </div>
     </>

@@ -83,7 +83,7 @@ export function AppBarTabsAssembly<A>({
         />
       </IonHeader>
       <IonContent className={styles.content}>
-        <TabViews views={tabViews} index={index} idPrefix={idPrefix} visited={visited.current} className={styles.view} />
+        <TabViews views={tabViews} tabs={tabs} index={index} idPrefix={idPrefix} visited={visited.current} className={styles.view} />
       </IonContent>
     </div>
   );

@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationService, type Navigator } from '../utils/NavigationService';
@@ -78,6 +79,24 @@ describe('AppBarTabs', () => {
     expect(screen.getByRole('tab', { name: 'Tres' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByText('vista 3').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(false);
     expect(screen.getByText('vista 1').closest('[role="tabpanel"]')?.hasAttribute('hidden')).toBe(true);
+  });
+
+  it('keeps a tab alive unless it says it is built afresh each time', () => {
+    let mounts = 0;
+    function Fresh() {
+      useEffect(() => {
+        mounts++;
+      }, []);
+      return <p>formulario</p>;
+    }
+    const own = [{ title: 'Lista' }, { title: 'Agregar', keepAlive: false }];
+    render(<AppBarTabs title="t" showSearch={false} tabs={own} tabViews={[<p key="l">lista</p>, <Fresh key="f" />]} />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Agregar' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Lista' }));
+    expect(screen.queryByText('formulario')).toBeNull();
+    expect(screen.getByText('lista')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Agregar' }));
+    expect(mounts).toBe(2);
   });
 
   it('follows an owner controller and reports its index', () => {

@@ -7,6 +7,12 @@ import styles from './tab_bar.module.css';
 export interface TabEntry {
   title: ReactNode;
   icon?: number | null;
+  /**
+   * Kept alive (the default): built on first visit and kept, so its state
+   * survives tab switches. `false`: built afresh each time it is shown, so a
+   * form starts clean and a list loads again.
+   */
+  keepAlive?: boolean;
 }
 
 export interface TabBarProps {
@@ -51,14 +57,16 @@ export interface TabViewsProps {
   index: number;
   idPrefix: string;
   className?: string;
+  /** The tabs, for whether each is kept alive. */
+  tabs?: readonly TabEntry[];
 }
 
-/** The views of a tabbed frame; each is built on first visit and kept, so its state survives tab switches. */
-export function TabViews({ views, index, idPrefix, className, visited }: TabViewsProps & { visited: ReadonlySet<number> }) {
+/** The views of a tabbed frame; each is built on first visit and kept unless its tab says otherwise. */
+export function TabViews({ views, index, idPrefix, className, visited, tabs }: TabViewsProps & { visited: ReadonlySet<number> }) {
   return (
     <>
       {views.map((view, i) =>
-        visited.has(i) || i === index ? (
+        i === index || (visited.has(i) && tabs?.[i]?.keepAlive !== false) ? (
           <div
             key={i}
             role="tabpanel"
