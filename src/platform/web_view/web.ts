@@ -170,7 +170,10 @@ export class WebWebView implements WebView {
     const finish = (reason: 'user' | 'app') => {
       if (signal.settle(reason)) box.remove();
     };
-    bar.append(closeButton(() => finish('user')));
+    const label = document.createElement('span');
+    label.textContent = title;
+    Object.assign(label.style, { display: 'block', lineHeight: '52px', textAlign: 'center', fontSize: '17px', fontWeight: '600', color: '#1f2937' });
+    bar.append(label, closeButton(() => finish('user')));
     const el = frame(address.href, title, PAGE_SANDBOX, PAGE_ALLOW);
     el.style.flex = '1 1 auto';
     el.style.height = 'auto';
