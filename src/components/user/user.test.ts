@@ -1,32 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../sandbox/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { blocRegistry } from '../../bloc';
-import { HttpService } from '../../services/http/http_service';
 import { StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
 import { UserBloc } from './bloc/user_bloc';
 import { ChangeDateUser, ChangeEmailUser, ChangeFirstName, ChangeFormUser, ChangeUser, GetCurrentUser, IsGuess } from './bloc/user_event';
 import { isGuestAccount } from './model/guest';
 import { pushPlatformName, UserRepository } from './repository/user_repository';
-import { DEMO, freshWorld, sandbox, sandboxState, type TestWorld } from './test_support';
+import { DEMO, setupSandbox } from '../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../testing/world';
 import { restoreGuestSession, validateRolNavigate } from './validate_rol_navigate';
 
-let sb: RunningSandbox;
+const sb = setupSandbox();
 let world: TestWorld;
 
-beforeAll(async () => {
-  sb = await sandbox();
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+  await sb.reset();
   world = freshWorld();
 });
-
-async function signIn(who: { email: string; password: string }, profile = ''): Promise<void> {
-  const reply = await new HttpService().sendPost(`${sb.url}/auth/login`, { ...who, type: 'mobile', profile });
-  expect(reply?.status).toBe(200);
-}
 
 function account(roles: string[] | undefined, name: string | undefined): UserInfo {
   return UserInfo.fromJson({
@@ -56,15 +46,15 @@ describe('UserRepository against the sandbox', () => {
   it('reads the account only with a session and status 200', async () => {
     const repo = new UserRepository();
     expect(await repo.getUser()).toBeNull();
-    await signIn(DEMO.oneProfile);
+    await sb.signIn(DEMO.oneProfile);
     const reply = await repo.getUser();
     expect(UserInfo.fromJson(reply).user?.email).toBe(DEMO.oneProfile.email);
   });
 
   it('registers the push token for the session with the platform name', async () => {
-    await signIn(DEMO.oneProfile);
+    await sb.signIn(DEMO.oneProfile);
     await new UserRepository().saveToken('tok/with?odd#chars');
-    const state = await sandboxState(sb);
+    const state = await sb.state();
     expect(state.tokenUsers).toEqual([
       expect.objectContaining({ live: true, tokens: [{ token: 'tok/with?odd#chars', platform: '' }] }),
     ]);
@@ -85,7 +75,7 @@ describe('landing after sign-in', () => {
     [DEMO.guest, 'assembly-screen', 'true'],
   ])('%o lands on %s and stores the account', async (who, route, guest) => {
     world.push.token = 'device-token-1';
-    await signIn(who);
+    await sb.signIn(who);
     expect(await validateRolNavigate()).toBe(true);
     expect(world.navigator.stack).toEqual([route]);
     const stored = world.store.values;
@@ -96,12 +86,12 @@ describe('landing after sign-in', () => {
     expect(state.isGuess).toBe(guest === 'true');
     expect(state.userInfo?.user?.email).toBe(who.email);
     expect(state.userForm?.user?.email).toBe(who.email);
-    const tokens = (await sandboxState(sb)).tokenUsers as { tokens: { token: string }[] }[];
+    const tokens = (await sb.state()).tokenUsers as { tokens: { token: string }[] }[];
     expect(tokens[0]?.tokens).toEqual([{ token: 'device-token-1', platform: '' }]);
   });
 
   it('stores "ownerApartmentType" from the reply', async () => {
-    await signIn(DEMO.oneProfile);
+    await sb.signIn(DEMO.oneProfile);
     await validateRolNavigate();
     expect(world.store.values.get(StorageKeys.ownerApartmentType)).toBe('Propietario');
   });
@@ -113,16 +103,16 @@ describe('landing after sign-in', () => {
     // No session: any request would be refused.
     expect(await validateRolNavigate()).toBe(true);
     expect(world.navigator.stack).toEqual(['assembly-screen']);
-    expect((await sandboxState(sb)).tokenUsers).toEqual([]);
+    expect((await sb.state()).tokenUsers).toEqual([]);
     expect(world.store.values.has(StorageKeys.hasPower)).toBe(false);
   });
 
   it('without a token or a failing push client still lands, registering nothing', async () => {
     world.push.failure = new Error('no push services');
-    await signIn(DEMO.oneProfile);
+    await sb.signIn(DEMO.oneProfile);
     expect(await validateRolNavigate()).toBe(true);
     expect(world.navigator.stack).toEqual(['dashboard']);
-    expect((await sandboxState(sb)).tokenUsers).toEqual([]);
+    expect((await sb.state()).tokenUsers).toEqual([]);
   });
 
   it('without an account it fails and navigates nowhere', async () => {
@@ -167,13 +157,13 @@ describe('UserBloc', () => {
 
   it('reload without a stored account fetches, stores it and registers the token', async () => {
     world.push.token = 'device-token-3';
-    await signIn(DEMO.oneProfile);
+    await sb.signIn(DEMO.oneProfile);
     const bloc = new UserBloc();
     await bloc.add(new GetCurrentUser());
     expect(bloc.state.userInfo?.user?.email).toBe(DEMO.oneProfile.email);
     expect(bloc.state.isLoading).toBe(false);
     expect(world.store.values.has(StorageKeys.userLogged)).toBe(true);
-    const tokens = (await sandboxState(sb)).tokenUsers as { tokens: unknown[] }[];
+    const tokens = (await sb.state()).tokenUsers as { tokens: unknown[] }[];
     expect(tokens[0]?.tokens).toHaveLength(1);
   });
 

@@ -1,19 +1,10 @@
 import { io } from 'socket.io-client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
+import { describe, expect, it } from 'vitest';
+import { DEMO, setupSandbox } from '../../testing/sandbox';
 import { NodeSocketConnector, socketAddress, type SocketChannel } from './socket';
 import { WebSocketConnector } from './web';
 
-let sandbox: RunningSandbox;
-
-async function signIn(email: string, password: string): Promise<string> {
-  const res = await fetch(`${sandbox.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password, type: 'mobile', profile: '' }).toString(),
-  });
-  return (res.headers.get('set-cookie') ?? '').split(';')[0];
-}
+const sandbox = setupSandbox();
 
 function outcome(channel: SocketChannel): Promise<'connect' | 'connect_error'> {
   return new Promise((resolve) => {
@@ -22,12 +13,6 @@ function outcome(channel: SocketChannel): Promise<'connect' | 'connect_error'> {
   });
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(async () => {
-  await sandbox.close();
-});
 
 describe('socketAddress', () => {
   it.each([
@@ -67,7 +52,7 @@ describe('the browser adapter', () => {
 describe('channels against the sandbox', () => {
   it('connects with the session cookie and is refused without it', async () => {
     const connector = new NodeSocketConnector(io);
-    const cookie = await signIn('laura.gomez@example.com', 'Castilla2024*');
+    const cookie = await sandbox.signIn(DEMO.oneProfile);
     const good = connector.open({ apiHost: sandbox.url, cookie });
     const bad = connector.open({ apiHost: sandbox.url, cookie: '' });
     const forged = connector.open({ apiHost: sandbox.url, cookie: 'Authentication=forged' });
@@ -77,7 +62,7 @@ describe('channels against the sandbox', () => {
 
   it('closeAll closes every channel, and a closed one stays closed', async () => {
     const connector = new NodeSocketConnector(io);
-    const cookie = await signIn('laura.gomez@example.com', 'Castilla2024*');
+    const cookie = await sandbox.signIn(DEMO.oneProfile);
     const a = connector.open({ apiHost: sandbox.url, cookie });
     const b = connector.open({ apiHost: sandbox.url, cookie });
     await Promise.all([outcome(a), outcome(b)]);

@@ -1,42 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import type { RunningSandbox } from '../../../../sandbox/server';
-import { platform } from '../../../platform';
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { control, DEMO, freshWorld, sandbox } from '../../user/test_support';
+import { setupSandbox } from '../../../testing/sandbox';
+import { freshWorld } from '../../../testing/world';
 import { Parking } from '../model/apartament_update';
 import { ResponseApartament } from '../model/response_apartament';
 import { ApartamentRepository } from '../repository/apartament_repository';
 import { PARKINGS_INVALID, PROPERTY_NOT_SAVED, PROPERTY_SAVED, PropertyCubit } from './property_cubit';
 
 const APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
-let sb: RunningSandbox;
+const sb = setupSandbox();
 let alerts: string[];
-
-async function signIn(): Promise<void> {
-  const r = await fetch(`${sb.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: DEMO.oneProfile.email, password: DEMO.oneProfile.password }).toString(),
-  });
-  await platform().secureStore.write('cookie', (r.headers.getSetCookie()[0] ?? '').split(';')[0]);
-}
 
 async function savedRecord(): Promise<Record<string, unknown>> {
   const reply = await new ApartamentRepository().getApartament(APARTMENT);
   return JSON.parse(reply!.body) as Record<string, unknown>;
 }
 
-beforeAll(async () => {
-  sb = await sandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
-  await control(sb, 'reset');
+  await sb.reset();
   freshWorld();
-  await signIn();
+  await sb.signIn();
   alerts = [];
   vi.spyOn(NotificationService, 'showAlert').mockImplementation((content) => {
     alerts.push((content as ReactElement<{ errorName: string }>).props.errorName);
@@ -84,7 +68,7 @@ describe('PropertyCubit', () => {
   });
 
   it('leaves the form empty when the record is refused', async () => {
-    await control(sb, 'fault', { path: `/apartments/me/${APARTMENT}`, status: 500 });
+    await sb.fault({ path: `/apartments/me/${APARTMENT}`, status: 500 });
     const cubit = await loaded();
     expect(cubit.state).toMatchObject({ matController: '', isLoading: false });
   });
@@ -122,7 +106,7 @@ describe('PropertyCubit', () => {
     const cubit = await loaded();
     cubit.isEditChanged(true);
     cubit.DepChanged('D-999');
-    await control(sb, 'fault', { method: 'PUT', path: `/apartments/me/${APARTMENT}`, status: 422 });
+    await sb.fault({ method: 'PUT', path: `/apartments/me/${APARTMENT}`, status: 422 });
     cubit.isLoading();
     await cubit.savePropertyUpdate(APARTMENT);
     expect(cubit.state).toMatchObject({ isEdit: true, isLoading: false, depController: 'D-999' });

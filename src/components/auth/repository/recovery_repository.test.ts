@@ -1,40 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { Environment } from '../../../environment/environment';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { DEMO, setupSandbox } from '../../../testing/sandbox';
 import { RecoveryRepository } from './recovery_repository';
 
-const demo = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const demo = DEMO.oneProfile;
 
-let sb: RunningSandbox;
+const sb = setupSandbox();
 let dialogs: { title: string; message: string }[];
 let repo: RecoveryRepository;
 
-async function control(name: string, body: unknown): Promise<void> {
-  const r = await fetch(`${sb.url}/__sandbox/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(r.ok).toBe(true);
-}
-
 async function sentCode(email: string): Promise<string> {
-  const r = await fetch(`${sb.url}/__sandbox/recovery-code?email=${encodeURIComponent(email)}`);
-  return ((await r.json()) as { code: string }).code;
+  return (await sb.inspect<{ code: string }>(`recovery-code?email=${encodeURIComponent(email)}`)).code;
 }
 
+/** The status of a sign-in with these credentials. */
 async function signIn(email: string, password: string): Promise<number> {
-  const r = await fetch(`${sb.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password }).toString(),
-  });
-  return r.status;
+  return (await sb.login({ email, password })).status;
 }
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0 });
-  Environment().initConfig(sb.url);
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  await control('reset', {});
+  await sb.reset();
   dialogs = [];
   repo = new RecoveryRepository({ showDialog: (json) => dialogs.push(JSON.parse(json) as { title: string; message: string }) });
 });
@@ -65,7 +49,7 @@ describe('RecoveryRepository against the sandbox', () => {
     const code = await sentCode(demo.email);
     const wrong = code === '000000' ? '111111' : '000000';
     expect(await repo.validateCode(demo.email, wrong)).toBeNull();
-    await control('recovery-expire', { email: demo.email });
+    await sb.control('recovery-expire', { email: demo.email });
     expect(await repo.validateCode(demo.email, code)).toBeNull();
     expect(await repo.changePassword(demo.email, code, 'NuevaClave99')).toBeNull();
     expect(dialogs.map((d) => d.message)).toEqual([
@@ -103,13 +87,13 @@ describe('RecoveryRepository against the sandbox', () => {
     ['change', 200, [1, 2], 'Ha ocurrido un error'],
   ])('%s answered %i %j shows "%s"', async (call, status, body, text) => {
     const [path, run] = calls[call];
-    await control('fault', { path, status, body });
+    await sb.fault({ path, status, body });
     expect(await run(repo)).toBeNull();
     expect(dialogs).toEqual([{ title: 'Error', message: text }]);
   });
 
   it('gives nothing and shows no dialog of its own when the connection drops', async () => {
-    await control('fault', { path: '/auth/send-code', drop: true });
+    await sb.fault({ path: '/auth/send-code', drop: true });
     expect(await repo.sendCode(demo.email, 'email')).toBeNull();
     expect(dialogs).toEqual([]);
   });

@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { RunningSandbox } from '../../../../sandbox/server';
-import { control, DEMO, freshWorld, sandbox } from '../../user/test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setupSandbox } from '../../../testing/sandbox';
+import { freshWorld } from '../../../testing/world';
 import { Service } from '../model/service';
 import { ServiceRepository } from '../repository/service_repository';
 import { DeleteService, LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from './service_bloc';
 
-let sb: RunningSandbox;
+const sb = setupSandbox();
 
-async function signIn(email: string, password: string, profile = ''): Promise<void> {
-  const r = await fetch(`${sb.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password, profile }).toString(),
-  });
-  const cookie = (r.headers.getSetCookie()[0] ?? '').split(';')[0];
-  const { platform } = await import('../../../platform');
-  await platform().secureStore.write('cookie', cookie);
-}
-
-beforeAll(async () => {
-  sb = await sandbox();
-});
-afterAll(async () => {
-  await sb.close();
-});
 beforeEach(async () => {
-  await control(sb, 'reset');
+  await sb.reset();
   freshWorld();
-  await signIn(DEMO.oneProfile.email, DEMO.oneProfile.password);
+  await sb.signIn();
 });
 
 describe('ServiceBloc', () => {
@@ -46,7 +29,7 @@ describe('ServiceBloc', () => {
   });
 
   it('keeps its state when the list answers another status', async () => {
-    await control(sb, 'fault', { path: '/public-services', status: 201, body: { data: [], page: {} } });
+    await sb.fault({ path: '/public-services', status: 201, body: { data: [], page: {} } });
     const bloc = new ServiceBloc(new ServiceRepository());
     await bloc.add(new LoadRefreshService());
     expect(bloc.state.dataLoaded).toBe(false);
@@ -64,7 +47,7 @@ describe('ServiceBloc', () => {
     const bloc = new ServiceBloc(new ServiceRepository());
     await bloc.add(new LoadRefreshService());
     const id = bloc.state.services![0].id!;
-    if (status !== 204) await control(sb, 'fault', { method: 'DELETE', path: '/public-services/*', status, body: {} });
+    if (status !== 204) await sb.fault({ method: 'DELETE', path: '/public-services/*', status, body: {} });
     await bloc.add(new DeleteService(id));
     expect(bloc.state.services!.some((s) => s.id === id)).toBe(false);
     expect(bloc.state.services).toHaveLength(11);
@@ -73,7 +56,7 @@ describe('ServiceBloc', () => {
   it('keeps the row when the delete is refused', async () => {
     const bloc = new ServiceBloc(new ServiceRepository());
     await bloc.add(new LoadRefreshService());
-    await control(sb, 'fault', { method: 'DELETE', path: '/public-services/*', status: 500 });
+    await sb.fault({ method: 'DELETE', path: '/public-services/*', status: 500 });
     await bloc.add(new DeleteService(bloc.state.services![0].id!));
     expect(bloc.state.services).toHaveLength(12);
   });

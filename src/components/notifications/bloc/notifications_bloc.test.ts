@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import { Pagination } from '../../../serializers';
 import { overlayStore } from '../../../services/notification_service/overlay_store';
 import { NotificationApp } from '../model/notification_app';
 import { UnviewedNotifications } from '../model/unviewed_notifications';
 import { NotificationsRepository } from '../repository/notifications_repository';
-import { notificationsSandbox } from '../testing/sandbox_session';
+import { setupSandbox } from '../../../testing/sandbox';
 import { NotificationsBloc, UPDATE_FAILED_MESSAGE } from './notifications_bloc';
 import {
   DeleteNotification,
@@ -17,20 +17,14 @@ import {
 } from './notifications_event';
 import { NotificationsState } from './notifications_state';
 
-let sb: Awaited<ReturnType<typeof notificationsSandbox>>;
+const sb = setupSandbox();
 let bloc: NotificationsBloc;
 
-beforeAll(async () => {
-  sb = await notificationsSandbox();
-});
-afterAll(async () => {
-  await sb.sandbox.close();
-});
 beforeEach(async () => {
   bloc?.close();
-  await sb.control('reset');
+  await sb.reset();
   await sb.signIn();
-  bloc = new NotificationsBloc(new NotificationsRepository(sb.sandbox.url));
+  bloc = new NotificationsBloc(new NotificationsRepository(sb.url));
 });
 
 function record(id: string, viewed: boolean, type = 'Locker'): NotificationApp {
@@ -82,7 +76,7 @@ describe('pages', () => {
 
   it('advances only on success: a failed page is asked again', async () => {
     await loaded();
-    await sb.fault('GET', '/notifications', 500);
+    await sb.fault({ method: 'GET', path: '/notifications', status: 500 });
     await bloc.add(new LoadNotifications(false));
     expect(bloc.state.notifications).toHaveLength(10);
     expect(bloc.state.pagination?.page).toBe(1);
@@ -141,7 +135,7 @@ describe('marking and deleting change the state only after the server agreed', (
     await loaded();
     bloc.emit(bloc.state.copyWith({ totalUnviewed: 8 }));
     const before = bloc.state;
-    await sb.fault('PUT', '/notifications', 500);
+    await sb.fault({ method: 'PUT', path: '/notifications', status: 500 });
     await bloc.add(new SetViewAllNotifications());
     expect(bloc.state).toBe(before);
     expect(overlayStore.getSnapshot().toast?.message).toBe(UPDATE_FAILED_MESSAGE);
@@ -165,7 +159,7 @@ describe('marking and deleting change the state only after the server agreed', (
 
   it('a failed mark by type changes nothing', async () => {
     const before = await loaded();
-    await sb.fault('PUT', '/notifications/type/Locker', 500);
+    await sb.fault({ method: 'PUT', path: '/notifications/type/Locker', status: 500 });
     await bloc.add(new SetViewNotificationsByType('Locker'));
     expect(bloc.state).toBe(before);
   });
@@ -184,7 +178,7 @@ describe('marking and deleting change the state only after the server agreed', (
 
   it('a failed delete keeps the card', async () => {
     const before = await loaded();
-    await sb.fault('DELETE', `/notifications/${before.notifications[0].id}`, 500);
+    await sb.fault({ method: 'DELETE', path: `/notifications/${before.notifications[0].id}`, status: 500 });
     await bloc.add(new DeleteNotification(before.notifications[0].id));
     expect(bloc.state).toBe(before);
   });

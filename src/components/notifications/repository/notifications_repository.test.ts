@@ -1,23 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationApp } from '../model/notification_app';
 import { NotificationsResponse } from '../model/notifications_response';
 import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
-import { CARLOS, notificationsSandbox } from '../testing/sandbox_session';
+import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
 import { NotificationsRepository } from './notifications_repository';
 
-let sb: Awaited<ReturnType<typeof notificationsSandbox>>;
+const sb = setupSandbox();
+const CARLOS = [DEMO.twoProfiles, { profile: CARLOS_PROFILES.own }] as const;
 let repo: NotificationsRepository;
 
-beforeAll(async () => {
-  sb = await notificationsSandbox();
-});
-afterAll(async () => {
-  await sb.sandbox.close();
-});
 beforeEach(async () => {
-  await sb.control('reset');
+  await sb.reset();
   await sb.signIn();
-  repo = new NotificationsRepository(sb.sandbox.url);
+  repo = new NotificationsRepository(sb.url);
 });
 
 async function counts(r: NotificationsRepository = repo) {
@@ -53,7 +48,7 @@ describe('the REST calls', () => {
   it('marks by type: only 200 counts, and the id or type is one encoded segment', async () => {
     expect((await repo.setViewNotificationsByType('Locker'))?.status).toBe(200);
     expect((await counts()).unviewed.find((u) => u.type === 'Locker')).toBeUndefined();
-    await sb.fault('PUT', '/notifications/type/Event', 201);
+    await sb.fault({ method: 'PUT', path: '/notifications/type/Event', status: 201 });
     expect(await repo.setViewNotificationsByType('Event')).toBeNull();
     // "a/b" stays one segment: the server sees no such type, and no other path is reached
     expect((await repo.setViewNotificationsByType('../notifications'))?.status).toBe(200);
@@ -70,7 +65,7 @@ describe('the REST calls', () => {
 
   it("never reaches another resident's notification", async () => {
     const mine = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body).data[0];
-    await sb.signIn(CARLOS);
+    await sb.signIn(...CARLOS);
     expect((await repo.editNotification(mine.id))?.status).toBe(404);
     expect((await repo.deleteNotification(mine.id))?.status).toBe(404);
   });
@@ -97,12 +92,12 @@ describe('the count channel', () => {
   });
 
   it('opens one channel per repository, and none once started by the holder', async () => {
-    const other = new NotificationsRepository(sb.sandbox.url);
+    const other = new NotificationsRepository(sb.url);
     await other.initNotification(true, () => undefined);
     expect(other.isInitialized).toBe(false);
     await repo.initNotification(false, () => undefined);
     await repo.initNotification(false, () => undefined);
-    const state = (await (await fetch(`${sb.sandbox.url}/__sandbox/state`)).json()) as { sockets?: unknown[] };
+    const state = (await sb.state()) as { sockets?: unknown[] };
     expect(repo.isInitialized).toBe(true);
     if (Array.isArray(state.sockets)) expect(state.sockets.length).toBeLessThanOrEqual(1);
     repo.dispose();
@@ -112,8 +107,8 @@ describe('the count channel', () => {
   it("a resident's channel never carries another's counts", async () => {
     const laura = nextPayload(repo);
     await laura.next();
-    await sb.signIn(CARLOS);
-    const carlosRepo = new NotificationsRepository(sb.sandbox.url);
+    await sb.signIn(...CARLOS);
+    const carlosRepo = new NotificationsRepository(sb.url);
     const carlos = nextPayload(carlosRepo);
     expect(await carlos.next()).toMatchObject({ total: 3 });
     await sb.control('notifications-count', { email: 'carlos.ramirez@example.com', total: 9 });

@@ -1,8 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationsBloc } from '../bloc/notifications_bloc';
 import { NotificationsState } from '../bloc/notifications_state';
 import { NotificationsRepository } from '../repository/notifications_repository';
-import { notificationsSandbox } from '../testing/sandbox_session';
+import { setupSandbox } from '../../../testing/sandbox';
 import { goNotification, isItemId, registerNotificationRoute, routingOf } from './notification_routing';
 
 describe('routingOf: which push data is routed', () => {
@@ -27,21 +27,15 @@ describe('routingOf: which push data is routed', () => {
 });
 
 describe('goNotification', () => {
-  let sb: Awaited<ReturnType<typeof notificationsSandbox>>;
+  const sb = setupSandbox();
   let bloc: NotificationsBloc;
   let repository: NotificationsRepository;
   let firstUnviewed: { id: string; kind: string; item: string };
 
-  beforeAll(async () => {
-    sb = await notificationsSandbox();
-  });
-  afterAll(async () => {
-    await sb.sandbox.close();
-  });
   beforeEach(async () => {
-    await sb.control('reset');
+    await sb.reset();
     await sb.signIn();
-    repository = new NotificationsRepository(sb.sandbox.url);
+    repository = new NotificationsRepository(sb.url);
     bloc = new NotificationsBloc(repository);
     const page = JSON.parse((await repository.getNotifications('?page=1&limit=10'))!.body) as { data: Record<string, unknown>[] };
     const n = page.data.find((x) => x.viewed === false)!;
@@ -93,7 +87,7 @@ describe('goNotification', () => {
     const off = registerNotificationRoute('Broken', () => {
       throw new Error('no screen');
     });
-    await sb.fault('PUT', `/notifications/${firstUnviewed.id}`, 500);
+    await sb.fault({ method: 'PUT', path: `/notifications/${firstUnviewed.id}`, status: 500 });
     await go(firstUnviewed.id, 'Broken', firstUnviewed.item);
     await bloc.settle();
     expect(bloc.state.totalUnviewed).toBe(8);

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { Environment } from '../../../environment/environment';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMixpanel } from '../../../services/data_mixpanel';
+import { setupSandbox } from '../../../testing/sandbox';
 import { phoneValueOf } from '../../../widgets/phone_field';
 import { RegisterUserRepository } from '../repository/register_user_repository';
 import { RegisterUserCubit, RegisterTexts } from './register_user_cubit';
@@ -10,28 +9,17 @@ const CODE = 'ALTOS-CASTILLA';
 const TOWER_1 = '64a1f0c2e4b0a1b2c3d4e601';
 const TOWER_2 = '64a1f0c2e4b0a1b2c3d4e602';
 
-let sb: RunningSandbox;
+const sb = setupSandbox();
 let toasts: string[];
 let effects: string[];
 let cubit: RegisterUserCubit;
 
-async function control(name: string, body: unknown): Promise<void> {
-  const r = await fetch(`${sb.url}/__sandbox/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(r.ok).toBe(true);
-}
-
 async function registrations(): Promise<Record<string, unknown>[]> {
-  const r = await fetch(`${sb.url}/__sandbox/state`);
-  return ((await r.json()) as { registrations: Record<string, unknown>[] }).registrations;
+  return ((await sb.state()) as { registrations: Record<string, unknown>[] }).registrations;
 }
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0 });
-  Environment().initConfig(sb.url);
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  await control('reset', {});
+  await sb.reset();
   toasts = [];
   effects = [];
   cubit = new RegisterUserCubit(new RegisterUserRepository(), {
@@ -67,7 +55,7 @@ describe('the building code', () => {
   });
 
   it('a body that is not JSON is a failure with the generic text', async () => {
-    await control('fault', { path: `/residentials/by-code/${CODE}`, status: 502, body: '<html>Bad Gateway</html>' });
+    await sb.fault({ path: `/residentials/by-code/${CODE}`, status: 502, body: '<html>Bad Gateway</html>' });
     cubit.setCode(CODE);
     await cubit.getApartament();
     expect(cubit.state).toMatchObject({ loading: false, successCode: false });
@@ -93,7 +81,7 @@ describe('towers and apartments', () => {
   it('drops the apartments of a tower that is no longer the chosen one', async () => {
     cubit.setCode(CODE);
     await cubit.getTower();
-    await control('fault', { path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, delayMs: 300 });
+    await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, delayMs: 300 });
     cubit.setTower(TOWER_1);
     const slow = cubit.getApartForTower();
     cubit.setTower(TOWER_2);
@@ -114,7 +102,7 @@ describe('towers and apartments', () => {
   });
 
   it('an apartment with a fractional area fails the whole load quietly', async () => {
-    await control('fault', { path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, status: 200, body: [{ _id: 'a', area: 6.5 }] });
+    await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, status: 200, body: [{ _id: 'a', area: 6.5 }] });
     cubit.setCode(CODE);
     cubit.setTower(TOWER_1);
     await cubit.getApartForTower();
@@ -173,7 +161,7 @@ describe('saveRegister', () => {
   ])('%s is a failure with a message', async (_name, fault) => {
     await choose();
     await fillForm(cubit);
-    await control('fault', { path: '/user-owner', ...(fault as object) });
+    await sb.fault({ path: '/user-owner', ...(fault as object) });
     await cubit.saveRegister();
     expect(effects).toEqual([]);
     expect(toasts).toEqual([(fault as { body?: { message?: string } }).body?.message ?? RegisterTexts.registerFailed]);

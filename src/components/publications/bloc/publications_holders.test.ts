@@ -1,9 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type RunningSandbox } from '../../../../sandbox/server';
-import { Environment } from '../../../environment/environment';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { overridePlatform } from '../../../platform';
 import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
-import { StorageKeys } from '../../../services/session_store';
+import { setupSandbox } from '../../../testing/sandbox';
 import { PublicationRepository } from '../repository/publication_repository';
 import { PublicationBloc } from './publication_bloc';
 import { LoadPublication, LoadPublicationsByProvider, LoadRefreshPublications } from './publication_event';
@@ -20,16 +18,7 @@ const SEEDED = 6;
 const VERDE = '65b2a0c1d2e3f4a5b6c7d801';
 const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
 
-let sandbox: RunningSandbox;
-
-async function control(name: string, body: unknown = {}): Promise<void> {
-  const reply = await fetch(`${sandbox.url}/__sandbox/${name}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`control ${name}: ${reply.status}`);
-}
+const sandbox = setupSandbox();
 
 /** Counts the requests each read makes, still against the sandbox. */
 class CountingRepository extends PublicationRepository {
@@ -40,22 +29,10 @@ class CountingRepository extends PublicationRepository {
   }
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  Environment().initConfig(sandbox.url);
-});
-afterAll(() => sandbox.close());
-
 beforeEach(async () => {
-  await control('reset');
-  const login = await fetch(`${sandbox.url}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: 'laura.gomez@example.com', password: 'Castilla2024*' }).toString(),
-  });
-  const store = new MemorySecureStore();
-  await store.write(StorageKeys.cookie, (login.headers.getSetCookie()[0] ?? '').split(';')[0]);
-  overridePlatform({ secureStore: store });
+  await sandbox.reset();
+  overridePlatform({ secureStore: new MemorySecureStore() });
+  await sandbox.signIn();
 });
 
 function names(state: PublicationsByResidentialState): string[] {
@@ -84,14 +61,14 @@ describe('publications of the residential location', () => {
     const bloc = new PublicationsByResidentialBloc();
     await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
     const before = bloc.state;
-    await control('fault', { path: '/publications/me/residential_location', ...fault });
+    await sandbox.fault({ path: '/publications/me/residential_location', ...fault });
     await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
     await bloc.add(new LoadMorePublicationsByResidential());
     expect(bloc.state).toBe(before);
   });
 
   it('loads further pages one at a time, advances only after a read page and stops at the last one', async () => {
-    await control('publications', { add: 20 - SEEDED + 1 }); // 21 records: pages of 10 → 3 pages
+    await sandbox.control('publications', { add: 20 - SEEDED + 1 }); // 21 records: pages of 10 → 3 pages
     const repo = new CountingRepository();
     const bloc = new PublicationsByResidentialBloc(repo);
 
@@ -100,12 +77,12 @@ describe('publications of the residential location', () => {
     expect(bloc.state.pagination?.page).toBe(1);
 
     // A failed page leaves the page where it was; the next try asks for the same page.
-    await control('fault', { path: '/publications/me/residential_location', status: 500 });
+    await sandbox.fault({ path: '/publications/me/residential_location', status: 500 });
     await bloc.add(new LoadMorePublicationsByResidential());
     expect(bloc.state.pagination?.page).toBe(1);
 
     // Two load-mores at once: the second is dropped.
-    await control('fault', { path: '/publications/me/residential_location', delayMs: 150 });
+    await sandbox.fault({ path: '/publications/me/residential_location', delayMs: 150 });
     await Promise.all([bloc.add(new LoadMorePublicationsByResidential()), bloc.add(new LoadMorePublicationsByResidential())]);
     expect(bloc.state.pagination?.page).toBe(2);
 
@@ -117,10 +94,10 @@ describe('publications of the residential location', () => {
   });
 
   it('drops a page that arrives after a refresh replaced the list', async () => {
-    await control('publications', { add: 10 });
+    await sandbox.control('publications', { add: 10 });
     const bloc = new PublicationsByResidentialBloc();
     await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
-    await control('fault', { path: '/publications/me/residential_location', delayMs: 200 });
+    await sandbox.fault({ path: '/publications/me/residential_location', delayMs: 200 });
     const more = bloc.add(new LoadMorePublicationsByResidential());
     await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
     await more;
@@ -143,7 +120,7 @@ describe('one publication', () => {
     const bloc = new PublicationBloc();
     const loading: boolean[] = [];
     bloc.subscribe((s) => loading.push(s.isLoading));
-    await control('fault', { path: `/publications/${JARDIN}`, delayMs: 100 });
+    await sandbox.fault({ path: `/publications/${JARDIN}`, delayMs: 100 });
     await Promise.all([bloc.add(new LoadPublication(JARDIN)), bloc.add(new LoadPublication('otra'))]);
     expect(bloc.state.id).toBe(JARDIN);
     expect(bloc.state.provider?.company.name).toBe('Jardines Verde Vivo');
@@ -156,7 +133,7 @@ describe('one publication', () => {
   ])('ends cleared and not loading for %s', async (_name, id, fault) => {
     const bloc = new PublicationBloc();
     await bloc.add(new LoadPublication(JARDIN));
-    if (fault) await control('fault', { path: `/publications/${id}`, ...fault });
+    if (fault) await sandbox.fault({ path: `/publications/${id}`, ...fault });
     await bloc.add(new LoadPublication(id));
     expect(bloc.state.id).toBeUndefined();
     expect(bloc.state.isLoading).toBe(false);
@@ -183,7 +160,7 @@ describe("a provider's other publications", () => {
     const bloc = new PublicationsBloc();
     await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
     const before = bloc.state;
-    await control('fault', { path: '/publications', status: 403 });
+    await sandbox.fault({ path: '/publications', status: 403 });
     await bloc.add(new LoadRefreshPublications(VERDE, JARDIN));
     expect(bloc.state).toBe(before);
   });
