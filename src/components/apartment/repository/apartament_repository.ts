@@ -1,24 +1,32 @@
 import { Environment } from '../../../environment/environment';
-import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { HttpService } from '../../../services/http/http_service';
+import { decodeReply, savedReply, type ReplyResult } from '../../../services/http/reply';
 import { log } from '../../../utils/log_utils';
 import { url } from '../../../utils/url';
+import { ResponseApartament } from '../model/response_apartament';
 
 const MODULE = 'Apartamento';
 
-/** Reads and replaces the property record of one apartment; replies go back as they came. */
+/** Reads and replaces the property record of one apartment. */
 export class ApartamentRepository {
   constructor(readonly apiHost: string = Environment().config.apiHost) {}
 
-  getApartament(apartmentId: string): Promise<HttpResponse | null> {
+  /** The record on status 200; null otherwise. */
+  async getApartament(apartmentId: string): Promise<ResponseApartament | null> {
     const address = this.apiHost + url`/apartments/me/${apartmentId}`;
     log.debug(address);
-    return new HttpService().sendGet(address, MODULE);
+    const reply = await new HttpService().sendGet(address, MODULE);
+    return decodeReply(reply, [200], ResponseApartament.fromJson);
   }
 
-  async editApartament(apartmentId: string, body: string): Promise<HttpResponse | null> {
+  /**
+   * Saved on status 200, with the record as the server now holds it (null
+   * when that does not read: the save stands). A failure keeps its status, so
+   * that the caller knows whether the HTTP service has already told the user.
+   */
+  async editApartament(apartmentId: string, body: string): Promise<ReplyResult<ResponseApartament | null>> {
     const reply = await new HttpService().sendUpdate(this.apiHost + url`/apartments/me/${apartmentId}`, body, MODULE, true);
     if (reply?.status === 200) log.debug(`apartment saved: ${reply.status}`);
-    return reply;
+    return savedReply(reply, [200], ResponseApartament.fromJson);
   }
 }

@@ -1,34 +1,56 @@
 import { Environment } from '../../../environment/environment';
+import { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
-import type { HttpResponse } from '../../../platform/http_client/http_client';
+import { anySuccess, decodeReply, isAccepted, jsonList, jsonObject, savedReply, type ReplyResult } from '../../../services/http/reply';
 import { log } from '../../../utils/log_utils';
 import { url } from '../../../utils/url';
+import { Service } from '../model/service';
 
 const MODULE = 'Servicios';
 
-/** The server calls on the apartment's utility services. The replies go back as they came. */
+/** One page of the services list. */
+export interface ServicesPage {
+  readonly data: Service[];
+  readonly pagination: Pagination;
+}
+
+function readServicesPage(json: unknown): ServicesPage {
+  const body = jsonObject(json);
+  return { data: jsonList(body.data, (item) => Service.fromJson(item)), pagination: Pagination.fromJson(body.page) };
+}
+
+const saved = (status: number) => status === 200 || status === 201;
+
+/** The server calls on the apartment's utility services. */
 export class ServiceRepository {
   constructor(readonly apiHost: string = Environment().config.apiHost) {}
 
-  async getService(query: string): Promise<HttpResponse | null> {
+  /** One page on status 200; null otherwise. */
+  async getService(query: string): Promise<ServicesPage | null> {
     log.debug('*********    Repository getService ***********');
     const reply = await new HttpService().sendGet(`${this.apiHost}/public-services${query}`, MODULE);
     if (reply?.status === 200) log.debug('************* 200');
-    return reply;
+    return decodeReply(reply, [200], readServicesPage);
   }
 
-  createService(fields: Readonly<Record<string, string>>): Promise<HttpResponse | null> {
+  /** The new service as the server made it, on 200 or 201; null otherwise. */
+  async createService(fields: Readonly<Record<string, string>>): Promise<Service | null> {
     log.debug('*********    Repository createService ***********');
-    return new HttpService().sendPost(`${this.apiHost}/public-services`, fields, undefined, MODULE);
+    const reply = await new HttpService().sendPost(`${this.apiHost}/public-services`, fields, undefined, MODULE);
+    return decodeReply(reply, saved, Service.fromJson);
   }
 
-  editService(id: string, fields: Readonly<Record<string, string>>): Promise<HttpResponse | null> {
+  /** Saved on 200 or 201; the value is the service as the server now holds it, or null when that does not read. */
+  async editService(id: string, fields: Readonly<Record<string, string>>): Promise<ReplyResult<Service | null>> {
     log.debug('*********    Repository editService ***********');
-    return new HttpService().sendUpdate(this.apiHost + url`/public-services/${id}`, fields, MODULE);
+    const reply = await new HttpService().sendUpdate(this.apiHost + url`/public-services/${id}`, fields, MODULE);
+    return savedReply(reply, saved, Service.fromJson);
   }
 
-  deleteService(id: string): Promise<HttpResponse | null> {
+  /** Deleted on any 2xx. */
+  async deleteService(id: string): Promise<boolean> {
     log.debug('*********    Repository deleteService ***********');
-    return new HttpService().sendDelete(this.apiHost + url`/public-services/${id}`, {}, MODULE);
+    const reply = await new HttpService().sendDelete(this.apiHost + url`/public-services/${id}`, {}, MODULE);
+    return isAccepted(reply, anySuccess);
   }
 }

@@ -1,10 +1,13 @@
 import { Environment } from '../../../environment/environment';
 import { platform } from '../../../platform';
-import type { HttpResponse } from '../../../platform/http_client/http_client';
 import type { SocketChannel } from '../../../platform/socket/socket';
 import { HttpService } from '../../../services/http/http_service';
+import { decodeReply, replyResult, type ReplyResult } from '../../../services/http/reply';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { url } from '../../../utils/url';
+import { NotificationApp } from '../model/notification_app';
+import { NotificationsResponse } from '../model/notifications_response';
+import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
 
 export const NOTIFICATIONS_MODULE = 'Notificaciones';
 
@@ -34,32 +37,40 @@ export class NotificationsRepository {
     return this.socket !== null;
   }
 
-  /** `params` is the query text, "?page=…&limit=…". */
-  getNotifications(params: string): Promise<HttpResponse | null> {
-    return new HttpService().sendGet(`${this.apiHost}/notifications${params}`, NOTIFICATIONS_MODULE);
+  /** One page on status 200, else null. `params` is the query text, "?page=…&limit=…". */
+  async getNotifications(params: string): Promise<NotificationsResponse | null> {
+    const reply = await new HttpService().sendGet(`${this.apiHost}/notifications${params}`, NOTIFICATIONS_MODULE);
+    return decodeReply(reply, [200], NotificationsResponse.fromMap);
   }
 
-  getUnviewedNotifications(): Promise<HttpResponse | null> {
-    return new HttpService().sendGet(`${this.apiHost}/notifications/unviewed/count`);
+  /** The counts on status 200, else null. */
+  async getUnviewedNotifications(): Promise<UnviewedNofificationsResponse | null> {
+    const reply = await new HttpService().sendGet(`${this.apiHost}/notifications/unviewed/count`);
+    return decodeReply(reply, [200], UnviewedNofificationsResponse.fromMap);
   }
 
-  /** The reply when its status is 200, otherwise null. */
-  async setViewNotificationsByType(type: string): Promise<HttpResponse | null> {
+  /** Done on status 200 only. */
+  async setViewNotificationsByType(type: string): Promise<ReplyResult<undefined>> {
     const reply = await new HttpService().sendUpdate(this.apiHost + url`/notifications/type/${type}`, {}, NOTIFICATIONS_MODULE);
-    return reply?.status === 200 ? reply : null;
+    return replyResult(reply, [200]);
   }
 
-  setViewAllNotifications(): Promise<HttpResponse | null> {
-    return new HttpService().sendUpdate(`${this.apiHost}/notifications`, {}, NOTIFICATIONS_MODULE);
+  /** Done on 200 or 201. */
+  async setViewAllNotifications(): Promise<ReplyResult<undefined>> {
+    const reply = await new HttpService().sendUpdate(`${this.apiHost}/notifications`, {}, NOTIFICATIONS_MODULE);
+    return replyResult(reply, [200, 201]);
   }
 
-  /** The server answers with the updated record. */
-  editNotification(notificationId: string, body: Readonly<Record<string, string>> = {}): Promise<HttpResponse | null> {
-    return new HttpService().sendUpdate(this.apiHost + url`/notifications/${notificationId}`, body, NOTIFICATIONS_MODULE);
+  /** The updated record, on 200 or 201. */
+  async editNotification(notificationId: string, body: Readonly<Record<string, string>> = {}): Promise<ReplyResult<NotificationApp>> {
+    const reply = await new HttpService().sendUpdate(this.apiHost + url`/notifications/${notificationId}`, body, NOTIFICATIONS_MODULE);
+    return replyResult(reply, [200, 201], NotificationApp.fromMap);
   }
 
-  deleteNotification(id: string): Promise<HttpResponse | null> {
-    return new HttpService().sendDelete(this.apiHost + url`/notifications/${id}`, {}, NOTIFICATIONS_MODULE);
+  /** Done on 200 or 201. */
+  async deleteNotification(id: string): Promise<ReplyResult<undefined>> {
+    const reply = await new HttpService().sendDelete(this.apiHost + url`/notifications/${id}`, {}, NOTIFICATIONS_MODULE);
+    return replyResult(reply, [200, 201]);
   }
 
   /**

@@ -1,13 +1,10 @@
 import { Cubit } from '../../../bloc';
-import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { dataMixpanel } from '../../../services/data_mixpanel';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
 import type { PhoneFieldValue } from '../../../widgets/phone_field';
-import { ApartamentModel } from '../model/apartament_model';
 import { RegisterUserState, type RegisterUserFields } from '../model/register_user_state';
-import { TowerResponse } from '../model/tower_response';
 import { RegisterUserRepository, type RegisterBody } from '../repository/register_user_repository';
 
 export const RegisterTexts = {
@@ -27,21 +24,6 @@ export interface RegisterUserEffects {
   replaceWithLogin(): void;
   /** Shows the success sheet, once the login screen is in place. */
   showSuccess(): Promise<void>;
-}
-
-/** The reply's body as a JSON value; undefined when it is not JSON. */
-function json(reply: HttpResponse): unknown {
-  try {
-    return JSON.parse(reply.body) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
-function messageOf(body: unknown): string | null {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
-  const m = (body as Record<string, unknown>).message;
-  return typeof m === 'string' && m !== '' ? m : null;
 }
 
 const appEffects: RegisterUserEffects = {
@@ -146,21 +128,19 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
   async getApartament(): Promise<void> {
     this.set({ loading: true, successCode: false });
     try {
-      const reply = await this.repository.getResidentialSetCode(this.state.code);
-      if (!reply) {
+      const checked = await this.repository.getResidentialSetCode(this.state.code);
+      if (checked.ok) {
+        this.set({ loading: false, successCode: true, nameRes: checked.value ?? this.state.nameRes });
+        dataMixpanel().residenciaRegistro = this.state.nameRes;
+        return;
+      }
+      if (checked.reason === 'no-reply') {
         this.effects.toast(RegisterTexts.buildingNotFound);
         this.set({ loading: false });
         return;
       }
-      const body = json(reply);
-      if (reply.status === 200 && body !== null && typeof body === 'object' && !Array.isArray(body)) {
-        const name = (body as Record<string, unknown>).name;
-        this.set({ loading: false, successCode: true, nameRes: typeof name === 'string' ? name : this.state.nameRes });
-        dataMixpanel().residenciaRegistro = this.state.nameRes;
-        return;
-      }
       this.set({ loading: false, successCode: false });
-      this.effects.toast(messageOf(body) ?? RegisterTexts.codeNotChecked);
+      this.effects.toast(checked.message ?? RegisterTexts.codeNotChecked);
     } catch (error) {
       log.warn('the building code check failed', error);
       this.set({ loading: false, successCode: false });
@@ -172,19 +152,14 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
   async getTower(): Promise<void> {
     this.set({ loading: true });
     try {
-      const reply = await this.repository.getTower(this.state.code);
-      if (!reply) {
-        this.set({ loading: false });
-        return;
-      }
-      const body = json(reply);
-      if (reply.status === 200 && Array.isArray(body)) {
-        const towers = body.map((t) => TowerResponse.fromJson(t));
-        this.set({ loading: false, tower: towers });
+      const towers = await this.repository.getTower(this.state.code);
+      if (towers.ok) {
+        this.set({ loading: false, tower: towers.value });
         return;
       }
       this.set({ loading: false });
-      this.effects.toast(messageOf(body) ?? RegisterTexts.codeNotChecked);
+      // Without a reply the user was already told; a list that does not read fails quietly.
+      if (towers.reason === 'refused') this.effects.toast(towers.message ?? RegisterTexts.codeNotChecked);
     } catch (error) {
       log.warn('the towers could not be loaded', error);
       this.set({ loading: false });
@@ -201,17 +176,16 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
     const current = () => load === this.apartLoad && this.state.idTowerSelected === towerId;
     this.set({ loadingApart: true });
     try {
-      const reply = await this.repository.getApart(this.state.code, towerId);
+      const apartments = await this.repository.getApart(this.state.code, towerId);
       if (!current()) return;
-      const body = json(reply);
-      if (reply.status === 200 && Array.isArray(body)) {
-        const list = body.map((a) => ApartamentModel.fromJson(a));
-        if (list.length === 0) this.effects.toast(RegisterTexts.noApartments);
-        this.set({ loadingApart: false, apart: list });
+      if (apartments.ok) {
+        if (apartments.value.length === 0) this.effects.toast(RegisterTexts.noApartments);
+        this.set({ loadingApart: false, apart: apartments.value });
         return;
       }
       this.set({ loadingApart: false });
-      this.effects.toast(messageOf(body) ?? RegisterTexts.apartmentsFailed);
+      // A list that does not read fails quietly.
+      if (apartments.reason === 'refused') this.effects.toast(apartments.message ?? RegisterTexts.apartmentsFailed);
     } catch (error) {
       if (!current()) return;
       log.warn('the apartments could not be loaded', error);
@@ -250,8 +224,8 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
     this.set({ loading: true });
     let registered = false;
     try {
-      const reply = await this.repository.createRegisterUser(this.registerBody());
-      if (reply.status === 201) {
+      const sent = await this.repository.createRegisterUser(this.registerBody());
+      if (sent.ok) {
         registered = true;
         this.set({ loading: false, successCode: true });
         const record = dataMixpanel();
@@ -262,7 +236,7 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
         this.clearData();
       } else {
         this.set({ loading: false });
-        this.effects.toast(messageOf(json(reply)) ?? RegisterTexts.registerFailed);
+        this.effects.toast(sent.message ?? RegisterTexts.registerFailed);
       }
     } catch (error) {
       log.warn('the registration could not be sent', error);

@@ -15,7 +15,7 @@ import { SuccessDialogWidget } from '../../../../widgets/success_dialog_widget';
 import { UserBloc } from '../../../user/bloc/user_bloc';
 import { FormServiceBloc, ChangeLoadingAdd } from '../../bloc/form_service_bloc';
 import { LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from '../../bloc/service_bloc';
-import { Service } from '../../model/service';
+import type { Service } from '../../model/service';
 import styles from './service_details.module.css';
 
 const REQUIRED = 'Este campo es requerido';
@@ -63,8 +63,6 @@ function showSuccess(message: string): void {
   );
 }
 
-const ok = (status: number) => status === 200 || status === 201;
-
 export function ServiceDetailsForm({ service }: { service: Service | null }) {
   const serviceBloc = useBloc(ServiceBloc);
   const formBloc = useBloc(FormServiceBloc);
@@ -102,9 +100,8 @@ export function ServiceDetailsForm({ service }: { service: Service | null }) {
     // Without an apartment there is nothing to attach the service to.
     if (!apartment) return;
     const fields = { service_name: name, reference_number: reference, apartment };
-    const reply = await finish(() => serviceBloc.serviceRepository.createService(fields));
-    if (!mounted.current || !reply || !ok(reply.status)) return;
-    const made = Service.fromJson(JSON.parse(reply.body));
+    const made = await finish(() => serviceBloc.serviceRepository.createService(fields));
+    if (!mounted.current || !made) return;
     void serviceBloc.add(new LoadNewService(made));
     showSuccess('El servicio ha sido agregado correctamente.');
   };
@@ -113,17 +110,15 @@ export function ServiceDetailsForm({ service }: { service: Service | null }) {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (!form.current?.validate()) return;
     const fields = { service_name: name, reference_number: reference };
-    const reply = await finish(() => serviceBloc.serviceRepository.editService(id, fields));
-    if (!mounted.current || !reply || !ok(reply.status)) return;
-    let edited: Service;
-    try {
-      edited = Service.fromJson(JSON.parse(reply.body));
-    } catch {
-      edited = service!.rebuild((b) => {
+    const saved = await finish(() => serviceBloc.serviceRepository.editService(id, fields));
+    if (!mounted.current || !saved?.ok) return;
+    // A save whose reply does not read still shows what was typed.
+    const edited =
+      saved.value ??
+      service!.rebuild((b) => {
         b.service_name = name;
         b.reference_number = reference;
       });
-    }
     void serviceBloc.add(new ReplaceService(edited));
     showSuccess('El servicio ha sido editado correctamente.');
   };
