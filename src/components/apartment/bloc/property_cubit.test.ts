@@ -12,9 +12,10 @@ const APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
 const sb = setupSandbox();
 let alerts: string[];
 
-async function savedRecord(): Promise<Record<string, unknown>> {
-  const reply = await new ApartamentRepository().getApartament(APARTMENT);
-  return JSON.parse(reply!.body) as Record<string, unknown>;
+async function savedRecord(): Promise<ResponseApartament> {
+  const record = await new ApartamentRepository().getApartament(APARTMENT);
+  expect(record).not.toBeNull();
+  return record!;
 }
 
 beforeEach(async () => {
@@ -67,10 +68,15 @@ describe('PropertyCubit', () => {
     expect(cubit.state.matController).toBe('50C-2001401');
   });
 
-  it('leaves the form empty when the record is refused', async () => {
-    await sb.fault({ path: `/apartments/me/${APARTMENT}`, status: 500 });
+  it.each([
+    ['refused', { status: 500 }],
+    ['unreadable', { malformed: true }],
+    ['not a property record', { status: 200, body: { name: '101' } }],
+  ])('leaves the form empty when the record is %s', async (_name, fault) => {
+    await sb.fault({ path: `/apartments/me/${APARTMENT}`, ...fault });
     const cubit = await loaded();
     expect(cubit.state).toMatchObject({ matController: '', isLoading: false });
+    expect(cubit.parkings).toEqual([]);
   });
 
   it.each([
@@ -99,7 +105,17 @@ describe('PropertyCubit', () => {
     await cubit.savePropertyUpdate(APARTMENT);
     const saved = await savedRecord();
     expect(saved.area).toBe(1250);
-    expect((saved.parkings as { name: string }[]).map((p) => p.name)).toEqual(['12', 'Parqueadero 14']);
+    expect(saved.parkings.map((p) => p.name)).toEqual(['12', 'Parqueadero 14']);
+  });
+
+  it('a save whose reply does not read still counts as saved', async () => {
+    const cubit = await loaded();
+    cubit.DepChanged('D-202');
+    await sb.fault({ method: 'PUT', path: `/apartments/me/${APARTMENT}`, status: 200, body: 'ok' });
+    cubit.isLoading();
+    await cubit.savePropertyUpdate(APARTMENT);
+    expect(cubit.state).toMatchObject({ isEdit: false, isLoading: false });
+    expect(alerts).toEqual([PROPERTY_SAVED]);
   });
 
   it('a save answered with an error keeps edit mode and the typed values, and says so', async () => {

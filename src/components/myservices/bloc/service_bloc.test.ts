@@ -28,8 +28,12 @@ describe('ServiceBloc', () => {
     expect(bloc.params(2)).toBe('?s=&page=2&limit=10');
   });
 
-  it('keeps its state when the list answers another status', async () => {
-    await sb.fault({ path: '/public-services', status: 201, body: { data: [], page: {} } });
+  it.each([
+    ['answers another status', { status: 201, body: { data: [], page: {} } }],
+    ['answers a body that does not read', { malformed: true }],
+    ['answers without a data list', { status: 200, body: { page: {} } }],
+  ])('keeps its state when the list %s', async (_name, fault) => {
+    await sb.fault({ path: '/public-services', ...fault });
     const bloc = new ServiceBloc(new ServiceRepository());
     await bloc.add(new LoadRefreshService());
     expect(bloc.state.dataLoaded).toBe(false);

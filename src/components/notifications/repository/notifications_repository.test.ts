@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { NotificationApp } from '../model/notification_app';
-import { NotificationsResponse } from '../model/notifications_response';
-import { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
+import type { NotificationsResponse } from '../model/notifications_response';
+import type { UnviewedNofificationsResponse } from '../model/unviewed_notifications';
 import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
 import { NotificationsRepository } from './notifications_repository';
 
@@ -15,15 +14,22 @@ beforeEach(async () => {
   repo = new NotificationsRepository(sb.url);
 });
 
-async function counts(r: NotificationsRepository = repo) {
-  const reply = await r.getUnviewedNotifications();
-  return UnviewedNofificationsResponse.fromJson(reply!.body);
+async function counts(r: NotificationsRepository = repo): Promise<UnviewedNofificationsResponse> {
+  const c = await r.getUnviewedNotifications();
+  expect(c).not.toBeNull();
+  return c!;
+}
+
+async function page(n: number): Promise<NotificationsResponse> {
+  const p = await repo.getNotifications(`?page=${n}&limit=10`);
+  expect(p).not.toBeNull();
+  return p!;
 }
 
 describe('the REST calls', () => {
   it('pages the list ten at a time, newest first, with the page block', async () => {
-    const first = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body);
-    const third = NotificationsResponse.fromJson((await repo.getNotifications('?page=3&limit=10'))!.body);
+    const first = await page(1);
+    const third = await page(3);
     expect(first.data).toHaveLength(10);
     expect(first.page.toMap()).toEqual({ total: 27, notviewed: 8, page: 1, lastPage: 3 });
     expect(third.data).toHaveLength(7);
@@ -38,36 +44,53 @@ describe('the REST calls', () => {
   });
 
   it('marks one viewed and answers the updated record', async () => {
-    const first = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body).data[0];
+    const first = (await page(1)).data[0];
     expect(first.viewed).toBe(false);
-    const reply = await repo.editNotification(first.id);
-    expect(NotificationApp.fromJson(reply!.body)).toMatchObject({ id: first.id, viewed: true });
+    const marked = await repo.editNotification(first.id);
+    expect(marked).toMatchObject({ ok: true, status: 200, value: { id: first.id, viewed: true } });
     expect((await counts()).total).toBe(7);
   });
 
   it('marks by type: only 200 counts, and the id or type is one encoded segment', async () => {
-    expect((await repo.setViewNotificationsByType('Locker'))?.status).toBe(200);
+    expect(await repo.setViewNotificationsByType('Locker')).toMatchObject({ ok: true, status: 200 });
     expect((await counts()).unviewed.find((u) => u.type === 'Locker')).toBeUndefined();
     await sb.fault({ method: 'PUT', path: '/notifications/type/Event', status: 201 });
-    expect(await repo.setViewNotificationsByType('Event')).toBeNull();
+    expect(await repo.setViewNotificationsByType('Event')).toMatchObject({ ok: false, status: 201 });
     // "a/b" stays one segment: the server sees no such type, and no other path is reached
-    expect((await repo.setViewNotificationsByType('../notifications'))?.status).toBe(200);
+    expect(await repo.setViewNotificationsByType('../notifications')).toMatchObject({ ok: true, status: 200 });
     expect((await counts()).total).toBeGreaterThan(0);
   });
 
   it('marks all viewed and deletes', async () => {
-    expect((await repo.setViewAllNotifications())?.status).toBe(200);
+    expect(await repo.setViewAllNotifications()).toMatchObject({ ok: true, status: 200 });
     expect((await counts()).total).toBe(0);
-    const page = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body);
-    expect((await repo.deleteNotification(page.data[0].id))?.status).toBe(200);
-    expect((await repo.deleteNotification(page.data[0].id))?.status).toBe(404);
+    const { id } = (await page(1)).data[0];
+    expect(await repo.deleteNotification(id)).toMatchObject({ ok: true, status: 200 });
+    expect(await repo.deleteNotification(id)).toMatchObject({ ok: false, status: 404 });
+  });
+
+  it.each([
+    ['a status other than 200', { status: 201 }],
+    ['a body that does not read', { malformed: true }],
+    ['a body that is not a page', { status: 200, body: { data: [] } }],
+  ])('reads no page and no counts from %s', async (_name, fault) => {
+    await sb.fault({ method: 'GET', path: '/notifications', ...fault });
+    await sb.fault({ method: 'GET', path: '/notifications/unviewed/count', ...fault });
+    expect(await repo.getNotifications('?page=1&limit=10')).toBeNull();
+    expect(await repo.getUnviewedNotifications()).toBeNull();
+  });
+
+  it('a marking answered with a body that is not a record is a failure', async () => {
+    const { id } = (await page(1)).data[0];
+    await sb.fault({ method: 'PUT', path: `/notifications/${id}`, status: 200, body: { ok: true } });
+    expect(await repo.editNotification(id)).toMatchObject({ ok: false, reason: 'unreadable', status: 200 });
   });
 
   it("never reaches another resident's notification", async () => {
-    const mine = NotificationsResponse.fromJson((await repo.getNotifications('?page=1&limit=10'))!.body).data[0];
+    const mine = (await page(1)).data[0];
     await sb.signIn(...CARLOS);
-    expect((await repo.editNotification(mine.id))?.status).toBe(404);
-    expect((await repo.deleteNotification(mine.id))?.status).toBe(404);
+    expect(await repo.editNotification(mine.id)).toMatchObject({ ok: false, status: 404 });
+    expect(await repo.deleteNotification(mine.id)).toMatchObject({ ok: false, status: 404 });
   });
 });
 

@@ -37,9 +37,9 @@ describe('goNotification', () => {
     await sb.signIn();
     repository = new NotificationsRepository(sb.url);
     bloc = new NotificationsBloc(repository);
-    const page = JSON.parse((await repository.getNotifications('?page=1&limit=10'))!.body) as { data: Record<string, unknown>[] };
-    const n = page.data.find((x) => x.viewed === false)!;
-    firstUnviewed = { id: String(n._id), kind: String(n.notificationsableType), item: String(n.notificationsableId) };
+    const page = await repository.getNotifications('?page=1&limit=10');
+    const n = page!.data.find((x) => !x.viewed)!;
+    firstUnviewed = { id: n.id, kind: n.notificationsableType, item: n.notificationsableId };
     bloc.emit(new NotificationsState({ totalUnviewed: 8 }));
   });
 

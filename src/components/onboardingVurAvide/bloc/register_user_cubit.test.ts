@@ -109,6 +109,32 @@ describe('towers and apartments', () => {
     expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
     expect(toasts).toEqual([]);
   });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal with the server’s message', { status: 404, body: { message: 'No existe la torre' } }, ['No existe la torre']],
+    ['a refusal without one', { status: 500, body: { error: 'Fault' } }, [RegisterTexts.apartmentsFailed]],
+    ['a body that does not read', { malformed: true }, []],
+  ])('apartments: %s', async (_name, fault, told) => {
+    await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, ...fault });
+    cubit.setCode(CODE);
+    cubit.setTower(TOWER_1);
+    await cubit.getApartForTower();
+    expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
+    expect(toasts).toEqual(told);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['a refusal with the server’s message', { status: 404, body: { message: 'Conjunto inactivo' } }, ['Conjunto inactivo']],
+    ['a refusal without one', { status: 500, body: { error: 'Fault' } }, [RegisterTexts.codeNotChecked]],
+    ['a tower that does not read', { status: 200, body: [{ _id: 7 }] }, []],
+    ['a dropped connection', { drop: true }, []],
+  ])('towers: %s', async (_name, fault, told) => {
+    await sb.fault({ path: `/residentials/${CODE}/towers`, ...fault });
+    cubit.setCode(CODE);
+    await cubit.getTower();
+    expect(cubit.state).toMatchObject({ tower: [], loading: false });
+    expect(toasts).toEqual(told);
+  });
 });
 
 describe('saveRegister', () => {
