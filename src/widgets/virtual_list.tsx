@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps } from 'react-virtuoso';
+import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoProps } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
 import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
 import styles from './virtual_list.module.css';
@@ -53,6 +53,12 @@ export interface VirtualListProps<T> {
   testId?: string;
 }
 
+/** Opens at the last row; rows added at the end scroll into view only while the view is at the bottom. */
+const atBottomProps: Pick<VirtuosoProps<unknown, unknown>, 'initialTopMostItemIndex' | 'followOutput'> = {
+  initialTopMostItemIndex: { index: 'LAST', align: 'end' },
+  followOutput: (atBottom) => (atBottom ? 'auto' : false),
+};
+
 /** Far from 0, so that prepends can count `firstItemIndex` down for as long as a list lives. */
 const FIRST_INDEX = 10_000_000;
 const ROW_HEIGHT = 56;
@@ -63,6 +69,7 @@ interface ListContext {
   /** Null when nothing more can come at the end. */
   end: EndLoading | null;
   endThreshold: number;
+  scrollElement: HTMLElement | null;
   renderFooter: (end: EndLoading) => ReactNode;
 }
 
@@ -75,7 +82,8 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
 }
 
 function Footer({ context }: ContextProp<ListContext>) {
-  return context.end ? <EndFooter end={context.end} threshold={context.endThreshold} render={context.renderFooter} /> : null;
+  const { end, endThreshold, renderFooter, scrollElement } = context;
+  return end ? <EndFooter end={end} threshold={endThreshold} root={scrollElement} render={renderFooter} /> : null;
 }
 
 const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer };
@@ -92,8 +100,16 @@ export function DefaultEndFooter({ status, retry }: EndLoading) {
   return null;
 }
 
+interface EndFooterProps {
+  end: EndLoading;
+  threshold: number;
+  /** The scrolling element: a margin around the viewport would not reach past its clipping. */
+  root: HTMLElement | null;
+  render: (end: EndLoading) => ReactNode;
+}
+
 /** Asks for more rows whenever it comes within `threshold` px of view while nothing is under way. */
-function EndFooter({ end, threshold, render }: { end: EndLoading; threshold: number; render: (end: EndLoading) => ReactNode }) {
+function EndFooter({ end, threshold, root, render }: EndFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { status, retry } = end;
 
@@ -102,11 +118,12 @@ function EndFooter({ end, threshold, render }: { end: EndLoading; threshold: num
     if (!node || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
     // A new observer reports at once, so a page too short to push the footer out of view asks again.
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && retry(), {
+      root,
       rootMargin: `0px 0px ${threshold}px 0px`,
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [status, retry, threshold]);
+  }, [status, retry, threshold, root]);
 
   return (
     <div ref={ref} className={styles.footer} data-testid="load-more">
@@ -204,8 +221,8 @@ export function VirtualList<T>({
 
   const endsOpen = onEndReached !== undefined && hasMore;
   const context = useMemo<ListContext>(
-    () => ({ count: items.length, label, end: endsOpen ? { status, retry: askMore } : null, endThreshold, renderFooter }),
-    [items.length, label, endsOpen, status, askMore, endThreshold, renderFooter],
+    () => ({ count: items.length, label, end: endsOpen ? { status, retry: askMore } : null, endThreshold, renderFooter, scrollElement }),
+    [items.length, label, endsOpen, status, askMore, endThreshold, renderFooter, scrollElement],
   );
 
   return (
@@ -226,9 +243,9 @@ export function VirtualList<T>({
             context={context}
             components={components as Components<T, ListContext>}
             increaseViewportBy={overscan}
-            defaultItemHeight={rowHeight}
-            initialTopMostItemIndex={startAtBottom ? { index: 'LAST', align: 'end' } : undefined}
-            followOutput={startAtBottom ? (atBottom) => (atBottom ? 'auto' : false) : undefined}
+            // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
+            {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
+            {...(startAtBottom && atBottomProps)}
           />
         ) : (
           // Ionic hands the scroll element over a moment after the first render: hold the rows' place meanwhile.

@@ -28,6 +28,7 @@ import { SuccessDialogWidget } from '../success_dialog_widget';
 import { UserInfoHeader } from '../user_info_header';
 import { ViewBackground } from '../view_background';
 import { WhiteButton } from '../white_button';
+import { VirtualListDemo } from './virtual_list_demo';
 import styles from './widget_gallery.module.css';
 
 const sampleUser = {
@@ -75,13 +76,25 @@ export function WidgetGallery() {
   const [last, setLast] = useState('');
   const form = useRef<FormState>(null);
   const report = (what: string) => () => setLast(what);
+  const [listDemo, setListDemo] = useState(false);
   const tabViews = [<p key="a">Vista de la primera pestaña</p>, <p key="b">Vista de la segunda pestaña</p>, <p key="c">Tercera</p>];
+
+  if (listDemo)
+    return (
+      <IonPage>
+        <VirtualListDemo onClose={() => setListDemo(false)} />
+      </IonPage>
+    );
 
   return (
     <IonPage>
       <IonContent className={styles.page}>
         <div className={styles.inner}>
           <p>Última acción: {last || '—'}</p>
+
+          <Section title="VirtualList">
+            <GradientButton title="Lista virtual de 1.000 filas" onPressed={() => setListDemo(true)} />
+          </Section>
 
           <Section title="GradientButton / WhiteButton">
             <GradientButton title="Guardar" onPressed={report('Guardar')} margin="0 0 12px" />
