@@ -1,6 +1,5 @@
 import { Bloc, droppable } from '../../../bloc';
-import { log } from '../../../utils/log_utils';
-import { Provider, type Company, type InfoContract, type Responsable } from '../model/provider';
+import type { Company, InfoContract, Responsable } from '../model/provider';
 import { ProviderRepository } from '../repository/provider_repository';
 
 export abstract class ProviderEvent {}
@@ -36,14 +35,9 @@ export class ProviderBloc extends Bloc<ProviderEvent, Providerstate> {
     this.on(
       LoadProvider,
       async (event, emit) => {
-        const body = await this.repository.getProvider(event.providerId);
-        if (body === null) return;
-        try {
-          const p = Provider.fromJson(JSON.parse(body));
-          emit(new Providerstate(p.id, p.user, p.infoContract, p.responsable, p.company, p.isEnabled, p.createdAt, p.updatedAt, p.v));
-        } catch (error) {
-          log.warn('provider: unreadable reply', error);
-        }
+        const p = await this.repository.getProvider(event.providerId);
+        if (p === null) return;
+        emit(new Providerstate(p.id, p.user, p.infoContract, p.responsable, p.company, p.isEnabled, p.createdAt, p.updatedAt, p.v));
       },
       droppable(),
     );

@@ -1,7 +1,5 @@
 import { Bloc, droppable } from '../../../bloc';
 import type { DateTime } from '../../../serializers';
-import { log } from '../../../utils/log_utils';
-import { PublicationInListByResidential } from '../model/publication';
 import type { Provider } from '../model/provider';
 import { PublicationRepository } from '../repository/publication_repository';
 import { LoadPublication, type PublicationEvent } from './publication_event';
@@ -70,9 +68,8 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
         emit(this.state.clearData());
         emit(this.state.copyWith({ isLoading: true }));
         try {
-          const body = await this.repository.getPublication(event.publicationId);
-          if (body === null) return;
-          const p = PublicationInListByResidential.fromJson(JSON.parse(body));
+          const p = await this.repository.getPublication(event.publicationId);
+          if (p === null) return;
           emit(
             this.state.copyWith({
               id: p.id,
@@ -86,8 +83,6 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
               updatedAt: p.updatedAt,
             }),
           );
-        } catch (error) {
-          log.warn('publication: unreadable reply', error);
         } finally {
           emit(this.state.copyWith({ isLoading: false }));
         }

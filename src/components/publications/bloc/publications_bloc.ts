@@ -1,9 +1,7 @@
 import { Bloc, droppable, restartable } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
-import { log } from '../../../utils/log_utils';
-import { PublicationInList } from '../model/publication';
+import type { PublicationInList } from '../model/publication';
 import { PublicationRepository } from '../repository/publication_repository';
-import { readPagedReply } from './decode';
 import {
   LoadMorePublications,
   LoadPublicationsByProvider,
@@ -87,15 +85,8 @@ export class PublicationsBloc extends Bloc<PublicationEvent, PublicationsState> 
     );
   }
 
-  private async read(event: ProviderPublicationsEvent) {
-    const body = await this.repository.getPublicationsFromProvider(event.providerId, event.publicationId);
-    if (body === null) return null;
-    try {
-      return readPagedReply(body, PublicationInList.fromJson);
-    } catch (error) {
-      log.warn("provider's publications: unreadable reply", error);
-      return null;
-    }
+  private read(event: ProviderPublicationsEvent) {
+    return this.repository.getPublicationsFromProvider(event.providerId, event.publicationId);
   }
 }
 

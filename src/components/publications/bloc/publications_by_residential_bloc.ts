@@ -2,9 +2,8 @@ import { Bloc, droppable, restartable } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
-import { PublicationInListByResidential } from '../model/publication';
+import type { PublicationInListByResidential } from '../model/publication';
 import { PublicationRepository, residentialPageQuery } from '../repository/publication_repository';
-import { readPagedReply } from './decode';
 
 export abstract class PublicationsByResidentialEvent {
   /** The route of the screen that sent the event; the current route when not given. */
@@ -89,15 +88,8 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
   }
 
   /** One page, or null when the server gave none or its body could not be read. */
-  private async readPage(n: number) {
-    const body = await this.repository.getPublicabionsByResidential(residentialPageQuery(n));
-    if (body === null) return null;
-    try {
-      return readPagedReply(body, PublicationInListByResidential.fromJson);
-    } catch (error) {
-      log.warn('publications of the residential location: unreadable reply', error);
-      return null;
-    }
+  private readPage(n: number) {
+    return this.repository.getPublicabionsByResidential(residentialPageQuery(n));
   }
 }
 

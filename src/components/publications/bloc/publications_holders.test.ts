@@ -3,6 +3,7 @@ import { overridePlatform } from '../../../platform';
 import { MemorySecureStore } from '../../../platform/secure_store/secure_store';
 import { setupSandbox } from '../../../testing/sandbox';
 import { PublicationRepository } from '../repository/publication_repository';
+import { LoadProvider, ProviderBloc } from './provider_bloc';
 import { PublicationBloc } from './publication_bloc';
 import { LoadPublication, LoadPublicationsByProvider, LoadRefreshPublications } from './publication_event';
 import { PublicationsBloc } from './publications_bloc';
@@ -162,6 +163,27 @@ describe("a provider's other publications", () => {
     const before = bloc.state;
     await sandbox.fault({ path: '/publications', status: 403 });
     await bloc.add(new LoadRefreshPublications(VERDE, JARDIN));
+    expect(bloc.state).toBe(before);
+  });
+});
+
+describe("a provider's data", () => {
+  it('is read from one of its publications', async () => {
+    const bloc = new ProviderBloc();
+    await bloc.add(new LoadProvider(VERDE));
+    expect(bloc.state.company?.name).toBe('Jardines Verde Vivo');
+  });
+
+  it.each([
+    ['a provider with no publications', 'sin-publicaciones', undefined],
+    ['a refusal', VERDE, { status: 403 }],
+    ['a body that does not read', VERDE, { malformed: true }],
+    ['a provider that is not an object', VERDE, { status: 200, body: { data: [{ provider: 'x' }] } }],
+  ])('%s leaves the state as it was', async (_name, id, fault) => {
+    const bloc = new ProviderBloc();
+    const before = bloc.state;
+    if (fault) await sandbox.fault({ path: '/publications', ...fault });
+    await bloc.add(new LoadProvider(id));
     expect(bloc.state).toBe(before);
   });
 });
