@@ -1,13 +1,16 @@
 import { IonSpinner } from '@ionic/react';
-import { LoadMoreSentinel } from '../../../../widgets/load_more_sentinel';
 import { useBloc, useBlocState } from '../../../../bloc';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { DeleteNotification, LoadNotifications } from '../../bloc/notifications_event';
 import { NotificationsBloc } from '../../bloc/notifications_bloc';
 import { goNotification } from '../../routing/notification_routes';
 import { NotificationCard } from './notification_card';
 import styles from './notifications_list.module.css';
 
-/** The loaded notifications; a sentinel at the end asks for the next page when it scrolls into view. */
+/** A card's usual height: the list's first guess for cards it has not drawn yet. */
+const CARD_HEIGHT = 93;
+
+/** The loaded notifications, drawn a window at a time; the end of the list asks for the next page. */
 export function NotificationsList() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
@@ -26,20 +29,34 @@ export function NotificationsList() {
 
   const atLastPage = state.pagination !== undefined && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
 
-  const loadMore = () => bloc.add(new LoadNotifications(false));
+  // A page that did not come (no reply, or one that does not decode) leaves the list as it was and
+  // the footer offers to try again; a load skipped because another one is under way is no failure.
+  const loadMore = async () => {
+    if (bloc.state.isLoadingNotifications) return true;
+    const before = bloc.state.pagination;
+    await bloc.add(new LoadNotifications(false));
+    return bloc.state.pagination !== before;
+  };
 
   return (
-    <div className={styles.list} data-testid="notifications-list">
-      {state.notifications.map((n) => (
-        <NotificationCard
-          key={n.id}
-          notification={n}
-          onOpen={(record) => void goNotification(record.id, record.notificationsableType, record.notificationsableId, record.viewed)}
-          onDelete={(record) => void bloc.add(new DeleteNotification(record.id))}
-        />
-      ))}
-      <LoadMoreSentinel onLoadMore={loadMore} disabled={atLastPage} />
+    <>
+      <VirtualList
+        testId="notifications-list"
+        label="Notificaciones"
+        items={state.notifications}
+        itemKey={(n) => n.id}
+        renderItem={(n) => (
+          <NotificationCard
+            notification={n}
+            onOpen={(record) => void goNotification(record.id, record.notificationsableType, record.notificationsableId, record.viewed)}
+            onDelete={(record) => void bloc.add(new DeleteNotification(record.id))}
+          />
+        )}
+        onEndReached={loadMore}
+        hasMore={!atLastPage}
+        rowHeight={CARD_HEIGHT}
+      />
       <div className={styles.tail} />
-    </div>
+    </>
   );
 }
