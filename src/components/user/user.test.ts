@@ -45,10 +45,11 @@ describe('guest rule', () => {
 describe('UserRepository against the sandbox', () => {
   it('reads the account only with a session and status 200', async () => {
     const repo = new UserRepository();
-    expect(await repo.getUser()).toBeNull();
+    expect(await repo.getUser()).toMatchObject({ ok: false, reason: 'refused', status: 401 });
     await sb.signIn(DEMO.oneProfile);
     const reply = await repo.getUser();
-    expect(UserInfo.fromJson(reply).user?.email).toBe(DEMO.oneProfile.email);
+    expect(reply.ok && reply.value.info.user?.email).toBe(DEMO.oneProfile.email);
+    expect(reply.ok && reply.value.record.user).toMatchObject({ email: DEMO.oneProfile.email });
   });
 
   it('registers the push token for the session with the platform name', async () => {
@@ -165,6 +166,22 @@ describe('UserBloc', () => {
     expect(world.store.values.has(StorageKeys.userLogged)).toBe(true);
     const tokens = (await sb.state()).tokenUsers as { tokens: unknown[] }[];
     expect(tokens[0]?.tokens).toHaveLength(1);
+  });
+
+  it.each([
+    ['a body that does not read', { malformed: true }, false],
+    ['a refusal', { status: 500 }, true],
+  ])('reload answered with %s stores nothing; the token is registered only after a refusal', async (_name, fault, registers) => {
+    world.push.token = 'device-token-4';
+    await sb.signIn(DEMO.oneProfile);
+    await sb.fault({ method: 'GET', path: '/myAccount', ...fault });
+    const bloc = new UserBloc();
+    await bloc.add(new GetCurrentUser());
+    expect(bloc.state.userInfo).toBeUndefined();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(world.store.values.has(StorageKeys.userLogged)).toBe(false);
+    const tokens = ((await sb.state()).tokenUsers ?? []) as { tokens: unknown[] }[];
+    expect(tokens.some((t) => t.tokens.length > 0)).toBe(registers);
   });
 
   it('after the user-scoped holders are discarded the registry hands out a fresh one', async () => {

@@ -39,18 +39,13 @@ export async function validateRolNavigate(repository: UserRepository = new UserR
     account = readStoredAccount(stored);
   } else {
     const reply = await repository.getUser();
-    if (reply) {
-      try {
-        account = UserInfo.fromJson(reply);
-      } catch (error) {
-        log.warn('the account reply could not be read', error);
-      }
-    }
-    if (reply && account) {
-      const ownerType = reply.owner_apartment_type;
-      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(reply));
+    if (reply.ok) {
+      const { info, record } = reply.value;
+      account = info;
+      const ownerType = record.owner_apartment_type;
+      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(record));
       void sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null);
-      void sessionStore.write(StorageKeys.hasPower, reply.has_power === true ? 'true' : 'false');
+      void sessionStore.write(StorageKeys.hasPower, record.has_power === true ? 'true' : 'false');
     }
     const token = await devicePushToken();
     // Without a token there is nothing to register.

@@ -1,5 +1,6 @@
 import { Environment } from '../../../environment/environment';
 import { HttpService } from '../../../services/http/http_service';
+import { decodeReply } from '../../../services/http/reply';
 import { url } from '../../../utils/url';
 import { devicePushToken } from '../../user';
 import { readLoginReply, type LoginReply } from '../model/login_reply';
@@ -46,9 +47,10 @@ export class LoginRepository {
     const http = new HttpService();
     const reply = await http.sendPost(`${this.apiHost}/auth/login`, { email, password, type: 'mobile', profile });
     if (reply?.status === 200) {
-      const accepted = readLoginReply(parse(reply.body));
+      const accepted = decodeReply(reply, [200], readLoginReply);
       if (accepted) return accepted;
     } else if (reply?.status === 400) {
+      // The refusal's text depends on its error code, so its body is read here.
       const refusal = parse(reply.body);
       if (refusal !== null && typeof refusal === 'object') {
         const { error, message } = refusal as { error?: unknown; message?: unknown };

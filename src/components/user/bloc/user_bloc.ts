@@ -130,16 +130,13 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     emit(this.state.copyWith({ isLoading: true }));
     const reply = await this.userRepository.getUser();
-    if (reply) {
-      let account: UserInfo;
-      try {
-        account = UserInfo.fromJson(reply);
-      } catch (error) {
-        log.warn('the account reply could not be read', error);
-        emit(this.state.copyWith({ isLoading: false }));
-        return;
-      }
-      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(reply));
+    if (!reply.ok && reply.reason === 'unreadable') {
+      emit(this.state.copyWith({ isLoading: false }));
+      return;
+    }
+    if (reply.ok) {
+      const { info: account, record } = reply.value;
+      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(record));
       emit(this.state.copyWith({ userInfo: account }));
       emit(this.state.copyWith({ userForm: account }));
       emit(this.state.copyWith());

@@ -2,18 +2,23 @@ import { Environment } from '../../../environment/environment';
 import { platform } from '../../../platform';
 import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { HttpService } from '../../../services/http/http_service';
+import { jsonObject, replyResult, savedReply, type ReplyResult } from '../../../services/http/reply';
+import { User } from '../../../serializers/user/user';
+import { UserInfo } from '../../../serializers/user/user_info';
 import { url } from '../../../utils/url';
 
 export const EDIT_USER_ERROR = 'Error al actualizar usuario';
 export const CHANGE_PASSWORD_ERROR = 'Error al actualizar la contraseña';
 
-function parseObject(body: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(body);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+/** The signed-in account: read, and the record as the server sent it, which is what the app stores. */
+export interface MyAccount {
+  readonly info: UserInfo;
+  readonly record: Readonly<Record<string, unknown>>;
+}
+
+function readMyAccount(json: unknown): MyAccount {
+  const record = jsonObject(json);
+  return { info: UserInfo.fromJson(record), record };
 }
 
 /** The name the server keeps for the device's platform. */
@@ -31,20 +36,21 @@ export class UserRepository {
     this.apiHost = apiHost;
   }
 
-  /** The account reply as a JSON object on status 200; otherwise null. */
-  async getUser(): Promise<Record<string, unknown> | null> {
+  /** The account on status 200. */
+  async getUser(): Promise<ReplyResult<MyAccount>> {
     const reply = await new HttpService().sendGet(`${this.apiHost}/myAccount`);
-    if (!reply || reply.status !== 200) return null;
-    return parseObject(reply.body);
+    return replyResult(reply, [200], readMyAccount);
   }
 
-  /** Updates the user's personal data; `body` is the JSON text. The reply on 200, else null. */
-  async editUser(id: string, body: string): Promise<HttpResponse | null> {
+  /**
+   * Updates the user's personal data; `body` is the JSON text. Saved on 200,
+   * with the user as the server now holds it (null when that does not read).
+   */
+  async editUser(id: string, body: string): Promise<ReplyResult<User | null>> {
     const http = new HttpService();
     const reply = await http.sendUpdate(this.apiHost + url`/myAccount/update/${id}`, body, undefined, true);
-    if (reply?.status === 200) return reply;
     if (reply?.status === 400) await http.errorManager(EDIT_USER_ERROR);
-    return null;
+    return savedReply(reply, [200], User.fromJson);
   }
 
   /** `fields` holds "currentPassword" and "newPassword". The reply on 200, else null. */

@@ -6,7 +6,6 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import type { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { AlertBox } from '../../../../services/notification_service/overlay_boxes';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
-import { User } from '../../../../serializers/user/user';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import defaultPhoto from '../../../../assets/images/image-default.svg';
@@ -172,17 +171,13 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
     const id = saved?.user?.id;
     if (!saved || !id) return;
     void blocUserProvider.add(new ChangeLoading2(true));
-    const reply = await blocUserProvider.userRepository.editUser(id, body);
+    const edited = await blocUserProvider.userRepository.editUser(id, body);
     void blocUserProvider.add(new ChangeLoading2(false));
-    if (!reply) return;
+    if (!edited.ok) return;
     void blocUserProvider.add(new ChangeUserEdit(true));
-    let updated = saved;
-    try {
-      const record = User.fromJson(JSON.parse(reply.body));
-      updated = saved.rebuild((b) => b.set('user', record));
-    } catch (error) {
-      log.warn('the updated user could not be read', error);
-    }
+    const record = edited.value;
+    // A save whose reply does not read keeps the saved account until the reload below.
+    const updated = record ? saved.rebuild((b) => b.set('user', record)) : saved;
     void blocUserProvider.add(new ChangeLoading2(false));
     void blocUserProvider.add(new GetCurrentUser(true));
     void blocUserProvider.add(new ChangeUser(updated));
