@@ -1,3 +1,4 @@
 export * from './bloc';
 export * from './registry';
 export * from './hooks';
+export * from './state';

@@ -1,0 +1,23 @@
+/**
+ * A change to some fields of a state. A field left out, or given as
+ * `undefined`, keeps its value; `null` clears a field, and only a field whose
+ * type allows null accepts it.
+ */
+export type Patch<F> = { readonly [K in keyof F]?: F[K] | undefined };
+
+/**
+ * The base of immutable states. `F` names the fields that `copyWith` may
+ * change. A copy keeps the state's class, so its getters and methods, and
+ * every other own field (constants such as a page size) as it was; nested
+ * values are shared, never copied. Copies are frozen.
+ */
+export abstract class State<F extends object> {
+  copyWith(patch: Patch<F> = {}): this {
+    const next = Object.create(Object.getPrototypeOf(this) as object) as this;
+    Object.assign(next, this);
+    for (const [key, value] of Object.entries(patch)) {
+      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
+    }
+    return Object.freeze(next);
+  }
+}
