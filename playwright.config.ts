@@ -1,43 +1,31 @@
 import { defineConfig } from '@playwright/test';
+import { cpus } from 'node:os';
 
-const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 4110);
-const appPort = Number(process.env.E2E_APP_PORT ?? 4173);
-const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
+// Each worker starts its own sandbox and preview server (e2e/support.ts); the app is
+// built once beforehand by scripts/e2e.mjs.
+const workers = Math.min(6, Math.max(1, Math.floor(cpus().length / 2)));
 
 export default defineConfig({
   testDir: 'e2e',
-  testMatch: /\.(spec|e2e)\.ts$/,
+  testMatch: /.*\.e2e\.ts$/,
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 1,
+  // Every test resets its worker's sandbox, so tests of one file may run in different workers.
+  fullyParallel: true,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     isMobile: true,
     hasTouch: true,
     locale: 'es-CO',
+    // A mix-up of the device's zone and UTC shows here and not on a machine that runs in UTC.
+    timezoneId: 'America/Bogota',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx sandbox/main.ts`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      url: `${sandboxUrl}/mobile/version`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx vite preview --port ${appPort} --strictPort --bypass-lock --outDir ${process.env.E2E_OUT_DIR ?? 'dist-e2e'}`,
-      env: { SANDBOX_URL: sandboxUrl },
-      url: `http://127.0.0.1:${appPort}/`,
-      reuseExistingServer: false,
-    },
-  ],
 });

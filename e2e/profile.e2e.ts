@@ -1,46 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the sandbox replies are untyped JSON */
 import type { Page } from '@playwright/test';
-import { control, expect, sandboxUrl, screenshot, test } from './support';
+import { asApp, DEMO, expect, fault, loginStatus, openDrawer, screenshot, shown, signIn, test } from './support';
 
-const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
-const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
+const { laura, guest } = DEMO;
 const LAURA_APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
 
-/** The page on show (Ionic keeps the pages under it mounted). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
-
-async function signIn(page: Page, who: { email: string; password: string }, landing = /\/dashboard$/) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-  const screen = shown(page);
-  await screen.getByLabel('Correo electrónico').fill(who.email);
-  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
-  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page).toHaveURL(landing, { timeout: 10_000 });
-}
-
-/** Signs in against the sandbox directly: the status of the answer. */
-async function loginStatus(email: string, password: string): Promise<number> {
-  const reply = await fetch(`${sandboxUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password }).toString(),
-  });
-  return reply.status;
-}
-
-/** What the sandbox answers to the app's own session. */
-async function asApp(page: Page, path: string): Promise<Record<string, unknown>> {
-  const cookie = await page.evaluate(() => localStorage.getItem('vuravide.cookie'));
-  const reply = await fetch(`${sandboxUrl}${path}`, { headers: { cookie: cookie ?? '' } });
-  expect(reply.status).toBe(200);
-  return (await reply.json()) as Record<string, unknown>;
-}
-
 async function openDrawerRow(page: Page, name: string) {
-  await shown(page).getByRole('button', { name: 'Abrir menú' }).click();
-  const drawer = shown(page).getByRole('dialog', { name: 'Menú principal' });
-  await expect(drawer).toBeVisible();
+  const drawer = await openDrawer(page);
   await drawer.getByRole('button', { name, exact: true }).click();
 }
 
@@ -114,7 +80,7 @@ test.describe('profile', () => {
       phone: { countryCode: 'ES', e164Number: '+34612345678' },
     });
     expect(account.user.photo.url).toMatch(/\/profile-photos\//);
-    expect(await loginStatus('laura.nueva@example.com', laura.password)).toBe(200);
+    expect(await loginStatus({ email: 'laura.nueva@example.com', password: laura.password })).toBe(200);
 
     await page.reload();
     await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
@@ -163,8 +129,8 @@ test.describe('profile', () => {
     await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
     await expect(page.getByText('La contraseña fue cambiada exitosamente')).toBeVisible();
     await screenshot(page, 'password-changed');
-    expect(await loginStatus(laura.email, laura.password)).toBe(400);
-    expect(await loginStatus(laura.email, 'NuevaClave9')).toBe(200);
+    expect(await loginStatus(laura)).toBe(400);
+    expect(await loginStatus({ email: laura.email, password: 'NuevaClave9' })).toBe(200);
     await page.getByRole('button', { name: 'Cerrar' }).click();
     await expect(page).toHaveURL(/\/user$/);
     screen = shown(page);
@@ -180,11 +146,11 @@ test.describe('profile', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vuravide.')))).toEqual([]);
-    expect(await loginStatus(laura.email, laura.password)).toBe(400);
+    expect(await loginStatus(laura)).toBe(400);
   });
 
   test('a guest sees no edit, password or archive action', async ({ page }) => {
-    await signIn(page, guest, /\/assembly-screen$/);
+    await signIn(page, guest, { landing: /\/assembly-screen$/ });
     await page.evaluate(() => window.__e2e?.navigate('user'));
     await expect(page).toHaveURL(/\/user$/);
     const screen = shown(page);
@@ -246,7 +212,7 @@ test.describe('property', () => {
     ]);
 
     // The server refuses the next save: the typed values stay, still editable.
-    await control('fault', { method: 'PUT', path: `/apartments/me/${LAURA_APARTMENT}`, status: 500 });
+    await fault({ method: 'PUT', path: `/apartments/me/${LAURA_APARTMENT}`, status: 500 });
     await hub.getByRole('button', { name: 'Editar la propiedad' }).click();
     await hub.getByLabel('Depósito').fill('D-2020');
     await hub.getByRole('button', { name: 'Guardar' }).click();

@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
-import { control, expect, sandboxUrl, screenshot, test } from './support';
+import { asApp, control, DEMO, expect, fault, inspect, pushDeliver, pushTap, screenshot, shown, signIn, test } from './support';
 
-const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
-const carlos = { email: 'carlos.ramirez@example.com', password: 'Castilla2024*' };
+const { laura, carlos } = DEMO;
 const publicationId = '65c3b1d2e3f4a5b6c7d8e901';
 
-/** The page on show (Ionic keeps the pages under it mounted). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 const badge = (page: Page) => shown(page).getByTestId('badge-Notificación');
 const cards = (page: Page) => shown(page).getByTestId('notification-card');
-
-async function signIn(page: Page, who: { email: string; password: string }, secondProfile = false) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-  const screen = shown(page);
-  await screen.getByLabel('Correo electrónico').fill(who.email);
-  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
-  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
-  if (secondProfile) {
-    await shown(page).getByRole('radio').first().check();
-    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
-  }
-  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-}
 
 async function openCentre(page: Page) {
   await shown(page).getByRole('button', { name: /Notificación/ }).click();
@@ -93,7 +76,7 @@ test.describe('notification centre', () => {
     await signIn(page, laura);
     await openCentre(page);
     await expect(badge(page)).toHaveText('8');
-    await control('fault', { method: 'PUT', path: '/notifications', status: 500 });
+    await fault({ method: 'PUT', path: '/notifications', status: 500 });
     await shown(page).getByRole('button', { name: 'Marcar todas como vistas' }).click();
     await expect(page.getByText('No fue posible actualizar las notificaciones.')).toBeVisible();
     await expect(badge(page)).toHaveText('8');
@@ -121,9 +104,7 @@ test.describe('notification centre', () => {
 test.describe('push messages and the live count', () => {
   test('a foreground message shows the banner, which goes after 3 seconds', async ({ page }) => {
     await signIn(page, laura);
-    await page.evaluate(() =>
-      window.__pushDouble!.deliver({ notification: { title: 'Tienes un paquete', body: 'Te espera en la portería' }, data: {} }),
-    );
+    await pushDeliver(page, { title: 'Tienes un paquete', body: 'Te espera en la portería' });
     const banner = page.getByTestId('push-banner');
     await expect(banner).toContainText('Tienes un paquete');
     await expect(banner).toContainText('Te espera en la portería');
@@ -135,15 +116,8 @@ test.describe('push messages and the live count', () => {
     await signIn(page, laura);
     const loaded = page.waitForResponse((r) => r.url().endsWith(`/api/publications/${publicationId}`));
     const marked = page.waitForResponse((r) => r.request().method() === 'PUT' && /\/api\/notifications\/[^/]+$/.test(r.url()));
-    const notificationId = await (async () => {
-      const cookie = await page.evaluate(() => localStorage.getItem('vuravide.cookie'));
-      const list = await (await fetch(`${sandboxUrl}/notifications?page=1&limit=10`, { headers: { cookie: cookie ?? '' } })).json();
-      return (list as { data: { _id: string }[] }).data[0]._id;
-    })();
-    await page.evaluate(
-      (data) => window.__pushDouble!.tap({ data }),
-      { data_type: 'Publication', data_id: publicationId, notification_id: notificationId },
-    );
+    const notificationId = (await asApp<{ data: { _id: string }[] }>(page, '/notifications?page=1&limit=10')).data[0]._id;
+    await pushTap(page, { data_type: 'Publication', data_id: publicationId, notification_id: notificationId });
     expect((await loaded).status()).toBe(200);
     expect((await marked).status()).toBe(200);
     await expect(page).toHaveURL(/\/publications$/);
@@ -156,9 +130,7 @@ test.describe('push messages and the live count', () => {
       const u = r.url();
       if (r.method() === 'PUT' || /\/api\/publications\/(?!me\/)/.test(u)) requests++;
     });
-    await page.evaluate(() =>
-      window.__pushDouble!.tap({ data: { data_type: 'Publication', data_id: '../myAccount', notification_id: 'n1' } }),
-    );
+    await pushTap(page, { data_type: 'Publication', data_id: '../myAccount', notification_id: 'n1' });
     await page.waitForTimeout(500);
     expect(requests).toBe(0);
     await expect(page).toHaveURL(/\/dashboard$/);
@@ -167,13 +139,13 @@ test.describe('push messages and the live count', () => {
   test('a count pushed on the channel updates the badge without a reload', async ({ page }) => {
     await signIn(page, laura);
     await expect(badge(page)).toHaveText('8');
-    await expect.poll(async () => ((await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { sockets: number }).sockets).toBeGreaterThan(0);
+    await expect.poll(async () => (await inspect<{ sockets: number }>()).sockets).toBeGreaterThan(0);
     await control('notifications-count', { email: laura.email, total: 42, unviewed: [{ count: 42, type: 'Locker' }] });
     await expect(badge(page)).toHaveText('42');
   });
 
   test('after sign-out the channel is closed, and the next resident sees only their own count', async ({ page }) => {
-    const sockets = async () => ((await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { sockets: number }).sockets;
+    const sockets = async () => (await inspect<{ sockets: number }>()).sockets;
     await signIn(page, laura);
     await expect(badge(page)).toHaveText('8');
     await expect.poll(sockets).toBeGreaterThan(0);
@@ -183,13 +155,7 @@ test.describe('push messages and the live count', () => {
 
     await shown(page).getByRole('button', { name: 'Volver a iniciar sesión' }).click();
     await expect(page).toHaveURL(/\/login$/);
-    const screen = shown(page);
-    await screen.getByLabel('Correo electrónico').fill(carlos.email);
-    await screen.getByLabel('Contraseña', { exact: true }).fill(carlos.password);
-    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
-    await shown(page).getByRole('radio').first().check();
-    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await signIn(page, carlos, { profile: 0, open: false });
     await expect(badge(page)).toHaveText('3');
     await expect.poll(sockets).toBeGreaterThan(0);
     await control('notifications-count', { email: laura.email, total: 50 });

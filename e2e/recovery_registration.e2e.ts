@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test';
-import { expect, sandboxUrl, screenshot, test } from './support';
+import { DEMO, expect, inspect, loginStatus, screenshot, shown, test } from './support';
 
-const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
+const { laura } = DEMO;
 const CODE = 'ALTOS-CASTILLA';
-
-/** The page on show (Ionic keeps the pages under it mounted). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 async function openLogin(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
 }
 
-async function signInStatus(email: string, password: string): Promise<number> {
-  const reply = await fetch(`${sandboxUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email, password }).toString(),
-  });
-  return reply.status;
-}
-
 async function sentCode(email: string): Promise<string> {
-  const reply = await fetch(`${sandboxUrl}/__sandbox/recovery-code?email=${encodeURIComponent(email)}`);
-  expect(reply.status).toBe(200);
-  return ((await reply.json()) as { code: string }).code;
+  return (await inspect<{ code: string }>(`recovery-code?email=${encodeURIComponent(email)}`)).code;
 }
 
 test.describe('password recovery', () => {
@@ -64,8 +50,8 @@ test.describe('password recovery', () => {
     await screen.getByRole('button', { name: 'Cambiar Contraseña' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
 
-    expect(await signInStatus(laura.email, 'NuevaClave2025')).toBe(200);
-    expect(await signInStatus(laura.email, laura.password)).toBe(400);
+    expect(await loginStatus({ email: laura.email, password: 'NuevaClave2025' })).toBe(200);
+    expect(await loginStatus(laura)).toBe(400);
   });
 });
 
@@ -137,7 +123,7 @@ test.describe('self-registration', () => {
     await expect(page.getByText('Procesando registro:')).toBeVisible();
     await screenshot(page, 'register-success');
 
-    const state = (await (await fetch(`${sandboxUrl}/__sandbox/state`)).json()) as { registrations: Record<string, unknown>[] };
+    const state = await inspect<{ registrations: Record<string, unknown>[] }>();
     expect(state.registrations).toHaveLength(1);
     const [pending] = state.registrations;
     expect(pending).toMatchObject({ email: 'ana.perez@example.com', apartmentId, ownerApartmentType: 'Arrendatario', firstname: 'Ana' });

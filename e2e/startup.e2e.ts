@@ -1,17 +1,6 @@
-import { control, expect, sandboxUrl, screenshot, test } from './support';
+import { control, DEMO, expect, fault, sandboxUrl, screenshot, sessionCookie, test } from './support';
 
-const demo = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
-
-/** Signs in against the sandbox directly and returns the session cookie pair. */
-async function demoSession(): Promise<string> {
-  const reply = await fetch(`${sandboxUrl}/auth/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ email: demo.email, password: demo.password }).toString(),
-  });
-  const line = reply.headers.getSetCookie()[0] ?? '';
-  return line.split(';')[0];
-}
+const demo = DEMO.laura;
 
 test.describe('start-up', () => {
   test('a fresh start shows the splash with the version, then login', async ({ page }) => {
@@ -23,7 +12,7 @@ test.describe('start-up', () => {
   });
 
   test('with a stored session it goes to the dashboard, through the proxy', async ({ page }) => {
-    const cookie = await demoSession();
+    const cookie = await sessionCookie(demo);
     expect(cookie).toMatch(/^Authentication=/);
     await page.goto('/');
     await page.evaluate((c) => localStorage.setItem('vuravide.cookie', c), cookie);
@@ -45,7 +34,7 @@ test.describe('start-up', () => {
   });
 
   test('with the version endpoint failing it still opens on the splash', async ({ page }) => {
-    await control('fault', { path: '/mobile/version', status: 500 });
+    await fault({ path: '/mobile/version', status: 500 });
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
@@ -63,7 +52,7 @@ test.describe('start-up', () => {
 test('a refusal of a read names the module on screen', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-  await control('fault', { method: 'GET', path: '/events', status: 403 });
+  await fault({ method: 'GET', path: '/events', status: 403 });
   const status = await page.evaluate(() => window.__e2e!.sendGet('/events', 'Eventos'));
   expect(status).toBe(403);
   await expect(page.getByText('No tienes el permiso para consultar Eventos')).toBeVisible();

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { control, expect, sandboxUrl, screenshot, test } from './support';
+import { DEMO, expect, fault, sandboxUrl, screenshot, shown, signIn as signInAndLand, test, type Account } from './support';
 
-const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
-const carlos = { email: 'carlos.ramirez@example.com', password: 'Castilla2024*' };
-const martha = { email: 'martha.perez@example.com', password: 'Castilla2024*' };
-const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
-
-/** The page on show (Ionic keeps the pages under it mounted). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+const { laura, carlos, martha, guest } = DEMO;
 
 async function openLogin(page: Page) {
   await page.goto('/');
@@ -15,16 +9,16 @@ async function openLogin(page: Page) {
   await expect(shown(page).getByText('¡Hola, ingresa tu cuenta!')).toBeVisible();
 }
 
-async function typeCredentials(page: Page, who: { email: string; password: string }) {
+async function typeCredentials(page: Page, who: Account) {
   const screen = shown(page);
   await screen.getByLabel('Correo electrónico').fill(who.email);
   await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
 }
 
-async function signIn(page: Page, who: { email: string; password: string }) {
+/** Signs in on a freshly opened login screen and waits for nothing: what follows is under test. */
+async function signIn(page: Page, who: Account) {
   await openLogin(page);
-  await typeCredentials(page, who);
-  await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+  await signInAndLand(page, who, { open: false, landing: null });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vuravide.${k}`), key);
@@ -92,8 +86,7 @@ test.describe('sign-in', () => {
 
 test.describe('sign-out', () => {
   async function signedIn(page: Page) {
-    await signIn(page, laura);
-    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    await signInAndLand(page, laura);
     return (await stored(page, 'cookie')) ?? '';
   }
 
@@ -114,13 +107,13 @@ test.describe('sign-out', () => {
     expect(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('vuravide.')))).toEqual([]);
   });
 
-  for (const [name, fault] of [
+  for (const [name, failure] of [
     ['a server error', { status: 500 }],
     ['a dropped connection', { drop: true }],
   ] as const) {
     test(`with ${name} the device is still signed out`, async ({ page }) => {
       await signedIn(page);
-      await control('fault', { method: 'POST', path: '/auth/logout', ...fault });
+      await fault({ method: 'POST', path: '/auth/logout', ...failure });
       await page.evaluate(() => window.__e2e!.navigate('logout'));
       await expect(shown(page).getByText('Sesión cerrada con éxito')).toBeVisible();
       await expect.poll(() => stored(page, 'cookie')).toBeNull();

@@ -1,29 +1,16 @@
 import type { Page } from '@playwright/test';
-import { control, expect, screenshot, settle, test } from './support';
+import { DEMO, expect, fault, openDrawer, screenshot, settle, signIn, test } from './support';
 
-const laura = { email: 'laura.gomez@example.com', password: 'Castilla2024*' };
-const guest = { email: 'invitado@example.com', password: 'Invitado2024' };
+const { laura, guest } = DEMO;
 const COMPLEX = 'Conjunto Residencial Altos de Castilla';
 
-/** The page on show (Ionic keeps the pages under it mounted, and a leaving page stays a moment). */
-const shown = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').filter({ visible: true }).last();
 /** The page of one route; Ionic may bring back an earlier page of it rather than add one. */
 const routePage = (page: Page, route: string) =>
   page.locator(`.ion-page[data-route="${route}"]:not(.ion-page-hidden)`).filter({ visible: true }).last();
 const dashboard = (page: Page) => routePage(page, 'dashboard');
 
-async function signIn(page: Page, who: { email: string; password: string }, landing: RegExp) {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
-  const screen = shown(page);
-  await screen.getByLabel('Correo electrónico').fill(who.email);
-  await screen.getByLabel('Contraseña', { exact: true }).fill(who.password);
-  await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
-  await expect(page).toHaveURL(landing, { timeout: 10_000 });
-}
-
 async function openDashboard(page: Page) {
-  await signIn(page, laura, /\/dashboard$/);
+  await signIn(page, laura);
   await expect(dashboard(page).getByRole('heading', { name: COMPLEX })).toBeVisible();
 }
 
@@ -48,11 +35,6 @@ async function back(page: Page) {
 }
 
 const drawer = (page: Page) => dashboard(page).getByRole('dialog', { name: 'Menú principal' });
-
-async function openDrawer(page: Page) {
-  await dashboard(page).getByRole('button', { name: 'Abrir menú' }).click();
-  await expect(drawer(page)).toBeVisible();
-}
 
 test.describe('app shell', () => {
   test('the dashboard shows the complex, the card, the modules and the community strip', async ({ page }) => {
@@ -201,7 +183,7 @@ test.describe('app shell', () => {
   });
 
   test("a guest's drawer holds only the sign-out, and there is no bottom bar", async ({ page }) => {
-    await signIn(page, guest, /\/assembly-screen$/);
+    await signIn(page, guest, { landing: /\/assembly-screen$/ });
     await navigate(page, 'dashboard');
     await expect(dashboard(page).getByRole('heading', { name: COMPLEX })).toBeVisible();
     await expect(dashboard(page).getByRole('navigation', { name: 'Navegación principal' })).toHaveCount(0);
@@ -222,7 +204,7 @@ test.describe('app shell', () => {
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('vuravide.cookie'))).not.toBeNull();
 
-    await control('fault', { method: 'POST', path: '/auth/logout', status: 500 });
+    await fault({ method: 'POST', path: '/auth/logout', status: 500 });
     await drawer(page).getByRole('button', { name: 'Cerrar sesión' }).click();
     await page.getByRole('alertdialog', { name: 'Por favor confirme' }).getByRole('button', { name: 'Si' }).click();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
