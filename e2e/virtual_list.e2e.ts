@@ -32,6 +32,13 @@ async function firstVisibleRow(page: Page): Promise<{ id: number; y: number }> {
 
 const topOf = async (page: Page, id: number) => (await rowOf(page, id).boundingBox())!.y;
 
+/** How far the row's bottom edge sits above the bottom of the scrolling area. */
+async function gapBelow(page: Page, id: number): Promise<number> {
+  const area = (await content(page).boundingBox())!;
+  const r = (await rowOf(page, id).boundingBox())!;
+  return area.y + area.height - (r.y + r.height);
+}
+
 test.describe('the virtual list', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
@@ -47,6 +54,13 @@ test.describe('the virtual list', () => {
     const atTop = await rows(page).count();
     expect(atTop).toBeGreaterThan(10);
     expect(atTop).toBeLessThan(60);
+    // every Ionic element the list uses is defined after tree-shaking
+    const undefinedTags = await page.evaluate(() =>
+      [...new Set([...document.querySelectorAll('*')].map((e) => e.localName).filter((n) => n.startsWith('ion-')))].filter(
+        (n) => !customElements.get(n),
+      ),
+    );
+    expect(undefinedTags).toEqual([]);
     await screenshot(page, 'virtual-list');
 
     await scrollTo(page, 20_000);
@@ -60,6 +74,7 @@ test.describe('the virtual list', () => {
   test('scrolling to the end loads the next rows, once per end', async ({ page }) => {
     await scrollTo(page, 'end');
     await expect(rowOf(page, 999)).toBeVisible();
+    await expect(shown(page).getByTestId('load-more').getByLabel('Cargando más')).toBeVisible();
     await expect(count(page)).toHaveText('1100 filas · 0 recargas');
     await scrollTo(page, 'end');
     await expect(rowOf(page, 1099)).toBeVisible();
@@ -114,5 +129,37 @@ test.describe('the virtual list', () => {
     await scrollTo(page, 0);
     await expect(rowOf(page, -100)).toBeVisible();
     await screenshot(page, 'virtual-list-prepended');
+  });
+});
+
+test.describe('the virtual list as a conversation', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await page.evaluate(() => window.__e2e!.navigate('__gallery'));
+    await shown(page).getByRole('button', { name: 'Conversación' }).click();
+    await expect(rowOf(page, 199)).toBeVisible();
+  });
+
+  test('opens at the last row, and follows new rows only while the view is at the bottom', async ({ page }) => {
+    await expect.poll(() => gapBelow(page, 199)).toBeLessThanOrEqual(2);
+    expect(await gapBelow(page, 199)).toBeGreaterThanOrEqual(-2);
+    await expect(rowOf(page, 0)).toHaveCount(0);
+    await screenshot(page, 'virtual-list-conversation');
+
+    for (const id of [200, 201]) {
+      await shown(page).getByRole('button', { name: 'Nueva' }).click();
+      await expect(rowOf(page, id)).toBeVisible();
+      await expect.poll(async () => Math.abs(await gapBelow(page, id))).toBeLessThanOrEqual(2);
+    }
+
+    await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -400, 0));
+    await page.waitForTimeout(300);
+    const before = await firstVisibleRow(page);
+    await shown(page).getByRole('button', { name: 'Nueva' }).click();
+    await expect(count(page)).toHaveText('203 filas · 0 recargas');
+    await page.waitForTimeout(500);
+    await expect(rowOf(page, 202)).not.toBeInViewport();
+    expect(Math.abs((await topOf(page, before.id)) - before.y)).toBeLessThanOrEqual(2);
   });
 });

@@ -9,6 +9,7 @@ interface DemoRow {
 }
 
 const FIRST_ROWS = 1_000;
+const CONVERSATION_ROWS = 200;
 const PAGE = 100;
 const LAST_ROW = 1_499;
 const OLDER = 50;
@@ -20,9 +21,19 @@ const row = (id: number): DemoRow => ({ id, text: id % 5 === 0 ? `Fila ${id}\nCo
 const range = (from: number, to: number): DemoRow[] => Array.from({ length: to - from + 1 }, (_, i) => row(from + i));
 const later = () => new Promise((resolve) => setTimeout(resolve, LATENCY_MS));
 
-/** The virtual list with made-up rows: more at the end, a refresh that starts over, and older rows put in front. */
-export function VirtualListDemo({ onClose }: { onClose: () => void }) {
-  const [rows, setRows] = useState(() => range(0, FIRST_ROWS - 1));
+export interface VirtualListDemoProps {
+  onClose: () => void;
+  /** Opens at the bottom and takes new rows there, as a chat does, instead of loading at the end and refreshing. */
+  conversation?: boolean;
+}
+
+/**
+ * The virtual list with made-up rows: more at the end, a refresh that starts
+ * over, and older rows put in front; or, as a conversation, opening at the
+ * last row with new rows coming in below.
+ */
+export function VirtualListDemo({ onClose, conversation = false }: VirtualListDemoProps) {
+  const [rows, setRows] = useState(() => range(0, (conversation ? CONVERSATION_ROWS : FIRST_ROWS) - 1));
   const [refreshes, setRefreshes] = useState(0);
   const last = rows[rows.length - 1]?.id ?? -1;
 
@@ -38,6 +49,7 @@ export function VirtualListDemo({ onClose }: { onClose: () => void }) {
   };
 
   const prepend = () => setRows((r) => [...range(r[0].id - OLDER, r[0].id - 1), ...r]);
+  const append = () => setRows((r) => [...r, row(r[r.length - 1].id + 1)]);
 
   return (
     <>
@@ -51,6 +63,11 @@ export function VirtualListDemo({ onClose }: { onClose: () => void }) {
         <button type="button" className={styles.action} onClick={prepend}>
           Anteponer {OLDER}
         </button>
+        {conversation && (
+          <button type="button" className={styles.action} onClick={append}>
+            Nueva
+          </button>
+        )}
       </header>
       <IonContent className={styles.content}>
         <VirtualList
@@ -61,9 +78,7 @@ export function VirtualListDemo({ onClose }: { onClose: () => void }) {
               {r.text}
             </div>
           )}
-          onEndReached={loadMore}
-          hasMore={last < LAST_ROW}
-          onRefresh={refresh}
+          {...(conversation ? { startAtBottom: true } : { onEndReached: loadMore, hasMore: last < LAST_ROW, onRefresh: refresh })}
           rowHeight={48}
           label="Filas de ejemplo"
         />

@@ -76,13 +76,13 @@ export function WidgetGallery() {
   const [last, setLast] = useState('');
   const form = useRef<FormState>(null);
   const report = (what: string) => () => setLast(what);
-  const [listDemo, setListDemo] = useState(false);
+  const [listDemo, setListDemo] = useState<'list' | 'conversation' | null>(null);
   const tabViews = [<p key="a">Vista de la primera pestaña</p>, <p key="b">Vista de la segunda pestaña</p>, <p key="c">Tercera</p>];
 
   if (listDemo)
     return (
       <IonPage>
-        <VirtualListDemo onClose={() => setListDemo(false)} />
+        <VirtualListDemo onClose={() => setListDemo(null)} conversation={listDemo === 'conversation'} />
       </IonPage>
     );
 
@@ -93,7 +93,8 @@ export function WidgetGallery() {
           <p>Última acción: {last || '—'}</p>
 
           <Section title="VirtualList">
-            <GradientButton title="Lista virtual de 1.000 filas" onPressed={() => setListDemo(true)} />
+            <GradientButton title="Lista virtual de 1.000 filas" onPressed={() => setListDemo('list')} margin="0 0 12px" />
+            <WhiteButton title="Conversación" borderColor={0xff7e72ff} onPressed={() => setListDemo('conversation')} />
           </Section>
 
           <Section title="GradientButton / WhiteButton">
