@@ -20,6 +20,8 @@ export interface Seams {
   aboutScreenOpened(): void;
   /** The splash screen fills the user's state from a stored guest session. */
   restoreGuestSession(userLogged: string | null): void | Promise<void>;
+  /** A call was answered 401 while a session was stored: end it here and say so. */
+  sessionExpired(): Promise<void>;
 }
 
 export type SeamName = keyof Seams;

@@ -12,6 +12,9 @@ export const authFeature = defineFeature({
     LoginBloc: { userScoped: false },
     RecoveryBloc: {},
   },
+  seams: {
+    sessionExpired: async () => (await import('./session_expiry')).expireSession(),
+  },
   // A foreground push about a removed apartment ends the session.
   afterFirstPaint: () => import('./forced_sign_out').then((m) => m.installApartmentRemovalHandler()),
 });

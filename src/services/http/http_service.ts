@@ -1,3 +1,4 @@
+import { seam } from '../../kit/seams';
 import { platform } from '../../platform';
 import {
   HttpClientError,
@@ -31,6 +32,47 @@ export const REFUSAL_MESSAGES: Readonly<Record<HttpMethod, string>> = {
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 export const JSON_CONTENT_TYPE = 'application/json';
+
+export const SESSION_EXPIRED_MESSAGE = 'Tu sesión ha expirado. Inicia sesión de nuevo.';
+
+/** Replies whose failure the user has been told of: a refusal, a GET 500, an expired session. */
+const toldReplies = new WeakSet<HttpResponse>();
+
+export function markTold(reply: HttpResponse): void {
+  toldReplies.add(reply);
+}
+
+/** No reply at all was told by its transport message. */
+export function wasTold(reply: HttpResponse | null): boolean {
+  return reply === null || toldReplies.has(reply);
+}
+
+/** Sign-in and sign-out answer 401 for their own reasons: that is no expired session. */
+const OWN_401_PATHS = /\/auth\/(login|logout)\/?$/;
+
+function isSessionCall(address: string): boolean {
+  try {
+    return OWN_401_PATHS.test(new URL(address, 'http://app.invalid').pathname);
+  } catch {
+    return false;
+  }
+}
+
+let expiring: Promise<void> | null = null;
+
+/**
+ * A 401 while a session is stored: the session has expired. The app's
+ * handler (sign out locally, open "login", say so) runs once however many
+ * calls fail together; the sign-in feature fills the `sessionExpired` seam.
+ */
+function sessionExpired(handler: (() => Promise<void>) | null): void {
+  if (expiring || !handler) return;
+  expiring = handler()
+    .catch((error: unknown) => log.error('the expired session could not be closed', error))
+    .finally(() => {
+      expiring = null;
+    });
+}
 
 const FAILURE_MESSAGES: Readonly<Record<HttpFailureKind, string>> = {
   network: NO_CONNECTION_MESSAGE,
@@ -86,6 +128,8 @@ interface Send {
 export class HttpService {
   /** The time-outs of services made without their own; tests may shorten them. */
   static timeouts: HttpTimeouts = { get: GET_TIMEOUT_MS, write: WRITE_TIMEOUT_MS };
+
+
 
   readonly noConnectionText = NO_CONNECTION_MESSAGE;
   readonly timeoutText = TIMEOUT_MESSAGE;
@@ -190,9 +234,14 @@ export class HttpService {
         timeoutMs,
       });
       if (reply.status === this.refusalStatus) {
+        markTold(reply);
         await this.errorManager(REFUSAL_MESSAGES[method] + (module ?? ''));
       } else if (method === 'GET' && reply.status === this.serverErrorStatus) {
+        markTold(reply);
         await this.errorManager(SERVER_ERROR_MESSAGE);
+      } else if (reply.status === 401 && cookie !== '' && !isSessionCall(address)) {
+        markTold(reply);
+        sessionExpired(seam('sessionExpired') ?? null);
       }
       if (method === 'GET' || method === 'POST') await this.takeCookies(reply.setCookie);
       return reply;

@@ -71,15 +71,15 @@ describe('decodeReply', () => {
 describe('replyResult', () => {
   it.each<[string, HttpResponse | null, unknown]>([
     ['an accepted status', reply(200, { name: 'a' }), { ok: true, status: 200, value: { name: 'a' } }],
-    ['no reply', null, { ok: false, reason: 'no-reply', status: null }],
-    ['a refusal with the server’s message', reply(409, { message: 'Ya existe' }), { ok: false, reason: 'refused', status: 409, message: 'Ya existe' }],
-    ['a refusal without a message', reply(409, { error: 'Conflict' }), { ok: false, reason: 'refused', status: 409 }],
-    ['a refusal whose message is empty', reply(400, { message: '' }), { ok: false, reason: 'refused', status: 400 }],
-    ['a refusal whose message is not a text', reply(400, { message: ['a', 'b'] }), { ok: false, reason: 'refused', status: 400 }],
-    ['a refusal whose body is a list', reply(400, [{ message: 'x' }]), { ok: false, reason: 'refused', status: 400 }],
-    ['a refusal whose body is not JSON', reply(502, 'Bad Gateway'), { ok: false, reason: 'refused', status: 502 }],
-    ['an accepted status with a body the model refuses', reply(200, { message: 'Otra cosa' }), { ok: false, reason: 'unreadable', status: 200, message: 'Otra cosa' }],
-    ['an accepted status with a body that is not JSON', reply(200, 'ok'), { ok: false, reason: 'unreadable', status: 200 }],
+    ['no reply', null, { ok: false, reason: 'no-reply', status: null, told: true }],
+    ['a refusal with the server’s message', reply(409, { message: 'Ya existe' }), { ok: false, reason: 'refused', status: 409, message: 'Ya existe', told: true }],
+    ['a refusal without a message', reply(409, { error: 'Conflict' }), { ok: false, reason: 'refused', status: 409, told: true }],
+    ['a refusal whose message is empty', reply(400, { message: '' }), { ok: false, reason: 'refused', status: 400, told: true }],
+    ['a refusal whose message is not a text', reply(400, { message: ['a', 'b'] }), { ok: false, reason: 'refused', status: 400, told: true }],
+    ['a refusal whose body is a list', reply(400, [{ message: 'x' }]), { ok: false, reason: 'refused', status: 400, told: true }],
+    ['a refusal whose body is not JSON', reply(502, 'Bad Gateway'), { ok: false, reason: 'refused', status: 502, told: true }],
+    ['an accepted status with a body the model refuses', reply(200, { message: 'Otra cosa' }), { ok: false, reason: 'unreadable', status: 200, message: 'Otra cosa', told: true }],
+    ['an accepted status with a body that is not JSON', reply(200, 'ok'), { ok: false, reason: 'unreadable', status: 200, told: true }],
   ])('%s', (_name, r, expected) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     const result = replyResult(r, [200], named);
@@ -90,7 +90,7 @@ describe('replyResult', () => {
     const warn = vi.spyOn(log, 'warn');
     expect(replyResult(reply(201, 'not json'), [201])).toStrictEqual({ ok: true, status: 201, value: undefined });
     expect(replyResult(reply(204, ''), anySuccess)).toStrictEqual({ ok: true, status: 204, value: undefined });
-    expect(replyResult(reply(200, { message: 'no' }), [201])).toStrictEqual({ ok: false, reason: 'refused', status: 200, message: 'no' });
+    expect(replyResult(reply(200, { message: 'no' }), [201])).toStrictEqual({ ok: false, reason: 'refused', status: 200, message: 'no', told: true });
     expect(warn).not.toHaveBeenCalled();
   });
 });
@@ -99,8 +99,8 @@ describe('savedReply', () => {
   it.each<[string, HttpResponse | null, unknown]>([
     ['a save with its record', reply(200, { name: 'a' }), { ok: true, status: 200, value: { name: 'a' } }],
     ['a save whose record does not read', reply(200, 'saved'), { ok: true, status: 200, value: null }],
-    ['a refused save', reply(422, { message: 'Inválido' }), { ok: false, reason: 'refused', status: 422, message: 'Inválido' }],
-    ['no reply', null, { ok: false, reason: 'no-reply', status: null }],
+    ['a refused save', reply(422, { message: 'Inválido' }), { ok: false, reason: 'refused', status: 422, message: 'Inválido', told: true }],
+    ['no reply', null, { ok: false, reason: 'no-reply', status: null, told: true }],
   ])('%s', (_name, r, expected) => {
     vi.spyOn(log, 'warn').mockImplementation(() => undefined);
     expect(savedReply(r, [200], named)).toStrictEqual(expected);

@@ -1,5 +1,6 @@
 import type { HttpResponse } from '../../platform/http_client/http_client';
 import { log } from '../../utils/log_utils';
+import { HttpService, markTold, UNEXPECTED_ERROR_MESSAGE, wasTold } from './http_service';
 
 /**
  * The statuses a call accepts: a list, or a test for a range such as any 2xx.
@@ -32,6 +33,38 @@ export interface ReplyFailure {
   readonly status: number | null;
   /** The server's own text: the body's "message" when that is a non-empty text. */
   readonly message?: string;
+  /** Whether the user has been told of this failure already (by the HTTP service, or by `tellFailure`). */
+  readonly told: boolean;
+}
+
+/**
+ * How a failed call is told. By default the helpers tell a failure nobody has
+ * told yet, with the generic text; `failureText` gives the screen's own text,
+ * and `tell: false` leaves it to the caller (`tellFailure`).
+ */
+export interface TellOptions {
+  tell?: boolean;
+  failureText?: string;
+}
+
+const toldFailures = new WeakSet<ReplyFailure>();
+
+/** Shows one message for a failure nobody has told yet: `text`, else the generic one. */
+export function tellFailure(failure: ReplyFailure, text: string = UNEXPECTED_ERROR_MESSAGE): void {
+  if (failure.told || toldFailures.has(failure)) return;
+  toldFailures.add(failure);
+  void new HttpService().errorManager(text);
+}
+
+/** Whether a failure has been told, by the HTTP service or through `tellFailure`. */
+export function isTold(failure: ReplyFailure): boolean {
+  return failure.told || toldFailures.has(failure);
+}
+
+function tellReply(reply: HttpResponse | null, options: TellOptions): void {
+  if (options.tell === false || wasTold(reply)) return;
+  if (reply) markTold(reply);
+  void new HttpService().errorManager(options.failureText ?? UNEXPECTED_ERROR_MESSAGE);
 }
 
 /** For a caller that needs to know why a call failed, or the server's own message. */
@@ -94,23 +127,38 @@ function serverMessage(body: string): string | undefined {
  * The model a reply carries: its body decoded when its status is accepted.
  * Null for no reply, another status, or a body that does not decode.
  */
-export function decodeReply<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>): T | null {
-  if (!isAccepted(reply, accepted)) return null;
+export function decodeReply<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>, options: TellOptions = {}): T | null {
+  if (!isAccepted(reply, accepted)) {
+    tellReply(reply, options);
+    return null;
+  }
   const body = read(reply, decode);
-  return body.ok ? body.value : null;
+  if (body.ok) return body.value;
+  tellReply(reply, options);
+  return null;
 }
 
 /**
  * As `decodeReply`, but a failure says why and carries the server's message.
  * Without `decode` the body is not read: the status alone decides.
  */
-export function replyResult(reply: HttpResponse | null, accepted: AcceptedStatuses): ReplyResult<undefined>;
-export function replyResult<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>): ReplyResult<T>;
-export function replyResult<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode?: Decode<T>): ReplyResult<T | undefined> {
-  if (reply === null) return { ok: false, reason: 'no-reply', status: null };
+export function replyResult(reply: HttpResponse | null, accepted: AcceptedStatuses, decode?: undefined, options?: TellOptions): ReplyResult<undefined>;
+export function replyResult<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>, options?: TellOptions): ReplyResult<T>;
+export function replyResult<T>(
+  reply: HttpResponse | null,
+  accepted: AcceptedStatuses,
+  decode?: Decode<T>,
+  options: TellOptions = {},
+): ReplyResult<T | undefined> {
+  if (reply === null) {
+    tellReply(reply, options);
+    return { ok: false, reason: 'no-reply', status: null, told: true };
+  }
   const failure = (reason: ReplyFailureReason): ReplyFailure => {
+    tellReply(reply, options);
     const message = serverMessage(reply.body);
-    return message === undefined ? { ok: false, reason, status: reply.status } : { ok: false, reason, status: reply.status, message };
+    const told = wasTold(reply);
+    return message === undefined ? { ok: false, reason, status: reply.status, told } : { ok: false, reason, status: reply.status, message, told };
   };
   if (!isAccepted(reply, accepted)) return failure('refused');
   if (!decode) return { ok: true, status: reply.status, value: undefined };
@@ -122,8 +170,8 @@ export function replyResult<T>(reply: HttpResponse | null, accepted: AcceptedSta
  * For a write whose success stands on its status alone: the record the server
  * sends back is taken when it reads, and is null when it does not.
  */
-export function savedReply<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>): ReplyResult<T | null> {
-  const saved = replyResult(reply, accepted);
+export function savedReply<T>(reply: HttpResponse | null, accepted: AcceptedStatuses, decode: Decode<T>, options: TellOptions = {}): ReplyResult<T | null> {
+  const saved = replyResult(reply, accepted, undefined, options);
   if (!saved.ok) return saved;
-  return { ok: true, status: saved.status, value: decodeReply(reply, accepted, decode) };
+  return { ok: true, status: saved.status, value: decodeReply(reply, accepted, decode, { tell: false }) };
 }

@@ -1,0 +1,10 @@
+import { HttpService, SESSION_EXPIRED_MESSAGE } from '../../services/http/http_service';
+import { NavigationService } from '../../utils/NavigationService';
+import { signOutLocally } from './sign_out';
+
+/** The server no longer knows the stored session: sign out here, open "login" as the new root, and say why. */
+export async function expireSession(): Promise<void> {
+  await signOutLocally();
+  NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('login');
+  await new HttpService().errorManager(SESSION_EXPIRED_MESSAGE, false);
+}
