@@ -10,7 +10,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 // component is bundled whether a screen uses it or not.
 const ionComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
+// Unit tests run in Bogota, so a mix-up of the device's zone and UTC fails on every
+// machine. Set here, before vitest starts its workers, which take the zone with them.
+const TEST_TIME_ZONE = 'America/Bogota';
+
 export default defineConfig(({ mode }) => {
+  if (mode === 'test') process.env.TZ = TEST_TIME_ZONE;
   const env = loadEnv(mode, process.cwd(), '');
   const apiTarget = env.VITE_API_HOST || env.SANDBOX_URL || 'http://127.0.0.1:4010';
   return {

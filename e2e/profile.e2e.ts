@@ -44,10 +44,14 @@ test.describe('profile', () => {
     await page.getByRole('dialog', { name: 'Seleccione el país' }).getByPlaceholder('Seleccione el país').fill('España');
     await page.getByRole('option', { name: /España/ }).getByRole('button').click();
     await form.getByLabel('N° celular').fill('612345678');
-    // Thirteen years old is refused; an earlier date passes.
-    const thirteen = new Date();
-    thirteen.setFullYear(thirteen.getFullYear() - 13);
-    await form.getByLabel('Seleccionar fecha de nacimiento').fill(thirteen.toISOString().slice(0, 10));
+    // Thirteen years old is refused; an earlier date passes. The day is the phone's own,
+    // in its zone: an ISO text of the instant would be tomorrow's date in the evening.
+    const thirteen = await page.evaluate(() => {
+      const d = new Date();
+      d.setFullYear(d.getFullYear() - 13);
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()].map((n, i) => String(n).padStart(i === 0 ? 4 : 2, '0')).join('-');
+    });
+    await form.getByLabel('Seleccionar fecha de nacimiento').fill(thirteen);
     await form.getByRole('button', { name: 'Guardar' }).click();
     await expect(form.getByText('La edad seleccionada debe ser mayor de 14 años')).toBeVisible();
     await form.getByLabel('Seleccionar fecha de nacimiento').fill('1990-02-03');
