@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { Cubit } from '../../../bloc';
+import { Cubit, State } from '../../../bloc';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { Parking, apartamentUpdateBody } from '../model/apartament_update';
 import type { ResponseApartament } from '../model/response_apartament';
@@ -18,7 +18,7 @@ export interface PropertyFields {
   isLoading: boolean;
 }
 
-export class PropertyState implements PropertyFields {
+export class PropertyState extends State<PropertyFields> implements PropertyFields {
   readonly matController: string;
   readonly areaController: string;
   readonly depController: string;
@@ -26,15 +26,12 @@ export class PropertyState implements PropertyFields {
   readonly isLoading: boolean;
 
   constructor(f: Partial<PropertyFields> = {}) {
+    super();
     this.matController = f.matController ?? '';
     this.areaController = f.areaController ?? '';
     this.depController = f.depController ?? '';
     this.isEdit = f.isEdit ?? false;
     this.isLoading = f.isLoading ?? false;
-  }
-
-  copyWith(c: Partial<PropertyFields>): PropertyState {
-    return new PropertyState({ ...this, ...c });
   }
 
   equals(o: PropertyState): boolean {

@@ -1,3 +1,4 @@
+import { State } from '../../../bloc';
 import { isValidEmail } from '../model/email_rule';
 import type { ProfileChoice } from '../model/login_reply';
 
@@ -14,7 +15,7 @@ export interface LoginStateFields {
 }
 
 /** The sign-in form: each event sets one field. */
-export class LoginState implements LoginStateFields {
+export class LoginState extends State<LoginStateFields> implements LoginStateFields {
   readonly step: string;
   readonly email: string;
   readonly password: string;
@@ -24,6 +25,7 @@ export class LoginState implements LoginStateFields {
   readonly loading: boolean;
 
   constructor(f: LoginStateFields) {
+    super();
     this.step = f.step;
     this.email = f.email;
     this.password = f.password;
@@ -39,19 +41,6 @@ export class LoginState implements LoginStateFields {
 
   get isValidEmail(): boolean {
     return isValidEmail(this.email);
-  }
-
-  /** A new state; fields not given (or given as undefined) keep their values. */
-  copyWith(c: Partial<LoginStateFields> = {}): LoginState {
-    return new LoginState({
-      step: c.step ?? this.step,
-      email: c.email ?? this.email,
-      password: c.password ?? this.password,
-      obscureText: c.obscureText ?? this.obscureText,
-      profile: c.profile ?? this.profile,
-      radioProfilesButton: c.radioProfilesButton ?? this.radioProfilesButton,
-      loading: c.loading ?? this.loading,
-    });
   }
 }
 

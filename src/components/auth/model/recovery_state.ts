@@ -1,3 +1,5 @@
+import { State } from '../../../bloc';
+
 export type RecoveryStep = 'email' | 'profile' | 'code' | 'password';
 export type RecoveryChannel = 'email' | 'phone';
 
@@ -23,7 +25,7 @@ export interface RecoveryFields {
 const EMPTY_HIDDEN: HiddenFields = Object.freeze({ email: '', phone: '' });
 
 /** The fields of the password-recovery form. Every change makes a new state. */
-export class RecoveryState implements RecoveryFields {
+export class RecoveryState extends State<RecoveryFields> implements RecoveryFields {
   readonly step: RecoveryStep;
   readonly emailOrPhone: string;
   readonly type: RecoveryChannel;
@@ -37,6 +39,7 @@ export class RecoveryState implements RecoveryFields {
   readonly loadingSendCodeAgain: boolean;
 
   constructor(f: RecoveryFields) {
+    super();
     this.step = f.step;
     this.emailOrPhone = f.emailOrPhone;
     this.type = f.type;
@@ -52,21 +55,6 @@ export class RecoveryState implements RecoveryFields {
 
   get isLoading(): boolean {
     return this.loading;
-  }
-
-  /** A copy with the given fields replaced; fields left out (or given as undefined) keep their value. */
-  copyWith(changes: Partial<RecoveryFields>): RecoveryState {
-    const next: RecoveryFields = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes) as [keyof RecoveryFields, unknown][]) {
-      if (value !== undefined && value !== null) (next as unknown as Record<string, unknown>)[key] = value;
-    }
-    return new RecoveryState(next);
-  }
-
-  private fields(): RecoveryFields {
-    const { step, emailOrPhone, type, hiddenFields, code, password, obscureText, passwordConfirm, obscureTextConfirm, loading, loadingSendCodeAgain } =
-      this;
-    return { step, emailOrPhone, type, hiddenFields, code, password, obscureText, passwordConfirm, obscureTextConfirm, loading, loadingSendCodeAgain };
   }
 }
 
