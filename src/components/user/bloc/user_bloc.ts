@@ -11,7 +11,7 @@ import {
   ChangeImageUSer, ChangeLastName, ChangeLoading2, ChangeOwnerApartmentType, ChangePhoneUser, ChangeUser, ChangeUserEdit,
   ChangeUserNewPhoto, ChangeUsers2, ClearImageUser, GetCurrentUser, IsGuess, type UserEvent,
 } from './user_event';
-import { UserInitial, UserState } from './user_state';
+import { UserInitial, type UserState } from './user_state';
 
 /** The device's push token; a failing push client counts as no token. */
 export async function devicePushToken(): Promise<string | null> {
@@ -60,10 +60,9 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     this.on(ClearImageUser, (_e, emit) => this.dropImage(emit));
   }
 
-  /** The state without the chosen photo; `copyWith` cannot unset it. */
+  /** The state without the chosen photo; unlike the other changes it leaves the loading flag as it was. */
   private dropImage(emit: (s: UserState) => void): void {
-    const s = this.state;
-    emit(new UserState({ userInfo: s.userInfo, userForm: s.userForm, isGuess: s.isGuess, isLoading: s.isLoading, owner_apartment_type: s.owner_apartment_type }));
+    emit(this.state.copyWith({ image: null, isLoading: this.state.isLoading }));
   }
 
   /**

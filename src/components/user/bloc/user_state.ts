@@ -1,3 +1,4 @@
+import { State, type Patch } from '../../../bloc';
 import type { UserInfo } from '../../../serializers/user/user_info';
 
 export const USER_TITLE = 'Mi cuenta';
@@ -5,32 +6,25 @@ export const USER_TITLE = 'Mi cuenta';
 export interface UserStateFields {
   userInfo?: UserInfo;
   userForm?: UserInfo;
-  image?: string;
+  /** The chosen photo; null once a save has sent it. */
+  image?: string | null;
   isLoading: boolean;
   isGuess: boolean;
   owner_apartment_type?: string;
 }
 
-export interface UserStateChanges {
-  userInfo?: UserInfo;
-  userForm?: UserInfo;
-  image?: string;
-  owner_apartment_type?: string;
-  isGuess?: boolean;
-  isLoading?: boolean;
-}
-
 /** The signed-in account: the saved copy, the edit form's copy and the session's flags. */
-export class UserState implements UserStateFields {
+export class UserState extends State<UserStateFields> implements UserStateFields {
   readonly userInfo?: UserInfo;
   readonly userForm?: UserInfo;
-  readonly image?: string;
+  readonly image?: string | null;
   readonly isLoading: boolean;
   readonly isGuess: boolean;
   readonly owner_apartment_type?: string;
   readonly title = USER_TITLE;
 
   constructor(fields: UserStateFields = { isLoading: false, isGuess: false }) {
+    super();
     this.userInfo = fields.userInfo;
     this.userForm = fields.userForm;
     this.image = fields.image;
@@ -40,19 +34,12 @@ export class UserState implements UserStateFields {
   }
 
   /**
-   * Values not given keep theirs, except `isLoading`, which turns false unless
-   * given. The guest flag changes only when given, so that the restrictions
-   * of the shared guest account hold for the whole session.
+   * As every state's copy, except `isLoading`, which turns false unless given:
+   * each change ends a wait. The guest flag changes only when given, so that
+   * the restrictions of the shared guest account hold for the whole session.
    */
-  copyWith(c: UserStateChanges = {}): UserState {
-    return new UserState({
-      userInfo: c.userInfo ?? this.userInfo,
-      userForm: c.userForm ?? this.userForm,
-      image: c.image ?? this.image,
-      owner_apartment_type: c.owner_apartment_type ?? this.owner_apartment_type,
-      isGuess: c.isGuess ?? this.isGuess,
-      isLoading: c.isLoading ?? false,
-    });
+  override copyWith(c: Patch<UserStateFields> = {}): this {
+    return super.copyWith({ ...c, isLoading: c.isLoading ?? false });
   }
 }
 
