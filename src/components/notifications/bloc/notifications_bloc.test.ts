@@ -169,7 +169,7 @@ describe('marking and deleting change the state only after the server agreed', (
     { name: 'a viewed one leaves notviewed', viewed: true, notviewed: 3 },
   ])('delete: $name; the total follows the server', async ({ viewed, notviewed }) => {
     const page = (await loaded()).notifications.find((n) => n.viewed === viewed)!;
-    bloc.emit(bloc.state.copyWith({ totalUnviewed: 3, pagination: () => Pagination.of({ page: 1, lastPage: 3, total: 27, notviewed: 3 }) }));
+    bloc.emit(bloc.state.copyWith({ totalUnviewed: 3, pagination: Pagination.of({ page: 1, lastPage: 3, total: 27, notviewed: 3 }) }));
     await bloc.add(new DeleteNotification(page.id));
     expect(bloc.state.notifications.some((n) => n.id === page.id)).toBe(false);
     expect(bloc.state.pagination).toMatchObject({ total: 26, notviewed });

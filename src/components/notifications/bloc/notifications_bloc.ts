@@ -56,7 +56,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       if (this.state.isLoadingNotifications) return;
       let page: number;
       if (refresh) {
-        emit(this.state.copyWith({ notifications: [], pagination: () => undefined, page: 1 }));
+        emit(this.state.copyWith({ notifications: [], pagination: null, page: 1 }));
         page = 1;
       } else {
         page = (this.state.pagination?.page ?? 0) + 1;
@@ -68,7 +68,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         const response = await this.repository.getNotifications(params(page));
         if (!response) return;
         const list = refresh ? response.data : [...this.state.notifications, ...response.data];
-        emit(this.state.copyWith({ page, notifications: list, pagination: () => toPagination(response.page) }));
+        emit(this.state.copyWith({ page, notifications: list, pagination: toPagination(response.page) }));
       } finally {
         emit(this.state.copyWith({ isLoadingNotifications: false }));
       }
@@ -93,8 +93,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
             total: Math.max(0, (p.total ?? 0) - 1),
             notviewed: Math.max(0, (p.notviewed ?? 0) - (removed && !removed.viewed ? 1 : 0)),
           })
-        : undefined;
-      emit(this.state.copyWith({ notifications: this.state.notifications.filter((n) => n.id !== id), pagination: () => pagination }));
+        : null;
+      emit(this.state.copyWith({ notifications: this.state.notifications.filter((n) => n.id !== id), pagination }));
     });
 
     this.on(EditNotification, ({ notification, viewed, countsSeen }, emit) => {

@@ -1,3 +1,4 @@
+import { State, type Patch } from '../../../bloc';
 import { query } from '../../../utils/url';
 import type { Pagination } from '../../../serializers';
 import type { NotificationApp } from '../model/notification_app';
@@ -24,17 +25,18 @@ export const KNOWN_NOTIFICATION_TYPES: readonly string[] = [
 export interface NotificationsFields {
   isInitSocket: boolean;
   isLoadingNotifications: boolean;
-  pagination: Pagination | undefined;
+  /** The page block of the last page read; null before the first. */
+  pagination: Pagination | null;
   notifications: readonly NotificationApp[];
   page: number;
   totalUnviewed: number;
   unviewedNotifications: readonly UnviewedNotifications[];
 }
 
-export class NotificationsState implements Readonly<NotificationsFields> {
+export class NotificationsState extends State<NotificationsFields> implements Readonly<NotificationsFields> {
   readonly isInitSocket: boolean;
   readonly isLoadingNotifications: boolean;
-  readonly pagination: Pagination | undefined;
+  readonly pagination: Pagination | null;
   readonly notifications: readonly NotificationApp[];
   readonly page: number;
   readonly limit = PAGE_LIMIT;
@@ -42,28 +44,20 @@ export class NotificationsState implements Readonly<NotificationsFields> {
   readonly unviewedNotifications: readonly UnviewedNotifications[];
 
   constructor(fields: Partial<NotificationsFields> = {}) {
+    super();
     this.isInitSocket = fields.isInitSocket ?? false;
     this.isLoadingNotifications = fields.isLoadingNotifications ?? false;
-    this.pagination = fields.pagination;
+    this.pagination = fields.pagination ?? null;
     this.notifications = fields.notifications ?? [];
     this.page = fields.page ?? 0;
     this.totalUnviewed = Math.max(0, fields.totalUnviewed ?? 0);
     this.unviewedNotifications = fields.unviewedNotifications ?? [];
   }
 
-  /** `pagination` is a function so that it can also be set to none. */
-  copyWith(changes: Partial<Omit<NotificationsFields, 'pagination'>> & { pagination?: () => Pagination | undefined }): NotificationsState {
-    const { pagination, ...rest } = changes;
-    return new NotificationsState({
-      isInitSocket: this.isInitSocket,
-      isLoadingNotifications: this.isLoadingNotifications,
-      notifications: this.notifications,
-      page: this.page,
-      totalUnviewed: this.totalUnviewed,
-      unviewedNotifications: this.unviewedNotifications,
-      ...rest,
-      pagination: pagination ? pagination() : this.pagination,
-    });
+  /** As every state's copy; the unviewed total never goes below 0, as in a new state. */
+  override copyWith(changes: Patch<NotificationsFields> = {}): this {
+    const { totalUnviewed } = changes;
+    return super.copyWith(totalUnviewed === undefined ? changes : { ...changes, totalUnviewed: Math.max(0, totalUnviewed) });
   }
 
   /** The unviewed count of a known type, or undefined. */

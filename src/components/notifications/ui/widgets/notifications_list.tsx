@@ -27,7 +27,7 @@ export function NotificationsList() {
     );
   }
 
-  const atLastPage = state.pagination !== undefined && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
+  const atLastPage = state.pagination !== null && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
 
   // A page that did not come (no reply, or one that does not decode) leaves the list as it was and
   // the footer offers to try again; a load skipped because another one is under way is no failure.
