@@ -1,4 +1,4 @@
-import { Bloc, restartable } from '../../../bloc';
+import { Bloc, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
@@ -7,19 +7,20 @@ import { ServiceRepository } from '../repository/service_repository';
 
 export const SERVICES_PAGE_LIMIT = 10;
 
-export class ServiceState {
+export interface ServiceFields {
+  dataLoaded: boolean;
+  /** Null until the first page is read. */
+  services: readonly Service[] | null;
+  pagination: Pagination | null;
+}
+
+export class ServiceState extends State<ServiceFields> implements ServiceFields {
   constructor(
     readonly dataLoaded: boolean = false,
     readonly services: readonly Service[] | null = null,
     readonly pagination: Pagination | null = null,
-  ) {}
-
-  copyWith(changes: { dataLoaded?: boolean; services?: readonly Service[] | null; pagination?: Pagination | null }): ServiceState {
-    return new ServiceState(
-      changes.dataLoaded ?? this.dataLoaded,
-      changes.services !== undefined ? changes.services : this.services,
-      changes.pagination !== undefined ? changes.pagination : this.pagination,
-    );
+  ) {
+    super();
   }
 }
 

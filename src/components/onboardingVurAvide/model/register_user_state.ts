@@ -1,3 +1,4 @@
+import { State } from '../../../bloc';
 import type { ApartamentModel } from './apartament_model';
 import type { TowerResponse } from './tower_response';
 
@@ -60,7 +61,7 @@ function sameList(a: readonly { equals(o: unknown): boolean }[], b: readonly unk
 }
 
 /** Everything the three registration screens share. Compared by value. */
-export class RegisterUserState implements RegisterUserFields {
+export class RegisterUserState extends State<RegisterUserFields> implements RegisterUserFields {
   readonly code!: string;
   readonly loading!: boolean;
   readonly successCode!: boolean;
@@ -84,6 +85,7 @@ export class RegisterUserState implements RegisterUserFields {
   readonly internationalNumber!: string;
 
   constructor(fields: Partial<RegisterUserFields> = {}) {
+    super();
     const f: RegisterUserFields = {
       code: '',
       loading: false,
@@ -110,16 +112,6 @@ export class RegisterUserState implements RegisterUserFields {
     };
     Object.assign(this, f, { tower: Object.freeze([...f.tower]), apart: Object.freeze([...f.apart]) });
     Object.freeze(this);
-  }
-
-  /** A copy with the given fields replaced; undefined or null keeps a field. */
-  copyWith(changes: Partial<RegisterUserFields>): RegisterUserState {
-    const next: Partial<RegisterUserFields> = {};
-    for (const key of ORDER) {
-      const value = changes[key];
-      (next as Record<string, unknown>)[key] = value === undefined || value === null ? this[key] : value;
-    }
-    return new RegisterUserState(next);
   }
 
   equals(other: unknown): boolean {

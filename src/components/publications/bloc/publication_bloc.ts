@@ -1,4 +1,4 @@
-import { Bloc, droppable } from '../../../bloc';
+import { Bloc, droppable, State } from '../../../bloc';
 import type { DateTime } from '../../../serializers';
 import type { Provider } from '../model/provider';
 import { PublicationRepository } from '../repository/publication_repository';
@@ -16,7 +16,7 @@ export interface PublicationFields {
   updatedAt?: string;
 }
 
-export class PublicationState implements Readonly<PublicationFields> {
+export class PublicationState extends State<PublicationFields & { isLoading: boolean }> implements Readonly<PublicationFields> {
   readonly id?: string;
   readonly provider?: Provider;
   readonly isPublic?: boolean;
@@ -29,22 +29,13 @@ export class PublicationState implements Readonly<PublicationFields> {
   readonly isLoading: boolean;
 
   constructor(fields: PublicationFields = {}, isLoading = false) {
+    super();
     Object.assign(this, fields);
     this.isLoading = isLoading;
   }
 
-  copyWith(changes: PublicationFields & { isLoading?: boolean }): PublicationState {
-    const { isLoading, ...fields } = changes;
-    return new PublicationState({ ...this.fields(), ...fields }, isLoading ?? this.isLoading);
-  }
-
   clearData(): PublicationState {
     return new PublicationInitial();
-  }
-
-  private fields(): PublicationFields {
-    const { id, provider, isPublic, file, text, name, type, createdAt, updatedAt } = this;
-    return { id, provider, isPublic, file, text, name, type, createdAt, updatedAt };
   }
 }
 

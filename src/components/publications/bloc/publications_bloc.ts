@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import type { PublicationInList } from '../model/publication';
 import { PublicationRepository } from '../repository/publication_repository';
@@ -10,20 +10,20 @@ import {
   type PublicationEvent,
 } from './publication_event';
 
-export class PublicationsState {
+export interface PublicationsFields {
+  publications: readonly PublicationInList[];
+  pagination: Pagination | null;
+  /** A first load is under way. */
+  isLoading: boolean;
+}
+
+export class PublicationsState extends State<PublicationsFields> implements PublicationsFields {
   constructor(
     readonly publications: readonly PublicationInList[],
     readonly pagination: Pagination | null,
-    /** A first load is under way. */
     readonly isLoading: boolean,
-  ) {}
-
-  copyWith(changes: { isLoading?: boolean; pagination?: Pagination | null; publications?: readonly PublicationInList[] }): PublicationsState {
-    return new PublicationsState(
-      changes.publications ?? this.publications,
-      changes.pagination !== undefined ? changes.pagination : this.pagination,
-      changes.isLoading ?? this.isLoading,
-    );
+  ) {
+    super();
   }
 
   clearData(): PublicationsState {

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
@@ -13,15 +13,18 @@ export class LoadPublicationsByResidential extends PublicationsByResidentialEven
 export class LoadMorePublicationsByResidential extends PublicationsByResidentialEvent {}
 export class LoadRefreshPublicationsByResidential extends PublicationsByResidentialEvent {}
 
-export class PublicationsByResidentialState {
+export interface PublicationsByResidentialFields {
+  data: readonly PublicationInListByResidential[];
+  /** Page block of the last reply taken; null before the first. */
+  pagination: Pagination | null;
+}
+
+export class PublicationsByResidentialState extends State<PublicationsByResidentialFields> implements PublicationsByResidentialFields {
   constructor(
     readonly data: readonly PublicationInListByResidential[],
-    /** Page block of the last reply taken; null before the first. */
     readonly pagination: Pagination | null,
-  ) {}
-
-  copyWith(data: readonly PublicationInListByResidential[], pagination?: Pagination | null): PublicationsByResidentialState {
-    return new PublicationsByResidentialState(data, pagination === undefined ? this.pagination : pagination);
+  ) {
+    super();
   }
 }
 
@@ -63,9 +66,9 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
       async (event, emit) => {
         const generation = ++this.generation;
         const route = event.routeName !== undefined ? event.routeName : NavigationService.navigatorKey.current?.currentRoute();
-        if (route !== KEEPS_LIST_ON_REFRESH) emit(this.state.copyWith([]));
+        if (route !== KEEPS_LIST_ON_REFRESH) emit(this.state.copyWith({ data: [] }));
         const page = await this.readPage(1);
-        if (page && emit.isActive && generation === this.generation) emit(this.state.copyWith(page.data, page.pagination));
+        if (page && emit.isActive && generation === this.generation) emit(this.state.copyWith({ data: page.data, pagination: page.pagination }));
       },
       restartable(),
     );
@@ -81,7 +84,7 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
       const generation = this.generation;
       const page = await this.readPage(current + 1);
       if (!page || generation !== this.generation || this.isClosed) return;
-      this.emit(this.state.copyWith([...this.state.data, ...page.data], page.pagination));
+      this.emit(this.state.copyWith({ data: [...this.state.data, ...page.data], pagination: page.pagination }));
     } finally {
       this.paging = false;
     }
