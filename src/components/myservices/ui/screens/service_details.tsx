@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonPage, IonSpinner, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { AlertBox } from '../../../../services/notification_service/overlay_boxes';
@@ -12,7 +13,7 @@ import { AppIcon } from '../../../../widgets/app_icon';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
 import { SuccessDialogWidget } from '../../../../widgets/success_dialog_widget';
-import { UserBloc } from '../../../user/bloc/user_bloc';
+import { UserBloc } from '../../../user';
 import { FormServiceBloc, ChangeLoadingAdd } from '../../bloc/form_service_bloc';
 import { LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from '../../bloc/service_bloc';
 import type { Service } from '../../model/service';
@@ -184,9 +185,6 @@ export function ServiceDetails({ service }: { service: Service | null }) {
   const serviceBloc = useBloc(ServiceBloc);
   const formBloc = useBloc(FormServiceBloc);
   const saving = useBlocState(formBloc, (s) => s.isLoading);
-  const [active, setActive] = useState(true);
-  useIonViewDidEnter(() => setActive(true));
-  useIonViewWillLeave(() => setActive(false));
 
   useEffect(() => {
     void serviceBloc.add(new LoadRefreshService());
@@ -196,14 +194,7 @@ export function ServiceDetails({ service }: { service: Service | null }) {
     if (!formBloc.state.isLoading) nav()?.pop();
   };
 
-  useEffect(() => {
-    if (!active) return undefined;
-    const onBack = (event: Event) => {
-      (event as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(100, leave);
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  });
+  useBackButton(BackPriority.page, leave);
 
   return (
     <IonPage data-route="service-details">
