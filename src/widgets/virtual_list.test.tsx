@@ -1,8 +1,37 @@
 // @vitest-environment jsdom
+import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VirtualList, useFirstItemIndex, type VirtualListProps } from './virtual_list';
 import { EndLoader, prependedCount, type EndStatus } from './virtual_list_state';
+
+/**
+ * jsdom has no layout for Virtuoso to measure: a stand-in draws every row in a
+ * plain column with the widget's own list, row and footer parts, and reports
+ * the rows laid out when the test says so.
+ */
+const virtuoso = vi.hoisted(() => ({ layOut: (): void => {} }));
+vi.mock('react-virtuoso', async () => {
+  const { createElement: h } = await import('react');
+  type Part = (props: Record<string, unknown>) => ReactNode;
+  interface StandInProps {
+    data: readonly unknown[];
+    firstItemIndex?: number;
+    context: unknown;
+    components: { List: Part; Item: Part; Footer: Part };
+    computeItemKey: (index: number, item: unknown, context: unknown) => Key;
+    itemContent: (index: number, item: unknown, context: unknown) => ReactNode;
+    totalListHeightChanged?: (height: number) => void;
+  }
+  function Virtuoso({ data, firstItemIndex = 0, context, components: { List, Item, Footer }, computeItemKey, itemContent, totalListHeightChanged }: StandInProps) {
+    virtuoso.layOut = () => totalListHeightChanged?.(data.length * 40);
+    const items = data.map((item, i) =>
+      h(Item, { key: computeItemKey(firstItemIndex + i, item, context), 'data-index': i, item, context }, itemContent(firstItemIndex + i, item, context)),
+    );
+    return h('div', null, h(List, { context }, items), h(Footer, { context }));
+  }
+  return { Virtuoso };
+});
 
 type Row = { id: number };
 const rows = (...ids: number[]): Row[] => ids.map((id) => ({ id }));
@@ -114,21 +143,32 @@ describe('VirtualList at the end of its rows', () => {
   beforeEach(() => {
     FakeObserver.live.clear();
     vi.stubGlobal('IntersectionObserver', FakeObserver);
-    vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} });
   });
   afterEach(() => {
     cleanup();
     vi.unstubAllGlobals();
   });
 
-  async function mount(props: Partial<VirtualListProps<Row>>) {
+  async function mount(props: Partial<VirtualListProps<Row>>, { laidOut = true } = {}) {
     const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
       getScrollElement: () => Promise.resolve(document.createElement('div')),
     });
     const view = render(<VirtualList items={rows(1, 2, 3)} itemKey={key} renderItem={(r) => <p>{r.id}</p>} {...props} />, { container: content });
     await act(async () => {});
+    if (laidOut) await act(async () => virtuoso.layOut());
     return view;
   }
+
+  it('asks nothing before the rows are laid out, when the footer still sits at the top', async () => {
+    const onEndReached = vi.fn(() => Promise.resolve());
+    await mount({ onEndReached }, { laidOut: false });
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
+    await FakeObserver.inView();
+    expect(onEndReached).not.toHaveBeenCalled();
+    await act(async () => virtuoso.layOut());
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
 
   it('asks once while a load is under way, with a spinner, and again when the footer is still in view after it', async () => {
     let finish!: () => void;

@@ -69,6 +69,8 @@ interface ListContext {
   /** Null when nothing more can come at the end. */
   end: EndLoading | null;
   endThreshold: number;
+  /** The rows have been laid out once: before that the footer sits at the top and would seem to be in view. */
+  laidOut: boolean;
   scrollElement: HTMLElement | null;
   renderFooter: (end: EndLoading) => ReactNode;
 }
@@ -82,8 +84,8 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
 }
 
 function Footer({ context }: ContextProp<ListContext>) {
-  const { end, endThreshold, renderFooter, scrollElement } = context;
-  return end ? <EndFooter end={end} threshold={endThreshold} root={scrollElement} render={renderFooter} /> : null;
+  const { end, endThreshold, laidOut, renderFooter, scrollElement } = context;
+  return end ? <EndFooter end={end} threshold={endThreshold} armed={laidOut} root={scrollElement} render={renderFooter} /> : null;
 }
 
 const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer };
@@ -103,19 +105,21 @@ export function DefaultEndFooter({ status, retry }: EndLoading) {
 interface EndFooterProps {
   end: EndLoading;
   threshold: number;
+  /** Whether it may ask yet. */
+  armed: boolean;
   /** The scrolling element: a margin around the viewport would not reach past its clipping. */
   root: HTMLElement | null;
   render: (end: EndLoading) => ReactNode;
 }
 
 /** Asks for more rows whenever it comes within `threshold` px of view while nothing is under way. */
-function EndFooter({ end, threshold, root, render }: EndFooterProps) {
+function EndFooter({ end, threshold, armed, root, render }: EndFooterProps) {
   const ref = useRef<HTMLDivElement>(null);
   const { status, retry } = end;
 
   useEffect(() => {
     const node = ref.current;
-    if (!node || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
+    if (!node || !armed || status !== 'idle' || typeof IntersectionObserver === 'undefined') return;
     // A new observer reports at once, so a page too short to push the footer out of view asks again.
     const observer = new IntersectionObserver((entries) => entries.some((e) => e.isIntersecting) && retry(), {
       root,
@@ -123,7 +127,7 @@ function EndFooter({ end, threshold, root, render }: EndFooterProps) {
     });
     observer.observe(node);
     return () => observer.disconnect();
-  }, [status, retry, threshold, root]);
+  }, [armed, status, retry, threshold, root]);
 
   return (
     <div ref={ref} className={styles.footer} data-testid="load-more">
@@ -219,10 +223,21 @@ export function VirtualList<T>({
       );
   }, []);
 
+  const [laidOut, setLaidOut] = useState(false);
+  const heightChanged = useCallback((height: number) => height > 0 && setLaidOut(true), []);
+
   const endsOpen = onEndReached !== undefined && hasMore;
   const context = useMemo<ListContext>(
-    () => ({ count: items.length, label, end: endsOpen ? { status, retry: askMore } : null, endThreshold, renderFooter, scrollElement }),
-    [items.length, label, endsOpen, status, askMore, endThreshold, renderFooter, scrollElement],
+    () => ({
+      count: items.length,
+      label,
+      end: endsOpen ? { status, retry: askMore } : null,
+      endThreshold,
+      laidOut: laidOut || items.length === 0,
+      renderFooter,
+      scrollElement,
+    }),
+    [items.length, label, endsOpen, status, askMore, endThreshold, laidOut, renderFooter, scrollElement],
   );
 
   return (
@@ -243,6 +258,7 @@ export function VirtualList<T>({
             context={context}
             components={components as Components<T, ListContext>}
             increaseViewportBy={overscan}
+            totalListHeightChanged={heightChanged}
             // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
             {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
             {...(startAtBottom && atBottomProps)}
