@@ -6,6 +6,11 @@ const publicationId = '65c3b1d2e3f4a5b6c7d8e901';
 
 const badge = (page: Page) => shown(page).getByTestId('badge-Notificación');
 const cards = (page: Page) => shown(page).getByTestId('notification-card');
+/** The list draws only the cards near the view: how many are loaded is its rows' set size. */
+const loadedCards = async (page: Page) =>
+  Number(await shown(page).getByTestId('notifications-list').getByRole('listitem').first().getAttribute('aria-setsize'));
+const cardAt = (page: Page, position: number) =>
+  shown(page).getByTestId('notifications-list').locator(`[role="listitem"][aria-posinset="${position}"]`);
 
 async function openCentre(page: Page) {
   await shown(page).getByRole('button', { name: /Notificación/ }).click();
@@ -35,18 +40,19 @@ test.describe('notification centre', () => {
     await expect(badge(page)).toHaveText('8');
     await screenshot(page, 'notifications');
     await scrollToEnd(page);
-    await expect(cards(page)).toHaveCount(20);
+    await expect.poll(() => loadedCards(page)).toBe(20);
     // the load-more footer closes a moment after each page; scroll again until the last one shows
     await expect(async () => {
       await shown(page)
         .locator('ion-content')
         .evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -300, 0));
       await scrollToEnd(page);
-      await expect(cards(page)).toHaveCount(27, { timeout: 1_000 });
+      await expect.poll(() => loadedCards(page), { timeout: 1_000 }).toBe(27);
     }).toPass();
     await scrollToEnd(page);
     await page.waitForTimeout(800);
-    await expect(cards(page)).toHaveCount(27);
+    expect(await loadedCards(page)).toBe(27);
+    await expect(cardAt(page, 27).getByTestId('notification-card')).toBeVisible();
     expect(pages).toEqual(['page=1&limit=10', 'page=2&limit=10', 'page=3&limit=10']);
   });
 
@@ -98,6 +104,41 @@ test.describe('notification centre', () => {
     await first.getByRole('button', { name: 'Eliminar notificación' }).click();
     await page.getByRole('button', { name: 'Si', exact: true }).click();
     await expect(cards(page).first()).not.toContainText('Nueva publicación');
+  });
+
+  test('a page that fails to come leaves the list as it was and offers to try again at its end', async ({ page }) => {
+    const pages: string[] = [];
+    let open = 0;
+    const listCall = (url: string) => /\/api\/notifications\?(.*)$/.exec(url);
+    page.on('request', (r) => {
+      const m = listCall(r.url());
+      if (!m) return;
+      pages.push(m[1]);
+      open++;
+    });
+    page.on('requestfinished', (r) => {
+      if (listCall(r.url())) open--;
+    });
+    await signIn(page, laura);
+    await openCentre(page);
+    await expect(cards(page)).toHaveCount(10);
+    // the opening's own calls are over before the next one is made to fail
+    await page.waitForTimeout(500);
+    await expect.poll(() => open).toBe(0);
+    const opening = pages.length;
+
+    await fault({ method: 'GET', path: '/notifications', status: 500 });
+    await scrollToEnd(page);
+    const retry = shown(page).getByRole('button', { name: 'Reintentar' });
+    await expect(retry).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await loadedCards(page)).toBe(10);
+    expect(pages.slice(opening)).toEqual(['page=2&limit=10']);
+
+    await retry.click();
+    await expect.poll(() => loadedCards(page)).toBe(20);
+    await expect(retry).toHaveCount(0);
+    expect(pages.slice(opening)).toEqual(['page=2&limit=10', 'page=2&limit=10']);
   });
 });
 
