@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import accountRoutes from './account';
+import assembliesRoutes from './assemblies';
 import apartmentRoutes from './apartments';
 import authRoutes from './auth';
 import benchRoutes from './bench';
+import commonZonesRoutes from './common_zones';
 import downloadsRoutes from './downloads';
 import filesRoutes from './files';
 import notificationsRoutes from './notifications';
@@ -14,6 +16,7 @@ import recoveryRoutes from './recovery';
 import registrationRoutes from './registration';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
+import visitorsRoutes from './visitors';
 
 /** Every feature's routes; a feature adds one line here. */
 export const featureRoutes: FastifyPluginAsync[] = [
@@ -30,6 +33,9 @@ export const featureRoutes: FastifyPluginAsync[] = [
   recoveryRoutes,
   registrationRoutes,
   notificationsRoutes,
+  commonZonesRoutes,
   benchRoutes,
   pagesRoutes,
+  visitorsRoutes,
+  assembliesRoutes,
 ];

@@ -1,0 +1,68 @@
+import { State } from '../../../../bloc';
+import type { Pagination } from '../../../../serializers';
+import { query } from '../../../../utils/url';
+import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
+import type { HistoryListKey } from './history_assembly_event';
+
+export const HISTORY_PAGE_SIZE = 10;
+
+export interface HistoryListFields {
+  items: readonly AssembliesHistoryModel[];
+  /** The last page that came; 0 before any. */
+  page: number;
+  /** The page block of the last page that came with one. */
+  pagination: Pagination | null;
+  isLoading: boolean;
+  isLoadingMore: boolean;
+  isLoadingRefresh: boolean;
+}
+
+/** One paged list of assemblies, with its own page counter and flags. */
+export class HistoryList extends State<HistoryListFields> implements HistoryListFields {
+  readonly items: readonly AssembliesHistoryModel[] = [];
+  readonly page: number = 0;
+  readonly pagination: Pagination | null = null;
+  readonly isLoading: boolean = false;
+  readonly isLoadingMore: boolean = false;
+  readonly isLoadingRefresh: boolean = false;
+
+  /** Whether the page block says the last page has come. */
+  get atLastPage(): boolean {
+    return this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1);
+  }
+}
+
+export interface HistoryAssemblyFields {
+  /** The unfiltered list, shown by the history screen. */
+  history: HistoryList;
+  /** The filtered list, shown by the meetings tab. */
+  filtered: HistoryList;
+}
+
+export class HistoryAssemblyState extends State<HistoryAssemblyFields> implements HistoryAssemblyFields {
+  readonly history: HistoryList = new HistoryList();
+  readonly filtered: HistoryList = new HistoryList();
+
+  get historyAssemblies(): readonly AssembliesHistoryModel[] {
+    return this.history.items;
+  }
+
+  get historyAssembliesFilter(): readonly AssembliesHistoryModel[] {
+    return this.filtered.items;
+  }
+
+  list(key: HistoryListKey): HistoryList {
+    return key === 'history' ? this.history : this.filtered;
+  }
+
+  withList(key: HistoryListKey, change: Partial<HistoryListFields>): HistoryAssemblyState {
+    return this.copyWith({ [key]: this.list(key).copyWith(change) });
+  }
+}
+
+export class HistoryAssemblyInitial extends HistoryAssemblyState {}
+
+/** "?page=N&limit=10&filters=…", the filter sent even when empty. */
+export function params(page: number, filters: string): string {
+  return query({ page, limit: HISTORY_PAGE_SIZE, filters });
+}

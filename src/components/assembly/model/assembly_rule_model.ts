@@ -1,0 +1,19 @@
+import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+
+/** A rule's picture. */
+export const ImageRule = defineRecord('ImageRule', { id: f.text('_id').required(), key: f.text(), url: f.text() }, { style: 'json' });
+export type ImageRule = RecordOf<typeof ImageRule>;
+
+/** One rule of an assembly, shown before joining and by a push about it. */
+export const AssemblyRuleModel = defineRecord(
+  'AssemblyRuleModel',
+  {
+    id: f.text('_id').required(),
+    isVisible: f.bool(),
+    description: f.text(),
+    rulesName: f.text(),
+    image: f.nested(() => ImageRule),
+  },
+  { style: 'json' },
+);
+export type AssemblyRuleModel = RecordOf<typeof AssemblyRuleModel>;
