@@ -1,0 +1,96 @@
+import { State } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import type { VisitModel } from '../model/visit_model';
+
+export interface VisitorsFields {
+  /** The active visits: the first page, then pages appended; null before the first load. */
+  visitors_active_state: readonly VisitModel[] | null;
+  /** The inactive visits, likewise. */
+  visitors_deactive_state: readonly VisitModel[] | null;
+  /** The last page of the active visits read. */
+  pageActivate: number;
+  pageDeactivate: number;
+  /** The page block of the active side's last first page; null when none came. */
+  paginationActivate: Pagination | null;
+  paginationDeactivate: Pagination | null;
+  indexTab: number;
+  isLoadingActivate: boolean;
+  isLoadingRefreshActivate: boolean;
+  isLoadingMoreActivate: boolean;
+  isLoadingDeactivate: boolean;
+  isLoadingRefreshDeactivate: boolean;
+  isLoadingMoreDeactivate: boolean;
+}
+
+export class VisitorsState extends State<VisitorsFields> implements Readonly<VisitorsFields> {
+  readonly visitors_active_state: readonly VisitModel[] | null;
+  readonly visitors_deactive_state: readonly VisitModel[] | null;
+  readonly pageActivate: number;
+  readonly pageDeactivate: number;
+  readonly paginationActivate: Pagination | null;
+  readonly paginationDeactivate: Pagination | null;
+  readonly indexTab: number;
+  readonly isLoadingActivate: boolean;
+  readonly isLoadingRefreshActivate: boolean;
+  readonly isLoadingMoreActivate: boolean;
+  readonly isLoadingDeactivate: boolean;
+  readonly isLoadingRefreshDeactivate: boolean;
+  readonly isLoadingMoreDeactivate: boolean;
+
+  constructor(fields: Partial<VisitorsFields> = {}) {
+    super();
+    this.visitors_active_state = fields.visitors_active_state ?? null;
+    this.visitors_deactive_state = fields.visitors_deactive_state ?? null;
+    this.pageActivate = fields.pageActivate ?? 1;
+    this.pageDeactivate = fields.pageDeactivate ?? 1;
+    this.paginationActivate = fields.paginationActivate ?? null;
+    this.paginationDeactivate = fields.paginationDeactivate ?? null;
+    this.indexTab = fields.indexTab ?? 0;
+    this.isLoadingActivate = fields.isLoadingActivate ?? false;
+    this.isLoadingRefreshActivate = fields.isLoadingRefreshActivate ?? false;
+    this.isLoadingMoreActivate = fields.isLoadingMoreActivate ?? false;
+    this.isLoadingDeactivate = fields.isLoadingDeactivate ?? false;
+    this.isLoadingRefreshDeactivate = fields.isLoadingRefreshDeactivate ?? false;
+    this.isLoadingMoreDeactivate = fields.isLoadingMoreDeactivate ?? false;
+  }
+}
+
+export class VisitorsInitial extends VisitorsState {}
+
+export type VisitSide = 'Activo' | 'Inactivo';
+
+/** The fields of one side of the screen. */
+export interface SideKeys {
+  list: 'visitors_active_state' | 'visitors_deactive_state';
+  page: 'pageActivate' | 'pageDeactivate';
+  pagination: 'paginationActivate' | 'paginationDeactivate';
+  first: 'isLoadingActivate' | 'isLoadingDeactivate';
+  refresh: 'isLoadingRefreshActivate' | 'isLoadingRefreshDeactivate';
+  more: 'isLoadingMoreActivate' | 'isLoadingMoreDeactivate';
+}
+
+export const SIDE_KEYS: Readonly<Record<VisitSide, SideKeys>> = {
+  Activo: {
+    list: 'visitors_active_state',
+    page: 'pageActivate',
+    pagination: 'paginationActivate',
+    first: 'isLoadingActivate',
+    refresh: 'isLoadingRefreshActivate',
+    more: 'isLoadingMoreActivate',
+  },
+  Inactivo: {
+    list: 'visitors_deactive_state',
+    page: 'pageDeactivate',
+    pagination: 'paginationDeactivate',
+    first: 'isLoadingDeactivate',
+    refresh: 'isLoadingRefreshDeactivate',
+    more: 'isLoadingMoreDeactivate',
+  },
+};
+
+/** Whether the side can ask for another page: its last page read is below the page block's last page. */
+export function hasMorePages(state: VisitorsState, side: VisitSide): boolean {
+  const k = SIDE_KEYS[side];
+  const lastPage = state[k.pagination]?.lastPage;
+  return lastPage != null && state[k.page] < lastPage;
+}
