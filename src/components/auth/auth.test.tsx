@@ -106,17 +106,19 @@ describe('sign-in', () => {
     ['500', DEMO.oneProfile, { status: 500 }, LOGIN_FAILED_MESSAGE],
     ['200 with an unknown status', DEMO.oneProfile, { status: 200, body: { status: 'pending' } }, LOGIN_FAILED_MESSAGE],
     ['200 that is not JSON', DEMO.oneProfile, { status: 200, malformed: true }, LOGIN_FAILED_MESSAGE],
-    ['a dropped connection', DEMO.oneProfile, { drop: true }, LOGIN_FAILED_MESSAGE],
-  ])('%s → no result, and the user reads the reason', async (_name, who, fault, text) => {
+  ])('%s → no result, and the user reads the reason once', async (_name, who, fault, text) => {
     if (fault) await sb.fault({ path: '/auth/login', ...fault });
     expect(await repo().login(who.email, who.password, '')).toBeNull();
-    expect(world.messages.at(-1)).toEqual({ message: text });
+    expect(world.messages).toEqual([{ message: text }]);
   });
 
-  it('a 403 shows the refusal first, then the sign-in failure', async () => {
-    await sb.fault({ path: '/auth/login', status: 403 });
+  it.each([
+    ['a 403', { status: 403 }, 'No tienes el permiso para crear '],
+    ['a dropped connection', { drop: true }, 'No te encuentras conectado a internet o Tu conexión a internet es inestable'],
+  ])('%s is told by the HTTP service alone', async (_name, fault, text) => {
+    await sb.fault({ path: '/auth/login', ...fault });
     expect(await repo().login(DEMO.oneProfile.email, DEMO.oneProfile.password, '')).toBeNull();
-    expect(world.messages.map((m) => m.message)).toEqual(['No tienes el permiso para crear ', LOGIN_FAILED_MESSAGE]);
+    expect(world.messages.map((m) => m.message)).toEqual([text]);
   });
 });
 
@@ -138,7 +140,7 @@ describe('sign-out', () => {
     ['the server agrees', null, true, [], 401],
     ['401', { status: 401 }, null, [LOGOUT_FAILED_MESSAGE], 200],
     ['404', { status: 404 }, null, [LOGOUT_FAILED_MESSAGE], 200],
-    ['500', { status: 500 }, null, [], 200],
+    ['500', { status: 500 }, null, [LOGOUT_FAILED_MESSAGE], 200],
     ['a dropped connection', { drop: true }, null, ['No te encuentras conectado a internet o Tu conexión a internet es inestable'], 200],
   ])('%s: the device is signed out all the same', async (_name, fault, result, texts, afterStatus) => {
     const cookie = await signedIn();

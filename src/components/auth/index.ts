@@ -1,4 +1,4 @@
 // The sign-in feature's face to the others.
 export { LoginBloc } from './bloc/login_bloc';
-export { signOutLocally, onSignOut } from './sign_out';
+export { endingSession, signOutLocally, onSignOut } from './sign_out';
 export { APARTMENT_REMOVED_TYPES } from './forced_sign_out';

@@ -10,12 +10,37 @@ import { log } from '../../utils/log_utils';
  */
 export const onSignOut = addSignOutHook;
 
+let ending = 0;
+
+/**
+ * Runs a sign-out the app starts itself (the logout, the archive of the
+ * account): the server ends the session on the way, so a 401 meanwhile is
+ * that sign-out's doing, not an expired session.
+ */
+export async function endingSession<T>(run: () => Promise<T>): Promise<T> {
+  ending++;
+  try {
+    return await run();
+  } finally {
+    ending--;
+  }
+}
+
+/** Whether a sign-out is under way. */
+export function isEndingSession(): boolean {
+  return ending > 0;
+}
+
 /**
  * Ends the session on this device, whatever the server said: drops the push
  * token, runs the features' sign-out steps, clears the session store and
  * discards the state holders of the user's data. Nothing here throws.
  */
-export async function signOutLocally(): Promise<void> {
+export function signOutLocally(): Promise<void> {
+  return endingSession(clearLocalSession);
+}
+
+async function clearLocalSession(): Promise<void> {
   // The token's deletion runs alongside; a failing push client changes nothing.
   void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
   for (const hook of [...signOutHooksOf()]) {

@@ -1,4 +1,6 @@
 import { blocRegistry } from '../../bloc';
+import { HttpService } from '../../services/http/http_service';
+import { isTold } from '../../services/http/reply';
 import { FCM } from '../../services/push/fcm';
 import { sessionStore, StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
@@ -30,15 +32,23 @@ function readStoredAccount(text: string): UserInfo | null {
  * fetches and stores it and registers the push token; fills the user state
  * holder; records the guest flag; and opens the assembly screen for a guest,
  * else the dashboard, as the new root. False when no account could be had
- * (nothing is navigated then).
+ * (nothing is navigated then); with `failureText` the user has then been told
+ * so, once (a failure the HTTP service told gets nothing more).
  */
-export async function validateRolNavigate(repository: UserRepository = new UserRepository()): Promise<boolean> {
+export async function validateRolNavigate(repository: UserRepository = new UserRepository(), failureText?: string): Promise<boolean> {
+  let told = false;
+  const tell = async () => {
+    if (told || failureText === undefined) return;
+    told = true;
+    await new HttpService().errorManager(failureText, false);
+  };
   const stored = await sessionStore.read(StorageKeys.userLogged);
   let account: UserInfo | null = null;
   if (stored) {
     account = readStoredAccount(stored);
   } else {
-    const reply = await repository.getUser();
+    const reply = await repository.getUser(failureText === undefined ? {} : { tell: false });
+    if (!reply.ok) told = isTold(reply);
     if (reply.ok) {
       const { info, record } = reply.value;
       account = info;
@@ -51,13 +61,19 @@ export async function validateRolNavigate(repository: UserRepository = new UserR
     // Without a token there is nothing to register.
     if (token) await repository.saveToken(token);
   }
-  if (!account) return false;
+  if (!account) {
+    await tell();
+    return false;
+  }
 
   const bloc = blocRegistry.get(UserBloc);
   void bloc.add(new ChangeUser(account));
   void bloc.add(new ChangeFormUser(account));
   const email = account.user?.email;
-  if (!email) return false;
+  if (!email) {
+    await tell();
+    return false;
+  }
   void bloc.add(new ChangeEmailUser(email));
 
   const route = landingRoute(account);

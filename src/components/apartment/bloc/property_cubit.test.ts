@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
+import { NO_CONNECTION_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { setupSandbox } from '../../../testing/sandbox';
-import { freshWorld } from '../../../testing/world';
+import { freshWorld, type TestWorld } from '../../../testing/world';
 import { Parking } from '../model/apartament_update';
 import { ResponseApartament } from '../model/response_apartament';
 import { ApartamentRepository } from '../repository/apartament_repository';
-import { PARKINGS_INVALID, PROPERTY_NOT_SAVED, PROPERTY_SAVED, PropertyCubit } from './property_cubit';
+import { PARKINGS_INVALID, PROPERTY_SAVED, PropertyCubit } from './property_cubit';
 
 const APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
 const sb = setupSandbox();
 let alerts: string[];
+let world: TestWorld;
 
 async function savedRecord(): Promise<ResponseApartament> {
   const record = await new ApartamentRepository().getApartament(APARTMENT);
@@ -20,7 +22,7 @@ async function savedRecord(): Promise<ResponseApartament> {
 
 beforeEach(async () => {
   await sb.reset();
-  freshWorld();
+  world = freshWorld();
   await sb.signIn();
   alerts = [];
   vi.spyOn(NotificationService, 'showAlert').mockImplementation((content) => {
@@ -118,15 +120,22 @@ describe('PropertyCubit', () => {
     expect(alerts).toEqual([PROPERTY_SAVED]);
   });
 
-  it('a save answered with an error keeps edit mode and the typed values, and says so', async () => {
+  it.each([
+    ['a 422', { status: 422 }, UNEXPECTED_ERROR_MESSAGE],
+    ['a 500', { status: 500 }, UNEXPECTED_ERROR_MESSAGE],
+    ['a 403', { status: 403 }, 'No tienes el permiso para actualizar Apartamento'],
+    ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+  ])('a save answered with %s keeps edit mode and the typed values, and says so once, in no success alert', async (_name, fault, text) => {
     const cubit = await loaded();
     cubit.isEditChanged(true);
     cubit.DepChanged('D-999');
-    await sb.fault({ method: 'PUT', path: `/apartments/me/${APARTMENT}`, status: 422 });
+    await sb.fault({ method: 'PUT', path: `/apartments/me/${APARTMENT}`, ...fault });
+    world.messages.length = 0;
     cubit.isLoading();
     await cubit.savePropertyUpdate(APARTMENT);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([text]));
     expect(cubit.state).toMatchObject({ isEdit: true, isLoading: false, depController: 'D-999' });
-    expect(alerts).toEqual([PROPERTY_NOT_SAVED]);
+    expect(alerts).toEqual([]);
   });
 
   it('does not emit a state equal to the current one', () => {

@@ -8,7 +8,6 @@ import { PropertyAlert } from '../ui/widgets/property_alert';
 
 export const PROPERTY_SAVED = 'Apartamento actualizado exitosamente';
 export const PARKINGS_INVALID = 'El formulario de parqueaderos no es válido';
-export const PROPERTY_NOT_SAVED = 'No se pudo actualizar el apartamento, inténtalo de nuevo';
 
 export interface PropertyFields {
   matController: string;
@@ -114,10 +113,9 @@ export class PropertyCubit extends Cubit<PropertyState> {
       NotificationService.showAlert(this.confirmPopup());
       return;
     }
-    // Unsaved: the typed values stay, still editable.
+    // Unsaved: the typed values stay, still editable. The failure was told by
+    // the reply check, or by the HTTP service: never in the success alert.
     this.emit(this.state.copyWith({ isLoading: false, isEdit: true }));
-    // No reply, and a refusal, were already told by the HTTP service.
-    if (saved.reason !== 'no-reply' && saved.status !== 403) NotificationService.showAlert(this.confirmPopup(PROPERTY_NOT_SAVED));
   }
 
   /** New spaces get their server ids, so that a second save does not add them again. */

@@ -1,17 +1,16 @@
 import { Environment } from '../../../environment/environment';
-import { HttpService } from '../../../services/http/http_service';
+import { HttpService, wasTold } from '../../../services/http/http_service';
 import { decodeReply } from '../../../services/http/reply';
 import { url } from '../../../utils/url';
 import { devicePushToken } from '../../user';
 import { readLoginReply, type LoginReply } from '../model/login_reply';
-import { signOutLocally } from '../sign_out';
+import { endingSession, signOutLocally } from '../sign_out';
 
 export const BAD_CREDENTIALS_MESSAGE = 'El usuario o contraseña no son correctos';
 export const LOGIN_FAILED_MESSAGE = 'No fue posible iniciar sesión, intente nuevamente.';
 export const LOGOUT_FAILED_MESSAGE = 'Se produjo un error al cerrar sesión';
 
 const LOGOUT_OK = new Set([200, 201, 204]);
-const LOGOUT_REFUSED = new Set([400, 401, 404]);
 
 function parse(body: string): unknown {
   try {
@@ -47,7 +46,7 @@ export class LoginRepository {
     const http = new HttpService();
     const reply = await http.sendPost(`${this.apiHost}/auth/login`, { email, password, type: 'mobile', profile });
     if (reply?.status === 200) {
-      const accepted = decodeReply(reply, [200], readLoginReply);
+      const accepted = decodeReply(reply, [200], readLoginReply, { tell: false });
       if (accepted) return accepted;
     } else if (reply?.status === 400) {
       // The refusal's text depends on its error code, so its body is read here.
@@ -59,7 +58,8 @@ export class LoginRepository {
         return null;
       }
     }
-    await http.errorManager(LOGIN_FAILED_MESSAGE, false);
+    // No reply, or a refusal, was told by the HTTP service already.
+    if (!wasTold(reply)) await http.errorManager(LOGIN_FAILED_MESSAGE, false);
     return null;
   }
 
@@ -68,14 +68,18 @@ export class LoginRepository {
    * still holds, the server closes the session, and the session ends on this
    * device whatever the server answered. True when the server agreed.
    */
-  async logout(): Promise<true | null> {
+  logout(): Promise<true | null> {
+    return endingSession(() => this.endSession());
+  }
+
+  private async endSession(): Promise<true | null> {
     const http = new HttpService();
     const token = await devicePushToken();
     const tokenPath = token ? tokenAddress(token) : null;
     if (tokenPath) await http.sendDelete(this.apiHost + tokenPath);
     const reply = await http.sendPost(`${this.apiHost}/auth/logout`);
     const agreed = reply !== null && LOGOUT_OK.has(reply.status);
-    if (reply && LOGOUT_REFUSED.has(reply.status)) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
+    if (!agreed && !wasTold(reply)) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
     await signOutLocally();
     return agreed ? true : null;
   }

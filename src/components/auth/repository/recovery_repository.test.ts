@@ -92,8 +92,11 @@ describe('RecoveryRepository against the sandbox', () => {
     expect(dialogs).toEqual([{ title: 'Error', message: text }]);
   });
 
-  it('gives nothing and shows no dialog of its own when the connection drops', async () => {
-    await sb.fault({ path: '/auth/send-code', drop: true });
+  it.each([
+    ['the connection drops', { drop: true }],
+    ['the server refuses with 403', { status: 403 }],
+  ])('gives nothing and shows no dialog of its own when %s: the HTTP service told it', async (_name, fault) => {
+    await sb.fault({ path: '/auth/send-code', ...fault });
     expect(await repo.sendCode(demo.email, 'email')).toBeNull();
     expect(dialogs).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { Environment } from '../../../environment/environment';
-import { HttpService } from '../../../services/http/http_service';
+import { HttpService, wasTold } from '../../../services/http/http_service';
 import { DialogRoroz } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 
@@ -89,7 +89,8 @@ export class RecoveryRepository {
     failureText: (reply: RecoveryReply) => string,
   ): Promise<RecoveryReply | null> {
     const reply = await new HttpService().sendPost(this.apiHost + path, body);
-    if (!reply) return null;
+    // No reply, or a refusal the HTTP service has told already: no dialog on top.
+    if (!reply || wasTold(reply)) return null;
     const decoded = decodeObject(reply.body);
     if (!decoded) {
       // A body that is not a JSON object tells nothing: a failure, with the generic text.

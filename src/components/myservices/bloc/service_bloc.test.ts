@@ -1,15 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { NO_CONNECTION_MESSAGE, SERVER_ERROR_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { setupSandbox } from '../../../testing/sandbox';
-import { freshWorld } from '../../../testing/world';
+import { freshWorld, type TestWorld } from '../../../testing/world';
 import { Service } from '../model/service';
 import { ServiceRepository } from '../repository/service_repository';
 import { DeleteService, LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from './service_bloc';
 
 const sb = setupSandbox();
+let world: TestWorld;
 
 beforeEach(async () => {
   await sb.reset();
-  freshWorld();
+  world = freshWorld();
   await sb.signIn();
 });
 
@@ -38,6 +40,23 @@ describe('ServiceBloc', () => {
     await bloc.add(new LoadRefreshService());
     expect(bloc.state.dataLoaded).toBe(false);
     expect(bloc.state.services).toBeNull();
+    expect(bloc.state.loadFailed).toBe(true);
+  });
+
+  it.each([
+    ['a 404', { status: 404 }, UNEXPECTED_ERROR_MESSAGE],
+    ['a 500', { status: 500 }, SERVER_ERROR_MESSAGE],
+    ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+  ])('a first load failed with %s is told once, ends its wait, and a retry loads the list', async (_name, fault, text) => {
+    await sb.fault({ method: 'GET', path: '/public-services', ...fault });
+    const bloc = new ServiceBloc(new ServiceRepository());
+    await bloc.add(new LoadRefreshService());
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([text]));
+    expect(bloc.state).toMatchObject({ dataLoaded: false, loadFailed: true });
+    await bloc.add(new LoadRefreshService());
+    expect(bloc.state).toMatchObject({ dataLoaded: true, loadFailed: false });
+    expect(bloc.state.services).toHaveLength(12);
+    expect(world.messages).toHaveLength(1);
   });
 
   it('puts a new service first, even on an empty list', async () => {
@@ -57,12 +76,17 @@ describe('ServiceBloc', () => {
     expect(bloc.state.services).toHaveLength(11);
   });
 
-  it('keeps the row when the delete is refused', async () => {
+  it.each([
+    ['a 500', { status: 500 }, UNEXPECTED_ERROR_MESSAGE],
+    ['a 403', { status: 403 }, 'No tienes el permiso para eliminar Servicios'],
+    ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+  ])('keeps the row when the delete fails with %s, and says so once', async (_name, fault, text) => {
     const bloc = new ServiceBloc(new ServiceRepository());
     await bloc.add(new LoadRefreshService());
-    await sb.fault({ method: 'DELETE', path: '/public-services/*', status: 500 });
+    await sb.fault({ method: 'DELETE', path: '/public-services/*', ...fault });
     await bloc.add(new DeleteService(bloc.state.services![0].id!));
     expect(bloc.state.services).toHaveLength(12);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([text]));
   });
 
   it('replaces an edited service in place', async () => {

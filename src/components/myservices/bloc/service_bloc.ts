@@ -12,6 +12,8 @@ export interface ServiceFields {
   /** Null until the first page is read. */
   services: readonly Service[] | null;
   pagination: Pagination | null;
+  /** The last load stopped at a page that did not come: the list offers to try again. */
+  loadFailed: boolean;
 }
 
 export class ServiceState extends State<ServiceFields> implements ServiceFields {
@@ -19,6 +21,7 @@ export class ServiceState extends State<ServiceFields> implements ServiceFields 
     readonly dataLoaded: boolean = false,
     readonly services: readonly Service[] | null = null,
     readonly pagination: Pagination | null = null,
+    readonly loadFailed: boolean = false,
   ) {
     super();
   }
@@ -83,9 +86,15 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   private async loadAll(emit: ((s: ServiceState) => void) & { readonly isActive: boolean }): Promise<void> {
     log.debug('*****  ServiceBloc LoadRefreshService  *****');
     const loaded: Service[] = [];
+    if (this.state.loadFailed) emit(this.state.copyWith({ loadFailed: false }));
     for (let page = 1; ; page++) {
       const reply = await this.serviceRepository.getService(this.params(page));
-      if (!emit.isActive || !reply) return;
+      if (!emit.isActive) return;
+      if (!reply) {
+        // Told by the reply check; the list keeps what it had and offers a retry.
+        emit(this.state.copyWith({ loadFailed: true }));
+        return;
+      }
       const { data, pagination } = reply;
       loaded.push(...data);
       emit(this.state.copyWith({ services: [...loaded], pagination, dataLoaded: true }));

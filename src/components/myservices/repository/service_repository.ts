@@ -1,7 +1,7 @@
 import { Environment } from '../../../environment/environment';
 import { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
-import { anySuccess, decodeReply, isAccepted, jsonList, jsonObject, savedReply, type ReplyResult } from '../../../services/http/reply';
+import { anySuccess, decodeReply, jsonList, jsonObject, replyResult, savedReply, type ReplyResult } from '../../../services/http/reply';
 import { log } from '../../../utils/log_utils';
 import { url } from '../../../utils/url';
 import { Service } from '../model/service';
@@ -47,10 +47,10 @@ export class ServiceRepository {
     return savedReply(reply, saved, Service.fromJson);
   }
 
-  /** Deleted on any 2xx. */
+  /** Deleted on any 2xx; a failure is told once. */
   async deleteService(id: string): Promise<boolean> {
     log.debug('*********    Repository deleteService ***********');
     const reply = await new HttpService().sendDelete(this.apiHost + url`/public-services/${id}`, {}, MODULE);
-    return isAccepted(reply, anySuccess);
+    return replyResult(reply, anySuccess).ok;
   }
 }

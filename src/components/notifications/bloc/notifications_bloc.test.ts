@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import { Pagination } from '../../../serializers';
-import { overlayStore } from '../../../services/notification_service/overlay_store';
+import { NO_CONNECTION_MESSAGE } from '../../../services/http/http_service';
+import { messengerKey } from '../../../services/notification_service/messenger';
+import { NotificationService } from '../../../services/notification_service/notification_service';
 import { NotificationApp } from '../model/notification_app';
 import { UnviewedNotifications } from '../model/unviewed_notifications';
 import { NotificationsRepository } from '../repository/notifications_repository';
@@ -131,14 +133,30 @@ describe('marking and deleting change the state only after the server agreed', (
     expect(bloc.state.totalUnviewed).toBe(0);
   });
 
-  it('a failed mark-all changes nothing and says so', async () => {
+  it.each([
+    ['all', () => new SetViewAllNotifications(), '/notifications'],
+    ['by type', () => new SetViewNotificationsByType('Locker'), '/notifications/type/Locker'],
+  ])('a failed marking %s changes nothing and says so once, in its own words', async (_name, event, path) => {
+    const told: string[] = [];
+    messengerKey.current = { showSnackBar: (m) => void told.push(m.message) };
+    vi.spyOn(NotificationService, 'showToast').mockImplementation((message) => void told.push(message));
     await loaded();
     bloc.emit(bloc.state.copyWith({ totalUnviewed: 8 }));
     const before = bloc.state;
-    await sb.fault({ method: 'PUT', path: '/notifications', status: 500 });
-    await bloc.add(new SetViewAllNotifications());
-    expect(bloc.state).toBe(before);
-    expect(overlayStore.getSnapshot().toast?.message).toBe(UPDATE_FAILED_MESSAGE);
+    for (const [fault, text] of [
+      [{ status: 500 }, UPDATE_FAILED_MESSAGE],
+      [{ status: 404 }, UPDATE_FAILED_MESSAGE],
+      [{ status: 403 }, 'No tienes el permiso para actualizar Notificaciones'],
+      [{ drop: true }, NO_CONNECTION_MESSAGE],
+    ] as const) {
+      told.length = 0;
+      await sb.fault({ method: 'PUT', path, ...fault });
+      await bloc.add(event());
+      expect(bloc.state).toBe(before);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(told).toEqual([text]);
+    }
+    vi.restoreAllMocks();
   });
 
   it('marks by type, counting down what changed, never below 0', async () => {

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../bloc';
 import { Pagination } from '../../../serializers';
+import type { ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { markedViewed, type NotificationApp } from '../model/notification_app';
@@ -19,6 +20,11 @@ import {
 import { NotificationsInitial, NotificationsState, params } from './notifications_state';
 
 export const UPDATE_FAILED_MESSAGE = 'No fue posible actualizar las notificaciones.';
+
+/** A failed marking in its own words, unless the HTTP service told it already (no reply, a refusal). */
+function tellUpdateFailed(failure: ReplyFailure): void {
+  if (!failure.told) NotificationService.showToast(UPDATE_FAILED_MESSAGE);
+}
 
 /** The record with `viewed` set when `type` is "all" or the record's own type. */
 export function proccessNotificationView(notification: NotificationApp, type = 'all'): NotificationApp {
@@ -113,8 +119,9 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
 
     this.on(SetViewAllNotifications, async (_event, emit) => {
-      if (!(await this.repository.setViewAllNotifications()).ok) {
-        NotificationService.showToast(UPDATE_FAILED_MESSAGE);
+      const marked = await this.repository.setViewAllNotifications();
+      if (!marked.ok) {
+        tellUpdateFailed(marked);
         return;
       }
       emit(this.state.copyWith({ notifications: this.state.notifications.map((n) => proccessNotificationView(n)), totalUnviewed: 0 }));
@@ -122,8 +129,9 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
 
     this.on(SetViewNotificationsByType, async ({ type }, emit) => {
       const countsSeen = this._serverCounts;
-      if (!(await this.repository.setViewNotificationsByType(type)).ok) {
-        NotificationService.showToast(UPDATE_FAILED_MESSAGE);
+      const marked = await this.repository.setViewNotificationsByType(type);
+      if (!marked.ok) {
+        tellUpdateFailed(marked);
         return;
       }
       let changed = 0;

@@ -49,16 +49,16 @@ export class NotificationsRepository {
     return decodeReply(reply, [200], UnviewedNofificationsResponse.fromMap);
   }
 
-  /** Done on status 200 only. */
+  /** Done on status 200 only. A failure is left to the caller to tell, with its own text. */
   async setViewNotificationsByType(type: string): Promise<ReplyResult<undefined>> {
     const reply = await new HttpService().sendUpdate(this.apiHost + url`/notifications/type/${type}`, {}, NOTIFICATIONS_MODULE);
-    return replyResult(reply, [200]);
+    return replyResult(reply, [200], undefined, { tell: false });
   }
 
-  /** Done on 200 or 201. */
+  /** Done on 200 or 201. A failure is left to the caller to tell, with its own text. */
   async setViewAllNotifications(): Promise<ReplyResult<undefined>> {
     const reply = await new HttpService().sendUpdate(`${this.apiHost}/notifications`, {}, NOTIFICATIONS_MODULE);
-    return replyResult(reply, [200, 201]);
+    return replyResult(reply, [200, 201], undefined, { tell: false });
   }
 
   /** The updated record, on 200 or 201. */

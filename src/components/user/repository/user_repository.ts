@@ -2,7 +2,7 @@ import { Environment } from '../../../environment/environment';
 import { platform } from '../../../platform';
 import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { HttpService } from '../../../services/http/http_service';
-import { jsonObject, replyResult, savedReply, type ReplyResult } from '../../../services/http/reply';
+import { jsonObject, replyResult, type ReplyResult, type TellOptions } from '../../../services/http/reply';
 import { User } from '../../../serializers/user/user';
 import { UserInfo } from '../../../serializers/user/user_info';
 import { url } from '../../../utils/url';
@@ -36,30 +36,27 @@ export class UserRepository {
     this.apiHost = apiHost;
   }
 
-  /** The account on status 200. */
-  async getUser(): Promise<ReplyResult<MyAccount>> {
+  /** The account on status 200; a failure is told as `tell` says (the generic text by default). */
+  async getUser(tell: TellOptions = {}): Promise<ReplyResult<MyAccount>> {
     const reply = await new HttpService().sendGet(`${this.apiHost}/myAccount`);
-    return replyResult(reply, [200], readMyAccount);
+    return replyResult(reply, [200], readMyAccount, tell);
   }
 
   /**
-   * Updates the user's personal data; `body` is the JSON text. Saved on 200,
-   * with the user as the server now holds it (null when that does not read).
+   * Updates the user's personal data; `body` is the JSON text. Saved on 200
+   * with the user as the server now holds it; a reply that does not read is a
+   * failure too, since the form could not show what was saved. A failure is
+   * told once: a 400 with its own text, any other with the generic one.
    */
-  async editUser(id: string, body: string): Promise<ReplyResult<User | null>> {
-    const http = new HttpService();
-    const reply = await http.sendUpdate(this.apiHost + url`/myAccount/update/${id}`, body, undefined, true);
-    if (reply?.status === 400) await http.errorManager(EDIT_USER_ERROR);
-    return savedReply(reply, [200], User.fromJson);
+  async editUser(id: string, body: string): Promise<ReplyResult<User>> {
+    const reply = await new HttpService().sendUpdate(this.apiHost + url`/myAccount/update/${id}`, body, undefined, true);
+    return replyResult(reply, [200], User.fromJson, reply?.status === 400 ? { failureText: EDIT_USER_ERROR } : {});
   }
 
-  /** `fields` holds "currentPassword" and "newPassword". The reply on 200, else null. */
-  async changePasswordUser(fields: Readonly<Record<string, string>>): Promise<HttpResponse | null> {
-    const http = new HttpService();
-    const reply = await http.sendUpdate(`${this.apiHost}/users/change-password`, fields);
-    if (reply?.status === 200) return reply;
-    if (reply?.status === 400) await http.errorManager(CHANGE_PASSWORD_ERROR);
-    return null;
+  /** `fields` holds "currentPassword" and "newPassword". Done on 200; a failure is told once, a 400 with its own text. */
+  async changePasswordUser(fields: Readonly<Record<string, string>>): Promise<ReplyResult<undefined>> {
+    const reply = await new HttpService().sendUpdate(`${this.apiHost}/users/change-password`, fields);
+    return replyResult(reply, [200], undefined, reply?.status === 400 ? { failureText: CHANGE_PASSWORD_ERROR } : {});
   }
 
   /** Archives the account; the reply as it came (the caller judges it), or null. */

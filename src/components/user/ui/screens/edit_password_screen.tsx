@@ -83,16 +83,16 @@ export default function EditPasswordScreen() {
     busy.current = true;
     setLoading(true);
     try {
-      const reply = await bloc.userRepository.changePasswordUser({ currentPassword: current, newPassword: confirm });
-      if (reply && (reply.status === 200 || reply.status === 201)) {
+      const changed = await bloc.userRepository.changePasswordUser({ currentPassword: current, newPassword: confirm });
+      if (changed.ok) {
+        // The typed passwords go once they are the account's; after a failure they stay to be sent again.
+        setCurrent('');
+        setNext('');
+        setConfirm('');
+        form.current?.reset();
         NotificationService.showAlert(<SuccessPopup />, { style: { entranceMs: 200, closeOnBack: true } });
       }
     } finally {
-      // Typed passwords do not outlive their call.
-      setCurrent('');
-      setNext('');
-      setConfirm('');
-      form.current?.reset();
       setLoading(false);
       busy.current = false;
     }

@@ -176,8 +176,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
     if (!edited.ok) return;
     void blocUserProvider.add(new ChangeUserEdit(true));
     const record = edited.value;
-    // A save whose reply does not read keeps the saved account until the reload below.
-    const updated = record ? saved.rebuild((b) => b.set('user', record)) : saved;
+    const updated = saved.rebuild((b) => b.set('user', record));
     void blocUserProvider.add(new ChangeLoading2(false));
     void blocUserProvider.add(new GetCurrentUser(true));
     void blocUserProvider.add(new ChangeUser(updated));

@@ -2,13 +2,14 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, caretDown, home, informationCircle, lockClosed, person } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
+import { replyResult } from '../../../../services/http/reply';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserInfoHeader } from '../../../../widgets/user_info_header';
-import { signOutLocally } from '../../../auth';
+import { endingSession, signOutLocally } from '../../../auth';
 import { UserBloc } from '../../bloc/user_bloc';
 import { ChangeUsers2, GetCurrentUser } from '../../bloc/user_event';
 import { UserRepository } from '../../repository/user_repository';
@@ -93,15 +94,19 @@ function ArchiveConfirmation({ repository }: { repository: UserRepository }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await repository.deleteAccount();
-      if (reply && ARCHIVED_STATUSES.has(reply.status)) {
+      // Archiving ends the session here as a sign-out does; the server ends it on the way.
+      const archived = await endingSession(async () => {
+        const result = replyResult(await repository.deleteAccount(), (status) => ARCHIVED_STATUSES.has(status), undefined, { tell: false });
+        if (result.ok) await signOutLocally();
+        return result;
+      });
+      if (archived.ok) {
         NotificationService.pop();
-        // Archiving ends the session here as a sign-out does.
-        await signOutLocally();
         nav()?.pushNamedAndRemoveUntil('login');
         return;
       }
-      NotificationService.showToast(ARCHIVE_FAILED, { duration: 3, gravity: 2 });
+      // A failure the HTTP service told (no reply, a refusal) gets no second message.
+      if (!archived.told) NotificationService.showToast(ARCHIVE_FAILED, { duration: 3, gravity: 2 });
     } catch (error) {
       log.error('the account could not be archived', error);
       NotificationService.showToast(ARCHIVE_FAILED, { duration: 3, gravity: 2 });

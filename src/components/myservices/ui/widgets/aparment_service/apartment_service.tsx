@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { NotificationService } from '../../../../../services/notification_service/notification_service';
@@ -9,8 +9,21 @@ import { DeleteService, LoadRefreshService, ServiceBloc } from '../../../bloc/se
 import type { Service } from '../../../model/service';
 import { ServiceDetails } from '../../screens/service_details';
 import styles from './aparment_service.module.css';
+import { serviceKind, servicePicture } from './service_picture';
 
 const openDetails = (service: Service | null) => NavigationService.navigatorKey.current?.push(<ServiceDetails service={service} />, 'service');
+
+/** The service's own picture; our picture of its kind when it has none, or its own does not load. */
+function ServiceThumb({ service }: { service: Service }) {
+  const own = service.image?.url ?? '';
+  const [failed, setFailed] = useState<string | null>(null);
+  const src = own !== '' && failed !== own ? own : servicePicture(service);
+  return (
+    <span className={styles.thumb}>
+      <img src={src} alt="" data-kind={src === own ? undefined : serviceKind(service)} onError={() => setFailed(own)} />
+    </span>
+  );
+}
 
 export function ListService({ service }: { service: Service }) {
   const bloc = useBloc(ServiceBloc);
@@ -27,7 +40,7 @@ export function ListService({ service }: { service: Service }) {
     );
   return (
     <li className={styles.row} data-service-id={String(service.id ?? '')}>
-      <span className={styles.thumb}>{service.image && <img src={service.image.url ?? ''} alt="" />}</span>
+      <ServiceThumb service={service} />
       <div className={styles.texts}>
         <span className={styles.name}>{name}</span>
         <span className={styles.reference}>{service.reference_number !== undefined ? `No. ${service.reference_number}` : ''}</span>
@@ -62,7 +75,16 @@ export function ApartmentService() {
   useEffect(() => {
     void bloc.add(new LoadRefreshService());
   }, [bloc]);
+  const retry = () => void bloc.add(new LoadRefreshService());
   if (!state.dataLoaded) {
+    if (state.loadFailed) {
+      return (
+        <div className={`${styles.box} ${styles.failed}`}>
+          <p className={styles.failedText}>{SERVICES_NOT_LOADED}</p>
+          <RetryButton onPress={retry} />
+        </div>
+      );
+    }
     return (
       <div className={`${styles.box} ${styles.progress}`}>
         <IonSpinner name="crescent" aria-label="Cargando servicios" />
@@ -81,7 +103,23 @@ export function ApartmentService() {
           ))}
         </ul>
       )}
+      {/* A later page that did not come: the list may be short. */}
+      {state.loadFailed && (
+        <div className={styles.failed}>
+          <RetryButton onPress={retry} />
+        </div>
+      )}
       <AddService />
     </div>
+  );
+}
+
+export const SERVICES_NOT_LOADED = 'No fue posible cargar los servicios.';
+
+function RetryButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className={styles.retry} onClick={onPress}>
+      Reintentar
+    </button>
   );
 }
