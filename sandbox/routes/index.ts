@@ -16,6 +16,7 @@ import recoveryRoutes from './recovery';
 import registrationRoutes from './registration';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
+import walletRoutes from './wallet';
 import visitorsRoutes from './visitors';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -36,6 +37,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   commonZonesRoutes,
   benchRoutes,
   pagesRoutes,
+  walletRoutes,
   visitorsRoutes,
   assembliesRoutes,
 ];

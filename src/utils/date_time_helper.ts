@@ -1,5 +1,6 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import type { DateTime } from '../serializers/date_time';
 
 /**
  * Fixed date and time texts. A Date is formatted from its local fields
@@ -18,6 +19,8 @@ export const DateTimeHelper = {
   hmAmPm: (date: Date): string => fmt(date, 'h:mm a'),
   /** "2024-03-05" */
   yyyyMMdd: (date: Date): string => fmt(date, 'yyyy-MM-dd'),
+  /** "05/03/2024" */
+  ddMMyyy: (date: Date): string => fmt(date, 'dd/MM/yyyy'),
   /** "05/03/2024 15:07" */
   ddMMyyyyTT: (date: Date): string => fmt(date, 'dd/MM/yyyy HH:mm'),
   /** "Mar 05, 2024" */
@@ -25,3 +28,15 @@ export const DateTimeHelper = {
   /** "Mar 05, 2024 3:07 PM" */
   MMMddyyyyTT: (date: Date): string => fmt(date, 'MMM dd, yyyy h:mm a'),
 } as const;
+
+/**
+ * A Date whose local fields are a DateTime's own fields, so that the texts
+ * above write a server time as it is held (a UTC value keeps its UTC day in
+ * every time zone of the device).
+ */
+export function fieldsDate(value: DateTime): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(value.year, value.month - 1, value.day);
+  d.setHours(value.hour, value.minute, value.second, value.millisecond);
+  return d;
+}

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError } from '../../../serializers';
-import sample from '../../../serializers/testdata/movements.json';
+import movements from '../../../serializers/testdata/movements.json';
 import { AdminMovement, ReceivableAccount } from './admin_movement';
 import { AdminMovementsResponse } from './admin_movements_response';
 import { CategoryItem } from './category_item';
 import { Tower } from './tower';
 import { User } from './user';
+
+// The shared sample with the statistics block as the history reply sends it.
+const STATS = { pending: { total: 385000, porcent: 60.6 }, total: 635000, income_received: { total: 250000, porcent: 39.4 } };
+const sample = { ...movements, stadistics: STATS };
+const PAGE = { total: 0, page: 1, lastPage: 1 };
 
 const SECRETS = ['password', 'currentHashedRefreshToken', 'codeTemp', 'codeTempExpiration', 'encrypted_password'];
 
@@ -13,7 +18,8 @@ describe('movements reply', () => {
   it('reads every movement in order and round-trips', () => {
     const r = AdminMovementsResponse.fromJson(JSON.stringify(sample));
     expect(r.data.map((m) => m.id)).toEqual(['66a0b1c2d3e4f5a6b7c8d901', '66a0b1c2d3e4f5a6b7c8d902']);
-    expect(r.page!.total).toBe(27);
+    expect(r.page.total).toBe(27);
+    expect(r.stadistics.pending!.porcent).toBe(60.6);
     const first = r.data[0];
     expect(first.categoryItems[1].total).toBe(62500.5);
     expect(first.user!.phone!.dialCode).toBe('+57');
@@ -35,11 +41,15 @@ describe('movements reply', () => {
   });
 
   it.each([
-    ['"data" missing', { page: {} }],
-    ['"__v" given as a real', { data: [{ __v: 0.5 }] }],
-    ['a text under a real-number key', { data: [{ invoice_total: '250000' }] }],
-    ['a category item that is not an object', { data: [{ category_items: ['x'] }] }],
-    ['a bad date', { data: [{ createdAt: '01/05/2024' }] }],
+    ['"data" missing', { page: PAGE, stadistics: STATS }],
+    ['"stadistics" missing', { page: PAGE, data: [] }],
+    ['"page" null', { page: null, data: [], stadistics: STATS }],
+    ['statistics whose pending is a number', { page: PAGE, data: [], stadistics: { ...STATS, pending: 1 } }],
+    ['"__v" given as a real', { page: PAGE, stadistics: STATS, data: [{ __v: 0.5 }] }],
+    ['a text under a real-number key', { page: PAGE, stadistics: STATS, data: [{ invoice_total: '250000' }] }],
+    ['a category item that is not an object', { page: PAGE, stadistics: STATS, data: [{ category_items: ['x'] }] }],
+    ['a category whose description is not a text', { page: PAGE, stadistics: STATS, data: [{ category_items: [{ category: { description: 3 } }] }] }],
+    ['a bad date', { page: PAGE, stadistics: STATS, data: [{ createdAt: '01/05/2024' }] }],
     ['not JSON text', 'nope'],
   ])('fails on %s', (_, body) => {
     expect(() => AdminMovementsResponse.fromJson(typeof body === 'string' ? body : JSON.stringify(body))).toThrow(DeserializationError);
@@ -68,7 +78,7 @@ describe('AdminMovement', () => {
   });
 
   it('writes a category item with its five keys in order', () => {
-    expect(Object.keys(CategoryItem.fromMap({ total: 1, category: { name: 'x' } }).toMap())).toEqual(['category', 'quantity', 'cost', 'total', 'editable_value']);
+    expect(Object.keys(CategoryItem.fromMap({ total: 1, category: { _id: 'c1', description: 'x' } }).toMap())).toEqual(['category', 'quantity', 'cost', 'total', 'editable_value']);
   });
 });
 
