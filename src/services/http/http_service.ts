@@ -203,6 +203,14 @@ export class HttpService {
     return (await sessionStore.read(StorageKeys.cookie)) ?? '';
   }
 
+  private async storedCookie(): Promise<string | null> {
+    try {
+      return await this.readToken();
+    } catch {
+      return null;
+    }
+  }
+
   private async hasSession(): Promise<boolean> {
     try {
       return (await this.readToken()) !== '';
@@ -240,8 +248,10 @@ export class HttpService {
         markTold(reply);
         await this.errorManager(SERVER_ERROR_MESSAGE);
       } else if (reply.status === 401 && cookie !== '' && !isSessionCall(address)) {
+        // Told by the session's end. Only the session still stored has expired: one that
+        // ended meanwhile (a sign-out, an expiry of calls sent with it) needs nothing more.
         markTold(reply);
-        sessionExpired(seam('sessionExpired') ?? null);
+        if ((await this.storedCookie()) === cookie) sessionExpired(seam('sessionExpired') ?? null);
       }
       if (method === 'GET' || method === 'POST') await this.takeCookies(reply.setCookie);
       return reply;

@@ -121,6 +121,15 @@ describe('an expired session', () => {
     expect(expiries).toBe(0);
   });
 
+  it('is not what a 401 means once that session has ended here (a sign-out under way), and tells nothing', async () => {
+    answer = (res) => void store.delete(StorageKeys.cookie).then(() => reply(401)(res));
+    const value = decodeReply(await send('GET'), [200], (j) => j);
+    await new Promise((resolve) => setTimeout(resolve, 40));
+    expect(value).toBeNull();
+    expect(expiries).toBe(0);
+    expect(messages).toEqual([]);
+  });
+
   it('needs a stored session', async () => {
     await store.delete(StorageKeys.cookie);
     await send('GET');
