@@ -38,6 +38,8 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    // a check in the background: its failure is no message of the sign-in screen
+    await expect(page.getByText('Ha ocurrido un error inesperado, por favor inténtalo más tarde')).toHaveCount(0);
   });
 
   test('the sandbox refuses a bad or missing session', async () => {

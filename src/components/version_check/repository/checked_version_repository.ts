@@ -17,7 +17,8 @@ export class CheckedVersionRepository {
         headers: {},
         timeoutMs: VERSION_CHECK_TIMEOUT_MS,
       });
-      return decodeReply(reply, [200], jsonObject);
+      // A background check: start-up goes on without it, and says nothing.
+      return decodeReply(reply, [200], jsonObject, { tell: false });
     } catch {
       return null;
     }
