@@ -13,9 +13,12 @@ export const publicationsFeature = defineFeature({
     ProviderBloc: {},
   },
   pushRoutes: {
+    // The publication is opened once it has come: one that no longer exists opens nothing (its load said so).
     Publication: async ({ dataId }) => {
       const [{ PublicationBloc }, { LoadPublication }] = await Promise.all([import('./bloc/publication_bloc'), import('./bloc/publication_event')]);
-      void blocRegistry.get(PublicationBloc).add(new LoadPublication(dataId));
+      const bloc = blocRegistry.get(PublicationBloc);
+      await bloc.add(new LoadPublication(dataId));
+      if (bloc.state.id !== dataId) return;
       const args: PublicationFromNotification = { publicationId: dataId, fromNotification: true };
       NavigationService.navigatorKey.current?.pushNamed('publications', args);
     },

@@ -7,6 +7,7 @@ import { PublicationInList, PublicationInListByResidential } from '../model/publ
 import { pagedReply, type PagedReply } from './paged_reply';
 
 export const PUBLICATIONS_MODULE = 'Publicaciones';
+export const NO_PUBLICATION = 'No hay información para mostrar';
 
 const residentialPage = pagedReply(PublicationInListByResidential.fromJson);
 const providerPage = pagedReply(PublicationInList.fromJson);
@@ -27,10 +28,11 @@ export class PublicationRepository {
     return decodeReply(reply, [200], residentialPage);
   }
 
+  /** A publication that no longer exists (404) is told as having nothing to show. */
   async getPublication(id: string): Promise<PublicationInListByResidential | null> {
     const reply = await new HttpService().sendGet(`${this.apiHost}${url`/publications/${id}`}`, PUBLICATIONS_MODULE);
     log.debug(`response get publication ${reply?.status ?? 'none'}`);
-    return decodeReply(reply, [200], PublicationInListByResidential.fromJson);
+    return decodeReply(reply, [200], PublicationInListByResidential.fromJson, reply?.status === 404 ? { failureText: NO_PUBLICATION } : {});
   }
 
   /** The provider's other publications; no request at all without a provider. */

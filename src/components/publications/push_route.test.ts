@@ -1,0 +1,37 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupSandbox } from '../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../testing/world';
+import { publicationsFeature } from './feature';
+
+const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
+const sandbox = setupSandbox();
+let world: TestWorld;
+
+beforeEach(async () => {
+  await sandbox.reset();
+  world = freshWorld();
+  await sandbox.signIn();
+});
+
+const tap = (dataId: string) => publicationsFeature.pushRoutes!.Publication({ dataId, notificationId: 'n1' });
+
+describe('a tap on a push about a publication', () => {
+  it('opens the publication once it has come', async () => {
+    await tap(JARDIN);
+    expect(world.navigator.stack).toEqual(['publications']);
+    expect(world.messages).toEqual([]);
+  });
+
+  it('opens nothing for a publication that no longer exists, and says there is nothing to show', async () => {
+    await tap('65c3b1d2e3f4a5b6c7d8ffff');
+    expect(world.navigator.stack).toEqual([]);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual(['No hay información para mostrar']));
+  });
+
+  it('opens nothing when the load fails, told once by the HTTP service', async () => {
+    await sandbox.fault({ method: 'GET', path: `/publications/${JARDIN}`, status: 500 });
+    await tap(JARDIN);
+    expect(world.navigator.stack).toEqual([]);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual(['Se produjo un error que no pudimos controlar.']));
+  });
+});
