@@ -77,6 +77,22 @@ describe('account routes', () => {
     expect((await login(LAURA.email, 'Nueva123')).status).toBe(200);
   });
 
+  it('refuses to change, re-key or archive the shared guest account', async () => {
+    const guest = await login('invitado@example.com', 'Invitado2024');
+    expect(guest.status).toBe(200);
+    const edit = await call(guest.cookie, 'PUT', '/myAccount/update/64a1f0c2e4b0a1b2c3d4e804', profileBody, true);
+    const password = await call(guest.cookie, 'PUT', '/users/change-password', { currentPassword: 'Invitado2024', newPassword: 'Nueva123' });
+    const archive = await call(guest.cookie, 'PUT', '/users/me/archive_account', {});
+    expect([edit.status, password.status, archive.status]).toEqual([403, 403, 403]);
+    expect((await call(guest.cookie, 'GET', '/myAccount')).body.user.firstname).toBe('Invitado');
+    expect((await login('invitado@example.com', 'Invitado2024')).status).toBe(200);
+  });
+
+  it('keeps genders as their wire values', async () => {
+    const { cookie } = await login(LAURA.email, LAURA.password);
+    expect((await call(cookie, 'GET', '/myAccount')).body.user.gender).toBe('Female');
+  });
+
   it('archiving ends the sessions and sign-in', async () => {
     const { cookie } = await login(LAURA.email, LAURA.password);
     expect((await call(cookie, 'PUT', '/users/me/archive_account', {})).status).toBe(200);

@@ -46,6 +46,13 @@ function phoneRecord(input: unknown, previous: Json | undefined): JsonObject | s
   return out;
 }
 
+/** The shared guest account ("Invitado") is one for everybody: nobody may change or archive it. */
+function isSharedGuest(userName: JsonObject): boolean {
+  return userName.name === 'Invitado';
+}
+
+const GUEST_REFUSED = { statusCode: 403, error: 'Forbidden', message: 'La cuenta de invitado no se puede modificar' };
+
 /** The resident's own account: personal data, password and archiving. */
 const profileRoutes: FastifyPluginAsync = async (app) => {
   const { store, io, residentRoom } = app.sandbox;
@@ -64,6 +71,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     if (id !== resident.id) {
       return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'No puedes modificar otro usuario' });
     }
+    if (isSharedGuest(resident.userName)) return reply.code(403).send(GUEST_REFUSED);
     const body = req.body;
     if (body === null || typeof body !== 'object' || Array.isArray(body)) return reply.code(400).send(bad('Cuerpo inválido'));
 
@@ -104,6 +112,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
 
   app.put('/users/change-password', async (req, reply) => {
     const { resident } = req.session!;
+    if (isSharedGuest(resident.userName)) return reply.code(403).send(GUEST_REFUSED);
     const current = text(req.body, 'currentPassword') ?? '';
     const next = text(req.body, 'newPassword') ?? '';
     if (!verifyPassword(resident, current)) {
@@ -116,8 +125,9 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
     return { status: 'ok', message: 'Contraseña actualizada' };
   });
 
-  app.put('/users/me/archive_account', async (req) => {
+  app.put('/users/me/archive_account', async (req, reply) => {
     const { resident } = req.session!;
+    if (isSharedGuest(resident.userName)) return reply.code(403).send(GUEST_REFUSED);
     // An archived account can no longer sign in, and every open session ends.
     resident.enabled = false;
     for (const [token, record] of [...store.sessions]) {
