@@ -38,6 +38,12 @@ describe('the features', () => {
       (await import('../components/notifications/bloc/notifications_bloc')).NotificationsBloc,
       (await import('../components/myservices/bloc/service_bloc')).ServiceBloc,
       (await import('../components/myservices/bloc/form_service_bloc')).FormServiceBloc,
+      (await import('../components/commonZones/bloc/common_zones_bloc')).CommonZonesBloc,
+      (await import('../components/commonZones/bloc/schedule_bloc')).ScheduleBloc,
+      (await import('../components/friends/bloc/friends_bloc')).FriendsBloc,
+      (await import('../components/assembly/bloc/currentlyAssembly/currently_assembly_bloc')).CurrentlyAssemblyBloc,
+      (await import('../components/assembly/bloc/historyAssembly/history_assembly_bloc')).HistoryAssemblyBloc,
+      (await import('../components/assembly/bloc/rulesAssembly/rules_bloc')).RulesBloc,
     ];
     const names = classes.map((c) => c.holderName);
     expect(names.sort()).toEqual(blocRegistry.declaredNames().sort());

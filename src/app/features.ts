@@ -1,6 +1,8 @@
 import { installFeatures, type Feature } from '../kit';
 import { apartmentFeature } from '../components/apartment/feature';
+import { assemblyFeature } from '../components/assembly/feature';
 import { authFeature } from '../components/auth/feature';
+import { commonZonesFeature } from '../components/commonZones/feature';
 import { dashboardFeature } from '../components/dashboard/feature';
 import { myServicesFeature } from '../components/myservices/feature';
 import { notificationsFeature } from '../components/notifications/feature';
@@ -11,6 +13,7 @@ import { shellFeature } from '../components/shell/feature';
 import { splashFeature } from '../components/splash/feature';
 import { userFeature } from '../components/user/feature';
 import { versionCheckFeature } from '../components/version_check/feature';
+import { visitorsFeature } from '../components/visitors/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -27,6 +30,9 @@ export const features: readonly Feature[] = [
   notificationsFeature,
   publicationsFeature,
   rorozFeature,
+  commonZonesFeature,
+  visitorsFeature,
+  assemblyFeature,
   pushFeature,
 ];
 

@@ -19,6 +19,8 @@ export interface AppBarTabsAssemblyProps<A> {
   showBack: boolean;
   /** Tells the assembly's state holder that the user leaves; not awaited. */
   onLeaveMeeting?: (assembly: A) => void;
+  /** Shown where the back arrow goes when there is none (the drawer's button). */
+  leading?: ReactNode;
 }
 
 /** The tabbed frame of the assembly screens, whose back arrow asks before leaving. */
@@ -31,6 +33,7 @@ export function AppBarTabsAssembly<A>({
   routeName,
   showBack,
   onLeaveMeeting,
+  leading,
 }: AppBarTabsAssemblyProps<A>) {
   const controller = useTabController(tabViews.length);
   const index = useTabIndex(controller);
@@ -62,10 +65,12 @@ export function AppBarTabsAssembly<A>({
       <IonHeader className={`ion-no-border ${styles.header} ${styles.square}`}>
         <div className={styles.toolbarRow}>
           <div className={styles.leading}>
-            {showBack && (
+            {showBack ? (
               <button type="button" className={styles.back} aria-label="Salir de la asamblea" onClick={askToLeave}>
                 <IonIcon icon={arrowBack} style={{ fontSize: '24px' }} aria-hidden />
               </button>
+            ) : (
+              leading
             )}
           </div>
           <h1 className={styles.title}>{title}</h1>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeserializationError, serializers } from '../../../serializers';
+import { DeserializationError, serializers, type Serializer } from '../../../serializers';
 import { CommentAssembly } from './comment_assembly';
 import { CurrentlyAssembly } from './currently_assembly';
 import { HistoryAssembly } from './history_assembly';
@@ -18,7 +18,8 @@ const call = {
   nameAssembly: 'Asamblea',
 };
 
-const readWith = <V>(type: { serializer: { deserialize(json: unknown): V } }, json: unknown) => serializers.deserializeWith(type.serializer, json);
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any of the six models
+const readWith = (type: { serializer: Serializer<any> }, json: unknown) => serializers.deserializeWith(type.serializer, json) as Record<string, any>;
 
 describe('the assembly value models', () => {
   it('are in the registry under their own names', () => {

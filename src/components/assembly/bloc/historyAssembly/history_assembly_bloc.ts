@@ -30,14 +30,16 @@ export class HistoryAssemblyBloc extends Bloc<HistoryAssemblyEvent, HistoryAssem
       async (event, emit) => {
         const key = listOf(event);
         const generation = ++this.generation[key];
-        emit(this.state.withList(key, { items: [], page: 0, pagination: null, isLoading: true }));
+        emit(this.state.withList(key, { items: [], page: 0, pagination: null, isLoading: true, loadFailed: false }));
+        let failed = true;
         try {
           const reply = await this.repository.getHistoryAssembly(params(1, event.filters), true);
+          failed = reply === null;
           if (reply && generation === this.generation[key]) {
             emit(this.state.withList(key, { items: reply.data, page: 1, pagination: reply.page ?? null }));
           }
         } finally {
-          emit(this.state.withList(key, { isLoading: false }));
+          emit(this.state.withList(key, { isLoading: false, loadFailed: failed && generation === this.generation[key] }));
         }
       },
       restartable(listOf),
@@ -53,7 +55,7 @@ export class HistoryAssemblyBloc extends Bloc<HistoryAssemblyEvent, HistoryAssem
           const reply = await this.repository.getHistoryAssembly(params(1, event.filters));
           if (reply && generation === this.generation[key]) {
             const pagination = reply.page ?? this.state.list(key).pagination;
-            emit(this.state.withList(key, { items: reply.data, page: 1, pagination }));
+            emit(this.state.withList(key, { items: reply.data, page: 1, pagination, loadFailed: false }));
           }
         } finally {
           emit(this.state.withList(key, { isLoadingRefresh: false }));

@@ -15,6 +15,8 @@ export interface HistoryListFields {
   isLoading: boolean;
   isLoadingMore: boolean;
   isLoadingRefresh: boolean;
+  /** The last first load failed: the empty list offers to try again. */
+  loadFailed: boolean;
 }
 
 /** One paged list of assemblies, with its own page counter and flags. */
@@ -25,6 +27,7 @@ export class HistoryList extends State<HistoryListFields> implements HistoryList
   readonly isLoading: boolean = false;
   readonly isLoadingMore: boolean = false;
   readonly isLoadingRefresh: boolean = false;
+  readonly loadFailed: boolean = false;
 
   /** Whether the page block says the last page has come. */
   get atLastPage(): boolean {

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { IonPage } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { platform } from '../../../../platform';
+import { AppBarTabsAssembly } from '../../../../widgets/app_bar_tabs_assembly';
+import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import type { TabEntry } from '../../../../widgets/tab_bar';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { UserBloc } from '../../../user';
+import { MeetingAssembly } from '../widgets/meeting_assembly';
+import styles from './page_assembly.module.css';
+
+/** The proxies tab of the page; off as delivered. */
+export const POWERS_TAB_ENABLED = false;
+
+function MenuButton({ onOpen }: { onOpen: () => void }) {
+  return (
+    <button type="button" className={styles.menu} aria-label="Abrir menú" onClick={onOpen}>
+      <AppIcon glyph={AppGlyph.menu} size={24} color="#FFFFFF" />
+    </button>
+  );
+}
+
+/** The tabs of the page: "Reuniones", and "Poderes" with its view when the switch is on. */
+export function pageTabs(powersView: ReactNode | null): { tabs: TabEntry[]; views: ReactNode[] } {
+  const tabs: TabEntry[] = [{ title: <span className={styles.tabLabel}>Reuniones</span> }];
+  const views: ReactNode[] = [<MeetingAssembly key="meetings" />];
+  if (powersView !== null) {
+    tabs.push({ title: <span className={styles.tabLabel}>Poderes</span> });
+    views.push(powersView);
+  }
+  return { tabs, views };
+}
+
+/** The assembly page, "assembly-screen": the guest's landing, and the owners' door to the meetings. */
+export default function PageAssembly() {
+  const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
+  const { openDrawer, drawer } = useDrawerMainMenu();
+
+  // The guest's landing is never popped: the system back leaves the app.
+  useBackButton(BackPriority.page, isGuess ? () => void platform().orientation.exitApp() : (next) => next());
+
+  if (isGuess) {
+    return (
+      <IonPage>
+        <header className={styles.bar}>
+          <MenuButton onOpen={openDrawer} />
+          <h1 className={styles.title}>Asamblea</h1>
+        </header>
+        <MeetingAssembly placement="bar" />
+        {drawer}
+      </IonPage>
+    );
+  }
+
+  const { tabs, views } = pageTabs(POWERS_TAB_ENABLED ? null : null);
+  return (
+    <IonPage>
+      <AppBarTabsAssembly
+        title="Asamblea"
+        tabs={tabs}
+        tabViews={views}
+        routeName=""
+        showBack={false}
+        onChangeTab={() => undefined}
+        leading={<MenuButton onOpen={openDrawer} />}
+      />
+      <AppFooter />
+      {drawer}
+    </IonPage>
+  );
+}

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
+import { callSubtitle } from '../../model/call_texts';
+import type { CurrentlyAssembly } from '../../model/currently_assembly';
+import { CallAssembly, callKeyOf } from './call_assembly';
+import { useCallsReload } from './calls_reload';
+import styles from './calls.module.css';
+
+const meetingLogo = assetUrl('assets/images/logoMeeting.png');
+
+function CallMenu({ onConvocation }: { onConvocation: () => void }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <>
+      <button type="button" className={styles.menuButton} aria-label="Opciones" aria-haspopup="menu" aria-expanded={open} onClick={() => setOpen(true)}>
+        ⋮
+      </button>
+      {open && (
+        <>
+          <div className={styles.menuLayer} onClick={() => setOpen(false)} data-testid="menu-barrier" />
+          <div className={styles.menu} role="menu">
+            {/* Joining from a call is not offered yet: the entry only closes the menu. */}
+            <button type="button" role="menuitem" className={styles.menuItem} onClick={() => setOpen(false)}>
+              <span>Ingresar a </span>
+              <span>la asamble</span>
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className={styles.menuItem}
+              onClick={() => {
+                setOpen(false);
+                onConvocation();
+              }}
+            >
+              <span>ver </span>
+              <span>convocatoria</span>
+            </button>
+          </div>
+        </>
+      )}
+    </>
+  );
+}
+
+function CallCard({ call, index }: { call: CurrentlyAssembly; index: number }) {
+  return (
+    <div className={styles.card} data-testid="call-card">
+      <span className={styles.tile}>{meetingLogo && <img src={meetingLogo} alt="" />}</span>
+      <div className={styles.texts}>
+        <span className={styles.title}>{call.nameAssembly ?? ''}</span>
+        <span className={styles.subtitle}>{callSubtitle(call)}</span>
+      </div>
+      <CallMenu onConvocation={() => NavigationService.navigatorKey.current?.push(<CallAssembly callKey={callKeyOf(call, index)} />, 'convocation')} />
+    </div>
+  );
+}
+
+/** The current calls, one card each, in their own scroll box with both pulls. */
+export function CurrentlyAssemblyList() {
+  const state = useBlocState(useBloc(CurrentlyAssemblyBloc));
+  const reload = useCallsReload();
+  const calls = state.currentlyAssemblies ?? [];
+
+  return (
+    <IonContent className={styles.scroller}>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {calls.length === 0 ? (
+        <div className={styles.empty}>
+          {state.isLoading ? <IonSpinner name="crescent" className={styles.spinner} /> : <span>No hay información para mostrar</span>}
+        </div>
+      ) : (
+        <div role="list" aria-label="Asambleas actuales">
+          {calls.map((call, i) => (
+            <div role="listitem" key={call.id ?? `at-${i}`}>
+              <CallCard call={call} index={i} />
+            </div>
+          ))}
+        </div>
+      )}
+      <IonInfiniteScroll onIonInfinite={(e) => void reload().then(() => e.target.complete())}>
+        <IonInfiniteScrollContent />
+      </IonInfiniteScroll>
+    </IonContent>
+  );
+}

@@ -1,0 +1,120 @@
+import { useEffect } from 'react';
+import { IonContent, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { environmentTag } from '../../../shell';
+import { UserBloc } from '../../../user';
+import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
+import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
+import { getDateStartAssembly, type AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { showHistoryButton } from './history_button';
+import { RulesAssembly } from './rules_assembly';
+import styles from './meeting_assembly.module.css';
+
+/** The meetings tab lists every assembly of the complex through this filter. */
+export const MEETINGS_FILTER = '_id!=null';
+/** A pull-up asks for the next page a second after the gesture. */
+export const PULL_UP_DELAY_MS = 1_000;
+const CARD_HEIGHT = 100;
+
+const shareIcon = assetUrl('assets/images/share.png');
+const dateIcon = assetUrl('assets/images/iconDateStreaming.png');
+
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** One assembly of the meetings tab; "Ingresar" opens its rules. */
+export function ItemWidget({ assemblyModel }: { assemblyModel: AssembliesHistoryModel }) {
+  return (
+    <div className={styles.card} data-testid="assembly-card">
+      <span className={styles.badge}>{shareIcon && <img src={shareIcon} alt="" />}</span>
+      <div className={styles.texts}>
+        <span className={styles.name}>{assemblyModel.assembly_name ?? ''}</span>
+        <span className={styles.call}>{assemblyModel.announcement_name ?? ''}</span>
+        <span className={styles.date}>
+          {dateIcon && <img src={dateIcon} alt="" />}
+          {getDateStartAssembly(assemblyModel)}
+        </span>
+      </div>
+      <button
+        type="button"
+        className={styles.enter}
+        onClick={() => NavigationService.navigatorKey.current?.push(<RulesAssembly assembly={assemblyModel} />, 'rules')}
+      >
+        Ingresar
+      </button>
+    </div>
+  );
+}
+
+/** Where the tab sits: under the tabbed bar, under a plain bar, or as the whole page. */
+export type MeetingPlacement = 'tabs' | 'bar' | 'alone';
+
+const PLACEMENT_CLASS: Record<MeetingPlacement, string> = {
+  tabs: styles.tab,
+  bar: `${styles.tab} ${styles.underBar}`,
+  alone: `${styles.tab} ${styles.alone}`,
+};
+
+/**
+ * The complex's assemblies, a page at a time: pull down for page 1 again,
+ * reach the end for the next page.
+ */
+export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPlacement }) {
+  const bloc = useBloc(HistoryAssemblyBloc);
+  const list = useBlocState(bloc, (s) => s.filtered);
+  const user = useBlocState(useBloc(UserBloc));
+
+  useEffect(() => {
+    void bloc.add(new LoadHistoryAssembly(MEETINGS_FILTER));
+  }, [bloc]);
+
+  const refresh = () => bloc.add(new LoadRefreshHistoryAssembly(MEETINGS_FILTER));
+
+  // A page that did not come leaves the list as it was, and the end offers to try again.
+  const loadMore = async () => {
+    await wait(PULL_UP_DELAY_MS);
+    const before = bloc.state.filtered.page;
+    await bloc.add(new LoadMoreHistoryAssembly(MEETINGS_FILTER));
+    const after = bloc.state.filtered;
+    return after.page !== before || after.atLastPage;
+  };
+
+  const onPullDown = (event: RefresherCustomEvent) => void refresh().finally(() => event.detail.complete());
+
+  return (
+    <div className={PLACEMENT_CLASS[placement]}>
+      <div className={styles.strip} aria-hidden />
+      <IonContent className={styles.scroller}>
+        {list.items.length === 0 ? (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className={styles.empty}>
+              {list.isLoading ? <IonSpinner name="crescent" className={styles.spinner} /> : <span>No hay información para mostrar</span>}
+            </div>
+          </>
+        ) : (
+          <VirtualList
+            testId="meetings-list"
+            label="Asambleas"
+            items={list.items}
+            itemKey={(a) => a.id}
+            renderItem={(a) => <ItemWidget assemblyModel={a} />}
+            onEndReached={loadMore}
+            hasMore={!list.atLastPage}
+            onRefresh={refresh}
+            rowHeight={CARD_HEIGHT}
+          />
+        )}
+      </IonContent>
+      {showHistoryButton(user.owner_apartment_type, user.isGuess, environmentTag()) && (
+        <button type="button" className={styles.historyButton} onClick={() => NavigationService.navigatorKey.current?.pushNamed('history-assembly')}>
+          Ver historial de asambleas
+        </button>
+      )}
+    </div>
+  );
+}
