@@ -63,6 +63,43 @@ test.describe('sign-in', () => {
     expect(await stored(page, 'cookie')).toBeNull();
   });
 
+  test('a failed sign-in on the profile step forgets the choice: the next resident signs in with no profile', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent.push(new URLSearchParams(r.postData() ?? '').get('profile') ?? '');
+    });
+    await signIn(page, carlos);
+    await shown(page).getByRole('radio').nth(1).check();
+    await fault({ method: 'POST', path: '/auth/login', status: 500 });
+    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page.getByText('No fue posible iniciar sesión, intente nuevamente.')).toBeVisible();
+    const screen = shown(page);
+    // Back on the fields, with the address the state still holds on show.
+    await expect(screen.getByLabel('Correo electrónico')).toHaveValue(carlos.email);
+    await expect(screen.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+    await typeCredentials(page, laura);
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+    expect(sent.at(-1)).toBe('');
+  });
+
+  test('"Volver atrás" shows the e-mail the next sign-in sends', async ({ page }) => {
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent.push(new URLSearchParams(r.postData() ?? '').get('email') ?? '');
+    });
+    await signIn(page, carlos);
+    await shown(page).getByRole('button', { name: 'Volver atrás' }).click();
+    const screen = shown(page);
+    await expect(screen.getByLabel('Correo electrónico')).toHaveValue(carlos.email);
+    await expect(screen.getByLabel('Contraseña', { exact: true })).toHaveValue('');
+    await screenshot(page, 'login-back-from-profiles');
+    await screen.getByLabel('Contraseña', { exact: true }).fill(carlos.password);
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(screen.getByRole('radio')).toHaveCount(2);
+    expect(sent).toEqual([carlos.email, carlos.email]);
+  });
+
   test('an invalid e-mail or a short password sends nothing', async ({ page }) => {
     await openLogin(page);
     let sent = 0;

@@ -47,13 +47,19 @@ export default function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
   const [validated, setValidated] = useState(false);
-  // A new key empties the fields: they start empty each time they appear.
+  // A new key draws the fields afresh from the state: the e-mail as held, the password empty.
   const [fieldsKey, setFieldsKey] = useState(0);
 
   useEffect(() => {
     // Every opening drops the device's push token; the landing registers it again.
     void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
   }, []);
+
+  // The password field starts empty each time it appears, so the state then holds none
+  // either: what the form sends is what it shows. A sign-in left on the profile step keeps it.
+  useEffect(() => {
+    if (bloc.state.step === 'email') void bloc.add(new ChangePassword(''));
+  }, [bloc]);
 
   useEffect(() => {
     // The dashboard's code comes in while the form is filled in, once the form is on screen.
@@ -87,8 +93,10 @@ export default function LoginScreen() {
     await bloc.add(new ChangeLoading(true));
     const reply = await bloc.repository.login(s.email, s.password, s.profile);
     if (!reply) {
-      // The password goes once its call is done; the user types it again.
+      // The password goes once its call is done; the user types it again. The
+      // profile choice goes with the profile step, or the next sign-in would send it.
       await bloc.add(new ChangeLoading(false));
+      await bloc.add(new ChangeProfile(''));
       await bloc.add(new ChangeStep('email'));
       forgetPassword();
       setValidated(false);
@@ -165,7 +173,8 @@ export default function LoginScreen() {
                       autoCorrect="off"
                       autoCapitalize="off"
                       spellCheck={false}
-                      defaultValue=""
+                      // The address the state holds, which is the one a sign-in sends.
+                      defaultValue={state.email}
                       errorText={emailError ? ERROR_MARK : null}
                       onChange={(e) => void bloc.add(new ChangeEmail(e.target.value))}
                     />

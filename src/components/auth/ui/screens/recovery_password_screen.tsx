@@ -127,6 +127,8 @@ function StepFields({ state, bloc }: StepProps) {
           type="text"
           inputMode="email"
           autoComplete="username"
+          // What the search sends: the value typed before, when the step comes back.
+          defaultValue={state.emailOrPhone}
           onChange={(e) => void bloc.add(new ChangeEmailOrPhone(e.target.value))}
         />
       );
@@ -152,7 +154,7 @@ function StepFields({ state, bloc }: StepProps) {
     case 'code':
       return (
         <>
-          <RecoveryCodeField label="Código de seguridad" onChanged={(code) => void bloc.add(new ChangeCode(code))} />
+          <RecoveryCodeField label="Código de seguridad" initialCode={state.code} onChanged={(code) => void bloc.add(new ChangeCode(code))} />
           {back('profile')}
           <button
             type="button"
@@ -208,7 +210,8 @@ interface PasswordFieldProps {
 }
 
 function PasswordField({ label, stored, obscure, onChanged, onToggle, className }: PasswordFieldProps) {
-  const [text, setText] = useState('');
+  // The field shows what the state would send, also when the step comes back.
+  const [text, setText] = useState(stored);
   const [invalid, setInvalid] = useState(false);
   const [touched, setTouched] = useState(false);
   const storedRef = useRef(stored);

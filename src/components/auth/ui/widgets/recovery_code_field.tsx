@@ -9,6 +9,8 @@ export const CODE_MIN_LENGTH = 3;
 
 export interface RecoveryCodeFieldProps {
   label: string;
+  /** The code the state holds when the field appears. */
+  initialCode?: string;
   onChanged: (code: string) => void;
 }
 
@@ -16,8 +18,8 @@ export interface RecoveryCodeFieldProps {
  * Six cells for the security code, on a numeric keyboard. A paste asks first,
  * as the code may come from a message.
  */
-export function RecoveryCodeField({ label, onChanged }: RecoveryCodeFieldProps) {
-  const [code, setCode] = useState('');
+export function RecoveryCodeField({ label, initialCode = '', onChanged }: RecoveryCodeFieldProps) {
+  const [code, setCode] = useState(initialCode);
   const [invalid, setInvalid] = useState(false);
   const [touched, setTouched] = useState(false);
   const input = useRef<HTMLInputElement>(null);
