@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, inspect, loginStatus, screenshot, shown, test } from './support';
+import { DEMO, expect, fault, inspect, loginStatus, screenshot, shown, test } from './support';
 
 const { laura } = DEMO;
 const CODE = 'ALTOS-CASTILLA';
@@ -55,7 +55,107 @@ test.describe('password recovery', () => {
   });
 });
 
+test('"Atrás" brings back the values the next press sends', async ({ page }) => {
+  const searched: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/search-email-phone')) searched.push(new URLSearchParams(r.postData() ?? '').get('emailOrPhone') ?? '');
+  });
+  await openLogin(page);
+  await shown(page).getByRole('button', { name: '¿Olvidaste tu contraseña?' }).click();
+  const screen = shown(page);
+  await screen.getByLabel('Correo electrónico o celular').fill(laura.email);
+  await screen.getByRole('button', { name: 'Busca tu cuenta' }).click();
+  await expect(screen.getByRole('heading', { name: 'Perfil' })).toBeVisible();
+  await screen.getByRole('button', { name: 'Atrás' }).click();
+  await expect(screen.getByLabel('Correo electrónico o celular')).toHaveValue(laura.email);
+  await screen.getByRole('button', { name: 'Busca tu cuenta' }).click();
+  await expect(screen.getByRole('heading', { name: 'Perfil' })).toBeVisible();
+  expect(searched).toEqual([laura.email, laura.email]);
+
+  await screen.getByRole('button', { name: 'Enviar Código' }).click();
+  const code = await sentCode(laura.email);
+  await screen.getByLabel('Código de seguridad').fill(code);
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(screen.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
+  await screen.getByLabel('Contraseña Nueva', { exact: true }).fill('NuevaClave2025');
+  await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave2025');
+  await screen.getByRole('button', { name: 'Atrás' }).click();
+  await expect(screen.getByLabel('Código de seguridad')).toHaveValue(code);
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(screen.getByRole('heading', { name: 'Cambiar contraseña' })).toBeVisible();
+  // The new password typed before is still the one the state would send.
+  await expect(screen.getByLabel('Contraseña Nueva', { exact: true })).toHaveValue('NuevaClave2025');
+  await expect(screen.getByLabel('Confirmar Contraseña', { exact: true })).toHaveValue('NuevaClave2025');
+  await screenshot(page, 'recovery-back-kept');
+});
+
+/** From the login screen through the building code to the property screen. */
+async function openPropertyStep(page: Page) {
+  await shown(page).getByRole('button', { name: 'Registrarse' }).click();
+  await shown(page).getByLabel('Código').fill(CODE);
+  await shown(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
+}
+
+/** The system back action, as the device sends it; answers how often the app asked to be closed. */
+async function systemBack(page: Page): Promise<number> {
+  await page.evaluate(() => window.__e2e!.systemBack());
+  return page.evaluate(() => window.__e2e!.exitRequests());
+}
+
 test.describe('self-registration', () => {
+  test('the system back on the property step and on the form asks to close the app', async ({ page }) => {
+    await openLogin(page);
+    await openPropertyStep(page);
+    expect(await systemBack(page)).toBe(1);
+    await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
+    const screen = shown(page);
+    await screen.getByLabel('Propietario o arrendatario').selectOption('Propietario');
+    await screen.getByLabel('Torre').selectOption({ label: 'Torre 1' });
+    await screen.getByLabel('Apartamento').selectOption({ index: 1 });
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    expect(await systemBack(page)).toBe(2);
+    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+  });
+
+  test('a second pass starts with no tower chosen, as "Continuar" sees it', async ({ page }) => {
+    await openLogin(page);
+    await openPropertyStep(page);
+    let screen = shown(page);
+    await screen.getByLabel('Propietario o arrendatario').selectOption('Arrendatario');
+    await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
+    await screen.getByLabel('Apartamento').selectOption({ index: 1 });
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    await shown(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await openPropertyStep(page);
+    screen = shown(page);
+    await expect(screen.getByLabel('Torre')).toHaveValue('');
+    await expect(screen.getByLabel('Apartamento')).toHaveCount(0);
+    await screenshot(page, 'register-property-second-pass');
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.getByText('Debe seleccionar una torre, apartamento y tipo de propiedad')).toBeVisible();
+    await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
+  });
+
+  test('a tower list that does not read is told, and "Reintentar" loads it', async ({ page }) => {
+    await openLogin(page);
+    await fault({ method: 'GET', path: `/residentials/${CODE}/towers`, malformed: true });
+    await openPropertyStep(page);
+    const screen = shown(page);
+    await expect(page.getByText('No se pudo verificar el código')).toBeVisible();
+    await expect(screen.getByLabel('Torre')).toHaveCount(0);
+    await screenshot(page, 'register-towers-failed');
+    await screen.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(screen.getByLabel('Torre')).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+
   test('an unknown building code shows the server’s message and nothing advances', async ({ page }) => {
     await openLogin(page);
     await shown(page).getByRole('button', { name: 'Registrarse' }).click();

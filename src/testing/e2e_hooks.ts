@@ -1,7 +1,7 @@
 import { Environment } from '../environment/environment';
 import { HttpService } from '../services/http/http_service';
 import { NavigationService } from '../utils/NavigationService';
-import { platform } from '../platform';
+import { overridePlatform, platform } from '../platform';
 import type { EmbeddedView } from '../platform/web_view/web_view';
 
 /** What the web view reported, in order, for a test to read. */
@@ -14,6 +14,35 @@ type WebViewEvent =
 const webViewEvents: WebViewEvent[] = [];
 let embedded: EmbeddedView | null = null;
 const absolute = (url: string) => new URL(url, window.location.href).href;
+
+// A browser tab cannot close itself: the tests count the app's requests to close instead.
+let exitRequests = 0;
+const orientation = platform().orientation;
+overridePlatform({
+  orientation: {
+    lockPortrait: () => orientation.lockPortrait(),
+    exitApp: async () => {
+      exitRequests++;
+    },
+  },
+});
+
+/** The system back action as the device sends it: the highest priority handler runs, and may pass it on. */
+function systemBack(): void {
+  const handlers: { priority: number; handler: (next: () => void) => unknown; id: number }[] = [];
+  document.dispatchEvent(
+    new CustomEvent('ionBackButton', {
+      detail: { register: (priority: number, handler: (next: () => void) => unknown) => handlers.push({ priority, handler, id: handlers.length }) },
+    }),
+  );
+  const next = () => {
+    if (handlers.length === 0) return;
+    const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a));
+    handlers.splice(handlers.indexOf(top), 1);
+    void top.handler(next);
+  };
+  next();
+}
 
 /**
  * Handles for the browser tests, in builds made for them only (VITE_E2E=1):
@@ -48,6 +77,8 @@ const hooks = {
   },
   webViewEvents: () => webViewEvents.slice(),
   phoneCall: (number: string) => platform().phone.call(number),
+  systemBack,
+  exitRequests: () => exitRequests,
 };
 
 declare global {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { overridePlatform, resetPlatform } from '../platform';
 import { FakeImagePicker } from '../platform/image_picker/image_picker';
-import { fitWithin, usePhotoPicker, type CroppedPhoto } from './image_crop_modal';
+import { fitWithin, ImageCropModal, pictureArea, presetCrop, usePhotoPicker, WHOLE_PICTURE, type CroppedPhoto } from './image_crop_modal';
 
 afterEach(() => {
   cleanup();
@@ -18,6 +18,63 @@ describe('fitWithin', () => {
     [3000, 3000, { width: 150, height: 150 }],
   ])('%i × %i within 150 × 150', (w, h, expected) => {
     expect(fitWithin(w, h, 150, 150)).toEqual(expected);
+  });
+});
+
+describe('presetCrop', () => {
+  it.each<[string, number | null, number, number, { x: number; y: number; width: number; height: number }]>([
+    ['the original is the whole picture', null, 600, 400, { x: 0, y: 0, width: 100, height: 100 }],
+    ['a square on a wide picture', 1, 600, 400, { x: 100 / 6, y: 0, width: 200 / 3, height: 100 }],
+    ['a square on a tall picture', 1, 400, 600, { x: 0, y: 100 / 6, width: 100, height: 200 / 3 }],
+    ['16:9 on a square picture', 16 / 9, 500, 500, { x: 0, y: 21.875, width: 100, height: 56.25 }],
+    ['3:2 on a 3:2 picture', 3 / 2, 900, 600, { x: 0, y: 0, width: 100, height: 100 }],
+  ])('%s', (_name, ratio, w, h, expected) => {
+    const crop = presetCrop(ratio, w, h);
+    expect(crop.unit).toBe('%');
+    for (const k of ['x', 'y', 'width', 'height'] as const) expect(crop[k]).toBeCloseTo(expected[k], 6);
+  });
+});
+
+describe('pictureArea', () => {
+  it.each<[string, Parameters<typeof pictureArea>[0], number, number, { x: number; y: number; width: number; height: number }]>([
+    ['the whole picture', WHOLE_PICTURE, 640, 480, { x: 0, y: 0, width: 640, height: 480 }],
+    ['a free strip, not of any preset', { unit: '%', x: 10, y: 25, width: 80, height: 12.5 }, 1000, 800, { x: 100, y: 200, width: 800, height: 100 }],
+    ['never past the edge', { unit: '%', x: 50.4, y: 0, width: 49.9, height: 100 }, 1000, 10, { x: 504, y: 0, width: 496, height: 10 }],
+  ])('%s', (_name, crop, w, h, expected) => {
+    expect(pictureArea(crop, w, h)).toEqual(expected);
+  });
+});
+
+describe('ImageCropModal', () => {
+  const selection = () => document.querySelector<HTMLElement>('.ReactCrop__crop-selection');
+  function loadPicture(width: number, height: number) {
+    const img = screen.getByRole('dialog', { name: 'Recortar' }).querySelector('img')!;
+    Object.defineProperty(img, 'naturalWidth', { value: width });
+    Object.defineProperty(img, 'naturalHeight', { value: height });
+    fireEvent.load(img);
+  }
+
+  it('starts on the whole picture, free in ratio; a preset sets its ratio', () => {
+    render(<ImageCropModal src="data:image/png;base64,iVBORw0KGgo=" options={{ maxWidth: 150, maxHeight: 150, quality: 0.9 }} onDone={() => undefined} />);
+    loadPicture(600, 400);
+    expect(selection()?.style.width).toBe('100%');
+    expect(selection()?.style.height).toBe('100%');
+    expect(screen.getByRole('button', { name: 'Original' }).getAttribute('aria-pressed')).toBe('true');
+    // No ratio is locked: the cropper draws no fixed-aspect selection.
+    expect(document.querySelector('.ReactCrop--fixed-aspect')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Cuadrado' }));
+    expect(parseFloat(selection()!.style.width)).toBeCloseTo(200 / 3, 3);
+    expect(selection()?.style.height).toBe('100%');
+    expect(document.querySelector('.ReactCrop--fixed-aspect')).toBeNull();
+  });
+
+  it('the system back cancels the crop', () => {
+    const results: (CroppedPhoto | null)[] = [];
+    render(<ImageCropModal src="data:image/png;base64,iVBORw0KGgo=" options={{ maxWidth: 150, maxHeight: 150, quality: 0.9 }} onDone={(p) => results.push(p)} />);
+    const handlers: { priority: number; handler: () => void }[] = [];
+    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
+    handlers.sort((a, b) => b.priority - a.priority)[0].handler();
+    expect(results).toEqual([null]);
   });
 });
 

@@ -1,8 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import ReactCrop, { type PercentCrop } from 'react-image-crop';
+import 'react-image-crop/dist/ReactCrop.css';
 import { platform } from '../platform';
 import type { ImageSource } from '../platform/image_picker/image_picker';
 import { log } from '../utils/log_utils';
+import { BackPriority, listenBackButton } from './use_back_button';
 import styles from './image_crop_modal.module.css';
 
 /** A cropped picture, ready to be sent as a text field. */
@@ -32,6 +34,42 @@ export const ASPECT_PRESETS: readonly { label: string; ratio: number | null }[] 
   { label: '16:9', ratio: 16 / 9 },
 ];
 
+/** A rectangle of the picture, in its own pixels. */
+export interface CropArea {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The whole picture: where the crop starts, at the picture's own ratio. */
+export const WHOLE_PICTURE: PercentCrop = { unit: '%', x: 0, y: 0, width: 100, height: 100 };
+
+/**
+ * The crop a preset puts on a `width` × `height` picture: the largest centred
+ * rectangle of its ratio (width over height), or the whole picture for
+ * "Original". The person may then drag it to any other ratio.
+ */
+export function presetCrop(ratio: number | null, width: number, height: number): PercentCrop {
+  if (ratio === null || width <= 0 || height <= 0) return WHOLE_PICTURE;
+  const fitsWide = width / height > ratio;
+  const w = fitsWide ? (100 * (height * ratio)) / width : 100;
+  const h = fitsWide ? 100 : (100 * (width / ratio)) / height;
+  return { unit: '%', x: (100 - w) / 2, y: (100 - h) / 2, width: w, height: h };
+}
+
+/** A crop in percent of the picture, as the picture's own pixels (whole pixels, inside the picture). */
+export function pictureArea(crop: PercentCrop, width: number, height: number): CropArea {
+  const x = Math.max(0, Math.round((crop.x / 100) * width));
+  const y = Math.max(0, Math.round((crop.y / 100) * height));
+  return {
+    x,
+    y,
+    width: Math.max(1, Math.min(width - x, Math.round((crop.width / 100) * width))),
+    height: Math.max(1, Math.min(height - y, Math.round((crop.height / 100) * height))),
+  };
+}
+
 /** The size of a `width` × `height` crop scaled down (never up) to fit the bounds. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
@@ -48,7 +86,7 @@ function loadImage(src: string): Promise<HTMLImageElement> {
 }
 
 /** Draws the crop area of the picture into a JPEG that fits the options. */
-export async function cropToJpeg(src: string, area: Area, options: CropOptions): Promise<CroppedPhoto> {
+export async function cropToJpeg(src: string, area: CropArea, options: CropOptions): Promise<CroppedPhoto> {
   const img = await loadImage(src);
   const size = fitWithin(area.width, area.height, options.maxWidth, options.maxHeight);
   const canvas = document.createElement('canvas');
@@ -73,21 +111,32 @@ export interface ImageCropModalProps {
   title?: string;
 }
 
-/** The crop step: a rectangular area over the picture, free ratio presets, and "Listo" / "Cancelar". */
+/**
+ * The crop step: a rectangular area over the picture, free in ratio, starting
+ * on the whole picture; the presets set a ratio to start from. "Listo" /
+ * "Cancelar", and the system back cancels.
+ */
 export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: ImageCropModalProps) {
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [natural, setNatural] = useState<number | null>(null);
+  const [crop, setCrop] = useState<PercentCrop>(WHOLE_PICTURE);
+  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [preset, setPreset] = useState(2);
   const [busy, setBusy] = useState(false);
-  const area = useRef<Area | null>(null);
-  const ratio = ASPECT_PRESETS[preset].ratio ?? natural ?? 1;
+  const onDoneRef = useRef(onDone);
+  onDoneRef.current = onDone;
+
+  // Above the page's own back handler: the back key leaves the crop, not the screen.
+  useEffect(() => listenBackButton(BackPriority.overlay, () => () => onDoneRef.current(null)), []);
+
+  const choose = (index: number) => {
+    setPreset(index);
+    if (natural) setCrop(presetCrop(ASPECT_PRESETS[index].ratio, natural.width, natural.height));
+  };
 
   const confirm = async () => {
-    if (!area.current || busy) return;
+    if (!natural || busy || crop.width <= 0 || crop.height <= 0) return;
     setBusy(true);
     try {
-      onDone(await cropToJpeg(src, area.current, options));
+      onDone(await cropToJpeg(src, pictureArea(crop, natural.width, natural.height), options));
     } catch (error) {
       log.warn('the crop failed', error);
       onDone(null);
@@ -106,19 +155,14 @@ export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: Ima
         </button>
       </header>
       <div className={styles.area}>
-        <Cropper
-          image={src}
-          crop={crop}
-          zoom={zoom}
-          aspect={ratio}
-          cropShape="rect"
-          onCropChange={setCrop}
-          onZoomChange={setZoom}
-          onMediaLoaded={(m) => setNatural(m.naturalWidth / m.naturalHeight)}
-          onCropComplete={(_, pixels) => {
-            area.current = pixels;
-          }}
-        />
+        <ReactCrop crop={crop} onChange={(_pixels, percent) => setCrop(percent)} keepSelection ruleOfThirds className={styles.cropper}>
+          <img
+            src={src}
+            alt=""
+            className={styles.picture}
+            onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+          />
+        </ReactCrop>
       </div>
       <div className={styles.presets} role="group" aria-label="Proporción">
         {ASPECT_PRESETS.map((p, i) => (
@@ -127,7 +171,7 @@ export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: Ima
             type="button"
             aria-pressed={i === preset}
             className={i === preset ? `${styles.preset} ${styles.active}` : styles.preset}
-            onClick={() => setPreset(i)}
+            onClick={() => choose(i)}
           >
             {p.label}
           </button>

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dataMixpanel } from '../../../services/data_mixpanel';
 import { setupSandbox } from '../../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../../testing/world';
+import { NO_CONNECTION_MESSAGE, SERVER_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { phoneValueOf } from '../../../widgets/phone_field';
 import { RegisterUserRepository } from '../repository/register_user_repository';
 import { RegisterUserCubit, RegisterTexts } from './register_user_cubit';
@@ -13,6 +15,10 @@ const sb = setupSandbox();
 let toasts: string[];
 let effects: string[];
 let cubit: RegisterUserCubit;
+let world: TestWorld;
+
+/** Every message the user saw: the state holder's toasts, then the HTTP service's floating bars. */
+const told = () => [...toasts, ...world.messages.map((m) => m.message)];
 
 async function registrations(): Promise<Record<string, unknown>[]> {
   return ((await sb.state()) as { registrations: Record<string, unknown>[] }).registrations;
@@ -20,6 +26,7 @@ async function registrations(): Promise<Record<string, unknown>[]> {
 
 beforeEach(async () => {
   await sb.reset();
+  world = freshWorld();
   toasts = [];
   effects = [];
   cubit = new RegisterUserCubit(new RegisterUserRepository(), {
@@ -44,14 +51,22 @@ describe('the building code', () => {
     cubit.setCode(code);
     await cubit.getApartament();
     expect(cubit.state).toMatchObject({ loading: false, successCode: true, nameRes: 'Conjunto Residencial Altos de Castilla' });
-    expect(toasts).toEqual([]);
+    expect(told()).toEqual([]);
   });
 
   it.each(['NOPE', `${CODE}/../x`, `${CODE}?a=1`, `${CODE}#`])('"%s" is refused with the server’s message', async (code) => {
     cubit.setCode(code);
     await cubit.getApartament();
     expect(cubit.state).toMatchObject({ loading: false, successCode: false });
-    expect(toasts).toEqual(['No existe un conjunto con el código ingresado']);
+    expect(told()).toEqual(['No existe un conjunto con el código ingresado']);
+  });
+
+  it('a dropped connection is told once, by the HTTP service', async () => {
+    await sb.fault({ path: `/residentials/by-code/${CODE}`, drop: true });
+    cubit.setCode(CODE);
+    await cubit.getApartament();
+    expect(cubit.state).toMatchObject({ loading: false, successCode: false });
+    expect(told()).toEqual([NO_CONNECTION_MESSAGE]);
   });
 
   it('a body that is not JSON is a failure with the generic text', async () => {
@@ -59,7 +74,7 @@ describe('the building code', () => {
     cubit.setCode(CODE);
     await cubit.getApartament();
     expect(cubit.state).toMatchObject({ loading: false, successCode: false });
-    expect(toasts).toEqual([RegisterTexts.codeNotChecked]);
+    expect(told()).toEqual([RegisterTexts.codeNotChecked]);
   });
 });
 
@@ -101,39 +116,43 @@ describe('towers and apartments', () => {
     expect(cubit.state).toMatchObject({ apart: [], apartamentSelected: '', idTowerSelected: TOWER_2 });
   });
 
-  it('an apartment with a fractional area fails the whole load quietly', async () => {
-    await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, status: 200, body: [{ _id: 'a', area: 6.5 }] });
-    cubit.setCode(CODE);
-    cubit.setTower(TOWER_1);
-    await cubit.getApartForTower();
-    expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
-    expect(toasts).toEqual([]);
-  });
-
+  // Each failure is told once: the state holder's own text, unless the HTTP service has told it.
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a refusal with the server’s message', { status: 404, body: { message: 'No existe la torre' } }, ['No existe la torre']],
     ['a refusal without one', { status: 500, body: { error: 'Fault' } }, [RegisterTexts.apartmentsFailed]],
-    ['a body that does not read', { malformed: true }, []],
-  ])('apartments: %s', async (_name, fault, told) => {
+    ['a body that does not read', { malformed: true }, [RegisterTexts.apartmentsFailed]],
+    ['an apartment with a fractional area', { status: 200, body: [{ _id: 'a', area: 6.5 }] }, [RegisterTexts.apartmentsFailed]],
+    ['a dropped connection', { drop: true }, [RegisterTexts.apartmentsFailed]],
+  ])('apartments: %s', async (_name, fault, expected) => {
     await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, ...fault });
     cubit.setCode(CODE);
     cubit.setTower(TOWER_1);
     await cubit.getApartForTower();
     expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
-    expect(toasts).toEqual(told);
+    expect(told()).toEqual(expected);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['a refusal with the server’s message', { status: 404, body: { message: 'Conjunto inactivo' } }, ['Conjunto inactivo']],
-    ['a refusal without one', { status: 500, body: { error: 'Fault' } }, [RegisterTexts.codeNotChecked]],
-    ['a tower that does not read', { status: 200, body: [{ _id: 7 }] }, []],
-    ['a dropped connection', { drop: true }, []],
-  ])('towers: %s', async (_name, fault, told) => {
+    ['a refusal without one', { status: 404, body: { error: 'Fault' } }, [RegisterTexts.codeNotChecked]],
+    ['a server error', { status: 500, body: { message: 'Fault' } }, [SERVER_ERROR_MESSAGE]],
+    ['a tower that does not read', { status: 200, body: [{ _id: 7 }] }, [RegisterTexts.codeNotChecked]],
+    ['a body that is not JSON', { malformed: true }, [RegisterTexts.codeNotChecked]],
+    ['a dropped connection', { drop: true }, [NO_CONNECTION_MESSAGE]],
+  ])('towers: %s', async (_name, fault, expected) => {
     await sb.fault({ path: `/residentials/${CODE}/towers`, ...fault });
     cubit.setCode(CODE);
-    await cubit.getTower();
+    expect(await cubit.getTower()).toBe(false);
     expect(cubit.state).toMatchObject({ tower: [], loading: false });
-    expect(toasts).toEqual(told);
+    expect(told()).toEqual(expected);
+  });
+
+  it('a second tower load after a failure brings the towers', async () => {
+    await sb.fault({ path: `/residentials/${CODE}/towers`, malformed: true });
+    cubit.setCode(CODE);
+    expect(await cubit.getTower()).toBe(false);
+    expect(await cubit.getTower()).toBe(true);
+    expect(cubit.state.tower.map((t) => t.name)).toEqual(['Torre 1', 'Torre 2']);
   });
 });
 
@@ -162,7 +181,7 @@ describe('saveRegister', () => {
     });
     await cubit.saveRegister();
     expect(effects).toEqual(['login', 'sheet']);
-    expect(toasts).toEqual([]);
+    expect(told()).toEqual([]);
     const [pending] = await registrations();
     expect(pending).toMatchObject({ email: 'nuevo.residente@example.com', apartmentId: apartment, ownerApartmentType: 'Arrendatario', photoBytes: 16 });
     expect((pending.phone as Record<string, string>).e164Number).toBe('+573001234567');
@@ -174,7 +193,7 @@ describe('saveRegister', () => {
     await choose();
     await fillForm(cubit, 'laura.gomez@example.com');
     await cubit.saveRegister();
-    expect(toasts).toEqual(['El correo electrónico ya se encuentra registrado']);
+    expect(told()).toEqual(['El correo electrónico ya se encuentra registrado']);
     expect(effects).toEqual([]);
     expect(cubit.state).toMatchObject({ email: 'laura.gomez@example.com', firtname: 'Ana', password: '', loading: false });
     expect(await registrations()).toEqual([]);
@@ -190,7 +209,7 @@ describe('saveRegister', () => {
     await sb.fault({ path: '/user-owner', ...(fault as object) });
     await cubit.saveRegister();
     expect(effects).toEqual([]);
-    expect(toasts).toEqual([(fault as { body?: { message?: string } }).body?.message ?? RegisterTexts.registerFailed]);
+    expect(told()).toEqual([(fault as { body?: { message?: string } }).body?.message ?? RegisterTexts.registerFailed]);
     expect(cubit.state.loading).toBe(false);
   });
 

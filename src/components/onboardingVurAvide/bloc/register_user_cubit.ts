@@ -6,9 +6,9 @@ import { log } from '../../../utils/log_utils';
 import type { PhoneFieldValue } from '../../../widgets/phone_field';
 import { RegisterUserState, type RegisterUserFields } from '../model/register_user_state';
 import { RegisterUserRepository, type RegisterBody } from '../repository/register_user_repository';
+import type { ReplyFailure } from '../../../services/http/reply';
 
 export const RegisterTexts = {
-  buildingNotFound: 'El edificio no fue encontrado',
   codeNotChecked: 'No se pudo verificar el código',
   noApartments: 'No existen apartamentos asociados a la torre seleccionada',
   apartmentsFailed: 'No se pudieron cargar los apartamentos',
@@ -124,6 +124,11 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
     this.set({ password: '' });
   }
 
+  /** One message for a failure nobody has told yet (the HTTP service tells no reply, a 403 and a GET 500). */
+  private tell(failure: ReplyFailure, text: string): void {
+    if (!failure.told) this.effects.toast(text);
+  }
+
   /** Checks the building code. */
   async getApartament(): Promise<void> {
     this.set({ loading: true, successCode: false });
@@ -135,12 +140,12 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
         return;
       }
       if (checked.reason === 'no-reply') {
-        this.effects.toast(RegisterTexts.buildingNotFound);
+        // The HTTP service's transport message has told it: "El edificio no fue encontrado" would be a second one.
         this.set({ loading: false });
         return;
       }
       this.set({ loading: false, successCode: false });
-      this.effects.toast(checked.message ?? RegisterTexts.codeNotChecked);
+      this.tell(checked, checked.message ?? RegisterTexts.codeNotChecked);
     } catch (error) {
       log.warn('the building code check failed', error);
       this.set({ loading: false, successCode: false });
@@ -148,22 +153,23 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
     }
   }
 
-  /** Loads the towers of the complex. */
-  async getTower(): Promise<void> {
+  /** Loads the towers of the complex; true when they came. */
+  async getTower(): Promise<boolean> {
     this.set({ loading: true });
     try {
       const towers = await this.repository.getTower(this.state.code);
       if (towers.ok) {
         this.set({ loading: false, tower: towers.value });
-        return;
+        return true;
       }
       this.set({ loading: false });
-      // Without a reply the user was already told; a list that does not read fails quietly.
-      if (towers.reason === 'refused') this.effects.toast(towers.message ?? RegisterTexts.codeNotChecked);
+      this.tell(towers, towers.message ?? RegisterTexts.codeNotChecked);
     } catch (error) {
       log.warn('the towers could not be loaded', error);
       this.set({ loading: false });
+      this.effects.toast(RegisterTexts.codeNotChecked);
     }
+    return false;
   }
 
   /**
@@ -184,12 +190,13 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
         return;
       }
       this.set({ loadingApart: false });
-      // A list that does not read fails quietly.
-      if (apartments.reason === 'refused') this.effects.toast(apartments.message ?? RegisterTexts.apartmentsFailed);
+      this.tell(apartments, apartments.message ?? RegisterTexts.apartmentsFailed);
     } catch (error) {
       if (!current()) return;
+      // The direct call has no HTTP service to tell a lost connection.
       log.warn('the apartments could not be loaded', error);
       this.set({ loadingApart: false });
+      this.effects.toast(RegisterTexts.apartmentsFailed);
     } finally {
       if (load === this.apartLoad && this.state.loadingApart) this.set({ loadingApart: false });
     }
@@ -236,7 +243,7 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
         this.clearData();
       } else {
         this.set({ loading: false });
-        this.effects.toast(sent.message ?? RegisterTexts.registerFailed);
+        this.tell(sent, sent.message ?? RegisterTexts.registerFailed);
       }
     } catch (error) {
       log.warn('the registration could not be sent', error);

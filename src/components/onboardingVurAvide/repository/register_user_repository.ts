@@ -10,6 +10,9 @@ import { TowerResponse } from '../model/tower_response';
 
 export const REGISTER_MODULE = 'Register User';
 
+/** Each step has texts of its own: the state holder tells a failure, once. */
+const TOLD_BY_CUBIT = { tell: false } as const;
+
 /** The registration body, as the server reads it. */
 export interface RegisterBody {
   user: {
@@ -52,24 +55,24 @@ export class RegisterUserRepository {
   /** The code is known on status 200; the value is the complex's name. */
   async getResidentialSetCode(code: string): Promise<ReplyResult<string | null>> {
     const reply = await new HttpService().sendGet(this.apiHost + url`/residentials/by-code/${code.trim()}`, REGISTER_MODULE);
-    return replyResult(reply, [200], complexName);
+    return replyResult(reply, [200], complexName, TOLD_BY_CUBIT);
   }
 
   /** The complex's towers on status 200. */
   async getTower(code: string): Promise<ReplyResult<TowerResponse[]>> {
     const reply = await new HttpService().sendGet(this.apiHost + url`/residentials/${code.trim()}/towers/`, REGISTER_MODULE);
-    return replyResult(reply, [200], (json) => jsonList(json, TowerResponse.fromJson));
+    return replyResult(reply, [200], (json) => jsonList(json, TowerResponse.fromJson), TOLD_BY_CUBIT);
   }
 
   /** The tower's apartments on status 200. Direct call: a transport failure reaches the caller. */
   async getApart(code: string, towerId: string): Promise<ReplyResult<ApartamentModel[]>> {
     const reply = await this.direct('GET', this.apiHost + url`/residentials/${code.trim()}/towers/${towerId}/apartments`);
-    return replyResult(reply, [200], (json) => jsonList(json, ApartamentModel.fromJson));
+    return replyResult(reply, [200], (json) => jsonList(json, ApartamentModel.fromJson), TOLD_BY_CUBIT);
   }
 
   /** Registered on status 201 only; the body is not read then. Direct call: a transport failure reaches the caller. */
   async createRegisterUser(body: RegisterBody): Promise<ReplyResult<undefined>> {
-    return replyResult(await this.direct('POST', `${this.apiHost}/user-owner`, JSON.stringify(body)), [201]);
+    return replyResult(await this.direct('POST', `${this.apiHost}/user-owner`, JSON.stringify(body)), [201], undefined, TOLD_BY_CUBIT);
   }
 
   private async direct(method: 'GET' | 'POST', address: string, body?: string): Promise<HttpResponse> {

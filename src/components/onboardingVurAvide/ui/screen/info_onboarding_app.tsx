@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useCallback, useEffect, useId, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -45,10 +45,19 @@ export default function InfoOnboardingApp() {
   const occupancy = state.ArrOrProperty;
   const [tower, setTower] = useState('');
   const [apartment, setApartment] = useState('');
+  const [towersFailed, setTowersFailed] = useState(false);
+
+  const loadTowers = useCallback(async () => {
+    setTowersFailed(false);
+    setTowersFailed(!(await cubit.getTower()));
+  }, [cubit]);
 
   useEffect(() => {
-    void cubit.getTower();
-  }, [cubit]);
+    // A pass starts with no tower chosen, on screen and in the state alike: a choice
+    // left by an earlier pass would show as chosen while "Continuar" refuses it.
+    cubit.setTower('');
+    void loadTowers();
+  }, [cubit, loadTowers]);
 
   const chooseTower = async (id: string) => {
     cubit.setTower(id);
@@ -82,10 +91,16 @@ export default function InfoOnboardingApp() {
       {state.tower.length > 0 && (
         <Select
           label="Torre"
-          value={state.idTowerSelected === tower ? tower : state.idTowerSelected}
+          value={state.idTowerSelected}
           options={state.tower.map((t) => ({ value: t.id ?? '', label: t.name ?? t.id ?? '' }))}
           onChange={(v) => void chooseTower(v)}
         />
+      )}
+      {state.tower.length === 0 && state.loading && <IonSpinner name="crescent" aria-label="Cargando torres" />}
+      {state.tower.length === 0 && towersFailed && !state.loading && (
+        <button type="button" className={styles.link} onClick={() => void loadTowers()}>
+          Reintentar
+        </button>
       )}
       {state.loadingApart && <IonSpinner name="crescent" aria-label="Cargando apartamentos" />}
       {state.tower.length > 0 && state.apart.length > 0 && (

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
+import { platform } from '../../../../platform';
 import { NavigationService } from '../../../../utils/NavigationService';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { OnboardingHeader } from '../widgets/onboarding_header';
 import styles from './registration_screens.module.css';
 
@@ -14,6 +16,8 @@ export interface OnboardingStepPageProps {
 
 /** A step of the registration: the purple header, its title and explanation, the step's controls and "Iniciar Sesión". */
 export function OnboardingStepPage({ route, title, paragraph, children }: OnboardingStepPageProps) {
+  // The system back on a registration step closes the app; it never steps back through the flow.
+  useBackButton(BackPriority.page, () => void platform().orientation.exitApp());
   return (
     <IonPage data-route={route}>
       <IonContent scrollY>

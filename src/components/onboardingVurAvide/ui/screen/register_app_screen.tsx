@@ -11,6 +11,7 @@ import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { usePhotoPicker } from '../../../../widgets/image_crop_modal';
 import { PhoneField, type PhoneFieldHandle } from '../../../../widgets/phone_field';
 import { ViewBackground } from '../../../../widgets/view_background';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { choosePhotoSource } from '../../../../widgets/photo_source_sheet';
 import { RegisterUserCubit } from '../../bloc/register_user_cubit';
 import { RegisterTextField } from '../widgets/register_text_field';
@@ -44,6 +45,9 @@ export default function RegisterAppScreen() {
   const [busy, setBusy] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
   const picker = usePhotoPicker(PHOTO_OPTIONS);
+
+  // As on the other registration steps, the system back closes the app.
+  useBackButton(BackPriority.page, () => void platform().orientation.exitApp());
 
   useEffect(() => {
     mounted.current = true;
