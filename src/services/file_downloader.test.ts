@@ -222,16 +222,14 @@ describe('FileDownloader', () => {
   it.each([
     ['/missing', 'El documento no existe'],
     ['/missing-plain', DownloadMessages.generic],
+    // The parse error would quote the start of the reply: the generic text instead.
+    ['/missing-html', DownloadMessages.generic],
   ])('a refusal at %s fails with %j', async (route, message) => {
     const memory = new MemoryDownloader();
     const failure = run(downloaderFor(memory), `${address(api)}${route}`, 'x.pdf');
     await expect(failure).rejects.toBeInstanceOf(DownloadFailure);
-    await expect(failure).rejects.toThrow(message);
+    await expect(failure).rejects.toThrow(new DownloadFailure(message));
     expect(memory.files.size).toBe(0);
-  });
-
-  it('a refusal whose body is not JSON fails with the decoding error', async () => {
-    await expect(run(downloaderFor(new MemoryDownloader()), `${address(api)}/missing-html`, 'x.pdf')).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('fails with the permissions text when permission is refused, before any request', async () => {

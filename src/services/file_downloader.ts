@@ -92,8 +92,14 @@ export async function sessionBearerHeaders(): Promise<Record<string, string>> {
 }
 
 function failureText(error: DownloadHttpError): string {
-  // A body that is not JSON fails with the decoding error, as the server's other refusals do.
-  const decoded: unknown = JSON.parse(error.body);
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(error.body);
+  } catch (parseError) {
+    // The parse error quotes the start of the reply: only its kind is logged, the user gets the generic text.
+    log.warn(`download refused (${error.status}) with a body that is not JSON: ${parseError instanceof Error ? parseError.name : typeof parseError}`);
+    return DownloadMessages.generic;
+  }
   if (decoded !== null && typeof decoded === 'object' && !Array.isArray(decoded)) {
     const message = (decoded as Record<string, unknown>).message;
     if (typeof message === 'string' && message !== '') return message;
@@ -181,11 +187,7 @@ export class FileDownloader {
             reserved.delete(key);
             if (!started) {
               if (error instanceof DownloadHttpError) {
-                try {
-                  reject(new DownloadFailure(failureText(error)));
-                } catch (decodeError) {
-                  reject(decodeError);
-                }
+                reject(new DownloadFailure(failureText(error)));
               } else {
                 reject(error);
               }

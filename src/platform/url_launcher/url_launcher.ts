@@ -11,7 +11,8 @@ export interface UrlLauncher {
   open(url: string, mode?: LaunchMode, purpose?: LinkPurpose): Promise<boolean>;
 }
 
-const ALLOWED: Record<LinkPurpose, readonly string[]> = {
+/** The schemes each purpose may open; the native shells declare the ones the app asks about. */
+export const ALLOWED: Readonly<Record<LinkPurpose, readonly string[]>> = {
   link: ['http:', 'https:', 'tel:', 'whatsapp:'],
   email: ['http:', 'https:', 'tel:', 'whatsapp:', 'mailto:'],
 };

@@ -21,7 +21,8 @@ export const Profile = defineRecord(
   {
     id: f.text('_id'),
     apartment: f.nested(() => Apartment),
-    rol: f.list(f.nested(() => RolesDetail)).always(),
+    // Absent when the key is missing or null, and written back as null.
+    rol: f.list(f.nested(() => RolesDetail)),
     residential: f.nested(() => Residential),
     user: f.text(),
     v: f.int('__v'),

@@ -7,7 +7,7 @@ import * as counterpart from './counterpart';
 describe('chat counterpart records', () => {
   it('round-trips a profile', () => {
     const p = counterpart.Profile.fromJson(sample.counterpart);
-    expect(p.rol.map((r) => r.name)).toEqual(['Residente', 'Arrendatario']);
+    expect(p.rol?.map((r) => r.name)).toEqual(['Residente', 'Arrendatario']);
     expect(counterpart.Profile.fromJson(p.toJson()).toJson()).toEqual(p.toJson());
     expect(p.toJson().residential).toEqual({ _id: '66b0c1d2e3f4a5b6c7d8ed01', name: 'Conjunto Mirador del Parque' });
   });
@@ -16,6 +16,16 @@ describe('chat counterpart records', () => {
     expect(counterpart.Profile.fromJson({ _id: 'p', rol: [] }).toJson()).toEqual({
       _id: 'p', apartment: null, rol: [], residential: null, user: null, __v: null,
     });
+  });
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['an empty list', { _id: 'p', rol: [] }, []],
+    ['a missing key', { _id: 'p' }, null],
+    ['a null', { _id: 'p', rol: null }, null],
+  ])('roles given as %s are written back as they came', (_name, json, written) => {
+    const p = counterpart.Profile.fromJson(json);
+    expect(p.toJson().rol).toEqual(written);
+    expect(counterpart.Profile.fromJson(p.toJson()).toJson()).toEqual(p.toJson());
   });
 
   it('writes an apartment tower back as the same two keys', () => {
