@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { NO_CONNECTION_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
+import { NO_CONNECTION_MESSAGE, SERVER_ERROR_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
@@ -71,14 +71,21 @@ describe('PropertyCubit', () => {
   });
 
   it.each([
-    ['refused', { status: 500 }],
-    ['unreadable', { malformed: true }],
-    ['not a property record', { status: 200, body: { name: '101' } }],
-  ])('leaves the form empty when the record is %s', async (_name, fault) => {
+    ['refused', { status: 500 }, SERVER_ERROR_MESSAGE],
+    ['refused with a 400', { status: 400, body: { message: 'Solicitud inválida' } }, UNEXPECTED_ERROR_MESSAGE],
+    ['not found', { status: 404, body: {} }, UNEXPECTED_ERROR_MESSAGE],
+    ['unreadable', { malformed: true }, UNEXPECTED_ERROR_MESSAGE],
+    ['not a property record', { status: 200, body: { name: '101' } }, UNEXPECTED_ERROR_MESSAGE],
+  ])('leaves the form empty when the record is %s, says so once, and can load again', async (_name, fault, text) => {
     await sb.fault({ path: `/apartments/me/${APARTMENT}`, ...fault });
-    const cubit = await loaded();
+    const cubit = new PropertyCubit(new ApartamentRepository());
+    expect(await cubit.loadApartamentInfo(APARTMENT)).toBe(false);
     expect(cubit.state).toMatchObject({ matController: '', isLoading: false });
     expect(cubit.parkings).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(world.messages.map((m) => m.message)).toEqual([text]);
+    expect(await cubit.loadApartamentInfo(APARTMENT)).toBe(true);
+    expect(cubit.state.matController).toBe('50C-2001401');
   });
 
   it.each([

@@ -66,24 +66,25 @@ export class PropertyCubit extends Cubit<PropertyState> {
     super.emit(state);
   }
 
-  async loadApartamentInfo(apartmentId: string): Promise<void> {
+  /** False when no record came (the reply check has told why); a load dropped for one under way is no failure. */
+  async loadApartamentInfo(apartmentId: string): Promise<boolean> {
     this.emit(this.state.copyWith({ matController: '', areaController: '', depController: '' }));
     // A load or a save is already waiting for the server.
-    if (this.state.isLoading) return;
+    if (this.state.isLoading) return true;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const record = await this.repository.getApartament(apartmentId);
-      if (record) {
-        this.apartamentCubit = record;
-        this.emit(
-          this.state.copyWith({
-            areaController: String(record.area ?? 0),
-            depController: record.deposit,
-            matController: record.realEstateRegistration,
-          }),
-        );
-        this.parkings = record.parkings.map((p) => Parking.fromReply(p));
-      }
+      if (!record) return false;
+      this.apartamentCubit = record;
+      this.emit(
+        this.state.copyWith({
+          areaController: String(record.area ?? 0),
+          depController: record.deposit,
+          matController: record.realEstateRegistration,
+        }),
+      );
+      this.parkings = record.parkings.map((p) => Parking.fromReply(p));
+      return true;
     } finally {
       this.emit(this.state.copyWith({ isLoading: false }));
     }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../../platform';
 import { Pagination } from '../../../serializers';
-import { NO_CONNECTION_MESSAGE } from '../../../services/http/http_service';
+import { NO_CONNECTION_MESSAGE, SERVER_ERROR_MESSAGE, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { messengerKey } from '../../../services/notification_service/messenger';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { NotificationApp } from '../model/notification_app';
@@ -85,6 +85,37 @@ describe('pages', () => {
     expect(bloc.state.isLoadingNotifications).toBe(false);
     await bloc.add(new LoadNotifications(false));
     expect(bloc.state.notifications).toHaveLength(20);
+  });
+});
+
+describe('a first page that does not come', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a 400', { status: 400, body: { message: 'Solicitud inválida' } }, UNEXPECTED_ERROR_MESSAGE],
+    ['a 404', { status: 404, body: {} }, UNEXPECTED_ERROR_MESSAGE],
+    ['a body that does not decode', { status: 200, body: { data: [{ _id: 1 }] } }, UNEXPECTED_ERROR_MESSAGE],
+    ['a body that is not JSON', { malformed: true }, UNEXPECTED_ERROR_MESSAGE],
+    ['a server error', { status: 500 }, SERVER_ERROR_MESSAGE],
+    ['a dropped connection', { drop: true }, NO_CONNECTION_MESSAGE],
+  ])('%s: told once, the wait ends, and the centre may try again', async (_name, fault, text) => {
+    const told: string[] = [];
+    messengerKey.current = { showSnackBar: (m) => void told.push(m.message) };
+    await sb.fault({ method: 'GET', path: '/notifications', ...fault });
+    await bloc.add(new LoadNotifications(true));
+    expect(bloc.state).toMatchObject({ isLoadingNotifications: false, loadFailed: true, notifications: [] });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(told).toEqual([text]);
+    await bloc.add(new LoadNotifications(true));
+    expect(bloc.state).toMatchObject({ loadFailed: false });
+    expect(bloc.state.notifications).toHaveLength(10);
+    messengerKey.current = null;
+  });
+
+  it('a later page that fails leaves the centre as it was', async () => {
+    await loaded();
+    await sb.fault({ method: 'GET', path: '/notifications', status: 404 });
+    await bloc.add(new LoadNotifications(false));
+    expect(bloc.state).toMatchObject({ loadFailed: false });
+    expect(bloc.state.notifications).toHaveLength(10);
   });
 });
 

@@ -62,7 +62,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       if (this.state.isLoadingNotifications) return;
       let page: number;
       if (refresh) {
-        emit(this.state.copyWith({ notifications: [], pagination: null, page: 1 }));
+        emit(this.state.copyWith({ notifications: [], pagination: null, page: 1, loadFailed: false }));
         page = 1;
       } else {
         page = (this.state.pagination?.page ?? 0) + 1;
@@ -72,7 +72,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(this.state.copyWith({ isLoadingNotifications: true }));
       try {
         const response = await this.repository.getNotifications(params(page));
-        if (!response) return;
+        if (!response) {
+          // A later page that fails is offered again at the list's end.
+          if (refresh) emit(this.state.copyWith({ loadFailed: true }));
+          return;
+        }
         const list = refresh ? response.data : [...this.state.notifications, ...response.data];
         emit(this.state.copyWith({ page, notifications: list, pagination: toPagination(response.page) }));
       } finally {

@@ -25,6 +25,8 @@ export const KNOWN_NOTIFICATION_TYPES: readonly string[] = [
 export interface NotificationsFields {
   isInitSocket: boolean;
   isLoadingNotifications: boolean;
+  /** The last refresh brought no first page (its failure was told): the centre offers to try again. */
+  loadFailed: boolean;
   /** The page block of the last page read; null before the first. */
   pagination: Pagination | null;
   notifications: readonly NotificationApp[];
@@ -36,6 +38,7 @@ export interface NotificationsFields {
 export class NotificationsState extends State<NotificationsFields> implements Readonly<NotificationsFields> {
   readonly isInitSocket: boolean;
   readonly isLoadingNotifications: boolean;
+  readonly loadFailed: boolean;
   readonly pagination: Pagination | null;
   readonly notifications: readonly NotificationApp[];
   readonly page: number;
@@ -47,6 +50,7 @@ export class NotificationsState extends State<NotificationsFields> implements Re
     super();
     this.isInitSocket = fields.isInitSocket ?? false;
     this.isLoadingNotifications = fields.isLoadingNotifications ?? false;
+    this.loadFailed = fields.loadFailed ?? false;
     this.pagination = fields.pagination ?? null;
     this.notifications = fields.notifications ?? [];
     this.page = fields.page ?? 0;

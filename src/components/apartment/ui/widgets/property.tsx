@@ -129,11 +129,24 @@ export function Property() {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(propertyCubit);
   const propertyFormKey = useRef<FormState>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const apartmentId = () => userBloc.state.userInfo?.apartment?.id;
 
-  useEffect(() => {
+  const load = () => {
     const id = apartmentId();
-    if (id) propertyCubit.loadApartamentInfo(id).catch((error: unknown) => log.warn('the property record was not read', error));
+    if (!id) return;
+    setLoadFailed(false);
+    propertyCubit.loadApartamentInfo(id).then(
+      (loaded) => setLoadFailed(!loaded),
+      (error: unknown) => {
+        log.warn('the property record was not read', error);
+        setLoadFailed(true);
+      },
+    );
+  };
+
+  useEffect(() => {
+    load();
     propertyCubit.isEditChanged(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening of the card
   }, [propertyCubit]);
@@ -142,6 +155,15 @@ export function Property() {
     return (
       <div className={styles.progress}>
         <IonSpinner name="crescent" aria-label="Cargando propiedad" />
+      </div>
+    );
+  }
+
+  // The failure was told; a record that was not read is not offered for editing.
+  if (loadFailed) {
+    return (
+      <div className={styles.progress}>
+        <GradientButton title="Reintentar" onPressed={load} />
       </div>
     );
   }
