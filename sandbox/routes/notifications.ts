@@ -27,8 +27,19 @@ function mine(store: Store, residentId: string): JsonObject[] {
     .sort(newestFirst);
 }
 
+type Counts = { unviewed: { count: number; type: string }[]; total: number };
+
+/**
+ * Counts a test sent by hand stand for the resident's counts until a real change
+ * or a reset, as a real server's push tells its own counts: a count the app reads
+ * just after the push agrees with it.
+ */
+const sentByHand = (store: Store) => store.slice('notifications-sent-counts', () => new Map<string, Counts>());
+
 /** The unviewed counts of one resident: per type, and in total. */
-export function unviewedCounts(store: Store, residentId: string): { unviewed: { count: number; type: string }[]; total: number } {
+export function unviewedCounts(store: Store, residentId: string): Counts {
+  const sent = sentByHand(store).get(residentId);
+  if (sent) return sent;
   const byType = new Map<string, number>();
   for (const n of mine(store, residentId)) {
     if (n.viewed === true) continue;
@@ -50,6 +61,7 @@ const notificationsRoutes: FastifyPluginAsync = async (app) => {
   const { store, io, residentRoom, registerControl, registerState, onSocket } = app.sandbox;
 
   const pushCounts = (residentId: string) => {
+    sentByHand(store).delete(residentId);
     io.to(residentRoom(residentId)).emit('notificationsViews', unviewedCounts(store, residentId));
   };
 
@@ -133,6 +145,7 @@ const notificationsRoutes: FastifyPluginAsync = async (app) => {
     if (!resident) return reply.code(404).send({ error: 'NotFound', message: 'no such resident' });
     const payload =
       typeof b.total === 'number' ? { unviewed: Array.isArray(b.unviewed) ? b.unviewed : [], total: b.total } : unviewedCounts(store, resident.id);
+    if (typeof b.total === 'number') sentByHand(store).set(resident.id, payload);
     io.to(residentRoom(resident.id)).emit('notificationsViews', payload);
     return { sent: payload };
   });
