@@ -105,7 +105,7 @@ export default function HistoryAssemblyScreen() {
         </button>
         <h1 className={styles.title}>Historial de Asambleas</h1>
       </header>
-      <IonContent className={styles.content}>
+      <IonContent className={styles.content} data-testid="history-scroll">
         <HistoryAssemblyList />
       </IonContent>
       <AppFooter />

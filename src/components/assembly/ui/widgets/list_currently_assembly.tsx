@@ -67,7 +67,7 @@ export function CurrentlyAssemblyList() {
   const calls = state.currentlyAssemblies ?? [];
 
   return (
-    <IonContent className={styles.scroller}>
+    <IonContent className={styles.scroller} data-testid="calls-scroll">
       <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
         <IonRefresherContent />
       </IonRefresher>

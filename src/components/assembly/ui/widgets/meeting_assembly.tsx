@@ -86,7 +86,7 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
   return (
     <div className={PLACEMENT_CLASS[placement]}>
       <div className={styles.strip} aria-hidden />
-      <IonContent className={styles.scroller}>
+      <IonContent className={styles.scroller} data-testid="meetings-scroll">
         {list.items.length === 0 ? (
           <>
             <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
