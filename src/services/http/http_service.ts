@@ -74,6 +74,24 @@ function sessionExpired(handler: (() => Promise<void>) | null): void {
     });
 }
 
+/**
+ * For the few requests a feature sends past this service, straight through
+ * the platform's client: a 401 to a call made with a stored session ends the
+ * session as this service does (once, however many calls fail together).
+ * True when the reply was such a 401; it then counts as told.
+ */
+export function expireSessionOn401(reply: HttpResponse, address: string, sentCookie: string): boolean {
+  if (reply.status !== 401 || sentCookie === '' || isSessionCall(address)) return false;
+  markTold(reply);
+  sessionExpired(seam('sessionExpired') ?? null);
+  return true;
+}
+
+/** The message a request that got no reply is told with, by how it failed. */
+export function failureMessage(kind: HttpFailureKind): string {
+  return FAILURE_MESSAGES[kind];
+}
+
 const FAILURE_MESSAGES: Readonly<Record<HttpFailureKind, string>> = {
   network: NO_CONNECTION_MESSAGE,
   timeout: TIMEOUT_MESSAGE,

@@ -122,10 +122,15 @@ export class NotificationService {
     });
   }
 
-  /** `content` in a modal bottom sheet; settles when the sheet closes. */
-  static showModalBottom(content: ReactNode): Promise<void> {
+  /**
+   * `content` in a modal bottom sheet; settles when the sheet closes. With
+   * `staysCovered` a screen pushed from the sheet hides it, and it shows again
+   * on the way back.
+   */
+  static showModalBottom(content: ReactNode, options: { staysCovered?: boolean } = {}): Promise<void> {
     return new Promise((resolve) => {
       overlayStore.open({
+        staysCovered: options.staysCovered,
         placement: 'bottom',
         barrier: BLACK_54,
         closeOnTapOutside: true,

@@ -1,0 +1,32 @@
+import { defineRecord, field as f, parseJsonText, type RecordOf } from '../../../serializers';
+
+/**
+ * One friend of the signed-in resident, and one guest of a reservation. The
+ * owner comes as the resident's id text, as a reservation's guests carry it.
+ */
+export const FriendSerilizer = defineRecord(
+  'FriendSerilizer',
+  {
+    id: f.text('_id'),
+    user: f.text(),
+    identity: f.text(),
+    lastName: f.text(),
+    name: f.text(),
+    v: f.int('__v'),
+  },
+  { style: 'json' },
+);
+export type FriendSerilizer = RecordOf<typeof FriendSerilizer>;
+
+/** The friends of a JSON text that holds an array of friend objects. */
+export function friendSerilizerFromJson(text: string): FriendSerilizer[] {
+  const json = parseJsonText('FriendSerilizer', text);
+  if (!Array.isArray(json)) throw new TypeError('expected a JSON list of friends');
+  return json.map((item) => FriendSerilizer.fromJson(item));
+}
+
+/** "Ana Ruiz": the first name, and the last name after a blank when there is one. */
+export function friendTitle(friend: FriendSerilizer): string {
+  const first = friend.name ?? '';
+  return friend.lastName ? `${first} ${friend.lastName}` : first;
+}
