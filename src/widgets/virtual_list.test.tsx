@@ -18,13 +18,15 @@ vi.mock('react-virtuoso', async () => {
     data: readonly unknown[];
     firstItemIndex?: number;
     context: unknown;
-    components: { List: Part; Item: Part; Footer: Part };
+    components: { List: Part; Item: Part; Footer: Part; EmptyPlaceholder: Part };
     computeItemKey: (index: number, item: unknown, context: unknown) => Key;
     itemContent: (index: number, item: unknown, context: unknown) => ReactNode;
     totalListHeightChanged?: (height: number) => void;
   }
-  function Virtuoso({ data, firstItemIndex = 0, context, components: { List, Item, Footer }, computeItemKey, itemContent, totalListHeightChanged }: StandInProps) {
+  function Virtuoso({ data, firstItemIndex = 0, context, components, computeItemKey, itemContent, totalListHeightChanged }: StandInProps) {
+    const { List, Item, Footer, EmptyPlaceholder } = components;
     virtuoso.layOut = () => totalListHeightChanged?.(data.length * 40);
+    if (data.length === 0) return h('div', null, h(EmptyPlaceholder, { context }), h(Footer, { context }));
     const items = data.map((item, i) =>
       h(Item, { key: computeItemKey(firstItemIndex + i, item, context), 'data-index': i, item, context }, itemContent(firstItemIndex + i, item, context)),
     );
@@ -202,10 +204,27 @@ describe('VirtualList at the end of its rows', () => {
   it.each([
     ['there is nothing more to load', { hasMore: false, onEndReached: () => Promise.resolve() }],
     ['it loads nothing at the end', {}],
+    ['there are no rows yet', { items: [], onEndReached: () => Promise.resolve() }],
   ])('shows no footer when %s', async (_name, props) => {
     await mount(props);
     expect(screen.queryByTestId('load-more')).toBeNull();
     expect(FakeObserver.live.size).toBe(0);
+  });
+
+  it('shows its empty content while there are no rows, and the rows once they come', async () => {
+    const props = { itemKey: key, renderItem: (r: Row) => <p>fila {r.id}</p>, empty: <span>Cargando</span> };
+    const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
+      getScrollElement: () => new Promise<HTMLElement>(() => {}),
+    });
+    // before Ionic has handed over its scroll element, and after
+    render(<VirtualList items={[]} {...props} />, { container: content });
+    expect(screen.getByText('Cargando')).toBeTruthy();
+    cleanup();
+    const ready = await mount({ items: [], ...props });
+    expect(screen.getByText('Cargando')).toBeTruthy();
+    ready.rerender(<VirtualList items={rows(1)} {...props} />);
+    expect(screen.queryByText('Cargando')).toBeNull();
+    expect(screen.getByRole('listitem').textContent).toBe('fila 1');
   });
 
   it('takes a footer of the caller\'s', async () => {

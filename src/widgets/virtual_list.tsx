@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoProps } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
@@ -33,6 +33,12 @@ export interface VirtualListProps<T> {
   /** Whether the end can bring more rows; false closes the footer. Defaults to true. */
   hasMore?: boolean;
   /**
+   * Shown while there are no rows (a first load's spinner, an empty text). The
+   * list stays mounted meanwhile, so the first rows show without its set-up.
+   * The end asks for more only once there are rows: the first page is the caller's.
+   */
+  empty?: ReactNode;
+  /**
    * Pull to refresh. The refresher closes when the promise settles, whether it
    * succeeded or not. Needs the list to be a direct child of its IonContent.
    */
@@ -63,9 +69,15 @@ const atBottomProps: Pick<VirtuosoProps<unknown, unknown>, 'initialTopMostItemIn
 const FIRST_INDEX = 10_000_000;
 const ROW_HEIGHT = 56;
 
+/** What the rows need; Virtuoso draws every row again when it changes. */
 interface ListContext {
   count: number;
   label?: string;
+}
+
+/** What the footer and the empty content need, handed to them past the rows. */
+interface EdgeState {
+  empty: ReactNode;
   /** Null when nothing more can come at the end. */
   end: EndLoading | null;
   endThreshold: number;
@@ -75,6 +87,8 @@ interface ListContext {
   renderFooter: (end: EndLoading) => ReactNode;
 }
 
+const EdgeContext = createContext<EdgeState | null>(null);
+
 function ListBody({ context, ...props }: ListProps & ContextProp<ListContext>) {
   return <div {...props} role="list" aria-label={context.label} />;
 }
@@ -83,12 +97,18 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
   return <div {...props} className={styles.row} role="listitem" aria-posinset={props['data-index'] + 1} aria-setsize={context.count} />;
 }
 
-function Footer({ context }: ContextProp<ListContext>) {
-  const { end, endThreshold, laidOut, renderFooter, scrollElement } = context;
-  return end ? <EndFooter end={end} threshold={endThreshold} armed={laidOut} root={scrollElement} render={renderFooter} /> : null;
+function Footer() {
+  const edge = useContext(EdgeContext);
+  if (!edge?.end) return null;
+  const { end, endThreshold, laidOut, renderFooter, scrollElement } = edge;
+  return <EndFooter end={end} threshold={endThreshold} armed={laidOut} root={scrollElement} render={renderFooter} />;
 }
 
-const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer };
+function Empty() {
+  return useContext(EdgeContext)?.empty;
+}
+
+const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer, EmptyPlaceholder: Empty };
 
 /** The default end footer: a spinner while the next rows load, a retry button after a failure. */
 export function DefaultEndFooter({ status, retry }: EndLoading) {
@@ -180,6 +200,7 @@ export function VirtualList<T>({
   renderItem,
   onEndReached,
   hasMore = true,
+  empty = null,
   onRefresh,
   startAtBottom = false,
   renderFooter = DefaultEndFooter,
@@ -226,19 +247,15 @@ export function VirtualList<T>({
   const [laidOut, setLaidOut] = useState(false);
   const heightChanged = useCallback((height: number) => height > 0 && setLaidOut(true), []);
 
-  const endsOpen = onEndReached !== undefined && hasMore;
-  const context = useMemo<ListContext>(
-    () => ({
-      count: items.length,
-      label,
-      end: endsOpen ? { status, retry: askMore } : null,
-      endThreshold,
-      laidOut: laidOut || items.length === 0,
-      renderFooter,
-      scrollElement,
-    }),
-    [items.length, label, endsOpen, status, askMore, endThreshold, laidOut, renderFooter, scrollElement],
+  const endsOpen = onEndReached !== undefined && hasMore && items.length > 0;
+  const edge = useMemo<EdgeState>(
+    () => ({ empty, end: endsOpen ? { status, retry: askMore } : null, endThreshold, laidOut, renderFooter, scrollElement }),
+    [empty, endsOpen, status, askMore, endThreshold, laidOut, renderFooter, scrollElement],
   );
+  // Kept the same while only the footer's state changes, so that the rows are not drawn again for it.
+  const context = useMemo<ListContext>(() => ({ count: items.length, label }), [items.length, label]);
+  const computeItemKey = useCallback((_index: number, item: T) => itemKey(item), [itemKey]);
+  const itemContent = useCallback((index: number, item: T) => renderItem(item, index - firstItemIndex), [renderItem, firstItemIndex]);
 
   return (
     <>
@@ -249,20 +266,24 @@ export function VirtualList<T>({
       )}
       <div ref={root} className={className} data-testid={testId}>
         {scrollElement ? (
-          <Virtuoso<T, ListContext>
-            customScrollParent={scrollElement}
-            data={items}
-            firstItemIndex={firstItemIndex}
-            computeItemKey={(_index, item) => itemKey(item)}
-            itemContent={(index, item) => renderItem(item, index - firstItemIndex)}
-            context={context}
-            components={components as Components<T, ListContext>}
-            increaseViewportBy={overscan}
-            totalListHeightChanged={heightChanged}
-            // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
-            {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
-            {...(startAtBottom && atBottomProps)}
-          />
+          <EdgeContext.Provider value={edge}>
+            <Virtuoso<T, ListContext>
+              customScrollParent={scrollElement}
+              data={items}
+              firstItemIndex={firstItemIndex}
+              computeItemKey={computeItemKey}
+              itemContent={itemContent}
+              context={context}
+              components={components as Components<T, ListContext>}
+              increaseViewportBy={overscan}
+              totalListHeightChanged={heightChanged}
+              // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
+              {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
+              {...(startAtBottom && atBottomProps)}
+            />
+          </EdgeContext.Provider>
+        ) : items.length === 0 ? (
+          empty
         ) : (
           // Ionic hands the scroll element over a moment after the first render: hold the rows' place meanwhile.
           <div style={{ height: items.length * (rowHeight ?? ROW_HEIGHT) }} />

@@ -10,22 +10,14 @@ import styles from './notifications_list.module.css';
 /** A card's usual height: the list's first guess for cards it has not drawn yet. */
 const CARD_HEIGHT = 93;
 
-/** The loaded notifications, drawn a window at a time; the end of the list asks for the next page. */
+/**
+ * The loaded notifications, drawn a window at a time; the end of the list asks
+ * for the next page. The list stays mounted while it is empty, so that the
+ * first page shows without waiting for the list's own set-up.
+ */
 export function NotificationsList() {
   const bloc = useBloc(NotificationsBloc);
   const state = useBlocState(bloc);
-
-  if (state.notifications.length === 0) {
-    return (
-      <div className={styles.empty}>
-        {state.isLoadingNotifications ? (
-          <IonSpinner name="crescent" className={styles.spinner} />
-        ) : (
-          <span className={styles.emptyText}>No hay información para mostrar</span>
-        )}
-      </div>
-    );
-  }
 
   const atLastPage = state.pagination !== null && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
 
@@ -55,8 +47,17 @@ export function NotificationsList() {
         onEndReached={loadMore}
         hasMore={!atLastPage}
         rowHeight={CARD_HEIGHT}
+        empty={
+          <div className={styles.empty}>
+            {state.isLoadingNotifications ? (
+              <IonSpinner name="crescent" className={styles.spinner} />
+            ) : (
+              <span className={styles.emptyText}>No hay información para mostrar</span>
+            )}
+          </div>
+        }
       />
-      <div className={styles.tail} />
+      {state.notifications.length > 0 && <div className={styles.tail} />}
     </>
   );
 }
