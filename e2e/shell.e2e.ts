@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, openDrawer, screenshot, settle, signIn, test } from './support';
+import { DEMO, expect, fault, openDrawer, pushDeliver, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura, guest } = DEMO;
 const COMPLEX = 'Conjunto Residencial Altos de Castilla';
@@ -190,8 +190,81 @@ test.describe('app shell', () => {
     await expect(dashboard(page).getByRole('button', { name: 'SOS' })).toHaveCount(0);
     await openDrawer(page);
     await expect(drawer(page).locator('nav').getByRole('button')).toHaveText(['Cerrar sesión']);
-    await expect(drawer(page).getByRole('button', { name: 'Ver perfil' })).toHaveCount(0);
     await screenshot(page, 'drawer-guest');
+    // The profile is open to a guest, without its edit, password and archive actions.
+    await drawer(page).getByRole('button', { name: 'Ver perfil' }).click();
+    await expect(page).toHaveURL(/\/user$/);
+    const profile = routePage(page, 'user');
+    await expect(profile.getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
+    await expect(profile.getByRole('button', { name: 'Editar' })).toHaveCount(0);
+    await profile.getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/assembly-screen$/);
+  });
+
+  test('the menu button of every screen with a drawer opens that screen’s drawer', async ({ page }) => {
+    await openDashboard(page);
+    for (const route of ['dashboard', 'notification', 'apartment']) {
+      if (route !== 'dashboard') await navigate(page, route);
+      const screen = shown(page);
+      await screen.getByRole('button', { name: 'Abrir menú' }).click();
+      const menu = screen.getByRole('dialog', { name: 'Menú principal' });
+      await expect(menu).toBeVisible();
+      await expect(menu.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+      await screenshot(page, `drawer-on-${route}`);
+      await screen.getByTestId('drawer-backdrop').click({ position: { x: 370, y: 400 } });
+      await expect(menu).toBeHidden();
+    }
+  });
+
+  test('the dashboard asks for the notification counts once each time it shows', async ({ page }) => {
+    let counts = 0;
+    page.on('request', (r) => {
+      if (r.url().includes('/api/notifications/unviewed/count')) counts += 1;
+    });
+    await openDashboard(page);
+    await page.waitForTimeout(1_500);
+    const opened = counts;
+    // the bar's own reading, and the showing's
+    expect(opened).toBeLessThanOrEqual(2);
+    // new renders of the screen (the drawer, the account reloading) ask for nothing
+    for (let i = 0; i < 3; i += 1) {
+      await openDrawer(page);
+      await dashboard(page).getByTestId('drawer-backdrop').click({ position: { x: 370, y: 400 } });
+      await expect(drawer(page)).toBeHidden();
+    }
+    await page.waitForTimeout(800);
+    expect(counts).toBe(opened);
+    // shown again, once more
+    await navigate(page, 'roroz');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => counts).toBe(opened + 1);
+    await page.waitForTimeout(800);
+    expect(counts).toBe(opened + 1);
+  });
+
+  test('the disabled-apartment dialog: the message alone, closed by the system back only', async ({ page }) => {
+    await openDashboard(page);
+    const text = 'Tu apartamento fue deshabilitado por la administración.';
+    await pushDeliver(page, { title: 'Aviso', body: text }, { type: 'ApartamentDisabled' });
+    const dialog = page.getByRole('dialog', { name: text });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.locator('img')).toHaveCount(0);
+    await expect(dialog.getByRole('button')).toHaveCount(0);
+    const message = dialog.getByText(text);
+    const look = await message.evaluate((el) => {
+      const css = getComputedStyle(el);
+      return { size: css.fontSize, weight: css.fontWeight, color: css.color };
+    });
+    expect(look).toEqual({ size: '18px', weight: '400', color: 'rgb(131, 120, 252)' });
+    const box = await message.evaluate((el) => el.parentElement!.getBoundingClientRect().toJSON() as DOMRect);
+    expect(box.width).toBeCloseTo(390 * 0.8, 0);
+    expect(box.height).toBeCloseTo(844 * 0.1, 0);
+    await screenshot(page, 'apartment-disabled-dialog');
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+    await page.evaluate(() => window.__e2e!.systemBack());
+    await expect(dialog).toHaveCount(0);
   });
 
   test('signing out from the drawer asks first, and ends the session even when the server fails', async ({ page }) => {

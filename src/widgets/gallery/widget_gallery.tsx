@@ -20,6 +20,7 @@ import { GradientButton } from '../gradient_button';
 import { DecoratedInput, InputDecorations } from '../input_decorations';
 import { InputGenericWidget } from '../input_generic_widget';
 import { LabeledRadio } from '../labeled_radio';
+import { DrawerOpener } from '../drawer_opener';
 import { LeadingRoroz } from '../leading_roroz';
 import { ListViewItem } from '../list_view_item';
 import { RowOption } from '../row_option';
@@ -180,7 +181,9 @@ export function WidgetGallery() {
               <CardImage nameColor={0xffffffff} detailColor={0xffffffff} showLogo showFirmLogo isLoading={false} userInfo={sampleUser} style={{ width: '100%' }} />
               <CardImage nameColor={0xffffffff} detailColor={0xffffffff} showLogo={false} showFirmLogo={false} isLoading userInfo={null} />
               <UserInfoHeader nameColor={0xffffffff} detailColor={0xffdbccf6} userInfo={sampleUser} />
-              <LeadingRoroz />
+              <DrawerOpener.Provider value={report('menú')}>
+                <LeadingRoroz />
+              </DrawerOpener.Provider>
             </div>
           </Section>
 

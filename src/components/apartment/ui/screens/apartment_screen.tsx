@@ -3,9 +3,10 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
-import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { AppFooter, DrawerScope } from '../../../shell';
 import { ApartmentService } from '../../../myservices';
 import { GetCurrentUser, UserBloc } from '../../../user';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -45,29 +46,27 @@ const cards: readonly { title: string; icon: number; content: () => ReactNode }[
 /** The resident's property hub. */
 export default function ApartmentScreen() {
   const userBloc = useBloc(UserBloc);
-  const { openDrawer, drawer } = useDrawerMainMenu();
   useBackButton(BackPriority.page, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
   useEffect(() => {
     if (!userBloc.state.userInfo) void userBloc.add(new GetCurrentUser(false));
   }, [userBloc]);
   return (
     <IonPage data-route="apartment">
-      <IonContent className={styles.page} fullscreen>
-        <div className={styles.bar}>
-          <button type="button" className={styles.menuButton} aria-label="Menú" onClick={openDrawer}>
-            <AppIcon glyph={AppGlyph.menu} size={24} color="#FFFFFF" />
-          </button>
-          <h1 className={styles.barTitle}>Mi propiedad</h1>
-        </div>
-        <CardHeader />
-        <div className={styles.cards}>
-          {cards.map((c) => (
-            <CardItemApartment key={c.title} title={c.title} icon={c.icon} content={c.content} />
-          ))}
-        </div>
-      </IonContent>
-      <AppFooter />
-      {drawer}
+      <DrawerScope>
+        <IonContent className={styles.page} fullscreen>
+          <div className={styles.bar}>
+            <LeadingRoroz />
+            <h1 className={styles.barTitle}>Mi propiedad</h1>
+          </div>
+          <CardHeader />
+          <div className={styles.cards}>
+            {cards.map((c) => (
+              <CardItemApartment key={c.title} title={c.title} icon={c.icon} content={c.content} />
+            ))}
+          </div>
+        </IonContent>
+        <AppFooter />
+      </DrawerScope>
     </IonPage>
   );
 }

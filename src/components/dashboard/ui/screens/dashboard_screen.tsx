@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { DisenoInicio } from '../../../../widgets/backdrops';
 import { CardImage } from '../../../../widgets/card_image';
-import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { AppFooter, DrawerScope } from '../../../shell';
 import {
   LoadRefreshPublicationsByResidential,
   PublicationsByResidentialBloc,
@@ -36,57 +36,57 @@ export default function DashboardScreen() {
   const userBloc = useBloc(UserBloc);
   const publications = useBloc(PublicationsByResidentialBloc);
   const user = useBlocState(userBloc);
-  const { openDrawer, drawer } = useDrawerMainMenu();
 
   useEffect(() => {
     void publications.add(new LoadRefreshPublicationsByResidential('dashboard'));
     void userBloc.add(new GetCurrentUser(false));
   }, [publications, userBloc]);
 
-  useEffect(() => {
-    dashboardSeams.startPush();
-  });
+  // Once each time the dashboard shows, not after every render: the screen follows
+  // the whole account state, and each change would ask for the counts again.
+  useIonViewWillEnter(() => dashboardSeams.startPush());
 
   // On the dashboard the system back key closes the app.
   useBackButton(BackPriority.screen, () => void platform().orientation.exitApp());
 
   return (
     <IonPage data-route="dashboard">
-      <IonContent scrollY={false} className={styles.content}>
-        <div className={styles.screen}>
-          <DisenoInicio />
-          <div className={styles.column}>
-            <div className={styles.barArea}>
-              <AppBarMenuSearch onMenu={openDrawer} />
-            </div>
-            <div className={styles.cardArea}>
-              <CardImage
-                nameColor={0xffffffff}
-                detailColor={0xffffffff}
-                showLogo
-                showFirmLogo
-                isLoading={user.isLoading}
-                userInfo={user.userInfo}
-                style={{ width: 'calc(100% - 20px)' }}
-              />
-            </div>
-            <BtnSome />
-            <div className={styles.lower}>
-              <ListBtnEntretenimiento />
-              <div className={styles.communityHeader}>
-                <h2 className={styles.communityTitle}>Comunidad</h2>
-                <button type="button" className={styles.seeAll} onClick={() => dashboardSeams.openPublicationsList()}>
-                  <span className={styles.seeAllText}>Ver todos</span>
-                  <IonIcon icon={addCircleOutline} className={styles.seeAllIcon} aria-hidden />
-                </button>
+      <DrawerScope>
+        <IonContent scrollY={false} className={styles.content}>
+          <div className={styles.screen}>
+            <DisenoInicio />
+            <div className={styles.column}>
+              <div className={styles.barArea}>
+                <AppBarMenuSearch />
               </div>
-              <DashboardClassifiedsList />
+              <div className={styles.cardArea}>
+                <CardImage
+                  nameColor={0xffffffff}
+                  detailColor={0xffffffff}
+                  showLogo
+                  showFirmLogo
+                  isLoading={user.isLoading}
+                  userInfo={user.userInfo}
+                  style={{ width: 'calc(100% - 20px)' }}
+                />
+              </div>
+              <BtnSome />
+              <div className={styles.lower}>
+                <ListBtnEntretenimiento />
+                <div className={styles.communityHeader}>
+                  <h2 className={styles.communityTitle}>Comunidad</h2>
+                  <button type="button" className={styles.seeAll} onClick={() => dashboardSeams.openPublicationsList()}>
+                    <span className={styles.seeAllText}>Ver todos</span>
+                    <IonIcon icon={addCircleOutline} className={styles.seeAllIcon} aria-hidden />
+                  </button>
+                </div>
+                <DashboardClassifiedsList />
+              </div>
             </div>
           </div>
-        </div>
-      </IonContent>
-      <AppFooter />
-      {drawer}
+        </IonContent>
+        <AppFooter />
+      </DrawerScope>
     </IonPage>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { dataMixpanel } from '../../../../services/data_mixpanel';
 import type { UserInfo } from '../../../../serializers/user/user_info';
-import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { UserBloc } from '../../../user';
 import styles from './dashboard_widgets.module.css';
 
@@ -12,7 +12,7 @@ export function complexName(userInfo: UserInfo | undefined): string | null {
 }
 
 /** The dashboard's bar: the menu button and the complex's name, which every event then carries. */
-export function AppBarMenuSearch({ onMenu }: { onMenu: () => void }) {
+export function AppBarMenuSearch() {
   const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
   const name = complexName(userInfo);
   useEffect(() => {
@@ -20,9 +20,7 @@ export function AppBarMenuSearch({ onMenu }: { onMenu: () => void }) {
   }, [name]);
   return (
     <header className={styles.appBar}>
-      <button type="button" className={styles.menuButton} aria-label="Abrir menú" onClick={onMenu}>
-        <AppIcon glyph={AppGlyph.menu} size={24} color="#ffffff" />
-      </button>
+      <LeadingRoroz color="#ffffff" size={56} />
       <h1 className={styles.appBarTitle}>{name ?? ''}</h1>
       <span className={styles.menuButton} aria-hidden />
     </header>

@@ -4,8 +4,8 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
-import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
-import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { LeadingRoroz } from '../../../../widgets/leading_roroz';
+import { AppFooter, DrawerScope } from '../../../shell';
 import { takeBarOpening } from '../../centre_opening';
 import { LoadNotifications, SetViewAllNotifications } from '../../bloc/notifications_event';
 import { NotificationsBloc } from '../../bloc/notifications_bloc';
@@ -16,7 +16,6 @@ import styles from './notifications_screen.module.css';
 /** The notification centre: route "notification". */
 export default function NotificationsScreen() {
   const bloc = useBloc(NotificationsBloc);
-  const { openDrawer, drawer } = useDrawerMainMenu();
 
   useEffect(() => {
     // Each opening reloads the list, unless the bar already started it as it opened the centre.
@@ -32,25 +31,24 @@ export default function NotificationsScreen() {
 
   return (
     <IonPage>
-      <header className={styles.bar}>
-        <button type="button" className={styles.action} aria-label="Menú" onClick={openDrawer}>
-          <AppIcon glyph={AppGlyph.menu} size={24} color="#8075FB" />
-        </button>
-        <h1 className={styles.title}>Notificaciones</h1>
-        <button
-          type="button"
-          className={styles.action}
-          aria-label="Marcar todas como vistas"
-          onClick={() => void bloc.add(new SetViewAllNotifications())}
-        >
-          <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 24 }} aria-hidden />
-        </button>
-      </header>
-      <IonContent className={styles.content}>
-        <NotificationsList />
-      </IonContent>
-      <AppFooter />
-      {drawer}
+      <DrawerScope>
+        <header className={styles.bar}>
+          <LeadingRoroz color="#8075FB" />
+          <h1 className={styles.title}>Notificaciones</h1>
+          <button
+            type="button"
+            className={styles.action}
+            aria-label="Marcar todas como vistas"
+            onClick={() => void bloc.add(new SetViewAllNotifications())}
+          >
+            <IonIcon icon={checkmarkDoneOutline} style={{ fontSize: 24 }} aria-hidden />
+          </button>
+        </header>
+        <IonContent className={styles.content}>
+          <NotificationsList />
+        </IonContent>
+        <AppFooter />
+      </DrawerScope>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { NavigationService } from '../../../../utils/NavigationService';
@@ -7,6 +7,7 @@ import { AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { AssociatedFirmImage } from '../../../../widgets/associated_firm_image';
 import { CardImage } from '../../../../widgets/card_image';
+import { DrawerOpener } from '../../../../widgets/drawer_opener';
 import { trackShellEvent } from '../../shell_analytics';
 import { UserBloc } from '../../../user';
 import { drawerSettings } from '../../drawer_settings';
@@ -131,16 +132,15 @@ function DrawerContent({ open }: { open: boolean }) {
           userInfo={state.userInfo}
           style={{ width: 'auto', flex: '1 1 0', minWidth: 0, justifyContent: 'flex-start' }}
         />
-        {!snapshot.isGuess && (
-          <button
-            type="button"
-            className={styles.editButton}
-            aria-label="Ver perfil"
-            onClick={() => NavigationService.navigatorKey.current?.pushNamed('user')}
-          >
-            {editIcon && <img src={editIcon} alt="" width={14} height={14} />}
-          </button>
-        )}
+        {/* A guest opens the profile too; the profile hides what a guest may not do. */}
+        <button
+          type="button"
+          className={styles.editButton}
+          aria-label="Ver perfil"
+          onClick={() => NavigationService.navigatorKey.current?.pushNamed('user')}
+        >
+          {editIcon && <img src={editIcon} alt="" width={14} height={14} />}
+        </button>
       </header>
       <nav className={styles.items}>
         {items.map((item) =>
@@ -172,8 +172,22 @@ function DrawerContent({ open }: { open: boolean }) {
 /** The drawer and its opener, for a screen that carries it. */
 export function useDrawerMainMenu(): { openDrawer: () => void; drawer: React.ReactElement } {
   const [open, setOpen] = useState(false);
-  return {
-    openDrawer: () => setOpen(true),
-    drawer: <DrawerMainMenu open={open} onClose={() => setOpen(false)} />,
-  };
+  const openDrawer = useCallback(() => setOpen(true), []);
+  const close = useCallback(() => setOpen(false), []);
+  return { openDrawer, drawer: <DrawerMainMenu open={open} onClose={close} /> };
+}
+
+/**
+ * A screen with the drawer: wrap the page's content in it. The drawer is drawn
+ * after the content, and every `LeadingRoroz` (or `useDrawerOpener`) inside
+ * opens it.
+ */
+export function DrawerScope({ children }: { children: ReactNode }) {
+  const { openDrawer, drawer } = useDrawerMainMenu();
+  return (
+    <DrawerOpener.Provider value={openDrawer}>
+      {children}
+      {drawer}
+    </DrawerOpener.Provider>
+  );
 }
