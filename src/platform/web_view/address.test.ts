@@ -56,3 +56,27 @@ describe('parseHosts', () => {
     expect(parseHosts(setting)).toEqual(hosts);
   });
 });
+
+describe('the provider\'s hosts', () => {
+  const none: WebViewRules = { embeddedHosts: [], devBases: [] };
+  it.each([
+    ['https://us05web.zoom.us/j/1?pwd=x', 'https://us05web.zoom.us/wc/join/', true],
+    ['https://zoom.us/j/1', 'https://us05web.zoom.us/wc/join/', true],
+    ['https://us02web.zoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', true],
+    ['https://a.b.zoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', true],
+    ['https://evilzoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', false],
+    ['https://zoom.us.evil.net/wc/1', 'https://us05web.zoom.us/wc/join/', false],
+    ['http://us05web.zoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', false],
+    ['https://us05web.zoom.us/wc/1', 'http://us05web.zoom.us/wc/join/', false],
+    ['https://meetexample.co/1', 'https://example.co/join/', false],
+    ['https://sub.example.co/1', 'https://example.co/join/', true],
+    ['https://example.co/1', 'https://example.co/join/', true],
+    ['https://user@us05web.zoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', false],
+  ])('%s with the client at %s: %s', (url, provider, allowed) => {
+    expect(allowedWebViewAddress(url, 'embedded', none, provider) !== null).toBe(allowed);
+  });
+
+  it('widens embedded views only, never the pages', () => {
+    expect(allowedWebViewAddress('http://zoom.us/x', 'page', none, 'https://zoom.us/')).toBeNull();
+  });
+});

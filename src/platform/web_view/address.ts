@@ -31,12 +31,39 @@ function within(url: URL, base: string): boolean {
 }
 
 /**
- * The parsed address when a web view may open it, otherwise null. Only https
- * opens (and, for embedded views, only the listed hosts), plus the API host's
- * own pages in development and test builds. Addresses with credentials in them
- * never open: they are a way to dress one host up as another.
+ * The domain a provider's hosts share: a host name of three labels or more
+ * less its first label ("us05web.zoom.us" → "zoom.us"), a shorter one itself.
+ * Null for an address that is not https, or has no host name.
  */
-export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebViewRules): URL | null {
+export function providerDomain(providerAddress: string): { host: string; domain: string } | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(providerAddress.trim());
+  } catch {
+    return null;
+  }
+  if (parsed.protocol !== 'https:' || parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
+  const host = parsed.hostname.toLowerCase().replace(/\.$/, '');
+  const labels = host.split('.');
+  return { host, domain: labels.length >= 3 ? labels.slice(1).join('.') : host };
+}
+
+/** Whether a host is the provider's own or lies under its domain, at a dot boundary. */
+export function isProviderHost(host: string, providerAddress: string): boolean {
+  const provider = providerDomain(providerAddress);
+  if (!provider) return false;
+  const h = host.toLowerCase();
+  return h === provider.host || h === provider.domain || h.endsWith(`.${provider.domain}`);
+}
+
+/**
+ * The parsed address when a web view may open it, otherwise null. Only https
+ * opens (and, for embedded views, only the listed hosts and the given
+ * provider's), plus the API host's own pages in development and test builds.
+ * Addresses with credentials in them never open: they are a way to dress one
+ * host up as another.
+ */
+export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebViewRules, providerAddress?: string): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
@@ -48,6 +75,7 @@ export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebVi
   if (parsed.protocol !== 'https:' || parsed.hostname === '') return null;
   if (use === 'page') return parsed;
   const host = parsed.hostname.toLowerCase();
+  if (providerAddress !== undefined && isProviderHost(host, providerAddress)) return parsed;
   return rules.embeddedHosts.some((h) => h.toLowerCase() === host) ? parsed : null;
 }
 

@@ -23,7 +23,8 @@ export class CapacitorWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    const address = allowedWebViewAddress(options.url, 'embedded', rules);
+    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress);
+    const address = check(options.url);
     if (!address) {
       log.warn('web view: address refused');
       return REFUSED;
@@ -35,7 +36,7 @@ export class CapacitorWebView implements WebView {
     const removeListeners = () => Promise.all(handles.splice(0).map((h) => h.remove())).then(() => undefined);
     const session = new ViewSession(
       options,
-      (url) => allowedWebViewAddress(url, 'embedded', rules) !== null,
+      (url) => check(url) !== null,
       async () => {
         await removeListeners();
         await InAppBrowser.close(id === null ? undefined : { id });
@@ -82,8 +83,11 @@ export class CapacitorWebView implements WebView {
         toolbarType: options.closeControl === false ? ToolBarType.BLANK : ToolBarType.COMPACT,
         // Links to other apps stay in the view, where the address check sees them.
         preventDeeplink: true,
+        // The plugin sets no user agent and no inline-media switch of its own; zoom and cache it does.
+        ...(options.zoom === false ? { enableZoom: false } : {}),
         ...(rect ? { x: rect.x, y: rect.y, width: rect.width, height: rect.height } : {}),
       }));
+      if (options.cache === false) await InAppBrowser.clearCache({ id }).catch(() => undefined);
     } catch (error) {
       log.warn('web view: open failed', error);
       await removeListeners().catch(() => undefined);
@@ -98,6 +102,12 @@ export class CapacitorWebView implements WebView {
     const view: EmbeddedView = {
       executeScript: run,
       reload: unlessClosed(() => InAppBrowser.reload({ id: viewId })),
+      navigate: async (url) => {
+        const next = session.closed ? null : check(url);
+        if (!next) return false;
+        await InAppBrowser.setUrl({ url: next.href, id: viewId });
+        return true;
+      },
       hide: unlessClosed(() => InAppBrowser.hide({ id: viewId })),
       show: unlessClosed(() => InAppBrowser.show({ id: viewId })),
       setRect: async (rect) => {

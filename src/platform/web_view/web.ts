@@ -100,7 +100,8 @@ export class WebWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    const address = allowedWebViewAddress(options.url, 'embedded', rules);
+    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress);
+    const address = check(options.url);
     if (!address) {
       log.warn('web view: address refused');
       return REFUSED;
@@ -108,7 +109,7 @@ export class WebWebView implements WebView {
     const title = options.title ?? 'Contenido web';
     const box = overlay(title);
     const el = frame(address.href, title, EMBEDDED_SANDBOX, EMBEDDED_ALLOW);
-    const session = new ViewSession(options, (url) => allowedWebViewAddress(url, 'embedded', rules) !== null, async () => box.remove());
+    const session = new ViewSession(options, (url) => check(url) !== null, async () => box.remove());
     // The address set on the frame, reported by its next load when the page is out of reach.
     let requested: string | null = address.href;
     const moved = () => {
@@ -146,6 +147,13 @@ export class WebWebView implements WebView {
           requested = session.url ?? address.href;
           el.src = requested;
         }
+      },
+      navigate: async (url) => {
+        const next = session.closed ? null : check(url);
+        if (!next) return false;
+        requested = next.href;
+        el.src = next.href;
+        return true;
       },
       hide: async () => void (box.style.display = 'none'),
       show: async () => void (box.style.display = ''),

@@ -46,12 +46,23 @@ export interface EmbeddedViewOptions extends EmbeddedViewListeners {
   title?: string;
   /** A close control over the view (true unless told). */
   closeControl?: boolean;
+  /**
+   * A web client's own address (https): its host, and the hosts under its
+   * domain, may load in the view besides the listed ones.
+   */
+  providerAddress?: string;
+  /** False switches the page's zoom off, where the platform offers it. */
+  zoom?: boolean;
+  /** False keeps no cache for the view, where the platform offers it. */
+  cache?: boolean;
 }
 
 /** An open embedded view. Calls after it closed do nothing. */
 export interface EmbeddedView {
   executeScript(code: string): Promise<ScriptOutcome>;
   reload(): Promise<void>;
+  /** Opens another address in the view; false (and nothing done) for one it may not show. */
+  navigate(url: string): Promise<boolean>;
   hide(): Promise<void>;
   show(): Promise<void>;
   /** Moves the view; null fills the screen. */
@@ -171,13 +182,15 @@ export class RecordedView implements EmbeddedView {
   readonly scripts: string[] = [];
   hidden = false;
   reloads = 0;
+  /** Addresses the app opened in it after the first. */
+  readonly navigations: string[] = [];
   rect: ViewRect | null;
   /** What a script answers: a page of another origin answers 'blocked'. */
   scriptOutcome: ScriptOutcome = 'ran';
   closedWith: CloseReason | null = null;
   readonly session: ViewSession;
 
-  constructor(readonly options: EmbeddedViewOptions, allowed: (url: string) => boolean) {
+  constructor(readonly options: EmbeddedViewOptions, private readonly allowed: (url: string) => boolean) {
     this.rect = options.rect ?? null;
     this.session = new ViewSession(
       { ...options, onClose: (reason) => { this.closedWith = reason; options.onClose?.(reason); } },
@@ -194,6 +207,12 @@ export class RecordedView implements EmbeddedView {
 
   async reload(): Promise<void> {
     if (!this.session.closed) this.reloads++;
+  }
+
+  async navigate(url: string): Promise<boolean> {
+    if (this.session.closed || !this.allowed(url)) return false;
+    this.navigations.push(url);
+    return true;
   }
 
   async hide(): Promise<void> {
@@ -270,11 +289,12 @@ export class RecordingWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    if (!allowedWebViewAddress(options.url, 'embedded', rules)) {
+    const allowed = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress) !== null;
+    if (!allowed(options.url)) {
       this.refused.push(options.url);
       return REFUSED;
     }
-    const view = new RecordedView(options, (url) => allowedWebViewAddress(url, 'embedded', rules) !== null);
+    const view = new RecordedView(options, allowed);
     this.views.push(view);
     return { ok: true, view };
   }
