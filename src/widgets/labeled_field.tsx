@@ -4,6 +4,8 @@ import styles from './labeled_field.module.css';
 
 export interface LabeledFieldProps {
   label: string;
+  /** Shown in the empty field. */
+  hint?: string;
   value: string;
   onChange?: (text: string) => void;
   /** null passes; "" only marks the field; any other text is shown under it. */
@@ -27,7 +29,7 @@ export interface LabeledFieldProps {
  * itself as the user edits it, and with the rest when its form validates.
  */
 export function LabeledField({
-  label, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, onClick, suffix, name,
+  label, hint, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, onClick, suffix, name,
   autoCorrect = true, bold,
 }: LabeledFieldProps) {
   const id = useId();
@@ -50,6 +52,7 @@ export function LabeledField({
           name={name}
           className={`${styles.input} ${bold ? styles.bold : ''}`}
           type={type}
+          placeholder={hint}
           value={value}
           readOnly={readOnly}
           disabled={disabled}

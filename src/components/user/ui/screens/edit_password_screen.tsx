@@ -23,6 +23,8 @@ function PasswordField({ label, value, onChange }: { label: string; value: strin
     <div className={styles.passwordCard}>
       <LabeledField
         label={label}
+        hint="*****"
+        inputMode="email"
         type={hidden ? 'password' : 'text'}
         value={value}
         autoCorrect={false}
