@@ -44,6 +44,7 @@ describe('the features', () => {
       (await import('../components/assembly/bloc/currentlyAssembly/currently_assembly_bloc')).CurrentlyAssemblyBloc,
       (await import('../components/assembly/bloc/historyAssembly/history_assembly_bloc')).HistoryAssemblyBloc,
       (await import('../components/assembly/bloc/rulesAssembly/rules_bloc')).RulesBloc,
+      (await import('../components/wallet/bloc/wallet_cubit')).WalletCubit,
     ];
     const names = classes.map((c) => c.holderName);
     expect(names.sort()).toEqual(blocRegistry.declaredNames().sort());

@@ -13,6 +13,7 @@ import { shellFeature } from '../components/shell/feature';
 import { splashFeature } from '../components/splash/feature';
 import { userFeature } from '../components/user/feature';
 import { versionCheckFeature } from '../components/version_check/feature';
+import { walletFeature } from '../components/wallet/feature';
 import { visitorsFeature } from '../components/visitors/feature';
 import { pushFeature } from '../notifications/feature';
 
@@ -30,6 +31,7 @@ export const features: readonly Feature[] = [
   notificationsFeature,
   publicationsFeature,
   rorozFeature,
+  walletFeature,
   commonZonesFeature,
   visitorsFeature,
   assemblyFeature,

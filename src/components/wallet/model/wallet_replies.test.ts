@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { DeserializationError } from '../../../serializers';
-import { dayText } from '../bloc/wallet_entries';
 import { AdminMovement, ReceivableAccount } from './admin_movement';
 import { AdminMovementsResponse } from './admin_movements_response';
 import { BalanceResponse } from './balance_response';

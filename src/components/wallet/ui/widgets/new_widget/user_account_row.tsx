@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { useBloc } from '../../../../../bloc';
+import { assetUrl } from '../../../../../widgets/asset_picture';
+import { CachedImage } from '../../../../../widgets/cached_image';
+import { UserBloc } from '../../../../user';
+import styles from './wallet_widgets.module.css';
+
+/** The signed-in resident, as known when the row was first shown. */
+export function UserAccountRow() {
+  const userBloc = useBloc(UserBloc);
+  const [info] = useState(() => userBloc.state.userInfo);
+  const user = info?.user;
+  const photo = user?.photo?.url;
+  return (
+    <div className={styles.userRow}>
+      <span className={styles.userPhoto}>
+        {photo ? <CachedImage src={photo} alt="" /> : <img src={assetUrl('assets/images/image-default.png') ?? ''} alt="" />}
+      </span>
+      <span>
+        <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
+        <span className={styles.userTower}>{`Torre ${info?.apartment?.tower?.name ?? ''}`}</span>
+      </span>
+    </div>
+  );
+}
