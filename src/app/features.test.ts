@@ -45,6 +45,8 @@ describe('the features', () => {
       (await import('../components/assembly/bloc/historyAssembly/history_assembly_bloc')).HistoryAssemblyBloc,
       (await import('../components/assembly/bloc/rulesAssembly/rules_bloc')).RulesBloc,
       (await import('../components/wallet/bloc/wallet_cubit')).WalletCubit,
+      (await import('../components/visitors/bloc/visitors_bloc')).VisitorsBloc,
+      (await import('../components/visitors/bloc/formvisit_bloc')).FormvisitBloc,
     ];
     const names = classes.map((c) => c.holderName);
     expect(names.sort()).toEqual(blocRegistry.declaredNames().sort());

@@ -82,6 +82,24 @@ describe('InputGenericWidget', () => {
     expect(ok).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('with autovalidate checks each change; an error without text only marks the field', () => {
+    const form = createRef<FormState>();
+    const digits = (t: string) => (/^[0-9]*$/.test(t.trim()) ? null : 'Digite solo números');
+    render(
+      <FormScope formKey={form}>
+        <InputGenericWidget label="Documento" darkText autovalidate validator={digits} />
+        <InputGenericWidget label="Marca" darkText validator={(t) => (t === '' ? '' : null)} />
+      </FormScope>,
+    );
+    fireEvent.change(screen.getByLabelText('Documento'), { target: { value: '12a4' } });
+    expect(screen.getByRole('alert').textContent).toBe('Digite solo números');
+    fireEvent.change(screen.getByLabelText('Documento'), { target: { value: ' 1234 ' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+    act(() => void form.current!.validate());
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Marca').getAttribute('aria-invalid')).toBe('true');
+  });
 });
 
 describe('SearchBar', () => {

@@ -45,10 +45,12 @@ export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputE
   /** Shows "typed/maxLength" below the field. */
   showCounter?: boolean;
   inputClassName?: string;
+  /** The error state (a red underline), also for an error without text. */
+  invalid?: boolean;
 }
 
 /** A one-line text field drawn with an `InputDecoration`. */
-export function DecoratedInput({ decoration, errorText, showCounter, inputClassName, id, ...input }: DecoratedInputProps) {
+export function DecoratedInput({ decoration, errorText, showCounter, inputClassName, invalid, id, ...input }: DecoratedInputProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
@@ -59,14 +61,17 @@ export function DecoratedInput({ decoration, errorText, showCounter, inputClassN
       <label htmlFor={inputId} className={styles.label} style={d.sizeLabel != null ? { fontSize: d.sizeLabel } : undefined}>
         {d.labelText}
       </label>
-      <div className={styles.row} style={{ borderBottomColor: d.borderColor == null ? undefined : colorToCss(d.borderColor) }}>
+      <div
+        className={invalid ? `${styles.row} ${styles.invalid}` : styles.row}
+        style={{ borderBottomColor: invalid || d.borderColor == null ? undefined : colorToCss(d.borderColor) }}
+      >
         {d.prefixIcon != null && <AppIcon glyph={d.prefixIcon} size={22} color={colorToCss(d.prefixColor)} />}
         <input
           {...input}
           id={inputId}
           placeholder={d.hintText || undefined}
           className={[styles.input, inputClassName].filter(Boolean).join(' ')}
-          aria-invalid={errorText ? true : undefined}
+          aria-invalid={errorText || invalid ? true : undefined}
           aria-describedby={errorText ? errorId : undefined}
         />
         {d.suffixIcon != null && d.suffixIcon !== false && <span className={styles.suffix}>{d.suffixIcon}</span>}

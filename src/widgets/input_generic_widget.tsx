@@ -20,6 +20,8 @@ export interface InputGenericWidgetProps {
   suffixIcon?: ReactNode;
   /** An error text, or null when the text is fine; checked when the owner's form validates. */
   validator?: (text: string) => string | null | undefined;
+  /** Also checks the text on each change the user makes, not only when the form validates. */
+  autovalidate?: boolean;
   onChanged?: (text: string) => void;
   name?: string;
   id?: string;
@@ -36,6 +38,7 @@ export function InputGenericWidget({
   darkText,
   suffixIcon,
   validator,
+  autovalidate = false,
   onChanged,
   name,
   id,
@@ -73,11 +76,13 @@ export function InputGenericWidget({
       maxLength={maxLength ?? undefined}
       showCounter={maxLength != null}
       errorText={error}
+      invalid={error !== null}
       inputClassName={`${styles.text} ${darkText ? styles.dark : styles.light}`}
       onChange={(e) => {
         // The native limit stops typing; pasted text is cut the same way.
         const next = maxLength != null ? e.target.value.slice(0, maxLength) : e.target.value;
         if (value === undefined) setOwn(next);
+        if (autovalidate) setError(validator?.(next) ?? null);
         onChanged?.(next);
       }}
       onKeyDown={(e) => {

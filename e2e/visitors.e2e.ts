@@ -1,0 +1,284 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
+
+const { laura, carlos } = DEMO;
+const CARLOS_APARTMENT = '64a1f0c2e4b0a1b2c3d4e706';
+const UNEXPECTED = 'Ha ocurrido un error inesperado, por favor inténtalo más tarde';
+const NO_CONNECTION = 'No te encuentras conectado a internet o Tu conexión a internet es inestable';
+const LAURA_APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
+
+type Visit = Record<string, unknown> & { _id: string; people: { fullname?: string; identity?: string }[] };
+
+const band = (page: Page, side: 'Activo' | 'Inactivo') => shown(page).getByTestId(`visits-${side}`);
+const cards = (page: Page, side: 'Activo' | 'Inactivo') => band(page, side).getByTestId('visit-card');
+
+async function openVisits(page: Page) {
+  await shown(page).getByRole('button', { name: 'Visitantes', exact: true }).click();
+  await expect(page).toHaveURL(/\/visit$/);
+  await expect(cards(page, 'Activo').first()).toBeVisible();
+}
+
+async function heldVisits(): Promise<Visit[]> {
+  return (await inspect<{ visits: Visit[] }>(`visitors?apartment=${LAURA_APARTMENT}`)).visits;
+}
+
+/** Counts the app's writes to the visits. */
+function writes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (/\/api\/visitorsV2s/.test(r.url()) && r.method() !== 'GET') seen.push(r.method());
+  });
+  return seen;
+}
+
+const form = (page: Page) => shown(page);
+const shownPicker = (page: Page) => page.locator('ion-modal ion-datetime').filter({ visible: true });
+
+async function openForm(page: Page) {
+  await shown(page).getByRole('tab', { name: /Crear visita/ }).click();
+  await expect(form(page).getByText('Información de tu visita')).toBeVisible();
+}
+
+/** Picks the last day the picker offers this month, and gives the field's text. */
+async function pickDate(page: Page, scope: Locator): Promise<string> {
+  await scope.getByLabel('Fecha ingreso').click();
+  const picker = shownPicker(page);
+  await expect(picker.locator('.calendar-day').first()).toBeVisible();
+  await picker.locator('.calendar-month:nth-of-type(2) .calendar-day:not([disabled])').last().click();
+  await picker.getByRole('button', { name: /aceptar/i }).click();
+  await expect(shownPicker(page)).toHaveCount(0);
+  const value = await scope.getByLabel('Fecha ingreso').inputValue();
+  expect(value).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  return value;
+}
+
+async function pickHour(page: Page, scope: Locator, hour: string, minute: string): Promise<void> {
+  await scope.getByLabel('Hora ingreso').click();
+  const picker = shownPicker(page);
+  const columns = picker.locator('ion-picker-column');
+  await expect(columns.first()).toBeVisible();
+  await columns.nth(0).locator('ion-picker-column-option', { hasText: new RegExp(`^${hour}$`) }).click();
+  await columns.nth(1).locator('ion-picker-column-option', { hasText: new RegExp(`^${minute}$`) }).click();
+  await page.waitForTimeout(300);
+  await picker.getByRole('button', { name: /aceptar/i }).click();
+  await expect(shownPicker(page)).toHaveCount(0);
+  await expect(scope.getByLabel('Hora ingreso')).toHaveValue(`${hour}:${minute}`);
+}
+
+async function addPerson(scope: Locator, name: string, identity: string) {
+  const box = scope.getByRole('region', { name: 'Información de los visitantes' });
+  const before = await box.getByTestId('listed-person').count();
+  await box.getByLabel('Nombres y apellidos').first().fill(name);
+  await box.getByLabel('No. Documento').first().fill(identity);
+  await box.getByRole('button', { name: 'Agregar' }).click();
+  await expect(box.getByTestId('listed-person')).toHaveCount(before + 1);
+}
+
+async function fillVisit(page: Page, scope: Locator) {
+  const day = await pickDate(page, scope);
+  await pickHour(page, scope, '09', '30');
+  await scope.getByLabel('Tipo de vista').selectOption('Trabajo');
+  await scope.getByLabel('Tipo de llegada').selectOption('Carro');
+  await scope.getByLabel('Marca').fill('Mazda');
+  await scope.getByLabel('Placa').fill('KJR482');
+  await scope.getByLabel('Color').fill('Rojo');
+  await addPerson(scope, 'Ana Ruiz', '52876431');
+  await addPerson(scope, 'Luis Mora', '1032456789');
+  await expect(scope.getByLabel('Nº Visitantes')).toHaveValue('2');
+  return day;
+}
+
+const saveButton = (scope: Locator) => scope.getByRole('button', { name: 'Agregar', exact: true }).last();
+
+test.describe('visitors', () => {
+  test('announces a visit: it heads the active visits and the gate holds it', async ({ page }) => {
+    await signIn(page, laura);
+    await openVisits(page);
+    await expect(cards(page, 'Activo')).not.toHaveCount(0);
+    await screenshot(page, 'visits');
+    await openForm(page);
+    const day = await fillVisit(page, form(page));
+    await screenshot(page, 'visit-form');
+    await saveButton(form(page)).click();
+    const dialog = page.getByText('El registro de tu visita se ha creado correctamente.');
+    await expect(dialog).toBeVisible();
+    await screenshot(page, 'visit-created');
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    await expect(dialog).toHaveCount(0);
+    // a fresh visitors screen, over the one the form was on
+    await expect(shown(page)).toHaveAttribute('data-route', 'visit');
+    await expect(shown(page).getByRole('tab', { name: 'Mis visitas' })).toHaveAttribute('aria-selected', 'true');
+    const first = cards(page, 'Activo').first();
+    await expect(first).toContainText('Ana Ruiz');
+    await expect(first).toContainText('Trabajo');
+    await expect(first).toContainText('9:30');
+    const [held] = await heldVisits();
+    expect(held).toMatchObject({
+      NumberPeople: 2,
+      state: 'Activo',
+      hour: '09:30',
+      date: `${day}T00:00:00.000Z`,
+      typeVisit: 'Trabajo',
+      typeArrival: 'Carro',
+      mark: 'Mazda',
+      licensePlate: 'KJR482',
+      color: 'Rojo',
+      apartment: { _id: LAURA_APARTMENT, name: '101' },
+    });
+    expect(held.people).toEqual([
+      { fullname: 'Ana Ruiz', identity: '52876431' },
+      { fullname: 'Luis Mora', identity: '1032456789' },
+    ]);
+  });
+
+  test('without a listed person nothing is sent; a listed document must be digits', async ({ page }) => {
+    const sent = writes(page);
+    await signIn(page, laura);
+    await openVisits(page);
+    await openForm(page);
+    const scope = form(page);
+    await pickDate(page, scope);
+    await pickHour(page, scope, '10', '15');
+    await scope.getByLabel('Tipo de vista').selectOption('Amistad');
+    await scope.getByLabel('Tipo de llegada').selectOption('Caminando');
+    // on foot: no vehicle to fill in
+    await expect(scope.getByLabel('Marca')).toHaveCount(0);
+    await saveButton(scope).click();
+    await expect(page.getByText('Agrega tu visitante dando click en agregar.')).toBeVisible();
+    // a person needs both texts
+    const box = scope.getByRole('region', { name: 'Información de los visitantes' });
+    await box.getByLabel('Nombres y apellidos').first().fill('Sin documento');
+    await box.getByRole('button', { name: 'Agregar' }).click();
+    await expect(box.getByTestId('listed-person')).toHaveCount(0);
+    await addPerson(scope, 'Ana Ruiz', '12a4');
+    await saveButton(scope).click();
+    await expect(box.getByTestId('listed-person').getByText('Digite solo números')).toBeVisible();
+    await screenshot(page, 'visit-form-invalid');
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+  });
+
+  test('a dropped connection keeps everything typed, and the next tap saves it', async ({ page }) => {
+    await signIn(page, laura);
+    await openVisits(page);
+    await openForm(page);
+    const scope = form(page);
+    const day = await fillVisit(page, scope);
+    const keptEverything = async () => {
+      await expect(page.getByText('El registro de tu visita se ha creado correctamente.')).toHaveCount(0);
+      await expect(scope.getByLabel('Fecha ingreso')).toHaveValue(day);
+      await expect(scope.getByLabel('Hora ingreso')).toHaveValue('09:30');
+      await expect(scope.getByTestId('listed-person')).toHaveCount(2);
+      await expect(scope.getByLabel('Marca')).toHaveValue('Mazda');
+      await expect(saveButton(scope)).toBeVisible();
+    };
+    // the sandbox drops the call: the preview's proxy answers for it, and the app tells that once
+    await fault({ method: 'POST', path: '/visitorsV2s', drop: true });
+    await saveButton(scope).click();
+    await expect(page.getByText(UNEXPECTED)).toBeVisible();
+    await keptEverything();
+    // the phone loses its connection
+    await page.route('**/api/visitorsV2s', (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback()));
+    await saveButton(scope).click();
+    await expect(page.getByText(NO_CONNECTION)).toBeVisible();
+    await screenshot(page, 'visit-save-failed');
+    await keptEverything();
+    await page.unrouteAll();
+    await saveButton(scope).click();
+    await expect(page.getByText('El registro de tu visita se ha creado correctamente.')).toBeVisible();
+    const held = await heldVisits();
+    expect(held.filter((v) => v.hour === '09:30')).toHaveLength(1);
+    expect(held[0]).toMatchObject({ NumberPeople: 2, hour: '09:30', date: `${day}T00:00:00.000Z`, mark: 'Mazda' });
+  });
+
+  test('edits a visit: a renamed person and an arrival on foot', async ({ page }) => {
+    await signIn(page, laura);
+    await openVisits(page);
+    const [before] = await heldVisits();
+    expect(before.typeArrival).toBe('Carro');
+    await cards(page, 'Activo').first().getByRole('button', { name: /Opciones de la visita/ }).click();
+    await page.getByRole('button', { name: 'Editar' }).click();
+    await expect(shown(page).getByRole('heading', { name: 'Editar Visita' })).toBeVisible();
+    const scope = shown(page);
+    await expect(scope.getByLabel('Marca')).toHaveValue(String(before.mark));
+    const listed = scope.getByTestId('listed-person').first();
+    await listed.getByLabel('Nombres y apellidos').fill('Andrés Rojas Vélez');
+    await scope.getByLabel('Tipo de llegada').selectOption('Caminando');
+    await expect(scope.getByLabel('Marca')).toHaveCount(0);
+    await screenshot(page, 'visit-edit');
+    await scope.getByRole('button', { name: 'Editar', exact: true }).click();
+    await expect(page.getByText('El registro de tu visita ha sido editado correctamente.')).toBeVisible();
+    await page.getByRole('button', { name: 'Entendido' }).click();
+    const held = (await heldVisits()).find((v) => v._id === before._id)!;
+    expect(held.people[0]).toEqual({ fullname: 'Andrés Rojas Vélez', identity: before.people[0].identity });
+    expect(held).toMatchObject({ typeArrival: 'Caminando', mark: '', licensePlate: '', color: '', state: 'Activo' });
+    await expect(cards(page, 'Activo').first()).toContainText('Andrés Rojas Vélez');
+  });
+
+  test('deletes a visit after its confirmation, with one request', async ({ page }) => {
+    const sent = writes(page);
+    await signIn(page, laura);
+    await openVisits(page);
+    const [first] = await heldVisits();
+    const card = cards(page, 'Activo').first();
+    await card.getByRole('button', { name: /Opciones de la visita/ }).click();
+    await page.getByRole('button', { name: 'Eliminar' }).click();
+    await expect(page.getByText('¿Desea eliminar el visitante?')).toBeVisible();
+    await screenshot(page, 'visit-delete');
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    // the sheet goes with the dialog
+    await expect(page.getByRole('button', { name: 'Editar' })).toHaveCount(0);
+    await page.waitForTimeout(300);
+    expect(sent).toEqual([]);
+
+    await card.getByRole('button', { name: /Opciones de la visita/ }).click();
+    await page.getByRole('button', { name: 'Eliminar' }).click();
+    await page.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByRole('button', { name: 'Editar' })).toHaveCount(0);
+    await expect.poll(async () => (await heldVisits()).some((v) => v._id === first._id)).toBe(false);
+    await expect(cards(page, 'Activo').first()).not.toContainText(String(first.people[0]?.fullname));
+    const { calls } = await inspect<{ calls: Record<string, string[]> }>('visitors-calls');
+    expect(calls[first._id]).toEqual(['DELETE']);
+    expect(sent).toEqual(['DELETE']);
+  });
+
+  test('the active band loads its next pages at its end, up to the last one', async ({ page }) => {
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = decodeURIComponent(r.url());
+      if (url.includes('/api/visitorsV2s?') && url.includes('state==Activo')) pages.push(/page=(\d+)/.exec(url)![1]);
+    });
+    await signIn(page, laura);
+    await openVisits(page);
+    const list = band(page, 'Activo');
+    const loaded = async () => Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+    const toEnd = () => list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(loaded).toBe(10);
+    await toEnd();
+    await expect.poll(loaded).toBe(20);
+    await expect(async () => {
+      await toEnd();
+      await expect.poll(loaded, { timeout: 1_000 }).toBe(23);
+    }).toPass();
+    await toEnd();
+    await page.waitForTimeout(800);
+    expect(await loaded()).toBe(23);
+    expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test("a second resident sees only their own apartment's visits", async ({ page }) => {
+    const apartments = new Set<string>();
+    page.on('request', (r) => {
+      const m = /apartment\._id==([^;&]+)/.exec(decodeURIComponent(r.url()));
+      if (m) apartments.add(m[1]);
+    });
+    await signIn(page, carlos, { profile: 0 });
+    await openVisits(page);
+    await expect(cards(page, 'Activo')).toHaveCount(3);
+    await expect(cards(page, 'Inactivo')).toHaveCount(1);
+    expect([...apartments]).toEqual([CARLOS_APARTMENT]);
+    await openForm(page);
+    await expect(form(page).getByText('Torre 2')).toBeVisible();
+    await expect(form(page).getByText('302')).toBeVisible();
+  });
+});

@@ -1,0 +1,2 @@
+// The visitors feature's face to the others: nothing is used elsewhere yet.
+export {};

@@ -1,0 +1,93 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical, home } from 'ionicons/icons';
+import { useBloc } from '../../../../bloc';
+import { NotificationService } from '../../../../services/notification_service/notification_service';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { AppGlyph } from '../../../../widgets/app_icon';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { RowOption } from '../../../../widgets/row_option';
+import { VisitorsBloc } from '../../bloc/visitors_bloc';
+import { DeleteVisitors } from '../../bloc/visitors_event';
+import type { VisitModel } from '../../model/visit_model';
+import { VisitorsFormEdit } from '../screens/visitors_form_edit';
+import { visitDay, visitHour, visitorsLine } from './visit_texts';
+import styles from './visitor_card.module.css';
+
+interface ActionsProps {
+  visit: VisitModel;
+  apartmentId: string;
+}
+
+/** The sheet of a card: "Editar" and "Eliminar". */
+function Acciones({ visit, apartmentId }: ActionsProps) {
+  const bloc = useBloc(VisitorsBloc);
+
+  const edit = () => {
+    NotificationService.pop();
+    NavigationService.navigatorKey.current?.push(<VisitorsFormEdit visit={visit} />, 'visit-edit');
+  };
+
+  const remove = () => {
+    const id = visit.id;
+    void NotificationService.showOkCancelDialog(
+      '¿Desea eliminar el visitante?',
+      () => NotificationService.pop(),
+      () => {
+        if (id) void bloc.add(new DeleteVisitors(id, apartmentId));
+        NotificationService.pop();
+      },
+      'Eliminar',
+    ).then(() => {
+      // The sheet goes with its dialog, whichever way the dialog closed.
+      NotificationService.pop();
+    });
+  };
+
+  return (
+    <div className={styles.actions}>
+      <RowOption title="Editar" icon={AppGlyph.edit} onPressed={edit} />
+      <div className={styles.divider} />
+      <RowOption title="Eliminar" icon={AppGlyph.delete} onPressed={remove} />
+    </div>
+  );
+}
+
+export interface VisitorCardProps {
+  visit: VisitModel;
+  apartmentId: string;
+}
+
+/** One visit: who comes, of what kind, the day and the hour, and its actions. */
+export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
+  const { day, month } = visitDay(visit.date);
+  const { clock, marker } = visitHour(visit.hour);
+  const line = visitorsLine(visit);
+  return (
+    <div className={styles.card} data-testid="visit-card">
+      <span className={styles.house}>
+        <IonIcon icon={home} aria-hidden />
+      </span>
+      <div className={styles.main}>
+        <p className={styles.line}>{line}</p>
+        <span className={styles.chip}>{visit.typeVisit ?? ''}</span>
+      </div>
+      <div className={styles.when} aria-label="Día">
+        <b className={styles.strong}>{day}</b>
+        <span className={styles.small}>{month}</span>
+      </div>
+      <img className={styles.separator} src={assetUrl('assets/images/separador.png') ?? undefined} alt="" />
+      <div className={styles.when} aria-label="Hora">
+        <b className={styles.strong}>{clock}</b>
+        <span className={styles.small}>{marker}</span>
+      </div>
+      <button
+        type="button"
+        className={styles.menu}
+        aria-label={`Opciones de la visita de ${line}`}
+        onClick={() => void NotificationService.showModalBottom(<Acciones visit={visit} apartmentId={apartmentId} />)}
+      >
+        <IonIcon icon={ellipsisVertical} aria-hidden />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { VisitorsBloc } from '../../bloc/visitors_bloc';
+import {
+  LoadMoreActivateVisitors,
+  LoadMoreDeactivateVisitors,
+  LoadRefreshActivateVisitors,
+  LoadRefreshDeactivateVisitors,
+} from '../../bloc/visitors_event';
+import { hasMorePages, SIDE_KEYS, type VisitSide } from '../../bloc/visitors_state';
+import type { VisitModel } from '../../model/visit_model';
+import { VisitorCard } from './visitor_card';
+import styles from './visitors_list.module.css';
+
+export const NO_VISITS_TEXT = 'No hay información para mostrar';
+
+const SIDES = {
+  Activo: { refresh: LoadRefreshActivateVisitors, more: LoadMoreActivateVisitors, heading: 'Activos', height: '25vh' },
+  Inactivo: { refresh: LoadRefreshDeactivateVisitors, more: LoadMoreDeactivateVisitors, heading: 'Inactivos', height: '35vh' },
+} as const;
+
+const visitKey = (visit: VisitModel): string => visit.id ?? visit.hashCode.toString();
+
+/** One band of visits, scrolled and refreshed on its own; it loads its next page at its end. */
+function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
+  const bloc = useBloc(VisitorsBloc);
+  const k = SIDE_KEYS[side];
+  const list = useBlocState(bloc, (s) => s[k.list]) ?? [];
+  const loading = useBlocState(bloc, (s) => s[k.first]);
+  const more = useBlocState(bloc, (s) => hasMorePages(s, side) && !s[k.first] && !s[k.refresh]);
+  const { refresh, more: loadMore, heading, height } = SIDES[side];
+
+  return (
+    <>
+      <h2 className={styles.heading}>{heading}</h2>
+      <IonContent className={styles.band} style={{ height }} data-testid={`visits-${side}`}>
+        {loading ? (
+          <div className={styles.center}>
+            <IonSpinner name="crescent" className={styles.spinner} aria-label={`Cargando visitas ${heading.toLowerCase()}`} />
+          </div>
+        ) : (
+          <>
+            <VirtualList
+              items={list}
+              itemKey={visitKey}
+              rowHeight={74}
+              label={`Visitas ${heading.toLowerCase()}`}
+              renderItem={(visit) => <VisitorCard visit={visit} apartmentId={apartmentId} />}
+              onRefresh={() => bloc.add(new refresh(apartmentId))}
+              hasMore={more}
+              onEndReached={async () => {
+                const event = new loadMore(apartmentId);
+                await bloc.add(event);
+                return !event.failed;
+              }}
+            />
+            {list.length === 0 && <p className={styles.empty}>{NO_VISITS_TEXT}</p>}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** "Mis visitas": the active visits over the inactive ones. */
+export function VisitorsList({ apartmentId }: { apartmentId: string }) {
+  return (
+    <div className={styles.list}>
+      <Band side="Activo" apartmentId={apartmentId} />
+      <Band side="Inactivo" apartmentId={apartmentId} />
+    </div>
+  );
+}
