@@ -2,7 +2,7 @@ import { State, type Patch } from '../../../bloc';
 import { query } from '../../../utils/url';
 import type { Pagination } from '../../../serializers';
 import type { NotificationApp } from '../model/notification_app';
-import { UNVIEWED_EMPTY, type UnviewedNotifications } from '../model/unviewed_notifications';
+import { UnviewedNotifications } from '../model/unviewed_notifications';
 
 export const PAGE_LIMIT = 10;
 
@@ -67,7 +67,7 @@ export class NotificationsState extends State<NotificationsFields> implements Re
   /** The unviewed count of a known type, or undefined. */
   unviewedNotificationsByType(type: string): UnviewedNotifications | undefined {
     if (!KNOWN_NOTIFICATION_TYPES.includes(type)) return undefined;
-    const found = this.unviewedNotifications.find((u) => u.type === type) ?? UNVIEWED_EMPTY;
+    const found = this.unviewedNotifications.find((u) => u.type === type) ?? UnviewedNotifications.empty;
     return found.type === '' ? undefined : found;
   }
 }
