@@ -281,4 +281,29 @@ test.describe('visitors', () => {
     await expect(form(page).getByText('Torre 2')).toBeVisible();
     await expect(form(page).getByText('302')).toBeVisible();
   });
+
+  test('the edit page goes back to the visits; the visits go back to the dashboard', async ({ page }) => {
+    await signIn(page, laura);
+    await openVisits(page);
+    const openEdit = async () => {
+      await cards(page, 'Activo').first().getByRole('button', { name: /Opciones de la visita/ }).click();
+      await page.getByRole('button', { name: 'Editar' }).click();
+      await expect(shown(page).getByRole('heading', { name: 'Editar Visita' })).toBeVisible();
+    };
+    await openEdit();
+    // the system back closes the page
+    await page.evaluate(() => window.__e2e!.systemBack());
+    await expect(shown(page)).toHaveAttribute('data-route', 'visit');
+    await openEdit();
+    // its arrow opens the visits in its place
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(shown(page)).toHaveAttribute('data-route', 'visit');
+    await expect(cards(page, 'Activo').first()).toBeVisible();
+    await page.evaluate(() => window.__e2e!.systemBack());
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await shown(page).getByRole('button', { name: 'Visitantes', exact: true }).click();
+    await expect(page).toHaveURL(/\/visit$/);
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
 });

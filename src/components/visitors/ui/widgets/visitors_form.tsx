@@ -78,13 +78,14 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   const save = async () => {
     if (busy.current || form.state.isLoading) return;
     blurActive();
+    // Without an apartment the gate has nowhere to expect the visit.
+    if (apartment.id === '') {
+      NotificationService.showToast(NO_APARTMENT_TOAST);
+      return;
+    }
     const valid = formKey.current?.validate() ?? false;
     if (!valid || form.state.people.length === 0) {
       NotificationService.showToast(ADD_VISITOR_TOAST);
-      return;
-    }
-    if (apartment.id === '') {
-      NotificationService.showToast(NO_APARTMENT_TOAST);
       return;
     }
     busy.current = true;
