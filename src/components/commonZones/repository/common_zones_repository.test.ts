@@ -93,7 +93,7 @@ describe('reading the zones', () => {
 
   it('reads a day\'s schedule as one value', async () => {
     const schedule = await repo.getSchedule(GYM, dayAhead(2));
-    expect(schedule?.times.map((t) => `${t.start}-${t.end}`)).toEqual(['05:00-22:00']);
+    expect(schedule?.times?.map((t) => `${t.start}-${t.end}`)).toEqual(['05:00-22:00']);
   });
 });
 
