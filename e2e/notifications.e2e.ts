@@ -142,6 +142,28 @@ test.describe('notification centre', () => {
   });
 });
 
+test.describe('a first page that does not come', () => {
+  for (const [name, failure] of [
+    ['a 404', { status: 404, body: {} }],
+    ['a body that does not decode', { status: 200, body: { data: [{ _id: 1 }] } }],
+  ] as const) {
+    test(`${name}: one message, the wait ends, and "Reintentar" loads the page`, async ({ page }) => {
+      await signIn(page, laura);
+      await fault({ method: 'GET', path: '/notifications', ...failure });
+      await shown(page).getByRole('button', { name: /Notificación/ }).click();
+      await expect(page).toHaveURL(/\/notification$/);
+      const screen = shown(page);
+      await expect(page.getByText('Ha ocurrido un error inesperado, por favor inténtalo más tarde')).toHaveCount(1);
+      await expect(screen.getByText('No hay información para mostrar')).toBeVisible();
+      await expect(screen.getByTestId('notifications-list').locator('ion-spinner')).toHaveCount(0);
+      await screenshot(page, 'notifications-load-failed');
+      await screen.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(cards(page).first()).toBeVisible();
+      await expect(screen.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('push messages and the live count', () => {
   test('a foreground message shows the banner, which goes after 3 seconds', async ({ page }) => {
     await signIn(page, laura);

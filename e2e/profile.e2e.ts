@@ -215,18 +215,33 @@ test.describe('property', () => {
       ['15', '50C-2009014'],
     ]);
 
-    // The server refuses the next save: the typed values stay, still editable.
+    // The server refuses the next save: one failure message, never in the success alert;
+    // the typed values stay, still editable.
     await fault({ method: 'PUT', path: `/apartments/me/${LAURA_APARTMENT}`, status: 500 });
     await hub.getByRole('button', { name: 'Editar la propiedad' }).click();
     await hub.getByLabel('Depósito').fill('D-2020');
     await hub.getByRole('button', { name: 'Guardar' }).click();
-    await expect(page.getByText('No se pudo actualizar el apartamento, inténtalo de nuevo')).toBeVisible();
+    await expect(page.getByText('Ha ocurrido un error inesperado, por favor inténtalo más tarde')).toHaveCount(1);
     await screenshot(page, 'property-save-failed');
-    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByTestId('property-alert')).toHaveCount(0);
+    await expect(page.getByText('Apartamento actualizado exitosamente')).toHaveCount(0);
     await expect(hub.getByLabel('Depósito')).toHaveValue('D-2020');
     await expect(hub.getByRole('button', { name: 'Guardar' })).toBeVisible();
     expect(((await asApp(page, `/apartments/me/${LAURA_APARTMENT}`)) as { deposit: string }).deposit).toBe('D-1010');
   });
+});
+
+test('a property record that does not come is told once, and "Reintentar" reads it', async ({ page }) => {
+  await signIn(page, laura);
+  await fault({ method: 'GET', path: `/apartments/me/${LAURA_APARTMENT}`, status: 404, body: {} });
+  await openHubCard(page, 'Mi propiedad');
+  const hub = shown(page);
+  await expect(page.getByText('Ha ocurrido un error inesperado, por favor inténtalo más tarde')).toHaveCount(1);
+  await expect(hub.getByLabel('Matrícula inmobiliaria')).toHaveCount(0);
+  await screenshot(page, 'property-load-failed');
+  await hub.getByRole('button', { name: 'Reintentar' }).click();
+  await expect(hub.getByLabel('Matrícula inmobiliaria')).toHaveValue('50C-2001401');
+  await expect(hub.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 });
 
 test.describe('utility services', () => {

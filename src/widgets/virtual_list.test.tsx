@@ -2,7 +2,7 @@
 import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { VirtualList, useFirstItemIndex, type VirtualListProps } from './virtual_list';
+import { COMPLETION_MS, VirtualList, useFirstItemIndex, type VirtualListProps } from './virtual_list';
 import { EndLoader, prependedCount, type EndStatus } from './virtual_list_state';
 
 /**
@@ -182,8 +182,27 @@ describe('VirtualList at the end of its rows', () => {
     expect(screen.getByLabelText('Cargando más')).toBeTruthy();
     await act(async () => finish());
     expect(screen.queryByLabelText('Cargando más')).toBeNull();
+    // the page that came is shown done for a moment, and nothing is asked meanwhile
+    expect(screen.getByTestId('load-more').textContent).toBe('Listo');
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, COMPLETION_MS + 20)));
+    expect(screen.getByTestId('load-more').textContent).toBe('Desliza para ver más');
     await FakeObserver.inView();
     expect(onEndReached).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, boolean]>([
+    ['idle', () => Promise.resolve(), 'Desliza para ver más', true],
+    ['loading', () => new Promise(() => {}), 'Cargando…', false],
+    ['failed', () => Promise.resolve(false), 'Reintentar', true],
+  ])('the footer while %s: its text, beside a grey icon or the purple spinner', async (name, load, text, greyIcon) => {
+    await mount({ onEndReached: vi.fn(load) });
+    if (name !== 'idle') await FakeObserver.inView();
+    const footer = screen.getByTestId('load-more');
+    expect(footer.textContent).toBe(text);
+    expect(footer.querySelector('ion-icon') !== null).toBe(greyIcon);
+    expect(footer.querySelector('ion-spinner') !== null).toBe(!greyIcon);
   });
 
   it.each([

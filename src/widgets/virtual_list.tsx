@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoProps } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
 import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
@@ -7,9 +8,15 @@ import styles from './virtual_list.module.css';
 
 export type { EndStatus, RowKey } from './virtual_list_state';
 
+/** How long the footer shows that a page came, before it may ask for the next one. */
+export const COMPLETION_MS = 300;
+
+/** The end's state as its footer shows it: `done` for a moment after each page that came. */
+export type FooterStatus = EndStatus | 'done';
+
 /** What a footer shows at the end of the list, and its way to ask again after a failure. */
 export interface EndLoading {
-  status: EndStatus;
+  status: FooterStatus;
   retry: () => void;
 }
 
@@ -110,16 +117,44 @@ function Empty() {
 
 const components: Components<unknown, ListContext> = { List: ListBody, Item: Row, Footer, EmptyPlaceholder: Empty };
 
-/** The default end footer: a spinner while the next rows load, a retry button after a failure. */
+/**
+ * The default end footer, the app's own for every list: grey icons, left of
+ * their text, while idle, for the moment a page has come and after a failure
+ * (with "Reintentar"); the brand purple spinner while the next rows load.
+ */
 export function DefaultEndFooter({ status, retry }: EndLoading) {
-  if (status === 'loading') return <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando más" />;
-  if (status === 'failed')
-    return (
-      <button type="button" className={styles.retry} onClick={retry}>
-        Reintentar
-      </button>
-    );
-  return null;
+  switch (status) {
+    case 'loading':
+      return (
+        <>
+          <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando más" />
+          <span className={styles.footerText}>Cargando…</span>
+        </>
+      );
+    case 'failed':
+      return (
+        <>
+          <IonIcon icon={alertCircleOutline} className={styles.footerIcon} aria-hidden />
+          <button type="button" className={styles.retry} onClick={retry}>
+            Reintentar
+          </button>
+        </>
+      );
+    case 'done':
+      return (
+        <>
+          <IonIcon icon={checkmark} className={styles.footerIcon} aria-hidden />
+          <span className={styles.footerText}>Listo</span>
+        </>
+      );
+    default:
+      return (
+        <>
+          <IonIcon icon={arrowUp} className={styles.footerIcon} aria-hidden />
+          <span className={styles.footerText}>Desliza para ver más</span>
+        </>
+      );
+  }
 }
 
 interface EndFooterProps {
@@ -217,6 +252,10 @@ export function VirtualList<T>({
 
   const [status, setStatus] = useState<EndStatus>('idle');
   const [loader] = useState(() => new EndLoader(setStatus));
+  // A page that came is shown done for a moment; the end asks again only after it.
+  const [done, setDone] = useState(false);
+  const doneTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(doneTimer.current), []);
   const latest = useRef({ onEndReached, onRefresh });
   useLayoutEffect(() => {
     latest.current = { onEndReached, onRefresh };
@@ -224,7 +263,13 @@ export function VirtualList<T>({
 
   const askMore = useCallback(() => {
     const load = latest.current.onEndReached;
-    if (load) void loader.run(load);
+    if (!load) return;
+    void loader.run(load)?.then((ended) => {
+      if (ended !== 'idle') return;
+      setDone(true);
+      clearTimeout(doneTimer.current);
+      doneTimer.current = setTimeout(() => setDone(false), COMPLETION_MS);
+    });
   }, [loader]);
 
   const refresh = useCallback((event: RefresherCustomEvent) => {
@@ -248,9 +293,10 @@ export function VirtualList<T>({
   const heightChanged = useCallback((height: number) => height > 0 && setLaidOut(true), []);
 
   const endsOpen = onEndReached !== undefined && hasMore && items.length > 0;
+  const shownStatus: FooterStatus = done && status === 'idle' ? 'done' : status;
   const edge = useMemo<EdgeState>(
-    () => ({ empty, end: endsOpen ? { status, retry: askMore } : null, endThreshold, laidOut, renderFooter, scrollElement }),
-    [empty, endsOpen, status, askMore, endThreshold, laidOut, renderFooter, scrollElement],
+    () => ({ empty, end: endsOpen ? { status: shownStatus, retry: askMore } : null, endThreshold, laidOut, renderFooter, scrollElement }),
+    [empty, endsOpen, shownStatus, askMore, endThreshold, laidOut, renderFooter, scrollElement],
   );
   // Kept the same while only the footer's state changes, so that the rows are not drawn again for it.
   const context = useMemo<ListContext>(() => ({ count: items.length, label }), [items.length, label]);

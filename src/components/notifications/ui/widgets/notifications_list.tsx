@@ -9,6 +9,8 @@ import styles from './notifications_list.module.css';
 
 /** A card's usual height: the list's first guess for cards it has not drawn yet. */
 const CARD_HEIGHT = 93;
+/** The centre holds the footer this long after each page before it closes. */
+export const LOAD_MORE_HOLD_MS = 500;
 
 /**
  * The loaded notifications, drawn a window at a time; the end of the list asks
@@ -27,6 +29,7 @@ export function NotificationsList() {
     if (bloc.state.isLoadingNotifications) return true;
     const before = bloc.state.pagination;
     await bloc.add(new LoadNotifications(false));
+    await new Promise((resolve) => setTimeout(resolve, LOAD_MORE_HOLD_MS));
     return bloc.state.pagination !== before;
   };
 
@@ -53,6 +56,12 @@ export function NotificationsList() {
               <IonSpinner name="crescent" className={styles.spinner} />
             ) : (
               <span className={styles.emptyText}>No hay información para mostrar</span>
+            )}
+            {/* A first page that did not come was told; the centre has no pull to refresh. */}
+            {state.loadFailed && !state.isLoadingNotifications && (
+              <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadNotifications(true))}>
+                Reintentar
+              </button>
             )}
           </div>
         }
