@@ -120,7 +120,9 @@ test.describe('profile', () => {
     await screen.getByLabel('Confirmar Contraseña', { exact: true }).fill('NuevaClave9');
     await screen.getByRole('button', { name: 'Cambiar contraseña' }).click();
     await expect(page.getByText('Error al actualizar la contraseña')).toBeVisible();
-    await expect(screen.getByLabel('Contraseña actual', { exact: true })).toHaveValue('');
+    // a failed change keeps what was typed, to be corrected and sent again
+    await expect(screen.getByLabel('Contraseña actual', { exact: true })).toHaveValue('Equivocada1');
+    await expect(screen.getByLabel('Confirmar Contraseña', { exact: true })).toHaveValue('NuevaClave9');
 
     await screen.getByLabel('Contraseña actual', { exact: true }).fill(laura.password);
     await screen.getByLabel('Contraseña Nueva', { exact: true }).fill('NuevaClave9');

@@ -117,13 +117,16 @@ test.describe('app shell', () => {
       // the drawer stays open beneath the screen it opened
       await expect(drawer(page)).toBeVisible();
     }
+    await page.route('https://i.ytimg.com/**', (route) => route.abort('internetdisconnected'));
     await drawer(page).getByRole('button', { name: 'Roroz', exact: true }).click();
     await expect(page).toHaveURL(/\/roroz$/);
     const about = routePage(page, 'roroz');
     await expect(about.getByRole('heading', { name: 'Roroz' })).toBeVisible();
     await expect(about.getByText(/^Somos la plataforma digital/)).toBeVisible();
-    const video = about.locator('iframe[title="Video de presentación de Roroz"]');
-    await expect(video).toHaveAttribute('src', /^https:\/\/www\.youtube-nocookie\.com\/embed\/[\w-]{11}\?autoplay=0&/);
+    // Without the video service (no network here) a still picture stands in for the player.
+    const poster = about.getByRole('button', { name: 'Ver el video de presentación de Roroz' });
+    await expect(poster).toBeVisible();
+    await expect(about.locator('iframe')).toHaveCount(0);
     await expect(about.getByText('Perfil Profesional')).toBeAttached();
     await screenshot(page, 'about');
 
@@ -138,10 +141,12 @@ test.describe('app shell', () => {
     for (const name of ['Sitio web', 'WhatsApp', 'LinkedIn', 'YouTube', 'Instagram', 'Facebook', 'TikTok']) {
       await about.getByRole('button', { name, exact: true }).click();
     }
+    await poster.click();
     const opened = await page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-    expect(opened).toHaveLength(7);
+    expect(opened).toHaveLength(8);
     expect(opened.every((u) => u.startsWith('https://'))).toBe(true);
     expect(opened[1]).toMatch(/^https:\/\/wa\.me\/\d+\?text=$/);
+    expect(opened[7]).toMatch(/^https:\/\/www\.youtube\.com\/watch\?v=[\w-]{11}$/);
 
     await about.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);

@@ -15,6 +15,8 @@ test.describe('start-up', () => {
     const cookie = await sessionCookie(demo);
     expect(cookie).toMatch(/^Authentication=/);
     await page.goto('/');
+    // the first start's own account call (without a session) is over before the one under test
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     await page.evaluate((c) => localStorage.setItem('vuravide.cookie', c), cookie);
     const account = page.waitForResponse((r) => r.url().endsWith('/api/myAccount'));
     await page.reload();

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormScope, type FormState } from './form_scope';
+import { DecoratedInput, InputDecorations } from './input_decorations';
 import { InputGenericWidget } from './input_generic_widget';
 import { LabeledRadio } from './labeled_radio';
 import { SuccessDialogWidget } from './success_dialog_widget';
@@ -99,6 +100,25 @@ describe('InputGenericWidget', () => {
     act(() => void form.current!.validate());
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText('Marca').getAttribute('aria-invalid')).toBe('true');
+  });
+});
+
+describe('DecoratedInput', () => {
+  const decoration = InputDecorations.authInputDecoration('', 'Correo');
+  it.each([
+    ['no error', { errorText: null }, false, null],
+    ['an error text', { errorText: 'Correo inválido' }, true, 'Correo inválido'],
+    ['an empty error text: the mark alone', { errorText: '' }, true, null],
+    ['a blank error text: the mark alone', { errorText: ' ' }, true, null],
+    ['the invalid flag', { invalid: true }, true, null],
+    ["the caller's own aria-invalid", { 'aria-invalid': true }, true, null],
+  ] as const)('%s', (_name, props, marked, alert) => {
+    render(<DecoratedInput decoration={decoration} {...props} />);
+    const field = screen.getByLabelText('Correo');
+    expect(field.getAttribute('aria-invalid')).toBe(marked ? 'true' : null);
+    // the label takes the error colour with the line
+    expect(screen.getByText('Correo').parentElement!.className.includes('Invalid')).toBe(marked);
+    expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
   });
 });
 

@@ -45,7 +45,7 @@ export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputE
   /** Shows "typed/maxLength" below the field. */
   showCounter?: boolean;
   inputClassName?: string;
-  /** The error state (a red underline), also for an error without text. */
+  /** The error state (a red underline and label), also for an error without text. */
   invalid?: boolean;
 }
 
@@ -56,14 +56,18 @@ export function DecoratedInput({ decoration, errorText, showCounter, inputClassN
   const errorId = `${inputId}-error`;
   const typed = typeof input.value === 'string' ? input.value.length : null;
   const d = decoration;
+  // An error with an empty text is the mark alone: the error colour, and no line under the field.
+  const ariaInvalid = input['aria-invalid'];
+  const marked = invalid === true || (errorText !== null && errorText !== undefined) || ariaInvalid === true || ariaInvalid === 'true';
+  const message = errorText?.trim() ? errorText : null;
   return (
-    <div className={styles.field}>
+    <div className={marked ? `${styles.field} ${styles.fieldInvalid}` : styles.field}>
       <label htmlFor={inputId} className={styles.label} style={d.sizeLabel != null ? { fontSize: d.sizeLabel } : undefined}>
         {d.labelText}
       </label>
       <div
-        className={invalid ? `${styles.row} ${styles.invalid}` : styles.row}
-        style={{ borderBottomColor: invalid || d.borderColor == null ? undefined : colorToCss(d.borderColor) }}
+        className={marked ? `${styles.row} ${styles.invalid}` : styles.row}
+        style={{ borderBottomColor: marked || d.borderColor == null ? undefined : colorToCss(d.borderColor) }}
       >
         {d.prefixIcon != null && <AppIcon glyph={d.prefixIcon} size={22} color={colorToCss(d.prefixColor)} />}
         <input
@@ -71,16 +75,16 @@ export function DecoratedInput({ decoration, errorText, showCounter, inputClassN
           id={inputId}
           placeholder={d.hintText || undefined}
           className={[styles.input, inputClassName].filter(Boolean).join(' ')}
-          aria-invalid={errorText || invalid ? true : undefined}
-          aria-describedby={errorText ? errorId : undefined}
+          aria-invalid={marked || undefined}
+          aria-describedby={message ? errorId : undefined}
         />
         {d.suffixIcon != null && d.suffixIcon !== false && <span className={styles.suffix}>{d.suffixIcon}</span>}
       </div>
-      {(errorText || (showCounter && input.maxLength != null)) && (
+      {(message || (showCounter && input.maxLength != null)) && (
         <div className={styles.below}>
-          {errorText && (
+          {message && (
             <span id={errorId} className={styles.error} role="alert">
-              {errorText}
+              {message}
             </span>
           )}
           {showCounter && input.maxLength != null && typed != null && (

@@ -121,6 +121,20 @@ describe('landing after sign-in', () => {
     expect(world.navigator.stack).toEqual([]);
     expect(world.store.values.has(StorageKeys.isGuess)).toBe(false);
   });
+
+  it.each([
+    ['a 404', { status: 404 }, 'No fue posible iniciar sesión, intente nuevamente.'],
+    ['a body that does not read', { malformed: true }, 'No fue posible iniciar sesión, intente nuevamente.'],
+    ['a 500, told by the HTTP service', { status: 500 }, 'Se produjo un error que no pudimos controlar.'],
+    ['a dropped connection, told by the HTTP service', { drop: true }, 'No te encuentras conectado a internet o Tu conexión a internet es inestable'],
+  ])('an account read failing with %s is told once, with the given text where nobody told it', async (_name, fault, text) => {
+    await sb.signIn(DEMO.oneProfile);
+    await sb.fault({ method: 'GET', path: '/myAccount', ...fault });
+    expect(await validateRolNavigate(undefined, 'No fue posible iniciar sesión, intente nuevamente.')).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(world.messages.map((m) => m.message)).toEqual([text]);
+    expect(world.navigator.stack).toEqual([]);
+  });
 });
 
 describe('UserBloc', () => {

@@ -178,7 +178,7 @@ export function Property() {
   };
 
   return (
-    <div className={styles.panel}>
+    <div className={editing ? `${styles.panel} ${styles.editing}` : styles.panel}>
       <button
         type="button"
         className={styles.editToggle}

@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
 import { FCM } from '../../../../services/push/fcm';
 import { platform } from '../../../../platform';
-import { HttpService } from '../../../../services/http/http_service';
 import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
@@ -112,7 +111,8 @@ export default function LoginScreen() {
     await bloc.add(new ChangePassword(''));
     platform().analytics.track(SIGN_IN_EVENT, { email: s.email });
     platform().analytics.identify(s.email);
-    const landed = await validateRolNavigate();
+    // Without an account it tells the sign-in's failure, unless the HTTP service told it already.
+    const landed = await validateRolNavigate(undefined, LOGIN_FAILED_MESSAGE);
     await bloc.add(new ChangeProfile(''));
     await bloc.add(new ChangeLoading(false));
     await bloc.add(new ResetForm());
@@ -121,7 +121,6 @@ export default function LoginScreen() {
     setFieldsKey((k) => k + 1);
     if (!landed) {
       // No account could be read: the half-open session is not kept on the device.
-      await new HttpService().errorManager(LOGIN_FAILED_MESSAGE, false);
       await signOutLocally();
     }
   };

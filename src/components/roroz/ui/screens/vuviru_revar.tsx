@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, useIonViewWillLeave } from '@ionic/react';
 import { chevronDownOutline, mailOutline } from 'ionicons/icons';
 import { useBackButton } from '../../../../widgets/use_back_button';
@@ -58,14 +58,57 @@ function SocialMediaWrap() {
   );
 }
 
+/** How long the player's host may take to answer before the still picture stays. */
+const VIDEO_PROBE_MS = 8_000;
+
+/**
+ * Whether the video service can be reached: its picture of the video is
+ * asked for. Without it (no network) the embedded player would only show a
+ * broken page.
+ */
+function useVideoReachable(id: string | null): boolean {
+  const [reachable, setReachable] = useState(false);
+  useEffect(() => {
+    if (!id || (typeof navigator !== 'undefined' && navigator.onLine === false)) return;
+    let done = false;
+    const probe = new Image();
+    const timer = window.setTimeout(() => (done = true), VIDEO_PROBE_MS);
+    probe.onload = () => {
+      if (done) return;
+      done = true;
+      window.clearTimeout(timer);
+      setReachable(true);
+    };
+    probe.onerror = () => {
+      done = true;
+      window.clearTimeout(timer);
+    };
+    probe.src = `https://i.ytimg.com/vi/${encodeURIComponent(id)}/mqdefault.jpg`;
+    return () => {
+      done = true;
+      window.clearTimeout(timer);
+    };
+  }, [id]);
+  return reachable;
+}
+
 function PresentationVideo() {
   const frame = useRef<HTMLIFrameElement>(null);
   const id = youtubeVideoId(rorozSettings.videoUrl);
+  const reachable = useVideoReachable(id);
   // Leaving the screen pauses the video.
   useIonViewWillLeave(() => {
     frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), '*');
   });
-  if (!id) return <div className={styles.video} />;
+  if (!id || !reachable) {
+    // A still picture until the player can load; a tap opens the video outside the app.
+    const poster = assetUrl('assets/images/video_poster.svg');
+    return (
+      <button type="button" className={`${styles.video} ${styles.videoPoster}`} aria-label="Ver el video de presentación de Roroz" onClick={() => void launchUrl(rorozSettings.videoUrl)}>
+        {poster && <img src={poster} alt="" className={styles.videoFrame} />}
+      </button>
+    );
+  }
   return (
     <div className={styles.video}>
       <iframe

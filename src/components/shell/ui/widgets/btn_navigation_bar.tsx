@@ -59,12 +59,18 @@ function startBarFeeds(): void {
   callQuietly(seam('startNotificationsBar'));
 }
 
+/** The slot of the screen a bar is made on: its own slot for the centre, the chats and the classifieds, else "Inicio". */
+export function slotOfRoute(route: string | null | undefined): number {
+  return route === 'notification' ? 1 : route === 'chat' ? 2 : route === 'clasificados' ? 3 : 0;
+}
+
 /**
- * The bottom bar of the main screens. Each screen makes its own, so a new
- * screen starts with "Inicio" highlighted.
+ * The bottom bar of the main screens. Each screen makes its own, which starts
+ * with that screen's slot highlighted (a bar that always started on "Inicio"
+ * would say so on the notification centre too).
  */
 export function BtnNavigationBar() {
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState(() => slotOfRoute(NavigationService.navigatorKey.current?.currentRoute()));
   const [busy, setBusy] = useState(false);
   const lastHomeTap = useRef<number | null>(null);
   const mounted = useRef(true);
