@@ -65,13 +65,24 @@ let expiring: Promise<void> | null = null;
  * handler (sign out locally, open "login", say so) runs once however many
  * calls fail together; the sign-in feature fills the `sessionExpired` seam.
  */
-function sessionExpired(handler: (() => Promise<void>) | null): void {
+function sessionExpired(handler: (() => Promise<void>) | null, sentCookie: string): void {
   if (expiring || !handler) return;
-  expiring = handler()
+  expiring = stillStored(sentCookie)
+    // Only the session still stored has expired: one that ended meanwhile (a sign-out,
+    // an earlier expiry of calls sent with it) needs nothing more.
+    .then((current) => (current ? handler() : undefined))
     .catch((error: unknown) => log.error('the expired session could not be closed', error))
     .finally(() => {
       expiring = null;
     });
+}
+
+async function stillStored(cookie: string): Promise<boolean> {
+  try {
+    return ((await sessionStore.read(StorageKeys.cookie)) ?? '') === cookie;
+  } catch {
+    return false;
+  }
 }
 
 /**
@@ -83,7 +94,7 @@ function sessionExpired(handler: (() => Promise<void>) | null): void {
 export function expireSessionOn401(reply: HttpResponse, address: string, sentCookie: string): boolean {
   if (reply.status !== 401 || sentCookie === '' || isSessionCall(address)) return false;
   markTold(reply);
-  sessionExpired(seam('sessionExpired') ?? null);
+  sessionExpired(seam('sessionExpired') ?? null, sentCookie);
   return true;
 }
 
@@ -221,14 +232,6 @@ export class HttpService {
     return (await sessionStore.read(StorageKeys.cookie)) ?? '';
   }
 
-  private async storedCookie(): Promise<string | null> {
-    try {
-      return await this.readToken();
-    } catch {
-      return null;
-    }
-  }
-
   private async hasSession(): Promise<boolean> {
     try {
       return (await this.readToken()) !== '';
@@ -266,10 +269,9 @@ export class HttpService {
         markTold(reply);
         await this.errorManager(SERVER_ERROR_MESSAGE);
       } else if (reply.status === 401 && cookie !== '' && !isSessionCall(address)) {
-        // Told by the session's end. Only the session still stored has expired: one that
-        // ended meanwhile (a sign-out, an expiry of calls sent with it) needs nothing more.
+        // Told by the session's end.
         markTold(reply);
-        if ((await this.storedCookie()) === cookie) sessionExpired(seam('sessionExpired') ?? null);
+        sessionExpired(seam('sessionExpired') ?? null, cookie);
       }
       if (method === 'GET' || method === 'POST') await this.takeCookies(reply.setCookie);
       return reply;
