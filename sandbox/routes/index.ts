@@ -18,6 +18,7 @@ import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 import walletRoutes from './wallet';
 import visitorsRoutes from './visitors';
+import residentExperienceRoutes from './resident_experience';
 
 /** Every feature's routes; a feature adds one line here. */
 export const featureRoutes: FastifyPluginAsync[] = [
@@ -40,4 +41,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   walletRoutes,
   visitorsRoutes,
   assembliesRoutes,
+  residentExperienceRoutes,
 ];
