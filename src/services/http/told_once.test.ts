@@ -45,25 +45,61 @@ const drop = (res: ServerResponse) => res.socket?.destroy();
 // Messages are handed to the host once the service has looked for a session.
 const shown = () => new Promise((resolve) => setTimeout(resolve, 10));
 
-type Verb = 'GET' | 'POST';
-const send = (verb: Verb) =>
-  verb === 'GET' ? new HttpService().sendGet(`${base}/items`, 'Eventos') : new HttpService().sendPost(`${base}/items`, {}, undefined, 'Eventos');
+type Verb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+const send = (verb: Verb) => {
+  const http = new HttpService();
+  const address = `${base}/items`;
+  if (verb === 'GET') return http.sendGet(address, 'Eventos');
+  if (verb === 'POST') return http.sendPost(address, {}, undefined, 'Eventos');
+  if (verb === 'PUT') return http.sendUpdate(address, {}, 'Eventos');
+  return http.sendDelete(address, {}, 'Eventos');
+};
+
+const REFUSED: Record<Verb, string> = {
+  GET: 'No tienes el permiso para consultar Eventos',
+  POST: 'No tienes el permiso para crear Eventos',
+  PUT: 'No tienes el permiso para actualizar Eventos',
+  DELETE: 'No tienes el permiso para eliminar Eventos',
+};
+const NO_CONNECTION = 'No te encuentras conectado a internet o Tu conexión a internet es inestable';
+
+type Outcome = '403' | '500' | 'no reply' | 'a body that does not decode' | 'accepted';
+const ANSWERS: Record<Outcome, (res: ServerResponse) => void> = {
+  '403': reply(403),
+  '500': reply(500),
+  'no reply': drop,
+  'a body that does not decode': reply(200, '<html>'),
+  accepted: reply(200, '{"id":"1"}'),
+};
+
+/** Who tells an outcome, and with what: the HTTP service, the reply check, or nobody. */
+function expected(verb: Verb, outcome: Outcome): ['the HTTP service' | 'the reply check' | 'nobody', string | null] {
+  if (outcome === '403') return ['the HTTP service', REFUSED[verb]];
+  if (outcome === '500') return verb === 'GET' ? ['the HTTP service', SERVER_ERROR_MESSAGE] : ['the reply check', UNEXPECTED_ERROR_MESSAGE];
+  if (outcome === 'no reply') return ['the HTTP service', NO_CONNECTION];
+  if (outcome === 'a body that does not decode') return ['the reply check', UNEXPECTED_ERROR_MESSAGE];
+  return ['nobody', null];
+}
+
+const VERBS: Verb[] = ['GET', 'POST', 'PUT', 'DELETE'];
+const OUTCOMES = Object.keys(ANSWERS) as Outcome[];
+const table = VERBS.flatMap((verb) => OUTCOMES.map((outcome) => [verb, outcome, ...expected(verb, outcome)] as const));
 
 describe('a failure is told once', () => {
-  it.each([
-    ['GET', '403', reply(403), ['No tienes el permiso para consultar Eventos']],
-    ['POST', '403', reply(403), ['No tienes el permiso para crear Eventos']],
-    ['GET', '500', reply(500), [SERVER_ERROR_MESSAGE]],
-    ['POST', '500', reply(500), [UNEXPECTED_ERROR_MESSAGE]],
-    ['POST', 'no reply', drop, ['No te encuentras conectado a internet o Tu conexión a internet es inestable']],
-    ['GET', 'a body that does not decode', reply(200, '<html>'), [UNEXPECTED_ERROR_MESSAGE]],
-    ['POST', 'accepted', reply(200, '{"id":"1"}'), []],
-  ] as const)('%s answered %s', async (verb, _outcome, answerWith, told) => {
-    answer = answerWith;
-    const value = decodeReply(await send(verb), [200], (json) => json as { id: string });
+  it.each(table)('%s answered %s is told by %s: %s', async (verb, outcome, by, text) => {
+    answer = ANSWERS[outcome];
+    const reply = await send(verb);
     await shown();
-    expect(messages).toEqual(told);
-    expect(value === null).toBe(told.length > 0);
+    const byService = messages.slice();
+    const value = decodeReply(reply, [200], (json) => {
+      const id = (json as { id?: unknown }).id;
+      if (typeof id !== 'string') throw new TypeError('no id');
+      return id;
+    });
+    await shown();
+    expect(messages).toEqual(text === null ? [] : [text]);
+    expect(byService).toEqual(by === 'the HTTP service' ? [text] : []);
+    expect(value === null).toBe(text !== null);
   });
 
   it("uses the screen's own text, and never a second message", async () => {

@@ -78,7 +78,13 @@ export function DashboardClassifiedsList() {
       <div className={styles.strip}>
         <div className={styles.stripEmpty}>
           {timedOut ? (
-            <span className={styles.stripEmptyText}>{NO_INFORMATION}</span>
+            <>
+              <span className={styles.stripEmptyText}>{NO_INFORMATION}</span>
+              {/* An empty strip cannot be pulled: a load that failed is asked for again here. */}
+              <button type="button" className={styles.stripRetry} onClick={refresh}>
+                Reintentar
+              </button>
+            </>
           ) : (
             <IonSpinner name="circular" className={styles.stripSpinner} aria-label="Cargando publicaciones" />
           )}
