@@ -70,6 +70,13 @@ export function pictureArea(crop: PercentCrop, width: number, height: number): C
   };
 }
 
+/** The picture's size on screen: as large as the crop area allows, small pictures too. */
+function fitArea(size: { width: number; height: number }, area: HTMLElement | null): { width: number; height: number } | null {
+  if (!area || size.width <= 0 || size.height <= 0 || area.clientWidth <= 0 || area.clientHeight <= 0) return null;
+  const scale = Math.min(area.clientWidth / size.width, area.clientHeight / size.height);
+  return { width: Math.floor(size.width * scale), height: Math.floor(size.height * scale) };
+}
+
 /** The size of a `width` × `height` crop scaled down (never up) to fit the bounds. */
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number): { width: number; height: number } {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
@@ -121,6 +128,8 @@ export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: Ima
   const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
   const [preset, setPreset] = useState(2);
   const [busy, setBusy] = useState(false);
+  const [shownSize, setShownSize] = useState<{ width: number; height: number } | null>(null);
+  const area = useRef<HTMLDivElement>(null);
   const onDoneRef = useRef(onDone);
   onDoneRef.current = onDone;
 
@@ -154,13 +163,18 @@ export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: Ima
           Listo
         </button>
       </header>
-      <div className={styles.area}>
+      <div className={styles.area} ref={area}>
         <ReactCrop crop={crop} onChange={(_pixels, percent) => setCrop(percent)} keepSelection ruleOfThirds className={styles.cropper}>
           <img
             src={src}
             alt=""
             className={styles.picture}
-            onLoad={(e) => setNatural({ width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight })}
+            style={shownSize ?? undefined}
+            onLoad={(e) => {
+              const size = { width: e.currentTarget.naturalWidth, height: e.currentTarget.naturalHeight };
+              setNatural(size);
+              setShownSize(fitArea(size, area.current));
+            }}
           />
         </ReactCrop>
       </div>
