@@ -142,6 +142,17 @@ test.describe('a failed call is told once and loses nothing', () => {
     expect(await told()).toEqual([SERVER_ERROR]);
   });
 
+  test("the dashboard's community strip, empty after a failed load, offers to try again", async ({ page }) => {
+    const told = await recordMessages(page);
+    await fault({ method: 'GET', path: '/publications/me/residential_location', status: 500 });
+    await signIn(page, laura);
+    const dashboard = shown(page);
+    await expect(dashboard.getByText('No hay información para mostrar')).toBeVisible({ timeout: 15_000 });
+    expect(await told()).toEqual([SERVER_ERROR]);
+    await dashboard.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(dashboard.getByTestId('publication-card').first()).toBeVisible();
+  });
+
   test('a refused sign-in keeps the e-mail on screen, and the next tap sends the e-mail shown', async ({ page }) => {
     const sent: string[] = [];
     page.on('request', (r: Request) => {
