@@ -18,6 +18,7 @@ import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 import walletRoutes from './wallet';
 import visitorsRoutes from './visitors';
+import lockerRoutes from './locker';
 import residentExperienceRoutes from './resident_experience';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -40,6 +41,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   pagesRoutes,
   walletRoutes,
   visitorsRoutes,
+  lockerRoutes,
   assembliesRoutes,
   residentExperienceRoutes,
 ];

@@ -15,6 +15,7 @@ import { userFeature } from '../components/user/feature';
 import { versionCheckFeature } from '../components/version_check/feature';
 import { walletFeature } from '../components/wallet/feature';
 import { visitorsFeature } from '../components/visitors/feature';
+import { lockerFeature } from '../components/locker/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -34,6 +35,7 @@ export const features: readonly Feature[] = [
   walletFeature,
   commonZonesFeature,
   visitorsFeature,
+  lockerFeature,
   assemblyFeature,
   pushFeature,
 ];

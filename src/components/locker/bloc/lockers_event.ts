@@ -1,0 +1,35 @@
+export abstract class LockersEvent {}
+
+/** The first page of one state ("Pendiente", "Entregado" or "Devuelto"). */
+export class LoadRefreshLocker extends LockersEvent {
+  constructor(readonly state: string) {
+    super();
+  }
+}
+
+/** The next page of one state. */
+export class LoadMoreLocker extends LockersEvent {
+  /** Set by the holder when the page was asked for and did not come. */
+  failed = false;
+  constructor(readonly state: string) {
+    super();
+  }
+}
+
+/** Accepts ("Entregado") or refuses ("Devuelto") a pending parcel. */
+export class EditLocker extends LockersEvent {
+  /** Set by the holder once the server has the parcel in the new state. */
+  succeeded = false;
+  constructor(
+    readonly id: string,
+    readonly state: string,
+  ) {
+    super();
+  }
+}
+
+export class ChangeIndex extends LockersEvent {
+  constructor(readonly index: number) {
+    super();
+  }
+}

@@ -1,0 +1,69 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { ListViewItem } from '../../../../widgets/list_view_item';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { FOOTER_CLEARANCE } from '../../../shell';
+import { LockersBloc } from '../../bloc/lockers_bloc';
+import { LoadMoreLocker, LoadRefreshLocker } from '../../bloc/lockers_event';
+import { hasMoreLockers, STATE_KEYS } from '../../bloc/lockers_state';
+import { DELIVERED, PENDING, RETURNED, type Locker, type LockerState } from '../../model/locker';
+import { LockerDetails } from './locker_details';
+import styles from './locker_list.module.css';
+
+/** How long an empty tab shows its spinner before it says it has nothing. */
+export const EMPTY_TEXT_AFTER_MS = 3000;
+
+export const EMPTY_TEXTS: Readonly<Record<LockerState, string>> = {
+  [DELIVERED]: 'No hay paquetes entregados para mostrar',
+  [PENDING]: 'No hay paquetes pendientes para mostrar',
+  [RETURNED]: 'No hay paquetes devueltos para mostrar',
+};
+
+const lockerKey = (l: Locker): string => l.id ?? String(l.hashCode);
+
+/** One tab: its parcels, built afresh (and loaded again) each time the tab shows. */
+export function LockerList({ state }: { state: LockerState }) {
+  const bloc = useBloc(LockersBloc);
+  const k = STATE_KEYS[state];
+  const all = useBlocState(bloc, (s) => s[k.list]);
+  const more = useBlocState(bloc, (s) => hasMoreLockers(s, state));
+  const [emptyText, setEmptyText] = useState(false);
+
+  useEffect(() => {
+    void bloc.add(new LoadRefreshLocker(state));
+    const timer = setTimeout(() => setEmptyText(true), EMPTY_TEXT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [bloc, state]);
+
+  // A parcel that changed state meanwhile is not the tab's any more.
+  const list = (all ?? []).filter((l) => l.state === state);
+
+  return (
+    <div className={styles.fill}>
+      <IonContent className={styles.scroller} style={{ '--padding-bottom': `${FOOTER_CLEARANCE}px` } as CSSProperties} data-testid={`lockers-${state}`}>
+        <VirtualList
+          items={list}
+          itemKey={lockerKey}
+          rowHeight={82}
+          label={`Paquetes ${state}`}
+          renderItem={(locker) => (
+            <div data-testid="locker-card">
+              <ListViewItem locker={locker} content={<LockerDetails locker={locker} tab={state} />} />
+            </div>
+          )}
+          onRefresh={() => bloc.add(new LoadRefreshLocker(state))}
+          hasMore={more}
+          onEndReached={async () => {
+            const event = new LoadMoreLocker(state);
+            await bloc.add(event);
+            return !event.failed;
+          }}
+        />
+        {list.length === 0 && (
+          <div className={styles.empty}>{emptyText ? <p>{EMPTY_TEXTS[state]}</p> : <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando paquetes" />}</div>
+        )}
+      </IonContent>
+    </div>
+  );
+}
