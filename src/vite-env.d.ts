@@ -8,6 +8,10 @@ interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;
   /** Host names the embedded web view may show (the video-meeting provider's), separated by commas. */
   readonly VITE_WEB_VIEW_HOSTS?: string;
+  /** The video-meeting provider's web-client join page, ending in "/"; the sandbox's stand-in when none. */
+  readonly VITE_MEETING_JOIN_ADDRESS?: string;
+  /** "true" shows the proxies tab of the assembly page. */
+  readonly VITE_ASSEMBLY_POWERS?: string;
   readonly VITE_SENTRY_DSN?: string;
   readonly VITE_MIXPANEL_TOKEN?: string;
   readonly VITE_FIREBASE_OPTIONS?: string;

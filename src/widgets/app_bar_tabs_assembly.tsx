@@ -52,8 +52,9 @@ export function AppBarTabsAssembly<A>({
       () => {
         if (assembly != null) onLeaveMeeting?.(assembly);
         // The route changes at once; the leave call's outcome is the state holder's business.
+        // The back route becomes the new root, so the screen left (and its web client) goes.
         NotificationService.pop();
-        if (routeName) NavigationService.navigatorKey.current?.pushNamed(routeName);
+        if (routeName) NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(routeName);
       },
       'Por favor confirme',
       { confirmLabel: 'Si', cancelLabel: 'No' },

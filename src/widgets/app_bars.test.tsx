@@ -132,20 +132,21 @@ describe('AppBarTabsAssembly', () => {
     expect(nav.pushNamed).not.toHaveBeenCalled();
   });
 
-  it('confirming leaves the assembly, closes the dialog and opens the route', () => {
+  it('confirming leaves the assembly, closes the dialog and opens the route as the new root', () => {
     const assembly = { id: 'a1' };
     const { onLeaveMeeting, onConfirm } = leave({ assembly, routeName: 'assembly-screen' });
     onConfirm();
     expect(onLeaveMeeting).toHaveBeenCalledWith(assembly);
     expect(dialogs.pop).toHaveBeenCalledTimes(1);
-    expect(nav.pushNamed).toHaveBeenCalledWith('assembly-screen');
+    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('assembly-screen');
+    expect(nav.pushNamed).not.toHaveBeenCalled();
   });
 
   it('confirming without an assembly only changes the route', () => {
     const { onLeaveMeeting, onConfirm } = leave({ assembly: null, routeName: 'dashboard' });
     onConfirm();
     expect(onLeaveMeeting).not.toHaveBeenCalled();
-    expect(nav.pushNamed).toHaveBeenCalledWith('dashboard');
+    expect(nav.pushNamedAndRemoveUntil).toHaveBeenCalledWith('dashboard');
   });
 
   it('has no back arrow when showBack is false, and reports tab taps', () => {

@@ -13,6 +13,7 @@ export const assemblyFeature = defineFeature({
   holders: {
     CurrentlyAssemblyBloc: {},
     HistoryAssemblyBloc: {},
+    AssemblyMeetingBloc: {},
     RulesBloc: {},
   },
   pushRoutes: {

@@ -64,16 +64,18 @@ export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizes
         const page = isRefresh ? 1 : (block?.page ?? 0) + 1;
         if (!isRefresh && page > (block?.lastPage ?? 1)) return;
         const flag = isRefresh ? 'isRefreshingHistory' : 'isLoadingHistory';
-        emit(this.state.copyWith(isRefresh ? { history_quiz_questions: [], historyPagination: null, [flag]: true } : { [flag]: true }));
+        emit(this.state.copyWith(isRefresh ? { history_quiz_questions: [], historyPagination: null, historyFailed: false, [flag]: true } : { [flag]: true }));
+        let failed = true;
         try {
           const apartment = await apartmentId();
           if (!apartment) return;
           const reply = await this.repository.getQuizes(historyQuery(assemblyId, apartment, page));
           if (!reply) return;
+          failed = false;
           const history = isRefresh ? reply.data : [...this.state.history_quiz_questions, ...reply.data];
           emit(this.state.copyWith({ history_quiz_questions: history, historyPagination: reply.page }));
         } finally {
-          emit(this.state.copyWith({ [flag]: false }));
+          emit(this.state.copyWith(isRefresh ? { [flag]: false, historyFailed: failed } : { [flag]: false }));
         }
       },
       droppable(),

@@ -22,6 +22,8 @@ export interface AssemblyQuizesFields {
   choices: Readonly<Record<string, string>>;
   isLoadingHistory: boolean;
   isRefreshingHistory: boolean;
+  /** The last first-page load of the history failed. */
+  historyFailed: boolean;
   historyPagination: AssemblyQuizesPagination | null;
   history_quiz_questions: readonly QuizQuestion[];
 }
@@ -37,6 +39,7 @@ export class AssemblyQuizesState extends State<AssemblyQuizesFields> implements 
   readonly choices: Readonly<Record<string, string>> = {};
   readonly isLoadingHistory: boolean = false;
   readonly isRefreshingHistory: boolean = false;
+  readonly historyFailed: boolean = false;
   readonly historyPagination: AssemblyQuizesPagination | null = null;
   readonly history_quiz_questions: readonly QuizQuestion[] = [];
 
