@@ -22,6 +22,8 @@ const Z_INDEX = '40000';
  */
 export const EMBEDDED_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 export const EMBEDDED_ALLOW = 'camera; microphone';
+/** How long a closing page waits for its frame to step back through its own history. */
+const PAGE_BACK_WAIT_MS = 800;
 /** Payment pages may open a bank's confirmation window, never navigate the app. */
 export const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 export const PAGE_ALLOW = 'payment';
@@ -175,14 +177,46 @@ export class WebWebView implements WebView {
     Object.assign(box.style, { display: 'flex', flexDirection: 'column' });
     const bar = document.createElement('div');
     Object.assign(bar.style, { position: 'relative', flex: '0 0 52px', background: '#f4f5f8', borderBottom: '1px solid #ddd' });
+    // Moves inside the page (a form sent, a link followed) add entries to the tab's history,
+    // which outlive the frame: they are stepped back over as it closes, so that the app's own
+    // back goes where it should.
+    // A second traversal started before the first ends would cancel it: the page is closed
+    // only once the frame is back where it began (or a moment has passed).
+    let loads = 0;
+    let pageSteps = 0;
+    let closing = false;
     const finish = (reason: 'user' | 'app') => {
-      if (signal.settle(reason)) box.remove();
+      if (closing) return;
+      closing = true;
+      box.style.display = 'none';
+      const done = () => {
+        box.remove();
+        signal.settle(reason);
+      };
+      if (pageSteps <= 0) return done();
+      const timer = setTimeout(() => {
+        el.removeEventListener('load', onBack);
+        done();
+      }, PAGE_BACK_WAIT_MS);
+      const onBack = () => {
+        clearTimeout(timer);
+        done();
+      };
+      el.addEventListener('load', onBack, { once: true });
+      window.history.go(-pageSteps);
     };
     const label = document.createElement('span');
     label.textContent = title;
     Object.assign(label.style, { display: 'block', lineHeight: '52px', textAlign: 'center', fontSize: '17px', fontWeight: '600', color: '#1f2937' });
     bar.append(label, closeButton(() => finish('user')));
     const el = frame(address.href, title, PAGE_SANDBOX, PAGE_ALLOW);
+    el.addEventListener('load', () => {
+      if (closing) return;
+      loads++;
+      // A page of this origin says how far into its own history it is; for another, each load after the first counts.
+      const nav = (reachableWindow(el) as (Window & { navigation?: { currentEntry?: { index: number } | null } }) | null)?.navigation;
+      pageSteps = nav?.currentEntry ? nav.currentEntry.index : Math.max(0, loads - 1);
+    });
     el.style.flex = '1 1 auto';
     el.style.height = 'auto';
     place(box, null);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSeam, fillSeams } from '../../../kit';
+import { overridePlatform } from '../../../platform';
+import { RecordingWebView } from '../../../platform/web_view/web_view';
 import { overlayStore } from '../../../services/notification_service/overlay_store';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { DEMO, setupSandbox } from '../../../testing/sandbox';
@@ -20,7 +22,10 @@ beforeEach(async () => {
   await sb.reset();
   await sb.signIn(DEMO.oneProfile);
   opened = [];
-  cubit = new WalletCubit(new WalletRepository(sb.url), (url) => void opened.push(url));
+  cubit = new WalletCubit(new WalletRepository(sb.url), async (url) => {
+    opened.push(url);
+    return true;
+  });
 });
 afterEach(() => cubit.close());
 
@@ -135,6 +140,32 @@ describe('the payment', () => {
     expect(opened).toEqual([]);
     expect(toast()).toBe(text);
     expect(cubit.state).toMatchObject({ isLoading: false, loadingBalance: false, cantPayment: 250000 });
+  });
+
+  it('says so when the page cannot open', async () => {
+    cubit.close();
+    cubit = new WalletCubit(new WalletRepository(sb.url), async () => false);
+    await cubit.getBalance();
+    cubit.calculateTotal(0);
+    await cubit.paymentInvoiceCubit();
+    expect(toast()).toBe(PAYMENT_FAILED_MESSAGE);
+    expect(cubit.state).toMatchObject({ isLoading: false, loadingBalance: false });
+  });
+
+  it('opens the page in the in-app browser over its screen; closing it takes the screen away and reloads the statement', async () => {
+    const webView = new RecordingWebView();
+    overridePlatform({ webView });
+    cubit.close();
+    cubit = new WalletCubit(new WalletRepository(sb.url));
+    await cubit.getBalance();
+    cubit.calculateTotal(0);
+    await cubit.paymentInvoiceCubit();
+    expect(webView.pages.map((p) => p.url)).toEqual([expect.stringMatching(new RegExp(`^${sb.url}/pay/`))]);
+    expect(world.navigator.stack).toEqual(['vaveva_screen']);
+    const reload = vi.spyOn(cubit, 'getBalance');
+    webView.pages[0].closeByUser();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    expect(world.navigator.stack).toEqual([]);
   });
 
   it('opens an https link as it comes', async () => {

@@ -5,7 +5,6 @@ import { sessionToken } from '../../../services/file_downloader';
 import { HttpService, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { replyResult, type Decode } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
 import { query, url } from '../../../utils/url';
 import { AdminMovementsResponse } from '../model/admin_movements_response';
@@ -24,15 +23,14 @@ import {
 } from './wallet_entries';
 import { WalletState } from './wallet_state';
 
-export const VAVEVA_ROUTE = 'vaveva_screen';
 /** The download headers' content type. */
 const DOWNLOAD_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 
-/** How the payment page is opened; the screen it opens reloads the statement when the page closes. */
-export type PaymentOpener = (paymentUrl: string) => void;
+/** Opens the payment page; `onClosed` runs once it has gone. False when it could not open. */
+export type PaymentOpener = (paymentUrl: string, onClosed: () => void) => Promise<boolean>;
 
-const openPaymentScreen: PaymentOpener = (paymentUrl) =>
-  NavigationService.navigatorKey.current?.pushNamed(VAVEVA_ROUTE, { paymentUrl });
+const openInAppBrowser: PaymentOpener = (paymentUrl, onClosed) =>
+  import('../ui/screen/payment_page').then((m) => m.openPaymentPage(paymentUrl, onClosed));
 
 type Outcome<T> = { ok: true; value: T } | { ok: false; text: string };
 
@@ -52,7 +50,7 @@ export class WalletCubit extends Cubit<WalletState> {
 
   constructor(
     readonly repository: WalletRepository = new WalletRepository(),
-    private readonly openPayment: PaymentOpener = openPaymentScreen,
+    private readonly openPayment: PaymentOpener = openInAppBrowser,
     private readonly today: () => Date = () => new Date(),
   ) {
     super(new WalletState());
@@ -140,18 +138,27 @@ export class WalletCubit extends Cubit<WalletState> {
     }
     const result = replyResult(reply, [201], PaymentResponse.fromJson, { tell: false });
     const paymentUrl = result.ok ? result.value.paymentRequest?.paymentUrl : undefined;
-    if (paymentUrl && allowedWebViewAddress(paymentUrl, 'page', webViewRules())) {
-      this.openPayment(paymentUrl);
+    // The statement loads again now, and once more when the payment page closes.
+    if (paymentUrl && allowedWebViewAddress(paymentUrl, 'page', webViewRules()) && (await this.openPage(paymentUrl))) {
       this.emit(this.state.copyWith({ isLoading: false, cantPayment: 0 }));
       await this.getBalance();
       return;
     }
-    if (paymentUrl) log.warn('wallet: the payment link is not one the in-app browser may open');
+    if (paymentUrl) log.warn('wallet: the payment page could not open');
     this.emit(this.state.copyWith({ isLoading: false, loadingBalance: false }));
     // An expired session has been told already.
     if (!result.ok && result.told && result.status === 401) return;
     const text = !result.ok && result.reason === 'refused' && result.message ? result.message : PAYMENT_FAILED_MESSAGE;
     NotificationService.showToast(text, { gravity: 2, duration: 3 });
+  }
+
+  private async openPage(paymentUrl: string): Promise<boolean> {
+    try {
+      return await this.openPayment(paymentUrl, () => void this.getBalance());
+    } catch (error) {
+      log.warn(`wallet: the payment page could not open (${error instanceof Error ? error.name : typeof error})`);
+      return false;
+    }
   }
 
   async getMovements(): Promise<void> {
