@@ -6,6 +6,7 @@ import authRoutes from './auth';
 import benchRoutes from './bench';
 import commonZonesRoutes from './common_zones';
 import downloadsRoutes from './downloads';
+import eventsRoutes from './events';
 import filesRoutes from './files';
 import notificationsRoutes from './notifications';
 import pagesRoutes from './pages';
@@ -37,6 +38,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   registrationRoutes,
   notificationsRoutes,
   commonZonesRoutes,
+  eventsRoutes,
   benchRoutes,
   pagesRoutes,
   walletRoutes,

@@ -4,6 +4,7 @@ import { assemblyFeature } from '../components/assembly/feature';
 import { authFeature } from '../components/auth/feature';
 import { commonZonesFeature } from '../components/commonZones/feature';
 import { dashboardFeature } from '../components/dashboard/feature';
+import { eventsFeature } from '../components/events/feature';
 import { myServicesFeature } from '../components/myservices/feature';
 import { notificationsFeature } from '../components/notifications/feature';
 import { onboardingFeature } from '../components/onboardingVurAvide/feature';
@@ -34,6 +35,7 @@ export const features: readonly Feature[] = [
   rorozFeature,
   walletFeature,
   commonZonesFeature,
+  eventsFeature,
   visitorsFeature,
   lockerFeature,
   assemblyFeature,

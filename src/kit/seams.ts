@@ -10,6 +10,8 @@ export interface Seams {
   startNotificationsBar(): void;
   /** The bar opens the notification centre: its list request starts while the screen is made. */
   openingNotificationCentre(): void;
+  /** The notification centre opens with an account loaded: the event registrations reload for that user. */
+  notificationCentreOpened(userId: string): void;
   /** A publication card of the dashboard is tapped. */
   openPublication(publication: unknown): void;
   /** "Ver todos" of the dashboard's publications. */

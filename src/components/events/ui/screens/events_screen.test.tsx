@@ -1,0 +1,94 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { blocRegistry } from '../../../../bloc';
+import { Environment } from '../../../../environment/environment';
+import { Pagination } from '../../../../serializers';
+import { renderScreen } from '../../../../testing/render_screen';
+import { debouncer } from '../../../../utils/debouncer';
+import { EventRegisterBloc } from '../../bloc/event_register_bloc';
+import { EventsBloc } from '../../bloc/events_bloc';
+import { Events } from '../../model/events';
+import { EventRegisterRepository, EventsRepository, type EventsPage, type RegistrationsPage } from '../../repository/events_repository';
+import ScreenEvents from './events_screen';
+
+/** Answers at once with one event, and keeps the names it was asked for. */
+class Recorded extends EventsRepository {
+  names: string[] = [];
+  override async getEvents(query: string): Promise<EventsPage | null> {
+    this.names.push(new URLSearchParams(query.slice(1)).get('name') ?? '');
+    return { data: [Events.of({ id: 'e1', name: 'Fiesta de vecinos' })], pagination: Pagination.of({ page: 1, lastPage: 1 }) };
+  }
+}
+class NoRegistrations extends EventRegisterRepository {
+  override async getEventRegister(): Promise<RegistrationsPage | null> {
+    return { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) };
+  }
+}
+
+let events: Recorded;
+
+// jsdom lays nothing out; the list only needs the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
+beforeEach(() => {
+  Environment().initConfig('http://127.0.0.1:9');
+  events = new Recorded('http://127.0.0.1:9');
+  blocRegistry.dispose();
+  blocRegistry.register(EventsBloc, () => new EventsBloc(events));
+  blocRegistry.register(EventRegisterBloc, () => new EventRegisterBloc(new NoRegistrations('http://127.0.0.1:9')));
+});
+
+afterEach(() => {
+  debouncer.cancel();
+  vi.useRealTimers();
+  cleanup();
+  blocRegistry.dispose();
+});
+
+async function opened() {
+  await renderScreen(<ScreenEvents />);
+  await vi.waitFor(() => expect(events.names).toEqual(['']));
+  vi.useFakeTimers();
+  return screen.getByRole('textbox', { name: 'Buscar eventos' });
+}
+
+const settle = () => act(async () => undefined);
+
+describe('the events search', () => {
+  it('typing three letters quickly sends one search, 500 ms after the last letter', async () => {
+    const field = await opened();
+    for (const text of ['f', 'fi', 'fie']) {
+      fireEvent.change(field, { target: { value: text } });
+      await act(async () => vi.advanceTimersByTime(200));
+    }
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(events.names).toEqual(['']);
+    await act(async () => vi.advanceTimersByTime(1));
+    await settle();
+    expect(events.names).toEqual(['', 'fie']);
+  });
+
+  it('the keyboard\'s submit searches at once', async () => {
+    const field = await opened();
+    fireEvent.change(field, { target: { value: 'bingo' } });
+    fireEvent.submit(field.closest('form')!);
+    await settle();
+    expect(events.names).toEqual(['', 'bingo']);
+  });
+
+  it('the search button waits a second', async () => {
+    const field = await opened();
+    fireEvent.change(field, { target: { value: 'yo' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(events.names).toEqual(['']);
+    await act(async () => vi.advanceTimersByTime(1));
+    await settle();
+    expect(events.names).toEqual(['', 'yo']);
+  });
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { search } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { debouncer } from '../../../../utils/debouncer';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../commonZones';
+import { UserBloc } from '../../../user';
+import { EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../../bloc/event_register_bloc';
+import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, searchEvent } from '../../bloc/events_bloc';
+import { EventCard } from '../widgets/event_card';
+import { EventMoreInfo } from './event_more_info';
+import styles from './events_screen.module.css';
+
+/** The empty list waits this long for its first events before it says there are none. */
+export const EMPTY_WAIT_MS = 3_000;
+/** A search follows the typing this long after the last key. */
+export const TYPING_DELAY_MS = 500;
+
+const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
+/** The complex's events: route "events". */
+export default function ScreenEvents() {
+  const eventsBloc = useBloc(EventsBloc);
+  const registerBloc = useBloc(EventRegisterBloc);
+  const userBloc = useBloc(UserBloc);
+  const state = useBlocState(eventsBloc);
+  const [userId] = useState(() => userBloc.state.userInfo?.user?.id ?? '');
+  const [waited, setWaited] = useState(false);
+  const [text, setText] = useState('');
+  const typed = useRef('');
+
+  useEffect(() => {
+    void eventsBloc.add(new LoadRefreshEvents());
+    void registerBloc.add(new LoadRefreshEventRegister(userId));
+    void eventsBloc.add(new ChangeFromScreen('dashboard'));
+    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [eventsBloc, registerBloc, userId]);
+
+  useBackButton(BackPriority.page, toDashboard);
+
+  const changed = (value: string) => {
+    setText(value);
+    typed.current = value;
+    debouncer.run(() => void eventsBloc.add(new searchEvent(value)), TYPING_DELAY_MS);
+  };
+
+  const loadMore = async () => {
+    // Past the last page nothing is asked, neither registrations nor events.
+    if (!eventsBloc.state.hasMore) return true;
+    const before = eventsBloc.state.page;
+    void registerBloc.add(new LoadMoreEventRegister(userId));
+    await eventsBloc.add(new LoadMoreEvents());
+    return eventsBloc.state.page > before;
+  };
+
+  const open = (id: string) => {
+    NavigationService.navigatorKey.current?.push(<EventMoreInfo eventId={id} fromPush={false} />, 'event');
+    void eventsBloc.add(new CLearEvents());
+  };
+
+  const retry = () => void eventsBloc.add(state.searchText ? new searchEvent(state.searchText) : new LoadRefreshEvents());
+
+  const events = state.events ?? [];
+  return (
+    <IonPage data-route="events">
+      <AppBarBackSearch title="Eventos" routeName="dashboard" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
+      <IonContent className={styles.content}>
+        <div className={styles.header}>
+          <HeaderZone factor={HEADER_ZONE_FACTOR} />
+        </div>
+        <form
+          className={styles.search}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void eventsBloc.add(new searchEvent(text));
+          }}
+        >
+          <input
+            className={styles.searchInput}
+            placeholder="Buscar..."
+            aria-label="Buscar eventos"
+            value={text}
+            enterKeyHint="search"
+            onChange={(e) => changed(e.target.value)}
+          />
+          <button
+            type="button"
+            className={styles.searchButton}
+            aria-label="Buscar"
+            onClick={() => debouncer.run(() => void eventsBloc.add(new searchEvent(typed.current)))}
+          >
+            <IonIcon icon={search} aria-hidden />
+          </button>
+        </form>
+        <div className={styles.list}>
+          {events.length === 0 ? (
+            waited ? (
+              <div className={styles.nothing}>
+                <p className={styles.nothingText}>No hay información para mostrar</p>
+                {state.loadFailed && (
+                  <button type="button" className={styles.retry} onClick={retry}>
+                    Reintentar
+                  </button>
+                )}
+              </div>
+            ) : (
+              <div className={styles.nothing}>
+                <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
+              </div>
+            )
+          ) : (
+            <VirtualList
+              items={events}
+              itemKey={(e) => e.id ?? ''}
+              renderItem={(e) => <EventCard event={e} onTap={() => open(e.id ?? '')} />}
+              onEndReached={loadMore}
+              hasMore={state.hasMore}
+              rowHeight={107}
+              label="Eventos"
+              testId="events-list"
+            />
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

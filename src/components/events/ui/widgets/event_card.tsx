@@ -1,0 +1,69 @@
+import { IonIcon } from '@ionic/react';
+import { locationOutline } from 'ionicons/icons';
+import { assetUrl } from '../../../../widgets/asset_picture';
+import { CachedImage } from '../../../../widgets/cached_image';
+import type { Events } from '../../model/events';
+import { cutText } from '../event_texts';
+import { _Date } from './date_badge';
+import { LongPressTip } from './long_press';
+import styles from './event_card.module.css';
+
+export const BUILT_IN_PICTURE = assetUrl('assets/images/onboarding1.png') ?? '';
+
+/** The event's picture, or the built-in one stretched over the box. */
+export function EventPicture({ event, className }: { event: Events; className: string }) {
+  const url = event.imageEvent?.url;
+  return url ? (
+    <CachedImage src={url} alt="" className={className} fit="cover" />
+  ) : (
+    <img src={BUILT_IN_PICTURE} alt="" className={className} style={{ objectFit: 'fill' }} data-built-in-picture />
+  );
+}
+
+/** A card of the events list: picture, name, site and the date badge. */
+export function EventCard({ event, onTap }: { event: Events; onTap: () => void }) {
+  const site = event.site ?? '';
+  return (
+    <div className={styles.card} data-testid="event-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <span className={styles.picture}>
+        <EventPicture event={event} className={styles.image} />
+      </span>
+      <span className={styles.texts}>
+        <LongPressTip tip={site} className={styles.name}>
+          {cutText(event.name, 25, 22)}
+        </LongPressTip>
+        <span className={styles.siteRow}>
+          <IonIcon icon={locationOutline} className={styles.pin} aria-hidden />
+          <LongPressTip tip={site} className={styles.site}>
+            {cutText(site, 20)}
+          </LongPressTip>
+        </span>
+      </span>
+      <_Date date={event.date} />
+    </div>
+  );
+}
+
+/** A related event of the detail screen: a larger picture, name and site cut after 20 characters. */
+export function EventCardMounth({ event, onTap }: { event: Events; onTap: () => void }) {
+  const site = event.site ?? '';
+  return (
+    <div className={styles.card} data-testid="related-event" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <span className={styles.pictureLarge}>
+        <EventPicture event={event} className={styles.image} />
+      </span>
+      <span className={styles.texts}>
+        <LongPressTip tip={site} className={styles.name}>
+          {cutText(event.name, 20)}
+        </LongPressTip>
+        <span className={styles.siteRow}>
+          <IonIcon icon={locationOutline} className={styles.pin} aria-hidden />
+          <LongPressTip tip={site} className={styles.site}>
+            {cutText(site, 20)}
+          </LongPressTip>
+        </span>
+      </span>
+      <_Date date={event.date} />
+    </div>
+  );
+}
