@@ -16,6 +16,7 @@ import { userFeature } from '../components/user/feature';
 import { versionCheckFeature } from '../components/version_check/feature';
 import { walletFeature } from '../components/wallet/feature';
 import { visitorsFeature } from '../components/visitors/feature';
+import { residentExperienceFeature } from '../components/resident_experience/feature';
 import { lockerFeature } from '../components/locker/feature';
 import { pushFeature } from '../notifications/feature';
 
@@ -37,6 +38,7 @@ export const features: readonly Feature[] = [
   commonZonesFeature,
   eventsFeature,
   visitorsFeature,
+  residentExperienceFeature,
   lockerFeature,
   assemblyFeature,
   pushFeature,

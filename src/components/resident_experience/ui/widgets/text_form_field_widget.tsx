@@ -1,0 +1,96 @@
+import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { AppIcon } from '../../../../widgets/app_icon';
+import { useFormField } from '../../../../widgets/form_scope';
+import styles from './pqr_fields.module.css';
+
+export interface CustomPQRTextFormFieldProps {
+  label: string;
+  /** A glyph of the app's icon font. */
+  icon: number;
+  value: string;
+  onChanged: (text: string) => void;
+  /** 1 for a one-line field; more lets it grow up to that many lines. */
+  maxLines: number;
+  maxLength: number;
+  validator: (text: string) => string | null;
+}
+
+const LINE_HEIGHT = 21;
+const PADDING = 12;
+
+/** A text field of the request form, checked from the first change on, with its character counter. */
+export function CustomPQRTextFormField({ label, icon, value, onChanged, maxLines, maxLength, validator }: CustomPQRTextFormFieldProps) {
+  const id = useId();
+  const [error, setError] = useState<string | null>(null);
+  const area = useRef<HTMLTextAreaElement>(null);
+  useFormField({
+    validate() {
+      const message = validator(value);
+      setError(message);
+      return message === null;
+    },
+    reset() {
+      setError(null);
+    },
+  });
+
+  // The description grows with its text, up to its last line, then scrolls.
+  useLayoutEffect(() => {
+    const el = area.current;
+    if (!el) return;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, maxLines * LINE_HEIGHT + PADDING)}px`;
+  }, [value, maxLines]);
+
+  const change = (text: string) => {
+    const next = text.slice(0, maxLength);
+    setError(validator(next));
+    onChanged(next);
+  };
+  const errorId = `${id}-error`;
+  const shared = {
+    id,
+    value,
+    maxLength,
+    'aria-invalid': error !== null || undefined,
+    'aria-describedby': error ? errorId : undefined,
+  };
+
+  return (
+    <div className={error !== null ? `${styles.field} ${styles.invalid}` : styles.field}>
+      <span className={styles.icon}>
+        <AppIcon glyph={icon} size={24} color="#8378FC" />
+      </span>
+      <div className={styles.body}>
+        <label htmlFor={id} className={styles.label}>
+          {label}
+        </label>
+        <div className={styles.row}>
+          {maxLines > 1 ? (
+            <textarea {...shared} ref={area} rows={1} className={styles.area} onChange={(e) => change(e.target.value)} />
+          ) : (
+            <input
+              {...shared}
+              type="text"
+              className={styles.input}
+              onChange={(e) => change(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') e.preventDefault();
+              }}
+            />
+          )}
+        </div>
+        <div className={styles.below}>
+          {error ? (
+            <span id={errorId} className={styles.error} role="alert">
+              {error}
+            </span>
+          ) : null}
+          <span className={styles.counter}>
+            {value.length}/{maxLength}
+          </span>
+        </div>
+      </div>
+    </div>
+  );
+}
