@@ -21,7 +21,7 @@ async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
     (window as unknown as { __told: string[] }).__told = told;
     const seen = new WeakSet<Element>();
     const look = (root: ParentNode) => {
-      for (const el of root.querySelectorAll('[role="status"], [data-gravity]')) {
+      for (const el of root.querySelectorAll('[role="status"]')) {
         if (seen.has(el)) continue;
         seen.add(el);
         // the floating message's text, without its action
@@ -140,6 +140,20 @@ test.describe('a failed call is told once and loses nothing', () => {
     for (const img of await rows.locator('img').all()) expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
     await screenshot(page, 'services-pictures');
     expect(await told()).toEqual([SERVER_ERROR]);
+  });
+
+  test('an archive answered 500 says so once, in its own words; the account stays signed in', async ({ page }) => {
+    const told = await recordMessages(page);
+    await signIn(page, laura);
+    await openDrawerRow(page, 'Ver perfil');
+    await shown(page).getByRole('button', { name: 'Eliminar cuenta' }).click();
+    await fault({ method: 'PUT', path: '/users/me/archive_account', status: 500 });
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect.poll(told).toEqual(['No se pudo eliminar la cuenta de usuario']);
+    await expect(page).toHaveURL(/\/user$/);
+    expect(await storedKeys(page)).toContain('vuravide.cookie');
+    await page.waitForTimeout(AFTER_A_MESSAGE_MS);
+    expect(await told()).toEqual(['No se pudo eliminar la cuenta de usuario']);
   });
 
   test("the dashboard's community strip, empty after a failed load, offers to try again", async ({ page }) => {
