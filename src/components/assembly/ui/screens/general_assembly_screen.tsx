@@ -92,7 +92,7 @@ export function GralAssemblyScreen({ assembly, comments, documents }: GralAssemb
   const covered = showQuizes || results !== null || dialogOpen || tab !== 0 || !onTop;
 
   return (
-    <IonPage className={styles.page}>
+    <IonPage>
       <AppBarTabsAssembly
         title="Asamblea"
         tabs={[
