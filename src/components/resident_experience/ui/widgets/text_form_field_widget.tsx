@@ -34,12 +34,26 @@ export function CustomPQRTextFormField({ label, icon, value, onChanged, maxLines
     },
   });
 
-  // The description grows with its text, up to its last line, then scrolls.
+  // The description grows with its text, up to its last line, then scrolls. A page
+  // still hidden has no heights yet: the field is measured again once it shows.
   useLayoutEffect(() => {
     const el = area.current;
-    if (!el) return;
-    el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, maxLines * LINE_HEIGHT + PADDING)}px`;
+    if (!el) return undefined;
+    const fit = () => {
+      if (el.clientWidth === 0) return;
+      el.style.height = 'auto';
+      el.style.height = `${Math.min(el.scrollHeight, maxLines * LINE_HEIGHT + PADDING)}px`;
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    let width = el.clientWidth;
+    const observer = new ResizeObserver(() => {
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      fit();
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [value, maxLines]);
 
   const change = (text: string) => {
