@@ -20,6 +20,7 @@ import versionRoutes from './version';
 import walletRoutes from './wallet';
 import visitorsRoutes from './visitors';
 import lockerRoutes from './locker';
+import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -44,6 +45,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   walletRoutes,
   visitorsRoutes,
   lockerRoutes,
+  deliveryRoutes,
   assembliesRoutes,
   residentExperienceRoutes,
 ];

@@ -18,6 +18,7 @@ import { walletFeature } from '../components/wallet/feature';
 import { visitorsFeature } from '../components/visitors/feature';
 import { residentExperienceFeature } from '../components/resident_experience/feature';
 import { lockerFeature } from '../components/locker/feature';
+import { deliveryFeature } from '../components/delivery/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -40,6 +41,7 @@ export const features: readonly Feature[] = [
   visitorsFeature,
   residentExperienceFeature,
   lockerFeature,
+  deliveryFeature,
   assemblyFeature,
   pushFeature,
 ];
