@@ -1,0 +1,2 @@
+// The delivery directory's face to the others: nothing is used elsewhere yet.
+export {};
