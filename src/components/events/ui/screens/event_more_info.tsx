@@ -178,12 +178,11 @@ export function EventMoreInfo({ eventId, fromPush }: EventMoreInfoProps) {
 
   return (
     <IonPage data-route="event">
-      <IonContent className={styles.content}>
-        <button type="button" className={styles.back} aria-label="Volver" onClick={back}>
-          <IonIcon icon={arrowBack} aria-hidden />
-        </button>
-        {body}
-      </IonContent>
+      <IonContent className={styles.content}>{body}</IonContent>
+      {/* Above the content, so that it stays in reach while the page scrolls. */}
+      <button type="button" className={styles.back} aria-label="Volver" onClick={back}>
+        <IonIcon icon={arrowBack} aria-hidden />
+      </button>
     </IonPage>
   );
 }
