@@ -22,6 +22,7 @@ import visitorsRoutes from './visitors';
 import lockerRoutes from './locker';
 import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
+import chatsRoutes from './chats';
 
 /** Every feature's routes; a feature adds one line here. */
 export const featureRoutes: FastifyPluginAsync[] = [
@@ -48,4 +49,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   deliveryRoutes,
   assembliesRoutes,
   residentExperienceRoutes,
+  chatsRoutes,
 ];
