@@ -72,6 +72,14 @@ export default tseslint.config(
           patterns: [
             { group: ['@capacitor/*', '!@capacitor/core', '@capacitor-community/*', '@capacitor-firebase/*', '@aparajita/*', '@sentry/capacitor'], message: 'Use a platform interface from src/platform.' },
           ],
+          paths: [
+            {
+              // @ionic/react defines each component it wraps with the first load, whoever uses it.
+              name: '@ionic/react',
+              importNames: ['IonRefresher', 'IonRefresherContent', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonModal', 'IonDatetime'],
+              message: 'Take it from src/widgets/lazy_ionic, which loads with the screen that draws it.',
+            },
+          ],
         },
       ],
     },

@@ -1,7 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { routeLoader } from '../kit';
 import './features';
-import { RoutePlaceholder } from './route_placeholder';
 
 type ScreenModule = { default: ComponentType };
 
@@ -14,7 +13,9 @@ export interface RouteEntry {
 
 const loaded = new Map<string, ComponentType>();
 
-const placeholder = (name: string): RouteEntry => ({ name, screen: () => <RoutePlaceholder name={name} /> });
+// A route no feature brings yet: its plain page is a chunk of its own, like a screen.
+const placeholder = (name: string): RouteEntry =>
+  screen(name, () => import('./route_placeholder').then(({ RoutePlaceholder }) => ({ default: () => <RoutePlaceholder name={name} /> })));
 const screen = (name: string, load: () => Promise<ScreenModule>): RouteEntry => ({ name, load, screen: lazy(load) });
 
 /**

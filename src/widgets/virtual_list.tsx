@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './lazy_ionic';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoProps } from 'react-virtuoso';
 import { log } from '../utils/log_utils';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
 import defaultPicture from '../../../../assets/images/image-default.svg';
 import { NotificationService } from '../../../../services/notification_service/notification_service';

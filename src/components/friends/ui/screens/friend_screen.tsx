@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonContent, IonIcon, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { personAdd, search, trash } from 'ionicons/icons';
 import { Cubit, useBloc, useBlocState, useLocalBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';

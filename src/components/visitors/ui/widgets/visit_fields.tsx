@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonDatetime, IonModal } from '../../../../widgets/lazy_ionic';
 import { addYears } from 'date-fns';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { AppIcon } from '../../../../widgets/app_icon';
