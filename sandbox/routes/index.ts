@@ -18,6 +18,7 @@ import registrationRoutes from './registration';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 import walletRoutes from './wallet';
+import coownershipBudgetRoutes from './coownership_budget';
 import visitorsRoutes from './visitors';
 import lockerRoutes from './locker';
 import deliveryRoutes from './delivery';
@@ -44,6 +45,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   benchRoutes,
   pagesRoutes,
   walletRoutes,
+  coownershipBudgetRoutes,
   visitorsRoutes,
   lockerRoutes,
   deliveryRoutes,

@@ -15,6 +15,8 @@ import { splashFeature } from '../components/splash/feature';
 import { userFeature } from '../components/user/feature';
 import { versionCheckFeature } from '../components/version_check/feature';
 import { walletFeature } from '../components/wallet/feature';
+import { coownershipBudgetFeature } from '../components/coownership_budget/feature';
+import { pointsPrizesFeature } from '../components/points_prizes/feature';
 import { visitorsFeature } from '../components/visitors/feature';
 import { residentExperienceFeature } from '../components/resident_experience/feature';
 import { lockerFeature } from '../components/locker/feature';
@@ -36,6 +38,8 @@ export const features: readonly Feature[] = [
   publicationsFeature,
   rorozFeature,
   walletFeature,
+  coownershipBudgetFeature,
+  pointsPrizesFeature,
   commonZonesFeature,
   eventsFeature,
   visitorsFeature,

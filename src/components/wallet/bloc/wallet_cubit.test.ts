@@ -81,12 +81,12 @@ describe('the statement', () => {
   });
 
   it('of a superseded load is dropped: the later one wins', async () => {
-    await sb.fault({ path: '/invoices/me/current-balance', delayMs: 250 });
+    const stale = { invoice: 'old', admin_fee: 1, interest_amount: 0, previous_balance: 0, prompt_payment_date: '2024-01-01T00:00:00Z', max_payment_date: '2024-01-01T00:00:00Z' };
+    await sb.fault({ path: '/invoices/me/current-balance', delayMs: 250, status: 200, body: stale });
     const first = cubit.getBalance();
-    await setStatement({ admin_fee: 111000 });
     await cubit.getBalance();
     await first;
-    expect(cubit.state.statement?.adminFee).toBe(111000);
+    expect(cubit.state.statement?.invoice).toBe(LAURA_INVOICE);
   });
 });
 

@@ -1,0 +1,10 @@
+import { defineFeature } from '../../kit';
+
+/** Points and prizes, and the table of how points are earned and lost; their content is fixed in the app. */
+export const pointsPrizesFeature = defineFeature({
+  name: 'points_prizes',
+  routes: {
+    'point-and-prize': () => import('./ui/screen/point_and_prize_screen'),
+    'term-and-conditions': () => import('./ui/screen/terms_and_conditions_screen'),
+  },
+});
