@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       pool: 'threads',
+      // Repository tests talk to a real sandbox; a busy machine must not turn them into time-outs.
+      testTimeout: 15_000,
     },
   };
 });
