@@ -23,6 +23,8 @@ import visitorsRoutes from './visitors';
 import lockerRoutes from './locker';
 import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
+import directoryRoutes from './directory';
+import sosRoutes from './sos';
 import chatsRoutes from './chats';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -51,5 +53,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   deliveryRoutes,
   assembliesRoutes,
   residentExperienceRoutes,
+  directoryRoutes,
+  sosRoutes,
   chatsRoutes,
 ];

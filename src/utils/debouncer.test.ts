@@ -54,3 +54,27 @@ describe('DebouncerComponent', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('cancelling one action', () => {
+  it('drops only the action named, not another one pending since', () => {
+    vi.useFakeTimers();
+    try {
+      const d = new DebouncerComponent();
+      const mine = vi.fn();
+      const theirs = vi.fn();
+      d.run(mine);
+      d.cancel(theirs);
+      expect(d.pending).toBe(true);
+      d.cancel(mine);
+      expect(d.pending).toBe(false);
+      d.run(mine);
+      d.run(theirs);
+      d.cancel(mine);
+      vi.advanceTimersByTime(1000);
+      expect(mine).not.toHaveBeenCalled();
+      expect(theirs).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,214 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { overridePlatform } from '../../../platform';
+import { FakeSocketConnector } from '../../../platform/socket/socket';
+import { overlayStore } from '../../../services/notification_service/overlay_store';
+import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
+import { setupSandbox } from '../../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../../testing/world';
+import type { EmergencyResponse } from '../../directory';
+import { ChatEmergencyResponse } from '../model/emergency_chat_response';
+import { forgetAlert, rememberedAlert } from '../open_alert';
+import { mergeChat, params, SosBloc } from './sos_bloc';
+import { ClosedEmergency, CreateEmergency, GetChatEmergency, InitChatSos, LoadMsgInList, onLoadMoreChatEmergency, sendMensEmergency } from './sos_event';
+
+const sb = setupSandbox();
+let world: TestWorld;
+let sockets: FakeSocketConnector;
+
+beforeEach(async () => {
+  await sb.reset();
+  world = freshWorld();
+  sockets = new FakeSocketConnector();
+  overridePlatform({ socket: sockets });
+  overlayStore.reset();
+  forgetAlert();
+  await sb.signIn();
+});
+
+const message = (id: string | undefined, minute: number | null, alert: string | null = 'a1', text = id ?? '') =>
+  ChatEmergencyResponse.fromJson({
+    ...(id ? { _id: id } : {}),
+    message: text,
+    ...(alert ? { resident_emerency: alert } : {}),
+    ...(minute !== null ? { createdAt: new Date(Date.UTC(2024, 0, 5, 3, minute)).toISOString() } : {}),
+  });
+const ids = (bloc: SosBloc) => bloc.state.chat.map((m) => m.id ?? m.message);
+
+/** A bloc with an alert raised on the sandbox; the chat screen it would open is recorded. */
+async function raised(): Promise<{ bloc: SosBloc; alert: EmergencyResponse; opened: EmergencyResponse[] }> {
+  const opened: EmergencyResponse[] = [];
+  const bloc = new SosBloc({ openChat: (e) => opened.push(e) });
+  await bloc.add(new CreateEmergency());
+  return { bloc, alert: bloc.state.emergency!, opened };
+}
+
+const guard = (alertId: string, body: Record<string, unknown>) => sb.control('emergency-chat', { alertId, ...body });
+const toasts = () => (overlayStore.getSnapshot().toast ? [overlayStore.getSnapshot().toast!.message] : []);
+
+describe('the chat order', () => {
+  it('is oldest first, one entry per id; messages without time come last in arrival order', () => {
+    const chat = mergeChat([message('b', 2), message('n1', null)], [message('c', 3), message('a', 1), message('b', 2), message(undefined, null, 'a1', 'x')]);
+    expect(chat.map((m) => m.id ?? m.message)).toEqual(['a', 'b', 'c', 'n1', 'x']);
+  });
+
+  it('asks for five a page, newest first on the server', () => {
+    expect(params(2)).toBe('?limit=5&page=2&sort=-createdAt');
+  });
+});
+
+describe('raising', () => {
+  it('opens the chat of the alert, remembered until it is closed', async () => {
+    const { bloc, alert, opened } = await raised();
+    expect(bloc.state).toMatchObject({ isEmergency: true, statusLoaded: false });
+    expect(alert.status).toBe(true);
+    expect(opened).toEqual([alert]);
+    expect(rememberedAlert()?.id).toBe(alert.id);
+  });
+
+  it.each([
+    ['a 400 with a message: that message, at the top', { status: 400, body: { message: 'Ya tienes una alerta' } }, ['Ya tienes una alerta'], []],
+    ['a 400 without a message: the generic text', { status: 400, body: {} }, [], [UNEXPECTED_ERROR_MESSAGE]],
+    ['a 201 that does not read: the generic text', { status: 201, body: { _id: 5 } }, [], [UNEXPECTED_ERROR_MESSAGE]],
+  ])('a raise answered %s; no chat', async (_name, fault, toast, snacks) => {
+    await sb.fault({ method: 'POST', path: '/resident-emergencies', ...fault });
+    const opened: EmergencyResponse[] = [];
+    const bloc = new SosBloc({ openChat: (e) => opened.push(e) });
+    await bloc.add(new CreateEmergency());
+    expect(bloc.state).toMatchObject({ isEmergency: false, statusLoaded: false });
+    expect(opened).toEqual([]);
+    expect(toasts()).toEqual(toast);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual(snacks));
+  });
+});
+
+describe('the chat', () => {
+  it('pages older messages one at a time, on success only, up to the last page', async () => {
+    const { bloc, alert } = await raised();
+    await guard(alert.id!, { count: 12 });
+    await bloc.add(new GetChatEmergency(alert.id!));
+    expect(bloc.state.chat.map((m) => m.message)).toEqual(['Mensaje anterior 8', 'Mensaje anterior 9', 'Mensaje anterior 10', 'Mensaje anterior 11', 'Mensaje anterior 12']);
+    expect(bloc.state.pagination?.lastPage).toBe(3);
+
+    await sb.fault({ method: 'GET', path: `/resident-emergencies/${alert.id}/chats`, status: 500 });
+    const failed = new onLoadMoreChatEmergency(alert.id!);
+    await bloc.add(failed);
+    expect(failed.loaded).toBe(false);
+    expect(bloc.state).toMatchObject({ page: 1, loadingMore: false });
+
+    const more = bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    await more;
+    expect(bloc.state.page).toBe(2);
+    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    const after = new onLoadMoreChatEmergency(alert.id!);
+    await bloc.add(after);
+    expect(after.loaded).toBe(true);
+    expect(bloc.state.page).toBe(3);
+    expect(bloc.state.chat).toHaveLength(12);
+    expect(bloc.state.chat[0].message).toBe('Mensaje anterior 1');
+  });
+
+  it('one bad message fails the page; the chat stays as it was', async () => {
+    const { bloc, alert } = await raised();
+    await sb.fault({
+      method: 'GET',
+      path: `/resident-emergencies/${alert.id}/chats`,
+      status: 200,
+      body: { data: [{ _id: 'ok', message: 'bien', createdAt: '2024-01-05T03:00:00.000Z' }, { _id: 'bad', message: 7 }], page: { page: 1, lastPage: 1, total: 2 } },
+    });
+    await bloc.add(new GetChatEmergency(alert.id!));
+    expect(bloc.state).toMatchObject({ chat: [], loading: false });
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]));
+  });
+
+  it('live: the open alert messages are merged by id; another alert, a bad payload, or none open, are dropped', async () => {
+    const { bloc, alert } = await raised();
+    await bloc.add(new InitChatSos(alert.id!));
+    const channel = sockets.channels[0];
+    expect(channel.options).toMatchObject({ autoConnect: false });
+    expect(channel.emitted).toEqual([{ event: 'loggedIn', args: [{}] }]);
+
+    const live = (payload: unknown) => channel.receive('newEmergencyChat', payload);
+    live({ _id: 'm1', message: 'Hola', resident_emerency: alert.id, createdAt: '2024-01-05T03:01:00.000Z' });
+    live({ _id: 'm1', message: 'Hola', resident_emerency: alert.id, createdAt: '2024-01-05T03:01:00.000Z' });
+    live({ _id: 'm2', message: 'de otra alerta', resident_emerency: 'otra', createdAt: '2024-01-05T03:02:00.000Z' });
+    live('solo texto');
+    live({ _id: 'm3', message: 42, resident_emerency: alert.id });
+    live({ _id: 'm4', message: 'sin alerta nombrada', createdAt: '2024-01-05T03:00:00.000Z' });
+    await bloc.settle();
+    expect(ids(bloc)).toEqual(['m4', 'm1']);
+
+    // a second start of the channel opens nothing more
+    await bloc.add(new InitChatSos(alert.id!));
+    expect(sockets.channels).toHaveLength(1);
+
+    await bloc.add(new ClosedEmergency(alert.id!));
+    await bloc.settle();
+    await bloc.add(new LoadMsgInList(message('m5', 5, alert.id!)));
+    expect(ids(bloc)).toEqual([]);
+    expect(channel.closed).toBe(true);
+  });
+
+  it('the field empties only when the server took the message; a refusal tells its message', async () => {
+    const { bloc, alert } = await raised();
+    const sent = new sendMensEmergency(alert.id!, '  ayuda  ');
+    await bloc.add(sent);
+    expect(sent.sent).toBe(true);
+    const held = (await sb.state()) as { sos: { alerts: { messages: number }[] } };
+    expect(held.sos.alerts[0].messages).toBe(1);
+
+    await sb.fault({ method: 'POST', path: `/resident-emergencies/${alert.id}/chats`, status: 500 });
+    const failed = new sendMensEmergency(alert.id!, 'otra vez');
+    await bloc.add(failed);
+    expect(failed.sent).toBe(false);
+    expect(bloc.state.sending).toBe(false);
+    expect(toasts()).toEqual(['Fallo simulado']);
+
+    // without a message of the server's own, the generic text
+    await sb.fault({ method: 'POST', path: `/resident-emergencies/${alert.id}/chats`, status: 500, body: {} });
+    await bloc.add(new sendMensEmergency(alert.id!, 'otra vez'));
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]));
+  });
+});
+
+describe('closing', () => {
+  it('takes one tap while under way, forgets the alert and makes the dashboard the root', async () => {
+    const { bloc, alert } = await raised();
+    const first = bloc.add(new ClosedEmergency(alert.id!));
+    await bloc.add(new ClosedEmergency(alert.id!));
+    await first;
+    await bloc.settle();
+    const state = (await sb.state()) as { sos: { closeCalls: string[]; alerts: { open: boolean }[] } };
+    expect(state.sos.closeCalls).toEqual([alert.id]);
+    expect(state.sos.alerts[0].open).toBe(false);
+    expect(bloc.state).toMatchObject({ isInitSocket: false, isEmergency: false, chat: [], loadingFinish: false });
+    expect(bloc.state.emergency?.id).toBe(alert.id);
+    expect(world.navigator.stack).toEqual(['dashboard']);
+    expect(rememberedAlert()).toBeNull();
+  });
+
+  it('a failed close leaves the alert open and remembered', async () => {
+    const { bloc, alert } = await raised();
+    await sb.fault({ method: 'PUT', path: `/resident-emergencies/${alert.id}/close`, status: 500 });
+    await bloc.add(new ClosedEmergency(alert.id!));
+    expect(bloc.state).toMatchObject({ isEmergency: true, loadingFinish: false });
+    expect(rememberedAlert()?.id).toBe(alert.id);
+    expect(world.navigator.stack).toEqual([]);
+  });
+
+  it('the channel closes with the holder', async () => {
+    const { bloc, alert } = await raised();
+    await bloc.add(new InitChatSos(alert.id!));
+    bloc.close();
+    expect(sockets.openCount).toBe(0);
+  });
+});
+
+it('another resident cannot read the alert chat', async () => {
+  const { alert } = await raised();
+  await sb.signIn({ email: 'carlos.ramirez@example.com', password: 'Castilla2024*' }, { profile: '64a1f0c2e4b0a1b2c3d4ea02' });
+  const bloc = new SosBloc();
+  await bloc.add(new GetChatEmergency(alert.id!));
+  expect(bloc.state.chat).toEqual([]);
+  expect(toasts()).toEqual(['Emergencia no encontrada']);
+});
