@@ -32,7 +32,7 @@ function writes(page: Page): string[] {
 }
 
 const form = (page: Page) => shown(page);
-const shownPicker = (page: Page) => page.locator('ion-modal ion-datetime').filter({ visible: true });
+const shownPicker = (page: Page) => page.locator('ion-datetime').filter({ visible: true });
 
 async function openForm(page: Page) {
   await shown(page).getByRole('tab', { name: /Crear visita/ }).click();

@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
-import { IonDatetime, IonModal } from '../../../../widgets/lazy_ionic';
+import { IonDatetime } from '../../../../widgets/lazy_ionic';
+import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { addYears } from 'date-fns';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { AppIcon } from '../../../../widgets/app_icon';
@@ -97,17 +98,42 @@ export interface DateFieldProps {
   onPicked: (day: string) => void;
 }
 
+/**
+ * A picker in the app's dialog box. The picker's own "Aceptar" confirms its
+ * value (reported once) and the dialog closes; a tap outside changes nothing.
+ */
+function openPicker(picker: (onValue: (value: unknown) => void, onCancel: () => void) => ReactNode, onValue: (value: unknown) => void): void {
+  let done = false;
+  const close = () => {
+    if (done) return;
+    done = true;
+    NotificationService.pop();
+  };
+  void NotificationService.showSimpleDialog(
+    <div className={styles.picker}>
+      {picker(
+        (value) => {
+          if (done) return;
+          onValue(value);
+          close();
+        },
+        close,
+      )}
+    </div>,
+  ).then(() => {
+    done = true;
+  });
+}
+
 /** The day of the visit: from today to the same day next year, on the phone's calendar. */
 export function VisitDateField({ label, value, validator, onPicked }: DateFieldProps) {
-  const [open, setOpen] = useState(false);
   const [bounds] = useState(() => {
     const now = new Date();
     return { today: dayText(now), last: dayText(addYears(now, 1)) };
   });
-  return (
-    <>
-      <PickerField label={label} value={value} validator={validator} onOpen={() => setOpen(true)} />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className={styles.picker}>
+  const open = () =>
+    openPicker(
+      (onValue, onCancel) => (
         <IonDatetime
           presentation="date"
           locale="es-CO"
@@ -117,14 +143,16 @@ export function VisitDateField({ label, value, validator, onPicked }: DateFieldP
           showDefaultButtons
           cancelText=""
           doneText="Aceptar"
-          onIonChange={(e) => {
-            const day = pickedDay(e.detail.value);
-            if (day) onPicked(day);
-          }}
+          onIonChange={(e) => onValue(e.detail.value)}
+          onIonCancel={onCancel}
         />
-      </IonModal>
-    </>
-  );
+      ),
+      (picked) => {
+        const day = pickedDay(picked);
+        if (day) onPicked(day);
+      },
+    );
+  return <PickerField label={label} value={value} validator={validator} onOpen={open} />;
 }
 
 export interface HourFieldProps {
@@ -138,12 +166,10 @@ export interface HourFieldProps {
 
 /** The hour of the visit, on a 24-hour clock. */
 export function VisitHourField({ label, value, validator, initialTime, onPicked }: HourFieldProps) {
-  const [open, setOpen] = useState(false);
   const start = `${dayText(initialTime)}T${DateTimeHelper.hm(initialTime)}`;
-  return (
-    <>
-      <PickerField label={label} value={value} validator={validator} onOpen={() => setOpen(true)} />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className={styles.picker}>
+  const open = () =>
+    openPicker(
+      (onValue, onCancel) => (
         <IonDatetime
           presentation="time"
           hourCycle="h23"
@@ -152,14 +178,16 @@ export function VisitHourField({ label, value, validator, initialTime, onPicked 
           showDefaultButtons
           cancelText=""
           doneText="Aceptar"
-          onIonChange={(e) => {
-            const hour = pickedHour(e.detail.value);
-            if (hour) onPicked(hour);
-          }}
+          onIonChange={(e) => onValue(e.detail.value)}
+          onIonCancel={onCancel}
         />
-      </IonModal>
-    </>
-  );
+      ),
+      (picked) => {
+        const hour = pickedHour(picked);
+        if (hour) onPicked(hour);
+      },
+    );
+  return <PickerField label={label} value={value} validator={validator} onOpen={open} />;
 }
 
 export interface SelectFieldProps {
