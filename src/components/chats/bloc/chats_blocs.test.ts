@@ -1,0 +1,383 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { overridePlatform, platform } from '../../../platform';
+import type { HttpClient } from '../../../platform/http_client/http_client';
+import { sessionStore, StorageKeys } from '../../../services/session_store';
+import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
+import { ChatResponse } from '../model/chat_response';
+import { readMessage } from '../model/message';
+import { ChatsRepository } from '../repository/chats_repository';
+import { MessagesRepository } from '../repository/messages_repository';
+import { ProfilesRepository } from '../repository/profiles_repository';
+import { ChatsBloc } from './chats_bloc';
+import {
+  ChangeNotView,
+  ChangeSearch,
+  ChangeSearchValue,
+  ChatView,
+  CreateChat,
+  InitChat,
+  InitLoadChats,
+  LoadChats,
+  LoadRefreshChats,
+  LoadToggle,
+  NewChatMessage,
+  ToogleUsersChat,
+} from './chats_event';
+import { MessagesBloc } from './messages_bloc';
+import { LoadIdChat, LoadMoreMessages, LoadRefreshMessages, MessageClear, NewMessage } from './messages_event';
+import { ProfilesBloc } from './profiles_bloc';
+import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch } from './profiles_event';
+
+const sb = setupSandbox();
+const GATE_CHAT = '66d0c1d2e3f4a5b6c7d8e001';
+const ADMIN_CHAT = '66d0c1d2e3f4a5b6c7d8e002';
+const TOWER1 = '64a1f0c2e4b0a1b2c3d4e601';
+const LAURA_ID = '64a1f0c2e4b0a1b2c3d4e801';
+
+/** The requests that reach the HTTP client, by path and query. */
+const requests: string[] = [];
+let realClient: HttpClient;
+const made: { close(): void }[] = [];
+
+beforeEach(async () => {
+  await sb.reset();
+  await sb.signIn();
+  const account = await new ChatsRepository(sb.url).getCurrentUserInfo();
+  await sessionStore.write(StorageKeys.userLogged, JSON.stringify(account!.toJson()));
+  realClient = platform().httpClient;
+  requests.length = 0;
+  overridePlatform({
+    httpClient: {
+      send: (request) => {
+        requests.push(`${request.method} ${request.url.slice(sb.url.length)}`);
+        return realClient.send(request);
+      },
+    },
+  });
+});
+
+afterEach(() => {
+  overridePlatform({ httpClient: realClient });
+  for (const b of made.splice(0)) b.close();
+});
+
+const chatsBloc = () => {
+  const b = new ChatsBloc(new ChatsRepository(sb.url));
+  made.push(b);
+  return b;
+};
+const messagesBloc = (markViewed: (id: string) => void = () => undefined) => {
+  const b = new MessagesBloc(new MessagesRepository(sb.url), markViewed);
+  made.push(b);
+  return b;
+};
+const profilesBloc = () => {
+  const b = new ProfilesBloc(new ProfilesRepository(sb.url));
+  made.push(b);
+  return b;
+};
+
+async function loaded(): Promise<ChatsBloc> {
+  const b = chatsBloc();
+  await b.add(new InitLoadChats());
+  return b;
+}
+
+const chatsGets = () => requests.filter((r) => r.startsWith('GET /chats'));
+
+describe('the chats list', () => {
+  it('pages past the tenth chat, one page at a time, and stops at the last', async () => {
+    const b = await loaded();
+    expect(b.state.chats).toHaveLength(10);
+    await Promise.all([b.add(new LoadChats()), b.add(new LoadChats())]);
+    expect(b.state.chats).toHaveLength(14);
+    expect(b.state.lastPageReached).toBe(true);
+    await b.add(new LoadChats());
+    expect(chatsGets()).toEqual(['GET /chats?s=&skip=0&limit=10&startId=', 'GET /chats?s=&skip=10&limit=10&startId=']);
+    expect(b.state.isLoadingMore).toBe(false);
+  });
+
+  it('asks for no next page before a first list', async () => {
+    const b = chatsBloc();
+    await b.add(new LoadChats());
+    expect(requests).toEqual([]);
+    expect(b.state.chats).toBeNull();
+  });
+
+  it('a failed first load ends its spinner with an empty list and offers to try again; a failed refresh keeps the list', async () => {
+    await sb.fault({ method: 'GET', path: '/chats', status: 500 });
+    const b = chatsBloc();
+    await b.add(new InitLoadChats());
+    expect(b.state).toMatchObject({ chats: [], isLoadingChats: false, loadFailed: true });
+    await b.add(new InitLoadChats());
+    expect(b.state.chats).toHaveLength(10);
+    await sb.fault({ method: 'GET', path: '/chats', status: 500 });
+    await b.add(new LoadRefreshChats());
+    expect(b.state).toMatchObject({ isLoadingRefresh: false, loadFailed: false });
+    expect(b.state.chats).toHaveLength(10);
+  });
+
+  it('a failed next page keeps the list and the page; the retry asks for the same page', async () => {
+    const b = await loaded();
+    await sb.fault({ method: 'GET', path: '/chats', status: 500 });
+    const failed = new LoadChats();
+    await b.add(failed);
+    expect(failed.failed).toBe(true);
+    expect(b.state.chats).toHaveLength(10);
+    await b.add(new LoadChats());
+    expect(chatsGets().slice(1)).toEqual(['GET /chats?s=&skip=10&limit=10&startId=', 'GET /chats?s=&skip=10&limit=10&startId=']);
+    expect(b.state.chats).toHaveLength(14);
+  });
+
+  it('a refresh supersedes a slower first load and a next page still under way', async () => {
+    const b = await loaded();
+    await sb.fault({ method: 'GET', path: '/chats', delayMs: 300, times: 2 });
+    void b.add(new ChangeSearch('Portería', 8));
+    const more = b.add(new LoadChats());
+    const first = b.add(new InitLoadChats());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await b.add(new ChangeSearch('', 0));
+    await b.add(new LoadRefreshChats());
+    await Promise.all([more, first]);
+    expect(b.state.chats).toHaveLength(10);
+    expect(b.state).toMatchObject({ isLoadingChats: false, isLoadingRefresh: false, isLoadingMore: false });
+  });
+
+  it('a search text alone sends nothing, and closing empties it whatever it carries', async () => {
+    const b = chatsBloc();
+    await b.add(new ChangeSearch('ana', 3));
+    expect(b.state).toMatchObject({ s: 'ana', selection: 3 });
+    await b.add(new ChangeSearchValue('abc'));
+    expect(b.state.s).toBe('');
+    expect(requests).toEqual([]);
+  });
+});
+
+describe('pushed and made chats', () => {
+  it('a pushed chat replaces its entry in place; one not listed changes nothing', async () => {
+    const b = await loaded();
+    const list = b.state.chats!;
+    const third = list[2];
+    const pushed = third.copyWith({ messageNotView: 9 });
+    await b.add(new NewChatMessage(pushed));
+    expect(b.state.chats!.map((c) => c.id)).toEqual(list.map((c) => c.id));
+    expect(b.state.chats![2].messageNotView).toBe(9);
+    const before = b.state;
+    await b.add(new NewChatMessage(third.copyWith({ id: 'unknown' })));
+    expect(b.state).toBe(before);
+  });
+
+  it('a made chat goes to the head, once, even when it was listed', async () => {
+    const b = await loaded();
+    const fifth = b.state.chats![4];
+    await b.add(new CreateChat(fifth, 'Torre 1, 103'));
+    expect(b.state.chats!.map((c) => c.id).filter((id) => id === fifth.id)).toHaveLength(1);
+    expect(b.state.chats![0].id).toBe(fifth.id);
+    expect(b.state.apartament).toBe('Torre 1, 103');
+    const fresh = chatsBloc();
+    await fresh.add(new CreateChat(fifth, ''));
+    expect(fresh.state.chats).toEqual([fifth]);
+  });
+
+  it('the unread count follows the channel; anything but an integer is ignored', async () => {
+    const b = chatsBloc();
+    for (const count of [4, 2.5, '3', null, 0]) await b.add(new ChangeNotView(count));
+    expect(b.state.notView).toBe(0);
+    await b.add(new ChangeNotView(7));
+    expect(b.state.notView).toBe(7);
+  });
+
+  it("opening a chat says so on the channel; the server's next count clears the chat's unread mark", async () => {
+    const b = await loaded();
+    await b.add(new InitChat());
+    expect(b.state.isInitSocket).toBe(true);
+    const gate = () => b.state.chats!.find((c) => c.id === GATE_CHAT)!;
+    expect(gate().messageNotView).toBe(3);
+    await expect.poll(() => b.state.notView).toBe(5);
+    await b.add(new ChatView(GATE_CHAT));
+    await expect.poll(() => b.state.notView).toBe(2);
+    expect(gate().messageNotView).toBe(0);
+  });
+
+  it('opens no channel without a session, and opens it once it has one', async () => {
+    await sessionStore.write(StorageKeys.cookie, null);
+    const b = chatsBloc();
+    await b.add(new InitChat());
+    expect(b.state.isInitSocket).toBe(false);
+    await sb.signIn();
+    await Promise.all([b.add(new InitChat()), b.add(new InitChat())]);
+    expect(b.state.isInitSocket).toBe(true);
+    await expect.poll(async () => ((await sb.state()).chats as { channels: string[] }).channels).toEqual([DEMO.oneProfile.email]);
+  });
+});
+
+describe('the visibility switch', () => {
+  it('starts from the account, off when it cannot be read', async () => {
+    const b = chatsBloc();
+    await b.add(new LoadToggle());
+    expect(b.state).toMatchObject({ toogle: true, loadingToogle: false });
+    await sb.fault({ method: 'GET', path: '/myAccount', status: 500 });
+    await b.add(new LoadToggle());
+    expect(b.state).toMatchObject({ toogle: false, loadingToogle: false });
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 403 }],
+    ['a dropped connection', { drop: true }],
+  ])('goes back after %s, and stays after a 2xx', async (_name, fault) => {
+    const b = chatsBloc();
+    await b.add(new LoadToggle());
+    await sb.fault({ method: 'PUT', path: '/chats/me/toggle', ...fault });
+    const shown: boolean[] = [];
+    const off = b.subscribe((s) => shown.push(s.toogle));
+    await b.add(new ToogleUsersChat(false));
+    off();
+    expect(shown[0]).toBe(false);
+    expect(b.state).toMatchObject({ toogle: true, loadingToogle: false });
+    await b.add(new ToogleUsersChat(false));
+    expect(b.state).toMatchObject({ toogle: false, loadingToogle: false });
+  });
+});
+
+describe('the conversation', () => {
+  async function opened(chatId = GATE_CHAT, markViewed?: (id: string) => void): Promise<MessagesBloc> {
+    const chats = await loaded();
+    const chat = chats.state.chats!.find((c) => c.id === chatId)!;
+    const b = messagesBloc(markViewed);
+    await b.add(new MessageClear());
+    await b.add(new LoadIdChat(chat));
+    await b.add(new LoadRefreshMessages());
+    return b;
+  }
+
+  const pushed = (chatId: string, id: string, from = 'u-other') =>
+    readMessage({ _id: id, message: 'nuevo', chat: { _id: chatId }, user_send: { _id: from }, createdAt: new Date().toISOString(), type: 'Message' }, LAURA_ID);
+
+  it('reads older pages before the oldest held until the first message', async () => {
+    const b = await opened();
+    expect(b.state.messages).toHaveLength(10);
+    for (let i = 0; i < 5; i++) await b.add(new LoadMoreMessages());
+    expect(b.state.messages).toHaveLength(35);
+    expect(b.state.oldestReached).toBe(true);
+    const times = b.state.messages!.map((m) => m.createdAt!.millisecondsSinceEpoch);
+    expect([...times].sort((x, y) => y - x)).toEqual(times);
+    expect(requests.filter((r) => r.startsWith('GET /messages'))).toHaveLength(4);
+  });
+
+  it('asks for no older page with no message held', async () => {
+    const b = messagesBloc();
+    await b.add(new LoadMoreMessages());
+    const chat = ChatResponse.fromJson({ _id: GATE_CHAT, type: 'Individual', residential: 'r', __v: 0, messageNotView: 0, fullname: 'X' });
+    await b.add(new LoadIdChat(chat));
+    await b.add(new MessageClear());
+    await b.add(new LoadMoreMessages());
+    expect(requests).toEqual([]);
+    expect(b.state.isLoadingMoreMessages).toBe(false);
+  });
+
+  it('a pushed message of the open chat is marked viewed first, then stands at the head, once', async () => {
+    const order: string[] = [];
+    const b = await opened(GATE_CHAT, (id) => void order.push(`viewed ${id}`));
+    const off = b.subscribe((s) => order.push(`head ${s.messages?.[0]?.id}`));
+    await b.add(new NewMessage(pushed(GATE_CHAT, 'm-new')));
+    await b.add(new NewMessage(pushed(GATE_CHAT, 'm-new')));
+    off();
+    expect(order).toEqual([`viewed ${GATE_CHAT}`, 'head m-new', `viewed ${GATE_CHAT}`]);
+    expect(b.state.messages).toHaveLength(11);
+  });
+
+  it('a pushed message of another chat changes nothing and marks nothing', async () => {
+    const viewed: string[] = [];
+    const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
+    const before = b.state;
+    await b.add(new NewMessage(pushed(ADMIN_CHAT, 'm-other')));
+    expect(b.state).toBe(before);
+    expect(viewed).toEqual([]);
+  });
+
+  it('a page of the chat left behind is dropped; the newly open chat gets its own', async () => {
+    const chats = await loaded();
+    const gate = chats.state.chats!.find((c) => c.id === GATE_CHAT)!;
+    const admin = chats.state.chats!.find((c) => c.id === ADMIN_CHAT)!;
+    const b = messagesBloc();
+    await sb.fault({ method: 'GET', path: '/messages', delayMs: 300 });
+    await b.add(new LoadIdChat(gate));
+    const slow = b.add(new LoadRefreshMessages());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await b.add(new MessageClear());
+    await b.add(new LoadIdChat(admin));
+    await b.add(new LoadRefreshMessages());
+    await slow;
+    expect(b.state.messages!.every((m) => m.chat?.id === ADMIN_CHAT)).toBe(true);
+    expect(b.state.messages).toHaveLength(3);
+    expect(b.state.isLoadingMessages).toBe(false);
+  });
+
+  it('a message pushed while the newest page loads stays at its head', async () => {
+    const chats = await loaded();
+    const gate = chats.state.chats!.find((c) => c.id === GATE_CHAT)!;
+    const b = messagesBloc();
+    await b.add(new LoadIdChat(gate));
+    await sb.fault({ method: 'GET', path: '/messages', delayMs: 200 });
+    const loading = b.add(new LoadRefreshMessages());
+    await b.add(new NewMessage(pushed(GATE_CHAT, 'm-pushed', LAURA_ID)));
+    await loading;
+    expect(b.state.messages![0].id).toBe('m-pushed');
+    expect(b.state.messages![0].isSender).toBe(true);
+    expect(b.state.messages).toHaveLength(11);
+  });
+
+  it('a first page that fails keeps what was shown and offers to try again', async () => {
+    const b = await opened();
+    await sb.fault({ method: 'GET', path: '/messages', status: 204 });
+    await b.add(new LoadRefreshMessages());
+    expect(b.state).toMatchObject({ isLoadingMessages: false, loadFailed: true });
+    expect(b.state.messages).toHaveLength(10);
+  });
+});
+
+describe('the contacts', () => {
+  const contactGets = () => requests.filter((r) => r.startsWith('GET /profiles-users'));
+
+  it('the last search wins over a slower one before it', async () => {
+    const b = profilesBloc();
+    await sb.fault({ method: 'GET', path: '/profiles-users', delayMs: 300 });
+    await b.add(new ChangeSearchProfile('a', TOWER1));
+    const slow = b.add(new LoadRefreshProfiles());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await b.add(new ChangeSearchProfile('carlos', TOWER1));
+    await b.add(new LoadRefreshProfiles());
+    await slow;
+    expect(b.state.profiles!.map((c) => c.fullname)).toEqual(['Carlos Andrés Ramírez Ortiz']);
+    expect(b.state.isLoadingProfiles).toBe(false);
+  });
+
+  it('pages a one-letter search to its end, one page at a time, and asks for nothing before a first page', async () => {
+    const b = profilesBloc();
+    await b.add(new LoadProfiles());
+    expect(requests).toEqual([]);
+    await b.add(new ChangeSearchProfile('a', TOWER1));
+    await b.add(new LoadRefreshProfiles());
+    const total = b.state.pagination!.total!;
+    expect(total).toBeGreaterThan(10);
+    while (!b.state.lastPageReached) await Promise.all([b.add(new LoadProfiles()), b.add(new LoadProfiles())]);
+    expect(b.state.profiles).toHaveLength(total);
+    expect(contactGets()[1]).toBe(`GET /profiles-users/?skip=10&limit=10&s=a&tower_id=${TOWER1}`);
+    expect(contactGets()).toHaveLength(1 + Math.ceil((total - 10) / 10));
+  });
+
+  it('closing the screen empties the search text and keeps the tower', async () => {
+    const b = profilesBloc();
+    await b.add(new ChangeSearchProfile('ana', TOWER1));
+    await b.add(new ResetProfilesSearch());
+    expect(b.state).toMatchObject({ s: '', idTower: TOWER1 });
+  });
+
+  it("the other resident is listed through his profile in the tower", async () => {
+    const b = profilesBloc();
+    await b.add(new ChangeSearchProfile('carlos', TOWER1));
+    await b.add(new LoadRefreshProfiles());
+    expect(b.state.profiles![0].profiles?.id).toBe(CARLOS_PROFILES.proxy);
+  });
+});
