@@ -11,6 +11,33 @@ interface AssemblySeed {
   recordings: Record<string, string>;
   meetings: Record<string, JsonObject>;
   quizes: SeedQuiz[];
+  commentAuthors: Record<string, JsonObject>;
+  comments: SeedComment[];
+  files: JsonObject[];
+  powers: SeedPower[];
+}
+
+/** A comment as seeded: its author by key (a neighbour of the seed, or "laura" / "carlos"), and its age. */
+interface SeedComment {
+  _id: string;
+  assembly: string;
+  author: string;
+  message: string;
+  ageMinutes: number;
+}
+
+/** A proxy as the sandbox holds it: the giver by resident id, a registered representative by resident id. */
+interface SeedPower {
+  _id: string;
+  assembly: string;
+  giver: string;
+  is_external: boolean;
+  state: string;
+  external_user_owner_power?: JsonObject;
+  user_owner?: string;
+  img_firm?: JsonObject;
+  createdAt: string;
+  updatedAt: string;
 }
 
 /** A voting question as the seed holds it: its age instead of dates, and each apartment's vote. */
@@ -37,8 +64,13 @@ interface Attendance {
   at: string;
 }
 
-interface AssemblyState extends Omit<AssemblySeed, 'quizes'> {
+interface AssemblyState extends Omit<AssemblySeed, 'quizes' | 'comments'> {
   quizes: Quiz[];
+  comments: JsonObject[];
+  /** What each socket said on the channel, in order. */
+  channel: { resident: string; socket: string; event: string }[];
+  /** Signatures uploaded, by proxy id. */
+  firms: Record<string, { png: Buffer; width: number; height: number; by: string }>;
   joins: Attendance[];
   leaves: Attendance[];
   registrants: { resident: string; assembly: string; body: unknown }[];
@@ -47,6 +79,7 @@ interface AssemblyState extends Omit<AssemblySeed, 'quizes'> {
 }
 
 export const ASSEMBLY_SLICE = 'assemblies';
+const P_ID = '66d1a0b2c3d4e5f6a7b8';
 
 /** The assemblies' records, made from the seed on first use after each reset. */
 export function assemblyState(store: Store): AssemblyState {
@@ -58,9 +91,40 @@ export function assemblyState(store: Store): AssemblyState {
       const at = new Date(now - ageMinutes * 60_000).toISOString();
       return { ...rest, createdAt: at, updatedAt: at };
     });
-    return { ...seed, quizes, joins: [], leaves: [], registrants: [], presses: {} };
+    const authorOf = (key: string): JsonObject => {
+      const resident = key === 'laura' ? s.residentByEmail('laura.gomez@example.com') : key === 'carlos' ? s.residentByEmail('carlos.ramirez@example.com') : undefined;
+      return resident ? commentAuthor(resident.user, resident.profiles[0].account, resident.profiles[0].id) : seed.commentAuthors[key];
+    };
+    const comments = seed.comments
+      .map(({ ageMinutes, author, ...rest }) => {
+        const at = new Date(now - ageMinutes * 60_000).toISOString();
+        return { ...rest, user: authorOf(author), createdAt: at, updatedAt: at } as JsonObject;
+      })
+      .sort(newestFirst);
+    return { ...seed, quizes, comments, joins: [], leaves: [], registrants: [], presses: {}, channel: [], firms: {} };
   });
 }
+
+const newestFirst = (a: JsonObject, b: JsonObject) => String(b.createdAt).localeCompare(String(a.createdAt));
+
+/** A resident as a comment's author: the user, and the profile with its apartment and tower. */
+function commentAuthor(user: JsonObject, account: JsonObject, profileId: string): JsonObject {
+  const apartment = (account.apartment ?? {}) as JsonObject;
+  const tower = (apartment.tower ?? {}) as JsonObject;
+  const pick = (o: JsonObject, keys: string[]) => Object.fromEntries(keys.filter((k) => o[k] !== undefined).map((k) => [k, o[k]])) as JsonObject;
+  return {
+    ...pick(user, ['_id', 'firstname', 'lastname', 'email', 'identity', 'photo', 'gender']),
+    profile: {
+      _id: profileId,
+      apartment: { ...pick(apartment, ['_id', 'name']), tower: pick(tower, ['_id', 'name']) },
+      rol: [],
+      residential: textOf(((tower.residential ?? {}) as JsonObject)._id),
+      user: textOf(user._id),
+    },
+  };
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** The question with each answer's share of the votes, without the votes themselves. */
 function quizReply(quiz: Quiz): JsonObject {
@@ -109,7 +173,7 @@ export function assemblyNotFound(reply: FastifyReply): FastifyReply {
 
 /** The assemblies of the resident's complex: current calls, the paged list, joining, leaving, recordings and rules. */
 const assembliesRoutes: FastifyPluginAsync = async (app) => {
-  const { store, registerState, registerControl } = app.sandbox;
+  const { store, io, registerState, registerControl, onSocket } = app.sandbox;
 
   registerState('assemblies', (s) => {
     const state = assemblyState(s);
@@ -119,6 +183,9 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
       registrants: state.registrants,
       presses: state.presses,
       votes: state.quizes.map((q) => ({ question: q._id, votes: q.votes })),
+      channel: state.channel,
+      powers: state.powers.map((p) => ({ _id: p._id, assembly: p.assembly, giver: p.giver, external: p.external_user_owner_power ?? null })),
+      firms: Object.fromEntries(Object.entries(state.firms).map(([id, f]) => [id, { width: f.width, height: f.height, bytes: f.png.length, by: f.by }])),
     };
   });
 
@@ -129,8 +196,41 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
       const calls = assemblyState(store).currentCalls.filter((c) => complexOf(c) === session.profile.residentialId);
       return { data: calls };
     }
-    return listReply(assembliesOf(store, session), query);
+    const withPowers = assembliesOf(store, session).map((a) => {
+      const power = powerOf(session, a._id as string);
+      return { ...a, has_power: power !== undefined, ...(power ? { power } : {}) } as JsonObject;
+    });
+    return listReply(withPowers, query);
   });
+
+  /** The signed-in owner's proxy for an assembly, as the server sends it. */
+  const powerOf = (session: Session, assembly: string): JsonObject | undefined => {
+    const held = assemblyState(store).powers.find((p) => p.assembly === assembly && p.giver === session.resident.id);
+    return held ? powerReply(held) : undefined;
+  };
+  const powerReply = (p: SeedPower): JsonObject => {
+    const giver = store.residentById(p.giver);
+    const representative = p.user_owner ? store.residentById(p.user_owner) : undefined;
+    const userOf = (r: typeof giver) => {
+      if (!r) return null;
+      const u = r.user;
+      const phone = (u.phone ?? {}) as JsonObject;
+      return { _id: u._id, firstname: u.firstname, lastname: u.lastname, identity: u.identity, email: u.email, phone: typeof phone.number === 'string' ? phone.number : null } as JsonObject;
+    };
+    const firm = assemblyState(store).firms[p._id];
+    return {
+      _id: p._id,
+      assembly: p.assembly,
+      state: p.state,
+      is_external: p.is_external,
+      giver_user_power: userOf(giver),
+      ...(representative ? { user_owner_power: userOf(representative) } : {}),
+      ...(p.external_user_owner_power ? { external_user_owner_power: p.external_user_owner_power } : {}),
+      ...(firm ? { img_firm: { _id: `${p._id}-firm`, key: `firms/${p._id}.png`, url: `${store.origin}/assembly-firms/${p._id}.png` } } : p.img_firm ? { img_firm: p.img_firm } : {}),
+      createdAt: p.createdAt,
+      updatedAt: p.updatedAt,
+    } as JsonObject;
+  };
 
   const attend = (list: 'joins' | 'leaves', msg: string) => async (req: { session?: Session; params: unknown }, reply: FastifyReply) => {
     const session = req.session!;
@@ -251,6 +351,158 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
     if (timeLeft(quiz) <= 0) return refuse('El tiempo para votar terminó');
     voteIn(quiz, apartment, a);
     return { msg: 'Voto registrado' };
+  });
+
+  // The comments of an assembly, and their announcements on the channel to the complex's sockets.
+  const announce = (complex: string, event: string, payload: JsonObject) => {
+    for (const socket of io.sockets.sockets.values()) {
+      const session = socket.data.session as Session | undefined;
+      if (session?.profile.residentialId === complex) socket.emit(event, payload);
+    }
+  };
+  const commentsOf = (session: Session, assembly: string) => assemblyState(store).comments.filter((c) => c.assembly === assembly && assemblyOf(store, session, assembly));
+
+  onSocket((socket, session) => {
+    for (const event of ['loggedIn', 'getCommentsOfAssembly']) {
+      socket.on(event, () => void assemblyState(store).channel.push({ resident: session.resident.email, socket: socket.id, event }));
+    }
+  });
+
+  app.get('/assemblies-comments', async (req) => {
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const filter = typeof q.filters === 'string' ? /^assembly==(.*)$/.exec(q.filters) : null;
+    const list = filter ? commentsOf(req.session!, filter[1]) : [];
+    const { filters: _f, ...paging } = q;
+    return listReply(list, paging, { maxLimit: 1000 });
+  });
+
+  const postComment = (session: Session | null, author: JsonObject, assembly: string, message: string, complex: string): JsonObject => {
+    const at = new Date().toISOString();
+    const comment = { _id: `${Date.now().toString(16)}${Math.floor(Math.random() * 0xffffff).toString(16)}`.padEnd(24, '0').slice(0, 24), assembly, message, user: author, createdAt: at, updatedAt: at } as JsonObject;
+    assemblyState(store).comments.unshift(comment);
+    announce(complex, 'commentAssemblyNew', comment);
+    void session;
+    return comment;
+  };
+
+  app.post('/assemblies-comments', async (req, reply) => {
+    const session = req.session!;
+    let body: Record<string, unknown>;
+    try {
+      body = (typeof req.body === 'string' ? JSON.parse(req.body) : (req.body ?? {})) as Record<string, unknown>;
+    } catch {
+      return reply.code(400).send({ statusCode: 400, error: 'BadRequest', message: 'El cuerpo no es JSON' });
+    }
+    const assembly = typeof body.assembly === 'string' ? body.assembly : '';
+    const message = typeof body.message === 'string' ? body.message.trim() : '';
+    if (!assemblyOf(store, session, assembly)) return assemblyNotFound(reply);
+    if (message === '') return reply.code(400).send({ statusCode: 400, error: 'BadRequest', message: 'El comentario está vacío' });
+    const author = commentAuthor(session.resident.user, session.profile.account, session.profile.id);
+    return reply.code(201).send(postComment(session, author, assembly, message, session.profile.residentialId));
+  });
+
+  app.delete('/assemblies-comments/:id', async (req, reply) => {
+    const session = req.session!;
+    const list = assemblyState(store).comments;
+    const comment = list.find((c) => c._id === (req.params as { id: string }).id);
+    if (!comment || !assemblyOf(store, session, comment.assembly as string)) {
+      return reply.code(404).send({ statusCode: 404, error: 'NotFound', message: 'Comentario no encontrado' });
+    }
+    if (((comment.user ?? {}) as JsonObject)._id !== session.resident.user._id) {
+      return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'Solo el autor puede eliminar su comentario' });
+    }
+    list.splice(list.indexOf(comment), 1);
+    announce(session.profile.residentialId, 'commentAssemblyDelete', { _id: comment._id, assembly: comment.assembly } as JsonObject);
+    return comment;
+  });
+
+  /** `{ assembly, message, author? }`: a comment of a neighbour of the seed ("andres" unless told). */
+  registerControl('assembly-comment-post', ({ body }, reply) => {
+    const b = (body ?? {}) as { assembly?: unknown; message?: unknown; author?: unknown };
+    const author = assemblyState(store).commentAuthors[typeof b.author === 'string' ? b.author : 'andres'];
+    const assembly = allAssemblies(assemblyState(store)).find((a) => a._id === b.assembly);
+    if (!author || !assembly || typeof b.message !== 'string') return reply.code(400).send({ message: 'give an assembly, a message and a known author' });
+    return postComment(null, author, assembly._id as string, b.message, complexOf(assembly));
+  });
+
+  /** `{ email }`: drops that resident's sockets; their clients reconnect by themselves. */
+  registerControl('assembly-drop-sockets', ({ body }, reply) => {
+    const email = (body ?? {}) as { email?: unknown };
+    const resident = typeof email.email === 'string' ? store.residentByEmail(email.email) : undefined;
+    if (!resident) return reply.code(404).send({ message: 'no such resident' });
+    let dropped = 0;
+    for (const socket of io.sockets.sockets.values()) {
+      if ((socket.data.session as Session | undefined)?.resident.id === resident.id) {
+        socket.conn.close();
+        dropped++;
+      }
+    }
+    return { dropped };
+  });
+
+  // The files of an assembly.
+  app.get('/assemblies-files', async (req, reply) => {
+    const session = req.session!;
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const assembly = typeof q.assembly === 'string' ? q.assembly : '';
+    if (!assemblyOf(store, session, assembly)) return assemblyNotFound(reply);
+    const { assembly: _a, ...paging } = q;
+    return listReply(assemblyState(store).files.filter((f) => f.assembly === assembly), paging);
+  });
+
+  // Proxies: the giver is the signed-in resident, whatever the body says.
+  app.post('/authorization-powers', async (req, reply) => {
+    const session = req.session!;
+    let body: Record<string, unknown>;
+    try {
+      body = (typeof req.body === 'string' ? JSON.parse(req.body) : (req.body ?? {})) as Record<string, unknown>;
+    } catch {
+      return reply.code(400).send({ statusCode: 400, error: 'BadRequest', message: 'El cuerpo no es JSON' });
+    }
+    const assembly = typeof body.assembly === 'string' ? body.assembly : '';
+    if (!assemblyOf(store, session, assembly)) return assemblyNotFound(reply);
+    const state = assemblyState(store);
+    if (state.powers.some((p) => p.assembly === assembly && p.giver === session.resident.id)) {
+      return reply.code(400).send({ statusCode: 400, error: 'BadRequest', message: 'Ya otorgaste un poder para esta asamblea' });
+    }
+    const external = (body.external_user_owner_power ?? {}) as JsonObject;
+    const at = new Date().toISOString();
+    const power: SeedPower = {
+      _id: `${P_ID}${(0x3100 + state.powers.length).toString(16)}`,
+      assembly,
+      giver: session.resident.id,
+      is_external: body.is_external === true,
+      state: 'pending',
+      external_user_owner_power: external,
+      createdAt: at,
+      updatedAt: at,
+    };
+    state.powers.push(power);
+    return reply.code(201).send(powerReply(power));
+  });
+
+  app.put('/authorization-powers/:id/firm_from_mobile', async (req, reply) => {
+    const session = req.session!;
+    const state = assemblyState(store);
+    const power = state.powers.find((p) => p._id === (req.params as { id: string }).id);
+    if (!power) return reply.code(404).send({ statusCode: 404, error: 'NotFound', message: 'Poder no encontrado' });
+    if (power.giver !== session.resident.id) return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'Solo quien entrega el poder lo firma' });
+    const form = (req.body ?? {}) as Record<string, unknown>;
+    const firm = typeof form.firmImg === 'string' ? form.firmImg : '';
+    const prefix = 'data:image/png;base64,';
+    const png = firm.startsWith(prefix) ? Buffer.from(firm.slice(prefix.length), 'base64') : Buffer.alloc(0);
+    if (png.length < 24 || png.readUInt32BE(0) !== 0x89504e47) {
+      return reply.code(400).send({ statusCode: 400, error: 'BadRequest', message: 'La firma debe ser una imagen PNG' });
+    }
+    state.firms[power._id] = { png, width: png.readUInt32BE(16), height: png.readUInt32BE(20), by: session.resident.email };
+    return powerReply(power);
+  });
+
+  app.get('/assembly-firms/:name', { config: { public: true } }, async (req, reply) => {
+    const id = (req.params as { name: string }).name.replace(/\.png$/, '');
+    const firm = assemblyState(store).firms[id];
+    if (!firm) return reply.code(404).send({ statusCode: 404, error: 'NotFound', message: 'Firma no encontrada' });
+    return reply.type('image/png').send(firm.png);
   });
 
   /** `{ question, minutes? }`: sends a question now, its voting time starting at once. */

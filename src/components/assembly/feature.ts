@@ -1,7 +1,7 @@
 import { blocRegistry } from '../../bloc';
 import { defineFeature } from '../../kit';
 
-/** The owners' assemblies: the assembly page, its meetings, rules, calls and history. */
+/** The owners' assemblies: the page and its meetings, rules, the live assembly, calls, history and proxies. */
 export const assemblyFeature = defineFeature({
   name: 'assembly',
   routes: {
@@ -9,11 +9,16 @@ export const assemblyFeature = defineFeature({
     'meeting-assembly': () => import('./ui/screens/meeting_assembly_screen'),
     'history-assembly': () => import('./ui/screens/list_history_assembly'),
     callsAndMeeting: () => import('./ui/screens/calls_assembly_and_meetings'),
+    'power-form': () => import('./ui/widgets/power_assembly_form'),
   },
   holders: {
     CurrentlyAssemblyBloc: {},
     HistoryAssemblyBloc: {},
     AssemblyMeetingBloc: {},
+    AssemblyCommentBloc: {},
+    FormAssemblycommentBloc: {},
+    PowersBloc: {},
+    FormpowerBloc: {},
     RulesBloc: {},
   },
   pushRoutes: {

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useBloc, useBlocState, useLocalBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -14,11 +14,12 @@ import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_as
 import { OnLeaveMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
 import type { Answer, QuizQuestion } from '../../model/assembly_quizes_response';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { CommentsPanel } from '../widgets/comments_panel';
+import { DocumentsAssemblyGral } from '../widgets/documents_assembly_gral';
 import { MettingAssemblyGral } from '../widgets/metting_assembly_gral';
 import { AssemblyQuizes } from '../widgets/quizes/assembly_quizes';
 import { QuizStatsItem } from '../widgets/quizes/quiz_stats_item';
 import { VotingHistoryAssemblyGral } from '../widgets/voting_history_assembly_gral';
-import styles from './general_assembly_screen.module.css';
 
 /** The name the welcome screen pushes this screen under. */
 export const GENERAL_SCREEN_NAME = 'GralAssemblyScreen';
@@ -26,21 +27,12 @@ export const LEAVE_QUESTION = '¿Desea salir de la asamblea?';
 
 const overlaysShown = () => overlayStore.shown().length > 0;
 
-/** "Documentos": filled by the assembly's documents. */
-function DocumentsSlot({ children }: { children?: ReactNode }) {
-  return <div className={styles.plain}>{children}</div>;
-}
-
 export interface GralAssemblyScreenProps {
   assembly: AssembliesHistoryModel;
-  /** The comments panel of the live tab. */
-  comments?: ReactNode;
-  /** The documents tab's view. */
-  documents?: ReactNode;
 }
 
 /** The live assembly: the meeting, its documents and the voting history, left only after a confirmation. */
-export function GralAssemblyScreen({ assembly, comments, documents }: GralAssemblyScreenProps) {
+export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
   const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
   const calls = useBloc(CurrentlyAssemblyBloc);
   const quizes = useLocalBloc(() => new AssemblyQuizesBloc());
@@ -101,8 +93,8 @@ export function GralAssemblyScreen({ assembly, comments, documents }: GralAssemb
           { title: 'Votaciones', keepAlive: false },
         ]}
         tabViews={[
-          <MettingAssemblyGral key="live" assembly={assembly} covered={covered} onVote={openQuizes} comments={comments} />,
-          <DocumentsSlot key="documents">{documents}</DocumentsSlot>,
+          <MettingAssemblyGral key="live" assembly={assembly} covered={covered} onVote={openQuizes} comments={<CommentsPanel assembly={assembly} />} />,
+          <DocumentsAssemblyGral key="documents" assembly={assembly} />,
           <VotingHistoryAssemblyGral key="votes" assembly={assembly} bloc={quizes} />,
         ]}
         onChangeTab={setTab}

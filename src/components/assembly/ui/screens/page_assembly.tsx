@@ -9,10 +9,12 @@ import { BackPriority, useBackButton } from '../../../../widgets/use_back_button
 import { AppFooter, useDrawerMainMenu } from '../../../shell';
 import { UserBloc } from '../../../user';
 import { MeetingAssembly } from '../widgets/meeting_assembly';
+import { PowerAssembly } from '../widgets/power_assembly';
 import styles from './page_assembly.module.css';
 
-/** The proxies tab of the page; off as delivered. */
-export const POWERS_TAB_ENABLED = false;
+/** The proxies tab of the page: a build setting, off as delivered and on in the browser tests' build. */
+export const POWERS_TAB_ENABLED =
+  import.meta.env.VITE_ASSEMBLY_POWERS !== undefined ? import.meta.env.VITE_ASSEMBLY_POWERS === 'true' : import.meta.env.VITE_E2E === '1';
 
 function MenuButton({ onOpen }: { onOpen: () => void }) {
   return (
@@ -54,7 +56,7 @@ export default function PageAssembly() {
     );
   }
 
-  const { tabs, views } = pageTabs(POWERS_TAB_ENABLED ? null : null);
+  const { tabs, views } = pageTabs(POWERS_TAB_ENABLED ? <PowerAssembly key="powers" /> : null);
   return (
     <IonPage>
       <AppBarTabsAssembly
