@@ -26,6 +26,7 @@ import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
+import residentInformationRoutes from './resident_information';
 
 /** Every feature's routes; a feature adds one line here. */
 export const featureRoutes: FastifyPluginAsync[] = [
@@ -56,4 +57,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   directoryRoutes,
   sosRoutes,
   chatsRoutes,
+  residentInformationRoutes,
 ];
