@@ -26,6 +26,7 @@ import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
+import householdRoutes from './household';
 import residentInformationRoutes from './resident_information';
 
 /** Every feature's routes; a feature adds one line here. */
@@ -58,4 +59,5 @@ export const featureRoutes: FastifyPluginAsync[] = [
   sosRoutes,
   chatsRoutes,
   residentInformationRoutes,
+  householdRoutes,
 ];
