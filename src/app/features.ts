@@ -19,6 +19,8 @@ import { coownershipBudgetFeature } from '../components/coownership_budget/featu
 import { pointsPrizesFeature } from '../components/points_prizes/feature';
 import { visitorsFeature } from '../components/visitors/feature';
 import { residentExperienceFeature } from '../components/resident_experience/feature';
+import { directoryFeature } from '../components/directory/feature';
+import { sosFeature } from '../components/sos/feature';
 import { lockerFeature } from '../components/locker/feature';
 import { deliveryFeature } from '../components/delivery/feature';
 import { pushFeature } from '../notifications/feature';
@@ -44,6 +46,8 @@ export const features: readonly Feature[] = [
   eventsFeature,
   visitorsFeature,
   residentExperienceFeature,
+  directoryFeature,
+  sosFeature,
   lockerFeature,
   deliveryFeature,
   assemblyFeature,

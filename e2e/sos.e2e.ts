@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test';
+import { control, DEMO, expect, fault, inspect, screenshot, settle, shown, signIn, test } from './support';
+
+const { laura } = DEMO;
+const LAURA = '64a1f0c2e4b0a1b2c3d4e801';
+const GUARD_PHONE = '+576015550123';
+
+interface SosState {
+  sos: { alerts: { _id: string; open: boolean; messages: number }[]; closeCalls: string[]; sockets: Record<string, number> };
+}
+const sosState = () => inspect<SosState>().then((s) => s.sos);
+const chatPage = (page: Page) => page.locator('.ion-page[data-route="sos-chat"]');
+const messages = (page: Page) => chatPage(page).getByTestId('sos-message');
+/** How many messages the chat holds, drawn or not. */
+const held = (page: Page) => chatPage(page).getByRole('list', { name: 'Mensajes' }).getByRole('listitem').first().getAttribute('aria-setsize').then(Number);
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+
+async function openSos(page: Page) {
+  await signIn(page, laura);
+  await shown(page).getByRole('button', { name: 'SOS', exact: true }).click();
+  await expect(page).toHaveURL(/\/sos$/);
+  await expect(shown(page).getByText('Mantén presionado el botón SOS durante 3 segundos para reportar tu emergencia')).toBeVisible();
+  // the page has finished coming in, so that the press lands where the button stays
+  await settle(page);
+}
+
+/** Presses the alert button for `ms` and lifts the finger. */
+async function hold(page: Page, ms: number) {
+  const box = (await shown(page).getByRole('button', { name: 'SOS: mantén presionado 3 segundos' }).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+async function raise(page: Page): Promise<string> {
+  await hold(page, 3_300);
+  await expect(chatPage(page).getByRole('heading', { name: 'Asistencia de emergencia' })).toBeVisible();
+  await expect.poll(async () => (await sosState()).alerts.length).toBe(1);
+  return (await sosState()).alerts[0]._id;
+}
+
+async function send(page: Page, text: string) {
+  await chatPage(page).getByRole('textbox', { name: 'Mensaje' }).fill(text);
+  await chatPage(page).getByRole('button', { name: 'Enviar' }).click();
+}
+
+test.describe('the SOS alert', () => {
+  test('a short press raises nothing; a 3 s hold opens the chat, where the guard writes live and a sent message shows once', async ({ page }) => {
+    await openSos(page);
+    await screenshot(page, 'sos-alert');
+    await hold(page, 1_500);
+    await page.waitForTimeout(2_000);
+    expect((await sosState()).alerts).toHaveLength(0);
+
+    const alertId = await raise(page);
+    const chat = chatPage(page);
+    await expect(chat.getByText('Laura Gómez Restrepo')).toBeVisible();
+    await expect(chat.getByText('Torre 1', { exact: false })).toBeVisible();
+    await expect(chat.getByText('No hay mensajes')).toBeVisible();
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBeGreaterThanOrEqual(1);
+
+    await control('emergency-chat', { alertId, message: 'Vamos en camino, mantén la calma.' });
+    await expect(messages(page).filter({ hasText: 'Vamos en camino' })).toHaveAttribute('data-own', 'false');
+
+    await send(page, '  Necesito ayuda en el 101  ');
+    const mine = messages(page).filter({ hasText: 'Necesito ayuda en el 101' });
+    await expect(mine).toHaveCount(1);
+    await expect(mine).toHaveAttribute('data-own', 'true');
+    await expect(chat.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('');
+    await page.waitForTimeout(500);
+    await expect(mine).toHaveCount(1);
+    await screenshot(page, 'sos-chat');
+
+    await send(page, '   ');
+    await expect(toast(page, 'El mensaje no debe ser vacío o contener solo espacios')).toBeVisible();
+    await expect(chat.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('   ');
+
+    await fault({ method: 'POST', path: `/resident-emergencies/${alertId}/chats`, status: 500 });
+    await send(page, 'Sigo esperando');
+    await expect(toast(page, 'Fallo simulado')).toBeVisible();
+    await expect(chat.getByRole('textbox', { name: 'Mensaje' })).toHaveValue('Sigo esperando');
+    expect((await sosState()).alerts[0].messages).toBe(2);
+  });
+
+  test('the chat resumes after the back arrow, pages older messages, calls the guard and ends the alert', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openSos(page);
+    const alertId = await raise(page);
+    await control('emergency-chat', { alertId, count: 12 });
+
+    // The back arrow leaves the alert open; a later visit reopens its chat.
+    await chatPage(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await shown(page).getByRole('button', { name: 'SOS', exact: true }).click();
+    await expect(chatPage(page).getByRole('heading', { name: 'Asistencia de emergencia' })).toBeVisible();
+    await expect.poll(() => held(page)).toBe(5);
+    await expect(messages(page).filter({ hasText: 'Mensaje anterior 12' })).toBeVisible();
+
+    const content = chatPage(page).locator('ion-content');
+    await expect(async () => {
+      await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+      const box = (await content.boundingBox())!;
+      const x = box.x + box.width / 2;
+      await page.mouse.move(x, box.y + 20);
+      await page.mouse.down();
+      for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 20 + i * 18);
+      await page.mouse.up();
+      await expect.poll(() => held(page), { timeout: 2_500 }).toBeGreaterThanOrEqual(10);
+    }).toPass({ timeout: 15_000 });
+    await screenshot(page, 'sos-chat-older');
+
+    await chatPage(page).getByRole('button', { name: 'Llamar al celador' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`tel:${GUARD_PHONE}`]);
+
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBeGreaterThanOrEqual(2);
+    const withChat = (await sosState()).sockets[LAURA];
+    await chatPage(page).getByRole('button', { name: 'Finalizar alerta' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBe(withChat - 1);
+    const after = await sosState();
+    expect(after.closeCalls).toEqual([alertId]);
+    expect(after.alerts[0].open).toBe(false);
+    // the dashboard is the root: nothing of the alert is left below it
+    expect(await page.evaluate(() => window.history.length)).toBeGreaterThan(0);
+    await expect(page.locator('.ion-page[data-route="sos"]')).toHaveCount(0);
+
+    // a new visit starts with the button again
+    await shown(page).getByRole('button', { name: 'SOS', exact: true }).click();
+    await expect(shown(page).getByText('Mantén presionado el botón SOS durante 3 segundos para reportar tu emergencia')).toBeVisible();
+    await expect(chatPage(page)).toHaveCount(0);
+  });
+});
