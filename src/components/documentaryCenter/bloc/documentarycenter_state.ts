@@ -1,0 +1,29 @@
+import { State } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import type { DocumentaryCenter } from '../model/documentaryCenter';
+
+export interface DocumentarycenterFields {
+  pagination: Pagination | null;
+  /** The last page received. */
+  page: number;
+  /** The folders to show; null before any. */
+  documents: readonly DocumentaryCenter[] | null;
+  searchText: string;
+  /** The last load or search got nothing. */
+  loadFailed: boolean;
+}
+
+export class DocumentarycenterState extends State<DocumentarycenterFields> implements DocumentarycenterFields {
+  readonly pagination: Pagination | null = null;
+  readonly page: number = 1;
+  readonly documents: readonly DocumentaryCenter[] | null = null;
+  readonly searchText: string = '';
+  readonly loadFailed: boolean = false;
+
+  /** Whether a page after the last one received exists (the last page is 1 when the server did not say). */
+  get hasMore(): boolean {
+    return this.pagination !== null && this.page < (this.pagination.lastPage ?? 1);
+  }
+}
+
+export class DocumentarycenterInitial extends DocumentarycenterState {}

@@ -1,0 +1,49 @@
+import { Bloc, restartable, State } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import type { Streaming } from '../model/streaming';
+import { StreamingsRepository } from '../repository/streamings_repository';
+
+export interface StreamingsFields {
+  /** The meetings, in the server's order; null until the first that read. */
+  streamings: readonly Streaming[] | null;
+  pagination: Pagination | null;
+  /** The last load got nothing. */
+  loadFailed: boolean;
+}
+
+export class StreamingsState extends State<StreamingsFields> implements StreamingsFields {
+  readonly streamings: readonly Streaming[] | null = null;
+  readonly pagination: Pagination | null = null;
+  readonly loadFailed: boolean = false;
+}
+
+export class StremaingsInitial extends StreamingsState {}
+
+export abstract class StreamingsEvent {}
+
+/** The whole list again; it replaces the one held. */
+export class LoadStreamings extends StreamingsEvent {}
+
+/** The complex's online meetings, for the app's life. */
+export class StreamingBloc extends Bloc<StreamingsEvent, StreamingsState> {
+  static readonly holderName = 'StreamingBloc';
+  static create(): StreamingBloc {
+    return new StreamingBloc(new StreamingsRepository());
+  }
+
+  constructor(readonly repository: StreamingsRepository) {
+    super(new StremaingsInitial());
+
+    // A later load supersedes one still on its way: the list shown is the last asked for.
+    this.on(
+      LoadStreamings,
+      async (_event, emit) => {
+        emit(this.state.copyWith({ loadFailed: false }));
+        const reply = await this.repository.getStreamings();
+        if (reply) emit(this.state.copyWith({ streamings: reply.data, pagination: reply.pagination }));
+        else emit(this.state.copyWith({ loadFailed: true }));
+      },
+      restartable(),
+    );
+  }
+}
