@@ -197,7 +197,8 @@ test.describe('resident requests', () => {
     await expect(page).toHaveURL(/\/notification$/);
 
     await pushTap(page, { data_type: 'ResidentExperience', data_id: CARLOS_REQUEST, notification_id: ANSWERED_NOTIFICATION });
-    await expect(answer.getByText('No hay información para mostrar')).toBeVisible();
+    // the page left before may still be kept, hidden: look at the one on show
+    await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible();
     await page.evaluate(() => window.__e2e!.systemBack());
     await expect(page).toHaveURL(/\/notification$/);
   });
