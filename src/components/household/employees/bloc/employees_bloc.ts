@@ -1,0 +1,33 @@
+import { RegistryListBloc } from '../../shared/bloc/registry_list';
+import type { Employee } from '../model/employee';
+import { EmployeesRepository } from '../repository/employees_repository';
+import { ChangeIndex, DeleteEmployee, LoadEmployees, LoadEditEmployee, LoadMoreEmployees, LoadNewEmployee, LoadRefreshEmployees, type EmployeesEvent } from './employees_event';
+import { EmployeesInitial, type EmployeesState } from './employees_state';
+
+export { pageQuery as params } from '../../shared/bloc/registry_list';
+
+/** The apartment's domestic employees, paged by the id of the last one held. */
+export class EmployeesBloc extends RegistryListBloc<EmployeesEvent, Employee, EmployeesState> {
+  static readonly holderName = 'EmployeesBloc';
+
+  static create(): EmployeesBloc {
+    return new EmployeesBloc(new EmployeesRepository());
+  }
+
+  constructor(readonly repository: EmployeesRepository) {
+    super(new EmployeesInitial(), {
+      paging: 'cursor',
+      events: {
+        load: LoadEmployees,
+        refresh: LoadRefreshEmployees,
+        more: LoadMoreEmployees,
+        remove: DeleteEmployee,
+        added: LoadNewEmployee,
+        edited: LoadEditEmployee,
+        changeIndex: ChangeIndex,
+      },
+      read: (query) => repository.getEmployees(query),
+      remove: (id) => repository.deleteEmployee(id),
+    });
+  }
+}

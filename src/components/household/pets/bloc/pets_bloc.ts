@@ -1,0 +1,33 @@
+import { RegistryListBloc } from '../../shared/bloc/registry_list';
+import type { Pet } from '../model/pet';
+import { PetsRepository } from '../repository/pets_repository';
+import { ChangeIndex, DeletePet, LoadPets, LoadEditPet, LoadMorePets, LoadNewPet, LoadRefreshPets, type PetsEvent } from './pets_event';
+import { PetsInitial, type PetsState } from './pets_state';
+
+export { pageQuery as params } from '../../shared/bloc/registry_list';
+
+/** The apartment's pets, paged by the id of the last one held. */
+export class PetsBloc extends RegistryListBloc<PetsEvent, Pet, PetsState> {
+  static readonly holderName = 'PetsBloc';
+
+  static create(): PetsBloc {
+    return new PetsBloc(new PetsRepository());
+  }
+
+  constructor(readonly repository: PetsRepository) {
+    super(new PetsInitial(), {
+      paging: 'cursor',
+      events: {
+        load: LoadPets,
+        refresh: LoadRefreshPets,
+        more: LoadMorePets,
+        remove: DeletePet,
+        added: LoadNewPet,
+        edited: LoadEditPet,
+        changeIndex: ChangeIndex,
+      },
+      read: (query) => repository.getPets(query),
+      remove: (id) => repository.deletePet(id),
+    });
+  }
+}
