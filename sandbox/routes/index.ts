@@ -26,6 +26,7 @@ import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
+import classifiedsRoutes from './classifieds';
 import householdRoutes from './household';
 import residentInformationRoutes from './resident_information';
 
@@ -58,6 +59,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   directoryRoutes,
   sosRoutes,
   chatsRoutes,
+  classifiedsRoutes,
   residentInformationRoutes,
   householdRoutes,
 ];
