@@ -24,6 +24,7 @@ import lockerRoutes from './locker';
 import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
+import lostObjectsRoutes from './lost_objects';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
 import classifiedsRoutes from './classifieds';
@@ -57,6 +58,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   assembliesRoutes,
   residentExperienceRoutes,
   directoryRoutes,
+  lostObjectsRoutes,
   sosRoutes,
   chatsRoutes,
   classifiedsRoutes,

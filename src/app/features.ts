@@ -23,6 +23,9 @@ import { directoryFeature } from '../components/directory/feature';
 import { sosFeature } from '../components/sos/feature';
 import { lockerFeature } from '../components/locker/feature';
 import { deliveryFeature } from '../components/delivery/feature';
+import { residentAttentionFeature } from '../components/Management/residentAttention/feature';
+import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
+import { streamingFeature } from '../components/streaming/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -51,6 +54,9 @@ export const features: readonly Feature[] = [
   lockerFeature,
   deliveryFeature,
   assemblyFeature,
+  residentAttentionFeature,
+  documentaryCenterFeature,
+  streamingFeature,
   pushFeature,
 ];
 

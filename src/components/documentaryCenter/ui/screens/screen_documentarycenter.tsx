@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { debouncer } from '../../../../utils/debouncer';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
+import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { HeaderZone, SquareButton } from '../../../commonZones';
+import { AppFooter } from '../../../shell';
+import { DocumentarycenterBloc } from '../../bloc/documentarycenter_bloc';
+import { GetDocuments, searchCategory } from '../../bloc/documentarycenter_event';
+import type { DocumentaryCenter } from '../../model/documentaryCenter';
+import { reloadFolders, setFolderBoxText, wait } from '../folder_box';
+import { SearchBox } from '../widgets/search_box';
+import { ScreenDocuments } from './screen_documents';
+import styles from '../widgets/documentary.module.css';
+
+export const HEADER_FACTOR = 0.9681159420289855;
+/** The empty grid waits this long for its folders before it says there are none. */
+export const EMPTY_WAIT_MS = 3_000;
+export const TYPING_DELAY_MS = 500;
+const SUBMIT_DELAY_MS = 1_000;
+const REFRESH_CLOSE_MS = 500;
+const FOLDER_COLOR = 0xff7e72ff;
+
+const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
+function openFolder(folder: DocumentaryCenter) {
+  NavigationService.navigatorKey.current?.push(<ScreenDocuments documents={folder.documents ?? []} name={folder.nameCategory ?? ''} />, 'documents');
+}
+
+/** The document centre's folders: route "documentary-center". */
+export default function ScreenDocumentaryCenter() {
+  const bloc = useBloc(DocumentarycenterBloc);
+  const folders = useBlocState(bloc, (s) => s.documents) ?? [];
+  const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
+  const [text, setText] = useState('');
+  const [waited, setWaited] = useState(false);
+
+  useEffect(() => {
+    setFolderBoxText('');
+    void bloc.add(new GetDocuments());
+    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [bloc]);
+  useBackButton(BackPriority.page, toDashboard);
+
+  const changed = (value: string) => {
+    setText(value);
+    setFolderBoxText(value);
+    debouncer.run(() => void bloc.add(new searchCategory(value)), TYPING_DELAY_MS);
+  };
+
+  return (
+    <IonPage data-route="documentary-center">
+      <AppBarBackSearch title="Centro Documental" routeName="dashboard" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
+      <IonContent className={styles.content}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => {
+            reloadFolders(bloc);
+            void wait(REFRESH_CLOSE_MS).then(() => e.detail.complete());
+          }}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className={styles.header}>
+          <HeaderZone factor={HEADER_FACTOR} />
+        </div>
+        <SearchBox
+          value={text}
+          label="Buscar carpetas"
+          onChange={changed}
+          onSubmit={(value) => debouncer.run(() => void bloc.add(new searchCategory(value)), SUBMIT_DELAY_MS)}
+          onButton={() => void bloc.add(new searchCategory(text))}
+        />
+        {folders.length === 0 ? (
+          <div className={styles.nothing}>
+            {waited || loadFailed ? (
+              <p className={styles.nothingText}>No hay información para mostrar</p>
+            ) : (
+              <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando carpetas" />
+            )}
+          </div>
+        ) : (
+          <div className={styles.folderGrid} data-testid="folder-grid">
+            {folders.map((folder, i) => (
+              <SquareButton
+                key={folder.id ?? i}
+                title={folder.nameCategory ?? ''}
+                url={folder.image?.url ?? ''}
+                priceLabel={String(folder.documents?.length ?? 0)}
+                color={FOLDER_COLOR}
+                onTap={() => openFolder(folder)}
+              />
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <AppFooter />
+    </IonPage>
+  );
+}
