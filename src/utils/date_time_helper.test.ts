@@ -1,3 +1,4 @@
+import { DateTime } from '../serializers/date_time';
 import { DateTimeHelper } from './date_time_helper';
 
 // Built from local fields, so the texts hold in any time zone.
@@ -20,5 +21,17 @@ describe('DateTimeHelper', () => {
     ['MMMddyyyy', dec31, 'Dec 31, 2023'],
   ] as const)('%s of %s gives %s', (name, date, expected) => {
     expect(DateTimeHelper[name](date)).toBe(expected);
+  });
+});
+
+describe('DateTimeHelper of a DateTime', () => {
+  // 03:30 UTC is the evening before in Bogotá: the texts keep the value's own day and hour.
+  it.each([
+    ['ddMMyyy', '2023-05-01T03:30:00.000Z', '01/05/2023'],
+    ['hm', '2023-05-01T03:30:00.000Z', '03:30'],
+    ['ddMMyyy', '2023-12-31T23:59:00.000Z', '31/12/2023'],
+    ['hm', '2023-05-01T15:30:00.000Z', '15:30'],
+  ] as const)('%s of %s gives %s', (name, text, expected) => {
+    expect(DateTimeHelper[name](DateTime.parse(text))).toBe(expected);
   });
 });

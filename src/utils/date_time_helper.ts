@@ -12,15 +12,20 @@ function fmt(date: Date, pattern: string): string {
   return format(date, pattern, { locale: enUS });
 }
 
+/** A Date as it is; a DateTime by its own fields (see `fieldsDate`). */
+function asFields(date: Date | DateTime): Date {
+  return date instanceof Date ? date : fieldsDate(date);
+}
+
 export const DateTimeHelper = {
-  /** "15:07" */
-  hm: (date: Date): string => fmt(date, 'HH:mm'),
+  /** "15:07"; a DateTime is written from its own fields, never the device's zone. */
+  hm: (date: Date | DateTime): string => fmt(asFields(date), 'HH:mm'),
   /** "3:07 PM" */
   hmAmPm: (date: Date): string => fmt(date, 'h:mm a'),
   /** "2024-03-05" */
   yyyyMMdd: (date: Date): string => fmt(date, 'yyyy-MM-dd'),
-  /** "05/03/2024" */
-  ddMMyyy: (date: Date): string => fmt(date, 'dd/MM/yyyy'),
+  /** "05/03/2024"; a DateTime is written from its own fields, never the device's zone. */
+  ddMMyyy: (date: Date | DateTime): string => fmt(asFields(date), 'dd/MM/yyyy'),
   /** "05/03/2024 15:07" */
   ddMMyyyyTT: (date: Date): string => fmt(date, 'dd/MM/yyyy HH:mm'),
   /** "Mar 05, 2024" */

@@ -5,7 +5,7 @@ import { assetUrl } from '../../widgets/asset_picture';
 import { GradientButton } from '../../widgets/gradient_button';
 import { NavigationService } from '../../utils/NavigationService';
 
-/** The pop-up stays open: the next screen goes over it, and it shows again on the way back. */
+/** "Entendido" closes the pop-up, then opens the screen it leads to. */
 export function _confirmPopup(fromNotification: boolean): ReactElement {
   return createElement(
     'div',
@@ -24,7 +24,10 @@ export function _confirmPopup(fromNotification: boolean): ReactElement {
     ),
     createElement(GradientButton, {
       title: 'Entendido',
-      onPressed: () => NavigationService.navigateRoute(fromNotification ? 'notification' : 'lost-objects'),
+      onPressed: () => {
+        NotificationService.pop();
+        NavigationService.navigateRoute(fromNotification ? 'notification' : 'lost-objects');
+      },
     }),
   );
 }

@@ -34,7 +34,7 @@ describe('NavigationService.showLoadingDialog', () => {
   it.each([
     [true, 'notification'],
     [false, 'lost-objects'],
-  ])('from a push message %s: "Entendido" opens %s and leaves the pop-up open', async (fromNotification, route) => {
+  ])('from a push message %s: "Entendido" closes the pop-up, then opens %s', async (fromNotification, route) => {
     const navigator = fakeNavigator();
     NavigationService.navigatorKey.current = navigator;
     render(<NotificationHost />);
@@ -43,7 +43,8 @@ describe('NavigationService.showLoadingDialog', () => {
     expect(screen.getByRole('dialog').querySelector('img')?.getAttribute('src')).toMatch(/ok_check\.png/);
     fireEvent.click(screen.getByRole('button', { name: 'Entendido' }));
     expect(navigator.pushNamed).toHaveBeenCalledExactlyOnceWith(route);
-    expect(screen.getByText(TEXT)).toBeTruthy();
+    expect(screen.queryByText(TEXT)).toBeNull();
+    expect(overlayStore.getSnapshot().overlays).toHaveLength(0);
   });
 
   it('fails without a mounted navigator', () => {

@@ -1,0 +1,232 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pagination } from '../../../serializers';
+import { overlayStore } from '../../../services/notification_service/overlay_store';
+import { DEMO, setupSandbox } from '../../../testing/sandbox';
+import { freshWorld, type TestWorld } from '../../../testing/world';
+import { NavigationService } from '../../../utils/NavigationService';
+import { LostObjectFromNotification } from '../model/lost_object_from_notification';
+import { LostObjectReponse } from '../model/lost_object_md';
+import { LostObjectsRepository, type LostObjectsPage } from '../repository/lost_objects_repository';
+import { CLAIM_FAILED_MESSAGE, LostObjectBloc } from './lost_object_bloc';
+import { EditLostObject, GetLostObject, LoadMoreLostObject, LoadRefreshLostObject, loadFromNotification, searchLostObject } from './lost_object_event';
+
+const sb = setupSandbox();
+const JACKET = '66d1a0b2c3d4e5f6a7b8c905';
+
+let world: TestWorld;
+let confirmations: boolean[];
+
+beforeEach(async () => {
+  await sb.reset();
+  world = freshWorld();
+  await sb.signIn(DEMO.oneProfile);
+  confirmations = [];
+  NavigationService.installLoadingDialog(async (fromNotification) => void confirmations.push(fromNotification));
+  overlayStore.reset();
+});
+
+afterEach(() => NavigationService.installLoadingDialog(null));
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const object = (id: string, name = id) => LostObjectReponse.fromJson({ _id: id, nameObject: name, state: 'Pendiente' });
+const pageOf = (ids: string[], page: number, lastPage: number): LostObjectsPage => ({
+  data: ids.map((id) => object(id)),
+  pagination: Pagination.of({ page, lastPage, total: lastPage * 10 }),
+});
+
+/** A repository whose replies the test hands over one by one, recording the queries. */
+class ScriptedRepository extends LostObjectsRepository {
+  readonly asked: string[] = [];
+  readonly replies: { resolve: (page: LostObjectsPage | null) => void }[] = [];
+  readonly pushed: { id: string; resolve: (o: LostObjectFromNotification | null) => void }[] = [];
+
+  constructor() {
+    super('http://127.0.0.1:9');
+  }
+
+  override getSearchLostObjects(query: string): Promise<LostObjectsPage | null> {
+    this.asked.push(query);
+    const d = deferred<LostObjectsPage | null>();
+    this.replies.push(d);
+    return d.promise;
+  }
+
+  override getLostObjectFromNotification(id: string): Promise<LostObjectFromNotification | null> {
+    const d = deferred<LostObjectFromNotification | null>();
+    this.pushed.push({ id, resolve: d.resolve });
+    return d.promise;
+  }
+}
+
+const names = (bloc: LostObjectBloc) => bloc.state.lostObjects.map((o) => o.id);
+
+describe('the list', () => {
+  it('raises the page on a page that came only, and asks nothing past the last page', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const refresh = bloc.add(new LoadRefreshLostObject());
+    repo.replies[0].resolve(pageOf(['a'], 1, 3));
+    await refresh;
+
+    const failed = new LoadMoreLostObject();
+    const more = bloc.add(failed);
+    repo.replies[1].resolve(null);
+    await more;
+    expect([failed.outcome, bloc.state.page, names(bloc)]).toEqual(['failed', 1, ['a']]);
+
+    for (const [i, id] of [
+      [2, 'b'],
+      [3, 'c'],
+    ] as const) {
+      const ask = new LoadMoreLostObject();
+      const done = bloc.add(ask);
+      repo.replies[i].resolve(pageOf([id], i, 3));
+      await done;
+      expect(ask.outcome).toBe('loaded');
+    }
+    expect([bloc.state.page, names(bloc)]).toEqual([3, ['a', 'b', 'c']]);
+    const past = new LoadMoreLostObject();
+    await bloc.add(past);
+    expect(past.outcome).toBe('skipped');
+    expect(repo.asked).toEqual([
+      '?filters=nameObjectilike&page=1&limit=10',
+      '?filters=nameObjectilike&page=2&limit=10',
+      '?filters=nameObjectilike&page=2&limit=10',
+      '?filters=nameObjectilike&page=3&limit=10',
+    ]);
+  });
+
+  it('asks no next page while a search is under way, and then asks it with the search', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const refresh = bloc.add(new LoadRefreshLostObject());
+    repo.replies[0].resolve(pageOf(['a'], 1, 2));
+    await refresh;
+    const search = bloc.add(new searchLostObject('llaves'));
+    const during = new LoadMoreLostObject();
+    await bloc.add(during);
+    expect(during.outcome).toBe('skipped');
+    repo.replies[1].resolve(pageOf(['k1'], 1, 2));
+    await search;
+    const after = bloc.add(new LoadMoreLostObject());
+    repo.replies[2].resolve(pageOf(['k2'], 2, 2));
+    await after;
+    expect(names(bloc)).toEqual(['k1', 'k2']);
+    expect(repo.asked.slice(1)).toEqual(['?filters=nameObjectilikellaves&page=1&limit=10', '?filters=nameObjectilikellaves&page=2&limit=10']);
+  });
+
+  it('drops the reply of a search superseded by another, and a next page asked before a refresh', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const first = bloc.add(new LoadRefreshLostObject());
+    repo.replies[0].resolve(pageOf(['a'], 1, 2));
+    await first;
+    const more = bloc.add(new LoadMoreLostObject());
+    const older = bloc.add(new searchLostObject('ll'));
+    const newer = bloc.add(new searchLostObject('llaves'));
+    repo.replies[3].resolve(pageOf(['new'], 1, 1));
+    await newer;
+    repo.replies[2].resolve(pageOf(['old'], 1, 1));
+    repo.replies[1].resolve(pageOf(['stale'], 2, 2));
+    await Promise.all([older, more]);
+    expect([names(bloc), bloc.state.searchText, bloc.state.page]).toEqual([['new'], 'llaves', 1]);
+  });
+
+  it('a failed refresh leaves an empty list that says so at once; a failed search keeps the list', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const refresh = bloc.add(new LoadRefreshLostObject());
+    repo.replies[0].resolve(null);
+    await refresh;
+    expect([names(bloc), bloc.state.loadFailed]).toEqual([[], true]);
+    const again = bloc.add(new LoadRefreshLostObject());
+    expect(bloc.state.loadFailed).toBe(false);
+    repo.replies[1].resolve(pageOf(['a'], 1, 1));
+    await again;
+    const search = bloc.add(new searchLostObject('x'));
+    repo.replies[2].resolve(null);
+    await search;
+    expect([names(bloc), bloc.state.searchText]).toEqual([['a'], 'x']);
+  });
+});
+
+describe('one object', () => {
+  it('empties the push object first, and a superseded message never shows its object', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const first = bloc.add(new loadFromNotification('o1'));
+    repo.pushed[0].resolve(LostObjectFromNotification.fromJson({ _id: 'o1' }));
+    await first;
+    expect(bloc.state.lostObjectFromNotification?.id).toBe('o1');
+
+    const older = bloc.add(new loadFromNotification('o2'));
+    expect([bloc.state.lostObjectFromNotification, bloc.state.isLoadingFromNotification]).toEqual([null, true]);
+    const newer = bloc.add(new loadFromNotification('o3'));
+    repo.pushed[2].resolve(null);
+    await newer;
+    repo.pushed[1].resolve(LostObjectFromNotification.fromJson({ _id: 'o2' }));
+    await older;
+    expect([bloc.state.lostObjectFromNotification, bloc.state.isLoadingFromNotification]).toEqual([null, false]);
+  });
+
+  it('a 404 with a body is no object: what was held stays unread', async () => {
+    const bloc = new LostObjectBloc(new LostObjectsRepository(sb.url));
+    await sb.fault({ method: 'GET', path: `/lost-objects-v2s/${JACKET}`, status: 404, body: { message: 'No existe', nameObject: 'falso' }, times: 2 });
+    await bloc.add(new GetLostObject(JACKET));
+    await bloc.add(new loadFromNotification(JACKET));
+    expect([bloc.state.detailsObject, bloc.state.lostObjectFromNotification, bloc.state.isLoadingFromNotification]).toEqual([null, null, false]);
+    await bloc.add(new GetLostObject(JACKET));
+    expect(bloc.state.detailsObject?.nameObject).toBe('Chaqueta azul');
+  });
+});
+
+describe('the claim', () => {
+  const toast = () => overlayStore.getSnapshot().toast?.message ?? null;
+
+  it.each([
+    ['a 200', null, null, [false]],
+    ['a 400 with its message', { status: 400, body: { message: 'Ya fue reclamado' } }, 'Ya fue reclamado', []],
+    ['a 500', { status: 500, body: {} }, CLAIM_FAILED_MESSAGE, []],
+    ['a message that is not a text', { status: 400, body: { message: { es: 'x' } } }, CLAIM_FAILED_MESSAGE, []],
+    ['a body that is not JSON', { status: 400, malformed: true }, CLAIM_FAILED_MESSAGE, []],
+    ['a refusal (told by the transport)', { status: 403 }, null, []],
+    ['no reply (told by the transport)', { drop: true }, null, []],
+  ] as const)('%s', async (_name, fault, toasted, confirmed) => {
+    const bloc = new LostObjectBloc(new LostObjectsRepository(sb.url));
+    const list = bloc.add(new LoadRefreshLostObject());
+    await list;
+    if (fault) await sb.fault({ method: 'PUT', path: `/lost-objects-v2s/${JACKET}/Entregado`, ...fault });
+    const claim = bloc.add(new EditLostObject(JACKET, false));
+    expect(bloc.state.loading).toBe(true);
+    await claim;
+    expect(bloc.state.loading).toBe(false);
+    expect(toast()).toBe(toasted);
+    expect(confirmations).toEqual(confirmed);
+    const held = bloc.state.lostObjects.find((o) => o.id === JACKET)?.state;
+    expect(held).toBe(fault ? 'Pendiente' : 'Entregado');
+    expect(bloc.state.claimedIds).toEqual(fault ? [] : [JACKET]);
+    if (fault && 'status' in fault && fault.status === 403) {
+      await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual(['No tienes el permiso para actualizar Objetos Perdidos']));
+    }
+  });
+
+  it('a claim from the push screen confirms for the centre and shows the object delivered', async () => {
+    const bloc = new LostObjectBloc(new LostObjectsRepository(sb.url));
+    await bloc.add(new loadFromNotification(JACKET));
+    await bloc.add(new EditLostObject(JACKET, true));
+    expect(confirmations).toEqual([true]);
+    expect(bloc.state.lostObjectFromNotification?.state).toBe('Entregado');
+  });
+
+  it('takes one claim at a time', async () => {
+    const bloc = new LostObjectBloc(new LostObjectsRepository(sb.url));
+    await Promise.all([bloc.add(new EditLostObject(JACKET, false)), bloc.add(new EditLostObject(JACKET, false))]);
+    // The second would have been refused as already delivered.
+    expect([confirmations, toast()]).toEqual([[false], null]);
+  });
+});

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { calendarOutline, chevronForward } from 'ionicons/icons';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { CachedImage } from '../../../../widgets/cached_image';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { LostObjectBloc } from '../../bloc/lost_object_bloc';
+import { LoadMoreLostObject, LoadRefreshLostObject, searchLostObject } from '../../bloc/lost_object_event';
+import type { LostObjectReponse } from '../../model/lost_object_md';
+import { InformationLostObject } from '../screens/information_lost_object';
+import { cardDay } from '../lost_object_texts';
+import styles from './list_lost_objects.module.css';
+
+/** The empty list waits this long for its first objects before it says there are none. */
+export const EMPTY_WAIT_MS = 5_000;
+/** The pull-down's and the end's indicators stay this long. */
+export const INDICATOR_MS = 500;
+const CARD_HEIGHT = 78;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function openDetail(object: LostObjectReponse): void {
+  NavigationService.navigatorKey.current?.push(<InformationLostObject object={object} />, 'lost-object');
+}
+
+/** One object of the list; only its trailing button opens the detail. */
+export function LostObjectsCard({ object }: { object: LostObjectReponse }) {
+  const name = object.nameObject ?? '';
+  const picture = object.image?.url;
+  return (
+    <div className={styles.card} data-testid="lost-object-card">
+      <div className={styles.picture}>{picture && <CachedImage src={picture} fit="cover" className={styles.pictureImage} alt="" />}</div>
+      <div className={styles.texts}>
+        <span className={styles.name}>{name}</span>
+        <span className={styles.date}>
+          <IonIcon icon={calendarOutline} aria-hidden />
+          <span data-testid="lost-object-date">{cardDay(object.dateEntry)}</span>
+        </span>
+      </div>
+      <button type="button" className={styles.open} aria-label={`Ver ${name}`} onClick={() => openDetail(object)}>
+        <IonIcon icon={chevronForward} aria-hidden />
+      </button>
+    </div>
+  );
+}
+
+export interface ListLostObjectsProps {
+  /** The search field's text as it stands: a pull-down searches it, or refreshes when it is empty. */
+  fieldText: () => string;
+}
+
+/** The objects, a window at a time, pulled down to reload and asking for the next page at the end. */
+export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
+  const bloc = useBloc(LostObjectBloc);
+  const state = useBlocState(bloc);
+  const [waited, setWaited] = useState(false);
+
+  useEffect(() => {
+    void bloc.add(new LoadRefreshLostObject());
+    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [bloc]);
+
+  const refresh = () => {
+    const text = fieldText();
+    void bloc.add(text === '' ? new LoadRefreshLostObject() : new searchLostObject(text));
+    return wait(INDICATOR_MS);
+  };
+
+  // The footer stays at least its 500 ms, and says so when the page did not come.
+  const loadMore = async () => {
+    const ask = new LoadMoreLostObject();
+    await Promise.all([bloc.add(ask), wait(INDICATOR_MS)]);
+    return ask.outcome !== 'failed';
+  };
+
+  const told = waited || state.loadFailed;
+  return (
+    <VirtualList
+      testId="lost-objects-list"
+      label="Objetos perdidos"
+      items={state.lostObjects}
+      itemKey={(o) => o.id ?? ''}
+      renderItem={(o) => <LostObjectsCard object={o} />}
+      onEndReached={loadMore}
+      hasMore={state.hasMore}
+      onRefresh={refresh}
+      rowHeight={CARD_HEIGHT}
+      className={styles.list}
+      empty={
+        <div className={styles.empty}>
+          {told ? (
+            <span className={styles.emptyText}>No hay información para mostrar</span>
+          ) : (
+            <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando objetos perdidos" />
+          )}
+        </div>
+      }
+    />
+  );
+}
