@@ -68,8 +68,8 @@ test.describe('the assembly page', () => {
     });
     await openAssemblyPage(page);
     const bar = shown(page);
-    await expect(bar.getByRole('tab', { name: 'Reuniones' })).toBeVisible();
-    await expect(bar.getByRole('tab')).toHaveCount(1);
+    // the browser tests' build has the proxies switch on: "Poderes" beside "Reuniones"
+    await expect(bar.getByRole('tab')).toHaveText(['Reuniones', 'Poderes']);
     await expect(bar.getByRole('button', { name: 'Salir de la asamblea' })).toHaveCount(0);
     await expect(cards(page).first()).toContainText('Asamblea general ordinaria 2025');
     await expect(cards(page).first()).toContainText('Mar 20, 2025 2:00 PM');

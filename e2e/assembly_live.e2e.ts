@@ -146,6 +146,7 @@ test.describe('the live assembly', () => {
     await expect(page.getByText('Ha ocurrido un error inesperado, por favor inténtalo más tarde')).toBeVisible();
     await expect(page.locator('iframe[title="Videollamada"]')).toHaveCount(0);
     await shown(page).getByRole('button', { name: 'Reintentar' }).click();
+    await screenshot(page, 'assembly-live-retry');
     await expect(client(page).locator('#inRoom')).toBeVisible({ timeout: 15_000 });
   });
 

@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { listReply } from '../listing';
 import type { Session } from '../context';
-import type { JsonObject, Store } from '../store';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { DATA_DIR, type JsonObject, type Store } from '../store';
 
 interface AssemblySeed {
   assemblies: JsonObject[];
@@ -448,6 +450,12 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
     if (!assemblyOf(store, session, assembly)) return assemblyNotFound(reply);
     const { assembly: _a, ...paging } = q;
     return listReply(assemblyState(store).files.filter((f) => f.assembly === assembly), paging);
+  });
+
+  // The documents' files, on a file host of their own that lets the app fetch them.
+  app.get('/assembly-documents/*', { config: { public: true } }, async (_req, reply) => {
+    const bytes = await readFile(join(DATA_DIR, 'files', 'assembly_agenda.pdf'));
+    return reply.type('application/pdf').header('access-control-allow-origin', '*').send(bytes);
   });
 
   // Proxies: the giver is the signed-in resident, whatever the body says.

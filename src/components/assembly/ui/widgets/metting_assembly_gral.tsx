@@ -7,6 +7,8 @@ import { assetUrl } from '../../../../widgets/asset_picture';
 import { AssemblyMeetingBloc } from '../../bloc/assemblyMeeting/assembly_meeting_bloc';
 import { LoadMeetingyAssembly } from '../../bloc/assemblyMeeting/assembly_meeting_event';
 import { getOnlyDateStartAssembly, getOnlyDateTimeStartAssembly, type AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { FOOTER_CLEARANCE } from '../../../shell';
+import { UserBloc } from '../../../user';
 import { WebViewZoomContainer } from './web_view_zoom_container';
 import styles from './metting_assembly_gral.module.css';
 
@@ -28,6 +30,7 @@ export async function WebViewMethodForCamera(): Promise<void> {
 function MeetingBox({ assembly, covered }: { assembly: AssembliesHistoryModel; covered: boolean }) {
   const bloc = useBloc(AssemblyMeetingBloc);
   const state = useBlocState(bloc);
+  const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
   // Only this assembly's registration counts; until it is in, the box waits.
   const mine = state.assemblyId === assembly.id;
   if (!mine || state.isLoading) {
@@ -46,7 +49,7 @@ function MeetingBox({ assembly, covered }: { assembly: AssembliesHistoryModel; c
       </div>
     );
   }
-  return <WebViewZoomContainer joinPath={state.pathConnectMeeting ?? ''} covered={covered} />;
+  return <WebViewZoomContainer joinPath={state.pathConnectMeeting ?? ''} covered={covered} bottomInset={isGuess ? 0 : FOOTER_CLEARANCE} />;
 }
 
 export interface MettingAssemblyGralProps {
