@@ -25,6 +25,7 @@ import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import lostObjectsRoutes from './lost_objects';
+import lostObjectsRoutes from './lost_objects';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
 import classifiedsRoutes from './classifieds';
@@ -58,6 +59,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   assembliesRoutes,
   residentExperienceRoutes,
   directoryRoutes,
+  lostObjectsRoutes,
   lostObjectsRoutes,
   sosRoutes,
   chatsRoutes,

@@ -23,6 +23,7 @@ import { directoryFeature } from '../components/directory/feature';
 import { sosFeature } from '../components/sos/feature';
 import { lockerFeature } from '../components/locker/feature';
 import { deliveryFeature } from '../components/delivery/feature';
+import { lostObjectsFeature } from '../components/lostObjects/feature';
 import { residentAttentionFeature } from '../components/Management/residentAttention/feature';
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
@@ -53,6 +54,7 @@ export const features: readonly Feature[] = [
   sosFeature,
   lockerFeature,
   deliveryFeature,
+  lostObjectsFeature,
   assemblyFeature,
   residentAttentionFeature,
   documentaryCenterFeature,
