@@ -3,13 +3,40 @@
 // `node bench/analyze.mjs --why <part of a module path>…` prints the chain of
 // static imports that brings each module into the entry chunk. `--config
 // bench/reference/vite.config.ts` first looks at the reference app instead.
+// `node bench/analyze.mjs --profile [--stored]` builds the app unminified and
+// takes a CPU profile and a DevTools trace of one cold load (to the login
+// form, or with a stored sign-in to the dashboard), into bench/results/.
+import { spawnSync } from 'node:child_process';
 import { build } from 'vite';
+import { profileColdLoad } from './lib/profile.mjs';
 
 let args = process.argv.slice(2);
 let configFile;
 if (args[0] === '--config') {
   configFile = args[1];
   args = args.slice(2);
+}
+if (args[0] === '--profile') {
+  const dist = 'bench/results/profile-dist';
+  if (!args.includes('--no-build')) {
+    const env = { ...process.env };
+    delete env.VITE_E2E;
+    // Unminified, so that the profile names the functions.
+    const r = spawnSync('npx', ['vite', 'build', '--minify', 'false', '--manifest', '--logLevel', 'error', '--outDir', dist, '--emptyOutDir'], { stdio: 'inherit', env });
+    if (r.status !== 0) process.exit(r.status ?? 1);
+  }
+  const p = await profileColdLoad({ dist, stored: args.includes('--stored') });
+  const ready = typeof p.readyAt === 'number' ? p.readyAt : p.readyAt?.at;
+  console.log(`ready at ${Math.round(ready)} ms${p.decision ? `, the splash decided at ${Math.round(p.decision)} ms` : ''}\n\nlong tasks (start, duration ms: scripts by self time in them)`);
+  for (const t of p.tasks) console.log(`  ${String(t.start).padStart(6)} ${String(t.duration).padStart(5)}  ${t.scripts.join(', ')}`);
+  console.log('\nself time by script (ms)');
+  for (const [k, ms] of p.byScript) console.log(`${String(ms).padStart(8)}  ${k}`);
+  console.log('\nself time by module (ms)');
+  for (const [k, ms] of p.byModule) console.log(`${String(ms).padStart(8)}  ${k}`);
+  console.log('\nself time by function (ms)');
+  for (const [k, ms] of p.byFn) console.log(`${String(ms).padStart(8)}  ${k}`);
+  console.log('\nbench/results/cold-load.cpuprofile and cold-load.trace.json open in DevTools');
+  process.exit(0);
 }
 const why = args[0] === '--why' ? args.slice(1) : null;
 const short = (id) => id.replace(/.*node_modules\//, '~/').replace(process.cwd() + '/', '');

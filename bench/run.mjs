@@ -1,23 +1,39 @@
 // `npm run bench`: builds the app and the reference app, serves both, and
-// measures what a resident feels on a slow phone. `--quick` does 2 cold
-// loads of each instead of 5. Figures go to bench/results/latest.json.
+// runs every scenario of bench/scenarios/ (one module per figure, with its
+// budgets): `--quick` does 2 rounds instead of 5, `--only <name>[,<name>]`
+// runs the named scenarios, `--no-build` reuses the last builds and
+// `--update-baseline` rewrites bench/baseline.json with this build's chunk
+// sizes. Figures go to bench/results/latest.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startPreview, startSandbox, stopAll } from './lib/servers.mjs';
 import { firstLoad, requested } from './lib/sizes.mjs';
-import { appRun, CPU_SLOWDOWN, DEMO, PHONE, referenceRun } from './lib/measure.mjs';
-import { BUDGETS, printReport, summarise } from './lib/report.mjs';
+import { CPU_SLOWDOWN, openPage, PHONE, referenceRun, startRun } from './lib/measure.mjs';
+import { loadScenarios, stats, summariseScenario } from './lib/scenarios.mjs';
+import { chunkSizes, compareBaseline, writeBaseline } from './lib/chunks.mjs';
+import { printReport } from './lib/report.mjs';
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const runs = quick ? 2 : 5;
 const skipBuild = args.includes('--no-build');
+const updateBaseline = args.includes('--update-baseline');
+const onlyAt = args.indexOf('--only');
+const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
 const began = Date.now();
 // The app is built beside the results rather than in dist/, which the browser
 // tests of the same tree build and serve.
 const APP_DIST = 'bench/results/app-dist';
+const BASELINE = 'bench/baseline.json';
+
+const all = await loadScenarios();
+const scenarios = only ? all.filter((s) => only.includes(s.name)) : all;
+if (only && scenarios.length !== only.length) {
+  console.error(`unknown scenario: ${only.filter((n) => !all.some((s) => s.name === n)).join(', ')}; there are ${all.map((s) => s.name).join(', ')}`);
+  process.exit(2);
+}
 
 const executablePath = (() => {
   try {
@@ -44,64 +60,102 @@ function build(label, extra) {
 build('the app', ['--outDir', APP_DIST, '--emptyOutDir']);
 build('the reference', ['--config', 'bench/reference/vite.config.ts']);
 const sizes = { app: firstLoad(APP_DIST), reference: firstLoad('bench/reference/dist') };
+const chunks = compareBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
+if (updateBaseline) writeBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 
-const sandbox = await startSandbox();
-const app = await startPreview('app preview', { sandboxUrl: sandbox.url, outDir: APP_DIST });
-const reference = await startPreview('reference preview', { config: 'bench/reference/vite.config.ts' });
-console.log(`sandbox ${sandbox.url}, app ${app.url}, reference ${reference.url}; ${runs} cold loads each, CPU ${CPU_SLOWDOWN}× slower`);
-
-async function control(path, body = {}) {
-  const reply = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`sandbox control ${path}: ${reply.status}`);
-}
-
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const notes = new Set();
-const appRuns = [];
+const live = scenarios.filter((s) => !s.static);
+const withReference = live.some((s) => s.reference);
+const samples = new Map(live.map((s) => [s.name, []]));
 const referenceRuns = [];
-try {
-  // A throw-away load of each warms the servers' caches, not the browser's.
-  await referenceRun(browser, reference.url);
-  await control('reset');
-  await appRun(browser, app.url, { notes: new Set(), journey: false });
-  for (let i = 0; i < runs; i++) {
-    referenceRuns.push(await referenceRun(browser, reference.url));
+const notes = new Set();
+const kept = {};
+
+if (live.length > 0) {
+  const sandbox = await startSandbox();
+  const app = await startPreview('app preview', { sandboxUrl: sandbox.url, outDir: APP_DIST });
+  const reference = withReference ? await startPreview('reference preview', { config: 'bench/reference/vite.config.ts' }) : null;
+  console.log(
+    `sandbox ${sandbox.url}, app ${app.url}${reference ? `, reference ${reference.url}` : ''}; ${runs} rounds of ${live.map((s) => s.name).join(', ')}, CPU ${CPU_SLOWDOWN}× slower`,
+  );
+  const control = async (path, body = {}) => {
+    const reply = await fetch(`${sandbox.url}/__sandbox/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    if (!reply.ok) throw new Error(`sandbox control ${path}: ${reply.status}`);
+  };
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const ctx = {
+    browser,
+    app,
+    sandbox,
+    control,
+    notes,
+    /** A new browser context (a cold start) on the app. */
+    open: () => openPage(browser, app.url),
+    /** Keeps a value of the first round that gives one. */
+    keep: (key, value) => {
+      kept[key] ??= value;
+    },
+  };
+  try {
+    // A throw-away load of each warms the servers' caches, not the browser's.
+    if (reference) await referenceRun(browser, reference.url);
     await control('reset');
-    await control('bench-notifications', { email: DEMO.email, count: 100 });
-    appRuns.push(await appRun(browser, app.url, { notes }));
-    process.stdout.write(`run ${i + 1}/${runs} done\n`);
+    {
+      const { context, page } = await ctx.open();
+      await startRun(page).finally(() => context.close());
+    }
+    for (let i = 0; i < runs; i++) {
+      if (reference) {
+        const r = await referenceRun(browser, reference.url);
+        referenceRuns.push({ ...r, longTasks: r.count, heapMB: r.heap / 2 ** 20 });
+      }
+      for (const s of live) {
+        try {
+          samples.get(s.name).push(await s.measure(ctx));
+        } catch (error) {
+          notes.add(`${s.name}: a round failed: ${error.message.split('\n')[0]}`);
+          samples.get(s.name).push({});
+        }
+      }
+      process.stdout.write(`round ${i + 1}/${runs} done\n`);
+    }
+  } finally {
+    await browser.close();
+    stopAll();
   }
-} finally {
-  await browser.close();
-  stopAll();
 }
 
-const loaded = {
-  app: requested(APP_DIST, appRuns[0].startupRequests),
-  reference: requested('bench/reference/dist', referenceRuns[0].requests),
-};
-const summary = summarise({ appRuns, referenceRuns, sizes, loaded });
+const referenceFigures = Object.fromEntries(['fcp', 'ready', 'longTasks', 'tbt', 'heapMB'].map((k) => [k, stats(referenceRuns.map((r) => r[k]))]));
+const results = scenarios.map((s) => ({ scenario: s, ...summariseScenario(s, samples.get(s.name) ?? [], referenceFigures, sizes) }));
+const loaded = kept.startupRequests
+  ? { app: requested(APP_DIST, kept.startupRequests), reference: referenceRuns[0] ? requested('bench/reference/dist', referenceRuns[0].requests) : null }
+  : null;
+
 const report = {
   at: new Date().toISOString(),
   runs,
   quick,
-  conditions: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN, browser: browser.version?.() ?? 'chromium' },
-  budgets: BUDGETS,
-  ...summary,
-  modulesOpened: appRuns.at(-1)?.modules ?? [],
-  listCards: appRuns.at(-1)?.listCards ?? null,
+  only,
+  conditions: { ...PHONE, cpuSlowdown: CPU_SLOWDOWN },
+  scenarios: results.map((r) => ({ name: r.scenario.name, about: r.scenario.about, file: `bench/scenarios/${r.scenario.file}` })),
+  figures: Object.fromEntries(results.map((r) => [r.scenario.name, r.figures])),
+  reference: referenceFigures,
+  ratios: results.flatMap((r) => r.ratios),
+  budgets: results.flatMap((r) => r.budgets),
+  steps: Object.fromEntries(results.filter((r) => r.steps).map((r) => [r.scenario.name, r.steps])),
+  sizes,
+  loaded,
+  chunks,
+  baselineUpdated: updateBaseline,
+  modulesOpened: kept.modulesOpened ?? [],
+  listCards: kept.listCards ?? null,
   notes: [...notes],
-  raw: { app: appRuns.map(({ startupRequests: _s, ...r }) => r), reference: referenceRuns.map(({ requests: _r, ...r }) => r) },
+  raw: { app: Object.fromEntries(samples), reference: referenceRuns.map(({ requests: _r, ...r }) => r) },
   seconds: Math.round((Date.now() - began) / 1000),
 };
 mkdirSync('bench/results', { recursive: true });
 writeFileSync('bench/results/latest.json', JSON.stringify(report, null, 2) + '\n');
-printReport(report);
-console.log(`\nwritten to bench/results/latest.json in ${report.seconds} s`);
+printReport(report, results);
+console.log(`\nwritten to bench/results/latest.json in ${report.seconds} s${updateBaseline ? `; ${BASELINE} rewritten` : ''}`);

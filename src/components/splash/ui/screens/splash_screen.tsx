@@ -32,6 +32,8 @@ export default function SplashScreen() {
         const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
         const isGuess = await sessionStore.read(StorageKeys.isGuess);
         if (cancelled) return;
+        // Where the wait ends, for the start-up figures.
+        performance.mark?.('splash-decision');
         const next = splashDecision(cookie, isGuess);
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(next);
         if (next === 'assembly-screen') {
