@@ -27,6 +27,7 @@ import { lostObjectsFeature } from '../components/lostObjects/feature';
 import { residentAttentionFeature } from '../components/Management/residentAttention/feature';
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
+import { chatsFeature } from '../components/chats/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -59,6 +60,7 @@ export const features: readonly Feature[] = [
   residentAttentionFeature,
   documentaryCenterFeature,
   streamingFeature,
+  chatsFeature,
   pushFeature,
 ];
 

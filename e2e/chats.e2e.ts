@@ -1,0 +1,261 @@
+import type { Browser, Page } from '@playwright/test';
+import { asApp, control, DEMO, expect, fault, inspect, openDrawer, screenshot, shown, signIn, test } from './support';
+
+const { laura, carlos } = DEMO;
+const UNEXPECTED = 'Ha ocurrido un error inesperado, por favor inténtalo más tarde';
+const NO_CONNECTION = 'No te encuentras conectado a internet o Tu conexión a internet es inestable';
+/** Carlos's profile in Laura's tower (the second of his two). */
+const CARLOS_TOWER1 = 1;
+const CARLOS_NAME = 'Carlos Andrés Ramírez Ortiz';
+const LAURA_NAME = 'Laura Gómez Restrepo';
+const GATE = 'Portería Torre 1';
+
+const chatCards = (page: Page) => shown(page).getByTestId('chat-card');
+const contactCards = (page: Page) => shown(page).getByTestId('contact-card');
+const messages = (page: Page) => shown(page).getByTestId('message');
+const chatBadge = (page: Page) => shown(page).getByTestId('badge-Chat');
+const field = (page: Page) => shown(page).getByRole('textbox', { name: 'Mensaje' });
+const send = (page: Page) => shown(page).getByRole('button', { name: 'Enviar' });
+const visibility = (page: Page) => shown(page).getByRole('switch', { name: 'Habilitar chat' });
+
+/** How many rows a virtual list holds: its rows' set size. */
+const heldRows = async (page: Page, list: string) =>
+  Number(await shown(page).getByTestId(list).getByRole('listitem').first().getAttribute('aria-setsize'));
+
+async function openChats(page: Page) {
+  await shown(page).getByRole('button', { name: 'Chat', exact: true }).click();
+  await expect(page).toHaveURL(/\/chat$/);
+  await expect(chatCards(page).first()).toBeVisible();
+  await expect(visibility(page)).toBeVisible();
+}
+
+async function scrollToEnd(page: Page) {
+  await shown(page)
+    .locator('ion-content')
+    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+}
+
+/** Scrolls the conversation up as a finger would, a little at a time. */
+async function scrollUp(page: Page) {
+  const box = await shown(page).locator('ion-content').boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -250);
+}
+
+async function openChat(page: Page, name: string) {
+  await chatCards(page).filter({ hasText: name }).first().click();
+  await expect(page).toHaveURL(/\/messages$/);
+  await expect(shown(page).locator('header').getByText(name)).toBeVisible();
+}
+
+async function searchContacts(page: Page, text: string) {
+  await shown(page).getByLabel('Buscar contactos').fill(text);
+}
+
+async function chatChannels(): Promise<string[]> {
+  return (await inspect<{ chats: { channels: string[] } }>()).chats.channels;
+}
+
+/** Carlos, signed in on a phone of his own. */
+async function carlosPhone(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId: 'America/Bogota' });
+  const page = await context.newPage();
+  await signIn(page, carlos, { profile: CARLOS_TOWER1 });
+  return page;
+}
+
+/** One floating message with the text, which goes and does not come again. */
+async function toldOnce(page: Page, text: string) {
+  await expect(page.getByText(text)).toHaveCount(1);
+  await expect(page.getByText(text)).toHaveCount(0, { timeout: 10_000 });
+  await page.waitForTimeout(300);
+  await expect(page.getByText(text)).toHaveCount(0);
+}
+
+/** The message posts the app sends. */
+function posts(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/api\/messages$/.test(r.url())) seen.push(r.postData() ?? '');
+  });
+  return seen;
+}
+
+test.describe('chats', () => {
+  test('the chats list runs past the tenth chat; a conversation brings older messages on scrolling up', async ({ page }) => {
+    await signIn(page, laura);
+    await expect(chatBadge(page)).toHaveText('5');
+    await openChats(page);
+    await expect(visibility(page)).toHaveAttribute('aria-checked', 'true');
+    await expect(chatCards(page).first()).toContainText(GATE);
+    await expect(chatCards(page).first().getByTestId('chat-unread')).toHaveText('3');
+    await expect(chatCards(page).filter({ hasText: 'Andrés López Mejía' })).toContainText('Torre 1, 103');
+    await screenshot(page, 'chats');
+    expect(await heldRows(page, 'chats-list')).toBe(10);
+    await scrollToEnd(page);
+    await expect.poll(() => heldRows(page, 'chats-list')).toBe(14);
+    await scrollToEnd(page);
+    await expect(chatCards(page).last()).toBeInViewport();
+    await screenshot(page, 'chats-end');
+
+    await shown(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await expect(messages(page).last()).toBeInViewport();
+    // opening it says it was seen: the bar's count drops by its three
+    await screenshot(page, 'chats-conversation');
+    expect(await heldRows(page, 'messages-list')).toBe(10);
+    await scrollUp(page);
+    await expect.poll(() => heldRows(page, 'messages-list')).toBeGreaterThanOrEqual(20);
+    await expect(async () => {
+      await scrollUp(page);
+      expect(await heldRows(page, 'messages-list')).toBe(35);
+    }).toPass();
+    // the seed's one emergency is among the older ones, drawn as the list comes down to it
+    await expect(async () => {
+      await page.mouse.wheel(0, 300);
+      await expect(shown(page).getByTestId('emergency-message')).toBeInViewport({ timeout: 300 });
+    }).toPass();
+    await shown(page).getByTestId('emergency-message').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await screenshot(page, 'chats-conversation-older');
+
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(chatBadge(page)).toHaveText('2');
+    await expect(chatCards(page).filter({ hasText: GATE }).getByTestId('chat-unread')).toHaveCount(0);
+  });
+
+  test('two residents: she finds him and writes, his badge rises and the message arrives live; opening it lowers the badge', async ({ page, browser }) => {
+    const his = await carlosPhone(browser);
+    await expect(chatBadge(his)).toHaveText('1');
+
+    await signIn(page, laura);
+    await openChats(page);
+    await searchContacts(page, 'carl');
+    await expect(contactCards(page)).toHaveCount(1);
+    await expect(contactCards(page).first()).toContainText(CARLOS_NAME);
+    await expect(contactCards(page).first()).toContainText('Torre 1 - 201');
+    await screenshot(page, 'chats-contacts');
+    await contactCards(page).first().click();
+    await expect(page).toHaveURL(/\/messages$/);
+    await expect(shown(page).locator('header')).toContainText(CARLOS_NAME);
+    await field(page).fill('Hola Carlos, ¿mañana hay reunión?');
+    await send(page).click();
+    await expect(messages(page).last()).toContainText('Hola Carlos, ¿mañana hay reunión?');
+    await expect(messages(page).last()).toHaveAttribute('data-sent', 'true');
+    await expect(field(page)).toHaveValue('');
+
+    await expect(chatBadge(his)).toHaveText('2');
+    await openChats(his);
+    const fromLaura = chatCards(his).filter({ hasText: LAURA_NAME });
+    await expect(fromLaura.getByTestId('chat-unread')).toHaveText('1');
+    await expect(fromLaura).toContainText('Hola Carlos, ¿mañana hay reunión?');
+    await openChat(his, LAURA_NAME);
+    await expect(messages(his).last()).toHaveAttribute('data-sent', 'false');
+    await field(page).fill('Es a las 7');
+    await send(page).click();
+    await expect(messages(his).last()).toContainText('Es a las 7');
+    await screenshot(his, 'chats-received');
+    await his.getByRole('button', { name: 'Volver' }).click();
+    await expect(chatBadge(his)).toHaveText('1');
+    await his.context().close();
+  });
+
+  test('switching off hides her from his search; a refused switch goes back, told once', async ({ page, browser }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await visibility(page).click();
+    await expect(visibility(page)).toHaveAttribute('aria-checked', 'false');
+    await expect(visibility(page)).toContainText('Off');
+    await expect.poll(async () => (await asApp<{ user: { is_enabled_chats: boolean } }>(page, '/myAccount')).user.is_enabled_chats).toBe(false);
+
+    const his = await carlosPhone(browser);
+    await openChats(his);
+    await searchContacts(his, 'laura');
+    await expect(shown(his).getByText('Sin resultados')).toBeVisible();
+    await his.context().close();
+
+    await fault({ method: 'PUT', path: '/chats/me/toggle', status: 500 });
+    await visibility(page).click();
+    await expect(visibility(page)).toHaveAttribute('aria-checked', 'false');
+    await screenshot(page, 'chats-switch-refused');
+    await toldOnce(page, UNEXPECTED);
+  });
+
+  test('a message that does not go keeps its text with one message; the retry sends it once', async ({ page }) => {
+    const sent = posts(page);
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+
+    await fault({ method: 'POST', path: '/messages', status: 500 });
+    await field(page).fill('Sí, confírmele');
+    await send(page).click();
+    await toldOnce(page, UNEXPECTED);
+    await expect(field(page)).toHaveValue('Sí, confírmele');
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+
+    // the phone loses its connection
+    await page.route('**/api/messages', (route) => (route.request().method() === 'POST' ? route.abort('internetdisconnected') : route.fallback()));
+    await send(page).click();
+    await toldOnce(page, NO_CONNECTION);
+    await expect(field(page)).toHaveValue('Sí, confírmele');
+    await page.unrouteAll();
+
+    // the server drops the call: the preview's proxy answers for it
+    await fault({ method: 'POST', path: '/messages', drop: true });
+    await send(page).click();
+    await toldOnce(page, UNEXPECTED);
+    await expect(field(page)).toHaveValue('Sí, confírmele');
+
+    await send(page).click();
+    await expect(messages(page).last()).toContainText('Sí, confírmele');
+    await expect(field(page)).toHaveValue('');
+    expect(sent).toHaveLength(4);
+    expect(new URLSearchParams(sent[3]).get('message')).toBe('Sí, confírmele');
+    const held = await asApp<{ data: { message: string }[] }>(page, '/messages?s=&page=1&limit=10&startId=&chat=66d0c1d2e3f4a5b6c7d8e001');
+    expect(held.data.filter((m) => m.message === 'Sí, confírmele')).toHaveLength(1);
+    // an empty field sends nothing
+    await send(page).click();
+    await page.waitForTimeout(300);
+    expect(sent).toHaveLength(4);
+  });
+
+  test('an emergency from the gate is drawn centred', async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: 'Alerta: evacuar la Torre 1', type: 'Emergency' });
+    const alert = messages(page).last();
+    await expect(alert).toContainText('Alerta: evacuar la Torre 1');
+    await expect(alert).toHaveAttribute('data-kind', 'emergency');
+    const box = (await alert.getByTestId('emergency-message').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 390 / 2)).toBeLessThanOrEqual(2);
+    await screenshot(page, 'chats-emergency');
+  });
+
+  test("signing out and in as the other resident: nothing of hers shows, and the sandbox holds his one channel", async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await expect.poll(chatChannels).toEqual([laura.email]);
+    await searchContacts(page, 'a');
+    await expect(contactCards(page).first()).toBeVisible();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+    await page.getByRole('alertdialog', { name: 'Por favor confirme' }).getByRole('button', { name: 'Si' }).click();
+    await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    await expect.poll(chatChannels).toEqual([]);
+
+    await signIn(page, carlos, { profile: CARLOS_TOWER1, open: false });
+    await expect(chatBadge(page)).toHaveText('1');
+    await openChats(page);
+    await expect(chatCards(page)).toHaveCount(3);
+    await expect(chatCards(page).filter({ hasText: GATE })).toHaveCount(0);
+    await expect(shown(page).getByLabel('Buscar contactos')).toHaveValue('');
+    await expect.poll(chatChannels).toEqual([carlos.email]);
+    await screenshot(page, 'chats-next-resident');
+  });
+});
+

@@ -1,0 +1,64 @@
+import { useCallback, useEffect } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { ChatsBloc } from '../../bloc/chats_bloc';
+import { InitLoadChats, LoadChats, LoadRefreshChats } from '../../bloc/chats_event';
+import type { ChatResponse } from '../../model/chat_response';
+import { openChat } from '../open_chat';
+import { ChatCard } from './chat_card';
+import styles from './lists.module.css';
+
+const CARD_HEIGHT = 98;
+const chatKey = (c: ChatResponse) => c.id;
+
+/** The resident's chats: a first page when made, pull to refresh, and the next page at the end. */
+export function ChatsList() {
+  const bloc = useBloc(ChatsBloc);
+  const state = useBlocState(bloc);
+  const chats = state.chats ?? [];
+
+  useEffect(() => {
+    void bloc.add(new InitLoadChats());
+  }, [bloc]);
+
+  const loadMore = useCallback(async () => {
+    const event = new LoadChats();
+    await bloc.add(event);
+    return !event.failed;
+  }, [bloc]);
+
+  const renderItem = useCallback(
+    (chat: ChatResponse, index: number) => (
+      <div className={index === chats.length - 1 ? styles.last : undefined}>
+        <ChatCard chat={chat} onOpen={openChat} />
+      </div>
+    ),
+    [chats.length],
+  );
+
+  return (
+    <VirtualList
+      testId="chats-list"
+      label="Chats"
+      items={chats}
+      itemKey={chatKey}
+      renderItem={renderItem}
+      onEndReached={loadMore}
+      hasMore={!state.lastPageReached}
+      onRefresh={() => bloc.add(new LoadRefreshChats())}
+      rowHeight={CARD_HEIGHT}
+      empty={
+        <div className={styles.empty}>
+          {state.isLoadingChats && <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando chats" />}
+          {/* A first page that did not come was told already. */}
+          {!state.isLoadingChats && state.loadFailed && (
+            <button type="button" className={styles.retry} onClick={() => void bloc.add(new InitLoadChats())}>
+              Reintentar
+            </button>
+          )}
+        </div>
+      }
+    />
+  );
+}
