@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, call } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -23,6 +23,11 @@ export default function MessagesScreen() {
   const chat = useBlocState(bloc, (s) => s.chat);
   const keyboardOpen = useKeyboardHeight() > 0;
   const phone = chat?.user?.phone?.e164Number;
+
+  // Opened with no chat prepared (an address typed or reloaded): the chats are where one is chosen.
+  useEffect(() => {
+    if (!bloc.state.chat) NavigationService.navigatorKey.current?.pushReplacementNamed('chat');
+  }, [bloc]);
 
   const send = async (text: string) => {
     if (!chat) return false;
