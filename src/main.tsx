@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -20,7 +21,9 @@ export async function main(): Promise<void> {
   window.history.replaceState(null, '', routePath(firstRoute(needsUpdate)));
   const container = document.getElementById('root');
   if (!container) return;
-  createRoot(container).render(<VurAvide needsUpdate={needsUpdate} storeVersion={storeVersion} />);
+  // The static splash is on screen meanwhile: the first render yields between slices instead of blocking.
+  const root = createRoot(container);
+  startTransition(() => root.render(<VurAvide needsUpdate={needsUpdate} storeVersion={storeVersion} />));
 }
 
 void main();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, type ReactElement } from 'react';
+import { startTransition, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { IonRouterContext } from '@ionic/react';
 import { NavigationService, type Navigator } from '../utils/NavigationService';
 import { platform } from '../platform';
@@ -40,7 +40,8 @@ export function NavigatorBridge() {
       },
       pushNamedAndRemoveUntil(name, args) {
         NavigationService.setArguments(name, args);
-        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'root', 'replace'));
+        // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
+        void preloadRoute(name).then(() => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
       },
       push(screen, name) {
         routerRef.current.push(directPath(screen, name), 'forward', 'push');

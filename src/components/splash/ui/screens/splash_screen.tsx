@@ -1,6 +1,9 @@
 import { useEffect, useState } from 'react';
-import { IonPage } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { eyeOff, lockClosed, mail } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
+import authBackground from '../../../../assets/images/bg_auth.svg';
+import authLogo from '../../../../assets/images/logoRorozWhite.svg';
 import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
@@ -10,9 +13,44 @@ import { seam } from '../../../../kit';
 import { SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
+// What the login form draws first, made ready while the splash waits.
+const LOGIN_PICTURES = [authBackground, authLogo];
+const LOGIN_ICONS = [mail, lockClosed, eyeOff];
+// The splash's own first frames go first.
+const PREPARE_AFTER_MS = 150;
+
+/** Pictures fetched and decoded ahead; held so that the browser keeps them. */
+const decoded: HTMLImageElement[] = [];
+function decodePictures(urls: readonly string[]): void {
+  for (const url of urls) {
+    const img = new Image();
+    img.decoding = 'async';
+    img.src = url;
+    decoded.push(img);
+    void img.decode?.().catch(() => undefined);
+  }
+}
+
+/**
+ * While the wait runs, the screen the stored values point to gets ready: its
+ * code, its pictures and icons. The decision itself is still taken when the
+ * wait ends, from what the store holds then.
+ */
+async function prepareNext(isCancelled: () => boolean, showIcons: () => void): Promise<void> {
+  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
+  const likely = splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
+  if (isCancelled()) return;
+  if (likely === 'login') {
+    decodePictures(LOGIN_PICTURES);
+    showIcons();
+  }
+  await NavigationService.preloadRoute(likely);
+}
+
 export default function SplashScreen() {
   const [grown, setGrown] = useState(false);
   const [version, setVersion] = useState('');
+  const [warmIcons, setWarmIcons] = useState(false);
 
   useEffect(() => {
     dropStaticSplash();
@@ -26,6 +64,7 @@ export default function SplashScreen() {
         if (!cancelled) setVersion(clean);
         return clean;
       });
+    const prepare = setTimeout(() => void prepareNext(() => cancelled, () => setWarmIcons(true)).catch(() => undefined), PREPARE_AFTER_MS);
     const timer = setTimeout(() => {
       void (async () => {
         await installed;
@@ -48,6 +87,7 @@ export default function SplashScreen() {
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      clearTimeout(prepare);
       clearTimeout(timer);
     };
   }, []);
@@ -57,6 +97,14 @@ export default function SplashScreen() {
       <div className={styles.screen} data-testid="splash">
         <img className={`${styles.logo} ${grown ? styles.grown : ''}`} src={logo} alt="Logo" data-testid="splash-logo" />
         {version !== '' && <p className={styles.version}>Versión: {version}</p>}
+        {warmIcons && (
+          // Drawn once out of sight, so that the next screen finds its icons parsed.
+          <div className={styles.offstage} aria-hidden>
+            {LOGIN_ICONS.map((icon) => (
+              <IonIcon key={icon} icon={icon} />
+            ))}
+          </div>
+        )}
       </div>
     </IonPage>
   );
