@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
@@ -62,9 +62,23 @@ export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
     return () => clearTimeout(timer);
   }, [bloc]);
 
-  const refresh = () => {
+  const reload = () => {
     const text = fieldText();
     void bloc.add(text === '' ? new LoadRefreshLostObject() : new searchLostObject(text));
+  };
+
+  // A claim confirmed while this list was covered brings it back loaded afresh
+  // (the confirmation reopens "lost-objects", which may be this very page).
+  const claimsSeen = useRef(bloc.state.claimedIds.length);
+  useIonViewWillEnter(() => {
+    const claims = bloc.state.claimedIds.length;
+    if (claims === claimsSeen.current) return;
+    claimsSeen.current = claims;
+    reload();
+  });
+
+  const refresh = () => {
+    reload();
     return wait(INDICATOR_MS);
   };
 
