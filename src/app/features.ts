@@ -28,6 +28,7 @@ import { residentAttentionFeature } from '../components/Management/residentAtten
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
 import { chatsFeature } from '../components/chats/feature';
+import { householdFeature } from '../components/household/feature';
 import { pushFeature } from '../notifications/feature';
 
 /** The app's features, one line each. */
@@ -61,6 +62,7 @@ export const features: readonly Feature[] = [
   documentaryCenterFeature,
   streamingFeature,
   chatsFeature,
+  householdFeature,
   pushFeature,
 ];
 

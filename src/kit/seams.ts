@@ -1,3 +1,8 @@
+import type { ComponentType } from 'react';
+
+/** The household registers the apartment hub shows. */
+export type HouseholdKind = 'families' | 'pets' | 'vehicles' | 'employees';
+
 /**
  * What one feature hands to another that may not import it: the shell and
  * the dashboard call these, and the feature that owns the behaviour fills
@@ -24,6 +29,8 @@ export interface Seams {
   restoreGuestSession(userLogged: string | null): void | Promise<void>;
   /** A call was answered 401 while a session was stored: end it here and say so. */
   sessionExpired(): Promise<void>;
+  /** The apartment hub opens a household item: the registry's summary of that kind, its code loaded then. */
+  householdSummary(kind: HouseholdKind): Promise<ComponentType>;
 }
 
 export type SeamName = keyof Seams;

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
 import styles from './cached_image.module.css';
 
@@ -9,6 +9,8 @@ export interface CachedImageProps {
   style?: CSSProperties;
   /** How the picture fills its box, as CSS object-fit. */
   fit?: 'cover' | 'contain' | 'fill';
+  /** Shown in place of the broken-picture mark when the picture cannot be shown. */
+  fallback?: ReactNode;
 }
 
 type Shown = { src: string; url: string | null; status: 'loading' | 'done' | 'failed' };
@@ -30,7 +32,7 @@ function whenIdle(run: () => void): () => void {
  * loads, then the picture, or a mark when it cannot be shown. When the cache
  * cannot fetch it (a host without CORS in the browser), the plain address is tried.
  */
-export function CachedImage({ src, alt = '', className, style, fit = 'cover' }: CachedImageProps) {
+export function CachedImage({ src, alt = '', className, style, fit = 'cover', fallback }: CachedImageProps) {
   const [shown, setShown] = useState<Shown>({ src, url: null, status: src ? 'loading' : 'failed' });
   const current: Shown = shown.src === src ? shown : { src, url: null, status: src ? 'loading' : 'failed' };
 
@@ -70,7 +72,8 @@ export function CachedImage({ src, alt = '', className, style, fit = 'cover' }: 
         />
       )}
       {current.status === 'loading' && <span className={styles.spinner} role="progressbar" aria-label="Cargando imagen" />}
-      {current.status === 'failed' && (
+      {current.status === 'failed' && fallback}
+      {current.status === 'failed' && fallback === undefined && (
         <svg className={styles.broken} viewBox="0 0 24 24" role="img" aria-label={alt || 'Imagen no disponible'}>
           <rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="currentColor" strokeWidth="1.6" />
           <circle cx="9" cy="9.5" r="1.6" fill="currentColor" />

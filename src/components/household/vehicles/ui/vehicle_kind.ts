@@ -1,0 +1,24 @@
+import { VehiclesBloc } from '../bloc/vehicles_bloc';
+import { ChangeIndex, DeleteVehicle, LoadMoreVehicles, LoadRefreshVehicles, LoadVehicles } from '../bloc/vehicles_event';
+import type { Vehicle } from '../model/vehicle';
+import { photoOf, text, type RegistryKind } from '../../shared/ui/registry_kind';
+
+/** The vehicle register's screens: the sheet leads with the vehicle's type. */
+export const vehicleKind: RegistryKind<Vehicle> = {
+  kind: 'vehicles',
+  title: 'Mis vehículos',
+  holder: VehiclesBloc,
+  events: {
+    load: () => new LoadVehicles(),
+    refresh: () => new LoadRefreshVehicles(),
+    more: () => new LoadMoreVehicles(),
+    remove: (id) => new DeleteVehicle(id),
+    changeIndex: (index) => new ChangeIndex(index),
+  },
+  summary: { title: 'Vehículos registrados' },
+  gestures: { refresh: true, waitMs: 1000 },
+  card: (v) => ({ title: text(v.mark), subtitle: `${text(v.type?.name)} ${text(v.plate)}`, photo: photoOf(v.image) }),
+  sheet: (v) => ({ heading: text(v.type?.name), line: `${text(v.mark)} - ${text(v.plate)}`, photo: v.image?.url ? v.image.url : null }),
+  deleteLabel: 'Eliminar vehículo',
+  deleteQuestion: '¿Desea eliminar este vehículo?',
+};
