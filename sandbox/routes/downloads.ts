@@ -25,6 +25,8 @@ function slowDocument(): Readable {
 const downloadsRoutes: FastifyPluginAsync = async (app) => {
   app.get('/downloads/:name', { config: { public: true } }, async (req, reply) => {
     const { name } = req.params as { name: string };
+    // Records point at these files from another origin than the app's, as a file host does.
+    reply.header('access-control-allow-origin', '*');
     if (name !== 'reglamento.pdf') {
       return reply.code(404).send({ message: 'El documento ya no está disponible' });
     }

@@ -18,6 +18,8 @@ const TYPES: Record<string, string> = {
 const filesRoutes: FastifyPluginAsync = async (app) => {
   app.get('/files/:name', { config: { public: true } }, async (req, reply) => {
     const { name } = req.params as { name: string };
+    // Records point at these files from another origin than the app's, as a file host does.
+    reply.header('access-control-allow-origin', '*');
     const type = TYPES[extname(name).toLowerCase()];
     if (name !== basename(name) || name.startsWith('.') || !type) {
       return reply.code(404).send({ error: 'NotFound', message: 'Archivo no encontrado' });

@@ -1,11 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { BorderLine } from '../../../../widgets/border_line';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter } from '../../../shell';
+import { LoadStreamings, StreamingBloc } from '../../bloc/streamings_bloc';
 import { joinMeeting } from '../join_meeting';
 import { detailDay, parseDayKey, timeRange } from '../streaming_texts';
 import styles from '../streaming.module.css';
@@ -34,8 +36,14 @@ export interface StreamingDetailsProps {
 
 /** One meeting, from which the resident joins it. */
 export function StreamingDetails({ topic, date, hour, link, lastname, firstname, description, time, minutes, photoUrl }: StreamingDetailsProps) {
+  const bloc = useBloc(StreamingBloc);
   useBackButton(BackPriority.page, () => NavigationService.navigatorKey.current?.pop());
   const day = parseDayKey(date);
+  // The arrow opens the list afresh: when the router keeps the list below, it is loaded anew all the same.
+  const backToList = () => {
+    NavigationService.navigatorKey.current?.pushReplacementNamed('streaming');
+    void bloc.add(new LoadStreamings());
+  };
   return (
     <IonPage data-route="streaming-details">
       <IonContent className={styles.detail}>
@@ -45,7 +53,7 @@ export function StreamingDetails({ topic, date, hour, link, lastname, firstname,
             type="button"
             className={styles.back}
             aria-label="Volver"
-            onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('streaming')}
+            onClick={backToList}
           >
             <IonIcon icon={arrowBack} aria-hidden />
           </button>

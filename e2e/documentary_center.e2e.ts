@@ -1,0 +1,103 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, fault, openDrawer, screenshot, shown, signIn, test } from './support';
+
+const { laura } = DEMO;
+
+const tiles = (page: Page) => shown(page).getByTestId('zone-tile');
+const documentTile = (page: Page, name: string) => shown(page).getByTestId('document-tile').filter({ hasText: name });
+
+/** Records the folder queries. */
+function recordQueries(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/documentary-centers(\?.*)?$/.exec(r.url());
+    if (m) asked.push(m[1] ?? '');
+  });
+  return asked;
+}
+
+async function openFromDrawer(page: Page) {
+  await signIn(page, laura);
+  const drawer = await openDrawer(page);
+  await drawer.getByRole('button', { name: 'Centro Documental', exact: true }).click();
+  await expect(page).toHaveURL(/\/documentary-center$/);
+}
+
+async function openFolder(page: Page, name: string) {
+  await tiles(page).filter({ hasText: name }).click();
+  await expect(shown(page).getByText(name, { exact: true }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/screen\/documents-\d+$/);
+}
+
+async function pullDown(page: Page, scroller: Locator) {
+  await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  const box = (await scroller.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 30);
+  await page.mouse.down();
+  for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 30 + i * 20);
+  await page.mouse.up();
+}
+
+test.describe('the document centre', () => {
+  test('from the drawer: the first 10 folders counting their files, and a search after the pause', async ({ page }) => {
+    const asked = recordQueries(page);
+    await openFromDrawer(page);
+    await expect(tiles(page)).toHaveCount(10);
+    // the count is the files held, not the server's own number
+    await expect(tiles(page).filter({ hasText: 'Reglamentos' })).toContainText('8');
+    await expect(tiles(page).filter({ hasText: 'Reglamentos' })).not.toContainText('11');
+    await expect(tiles(page).filter({ hasText: 'Presupuestos' }).locator('[data-default-photo]')).toHaveCount(1);
+    await expect(shown(page).getByText(/otro conjunto/)).toHaveCount(0);
+    await screenshot(page, 'documentary-center-folders');
+    expect(asked).toEqual(['?page=1&limit=10']);
+
+    await shown(page).getByLabel('Buscar carpetas').pressSequentially('archivo', { delay: 40 });
+    await expect(tiles(page)).toHaveCount(1);
+    await expect(tiles(page).first()).toContainText('Archivo histórico');
+    await page.waitForTimeout(700);
+    expect(asked).toEqual(['?page=1&limit=10', '?nameCategory=archivo']);
+    await screenshot(page, 'documentary-center-search');
+  });
+
+  test("a folder's files: badges, cut names, a download that closes the folder and one that fails", async ({ page }) => {
+    await openFromDrawer(page);
+    await openFolder(page, 'Reglamentos');
+    await expect(shown(page).getByTestId('document-tile')).toHaveCount(8);
+    const named = documentTile(page, 'centro-documental-');
+    await expect(named).toContainText('2023/03/22');
+    await expect(named.getByTestId('custom-file-type')).toHaveText('PDF');
+    await expect(documentTile(page, 'documentary_acta f').getByTestId('custom-file-type')).toHaveText('DOCX');
+    await expect(documentTile(page, 'documentary_notas.').getByTestId('custom-file-type')).toHaveText('TXT');
+    await screenshot(page, 'documentary-center-documents');
+
+    // the search box filters the files on show
+    await shown(page).getByLabel('Buscar documentos').fill('PRESUPUESTO');
+    await expect(shown(page).getByTestId('document-tile')).toHaveCount(1);
+    await shown(page).getByLabel('Buscar documentos').fill('');
+
+    const failing = documentTile(page, 'retirado.pdf');
+    await failing.getByRole('button', { name: /Descargar/ }).click();
+    await expect(page.getByText('El documento ya no está disponible')).toBeVisible();
+    await expect(page).toHaveURL(/\/screen\/documents-\d+$/);
+
+    const download = page.waitForEvent('download');
+    await documentTile(page, 'reglamento.pdf').getByRole('button', { name: /Descargar/ }).click();
+    await expect(page.getByText('Inicializando descarga...').or(page.getByText('Descargando')).first()).toBeVisible();
+    expect((await download).suggestedFilename()).toBe('reglamento.pdf');
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('a failed first load is told once, says so at once, and a pull-down loads the folders', async ({ page }) => {
+    await fault({ method: 'GET', path: '/documentary-centers', status: 500 });
+    await openFromDrawer(page);
+    await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible({ timeout: 2_000 });
+    await expect(page.getByText('Se produjo un error que no pudimos controlar.')).toHaveCount(1);
+    await screenshot(page, 'documentary-center-failed');
+    await expect(async () => {
+      await pullDown(page, shown(page).locator('ion-content'));
+      await expect(tiles(page)).toHaveCount(10, { timeout: 2_500 });
+    }).toPass({ timeout: 15_000 });
+  });
+});
