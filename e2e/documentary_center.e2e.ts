@@ -69,6 +69,10 @@ test.describe('the document centre', () => {
     await expect(named.getByTestId('custom-file-type')).toHaveText('PDF');
     await expect(documentTile(page, 'documentary_acta f').getByTestId('custom-file-type')).toHaveText('DOCX');
     await expect(documentTile(page, 'documentary_notas.').getByTestId('custom-file-type')).toHaveText('TXT');
+    // a file without an address shows its date alone
+    const bare = shown(page).getByTestId('document-tile').last();
+    await expect(bare).toHaveText('2023/05/05');
+    await expect(bare.getByRole('button')).toHaveCount(0);
     await screenshot(page, 'documentary-center-documents');
 
     // the search box filters the files on show
@@ -86,6 +90,14 @@ test.describe('the document centre', () => {
     await expect(page.getByText('Inicializando descarga...').or(page.getByText('Descargando')).first()).toBeVisible();
     expect((await download).suggestedFilename()).toBe('reglamento.pdf');
     await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect(tiles(page)).toHaveCount(10);
+
+    // the back arrow of a folder opens the folders afresh
+    const asked = recordQueries(page);
+    await openFolder(page, 'Contratos');
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect.poll(() => asked).toEqual(['?page=1&limit=10']);
     await expect(tiles(page)).toHaveCount(10);
   });
 

@@ -56,7 +56,18 @@ export function ScreenDocuments({ documents, name }: ScreenDocumentsProps) {
 
   return (
     <IonPage data-route="documents">
-      <AppBarBackSearch title={name} routeName="documentary-center" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
+      <AppBarBackSearch
+        title={name}
+        routeName="documentary-center"
+        backgroundColor={0xff6456eb}
+        arrowColor={0xffffffff}
+        titleColor={0xffffffff}
+        onBack={() => {
+          // The folders open afresh; when the router keeps the folder screen below, it reloads all the same.
+          NavigationService.navigatorKey.current?.pushReplacementNamed('documentary-center');
+          reloadFolders(bloc);
+        }}
+      />
       <IonContent className={styles.content}>
         <div className={styles.header}>
           <DisenoInicio />
