@@ -215,6 +215,7 @@ export async function startRun(page, { until = 'login' } = {}) {
   result.decision = bench.decision ?? (bench.reactSplash === null ? null : bench.reactSplash + SPLASH_WAIT_MS);
   if (result.decision !== null) result[until === 'tiles' ? 'tilesFromDecision' : 'loginFromDecision'] = end - result.decision;
   const b = blocking(bench.longtasks, 0, end);
+  result.longTaskList = bench.longtasks.filter(([start]) => start <= end).map(([start, duration]) => [Math.round(start), Math.round(duration)]);
   result.longTasks = b.count;
   result.tbt = b.tbt;
   return result;

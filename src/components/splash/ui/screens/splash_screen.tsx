@@ -18,6 +18,7 @@ const LOGIN_PICTURES = [authBackground, authLogo];
 const LOGIN_ICONS = [mail, lockClosed, eyeOff];
 // The splash's own first frames go first.
 const PREPARE_AFTER_MS = 150;
+const ICON_STEP_MS = 80;
 
 /** Pictures fetched and decoded ahead; held so that the browser keeps them. */
 const decoded: HTMLImageElement[] = [];
@@ -50,7 +51,8 @@ async function prepareNext(isCancelled: () => boolean, showIcons: () => void): P
 export default function SplashScreen() {
   const [grown, setGrown] = useState(false);
   const [version, setVersion] = useState('');
-  const [warmIcons, setWarmIcons] = useState(false);
+  // How many of the login form's icons are drawn out of sight: one more each turn, so no turn is long.
+  const [warmIcons, setWarmIcons] = useState(0);
 
   useEffect(() => {
     dropStaticSplash();
@@ -64,7 +66,11 @@ export default function SplashScreen() {
         if (!cancelled) setVersion(clean);
         return clean;
       });
-    const prepare = setTimeout(() => void prepareNext(() => cancelled, () => setWarmIcons(true)).catch(() => undefined), PREPARE_AFTER_MS);
+    let iconTimer: ReturnType<typeof setInterval> | undefined;
+    const showIcons = () => {
+      iconTimer = setInterval(() => setWarmIcons((n) => (n < LOGIN_ICONS.length ? n + 1 : n)), ICON_STEP_MS);
+    };
+    const prepare = setTimeout(() => void prepareNext(() => cancelled, showIcons).catch(() => undefined), PREPARE_AFTER_MS);
     const timer = setTimeout(() => {
       void (async () => {
         await installed;
@@ -88,6 +94,7 @@ export default function SplashScreen() {
       cancelled = true;
       cancelAnimationFrame(frame);
       clearTimeout(prepare);
+      clearInterval(iconTimer);
       clearTimeout(timer);
     };
   }, []);
@@ -97,10 +104,10 @@ export default function SplashScreen() {
       <div className={styles.screen} data-testid="splash">
         <img className={`${styles.logo} ${grown ? styles.grown : ''}`} src={logo} alt="Logo" data-testid="splash-logo" />
         {version !== '' && <p className={styles.version}>Versión: {version}</p>}
-        {warmIcons && (
+        {warmIcons > 0 && (
           // Drawn once out of sight, so that the next screen finds its icons parsed.
           <div className={styles.offstage} aria-hidden>
-            {LOGIN_ICONS.map((icon) => (
+            {LOGIN_ICONS.slice(0, warmIcons).map((icon) => (
               <IonIcon key={icon} icon={icon} />
             ))}
           </div>
