@@ -25,7 +25,6 @@ import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import lostObjectsRoutes from './lost_objects';
-import lostObjectsRoutes from './lost_objects';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
 import classifiedsRoutes from './classifieds';
@@ -59,7 +58,6 @@ export const featureRoutes: FastifyPluginAsync[] = [
   assembliesRoutes,
   residentExperienceRoutes,
   directoryRoutes,
-  lostObjectsRoutes,
   lostObjectsRoutes,
   sosRoutes,
   chatsRoutes,
