@@ -76,7 +76,7 @@ export default function ScreenDocumentaryCenter() {
           onButton={() => void bloc.add(new searchCategory(text))}
         />
         {folders.length === 0 ? (
-          <div className={styles.nothing}>
+          <div className={`${styles.nothing} ${styles.folderNothing}`}>
             {waited || loadFailed ? (
               <p className={styles.nothingText}>No hay información para mostrar</p>
             ) : (
