@@ -28,6 +28,7 @@ import { residentAttentionFeature } from '../components/Management/residentAtten
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
 import { chatsFeature } from '../components/chats/feature';
+import { classifiedsFeature } from '../components/classifieds/feature';
 import { householdFeature } from '../components/household/feature';
 import { pushFeature } from '../notifications/feature';
 
@@ -62,6 +63,7 @@ export const features: readonly Feature[] = [
   documentaryCenterFeature,
   streamingFeature,
   chatsFeature,
+  classifiedsFeature,
   householdFeature,
   pushFeature,
 ];
