@@ -19,10 +19,10 @@ import { boardBeneath } from '../board_presence';
 import { NOTHING_TO_SHOW, wholePrice } from '../classified_texts';
 import { CommentInput, useCommentSender } from './comment_input';
 import { ListCommentClassified } from './list_coment_classified';
+import { Tinted } from './tinted';
 import styles from './details_classified.module.css';
 
 const kitchen = assetUrl('assets/images/kitchen.jpg');
-const chat = assetUrl('assets/icons/chat.svg');
 const users = assetUrl('assets/images/users.png');
 const whatsapp = assetUrl('assets/images/iconWhassapp.png');
 
@@ -94,7 +94,7 @@ function Detail({ classified, origin }: { classified: Classified; origin: Detail
             className={styles.comments}
             onClick={() => nav()?.push(<ListCommentClassified classifiedId={classified.id} origin={origin} />, 'classified-comments')}
           >
-            {chat && <img src={chat} alt="" width={20} height={20} />}
+            <Tinted name="assets/icons/chat.svg" color="#8E89FF" size={20} />
             <span>{`${classified.commentsCount} Comentarios`}</span>
           </button>
           <span className={styles.likes}>
