@@ -25,6 +25,7 @@ import deliveryRoutes from './delivery';
 import residentExperienceRoutes from './resident_experience';
 import directoryRoutes from './directory';
 import lostObjectsRoutes from './lost_objects';
+import administrationRoutes from './administration';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
 import classifiedsRoutes from './classifieds';
@@ -59,6 +60,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   residentExperienceRoutes,
   directoryRoutes,
   lostObjectsRoutes,
+  administrationRoutes,
   sosRoutes,
   chatsRoutes,
   classifiedsRoutes,

@@ -24,6 +24,9 @@ import { sosFeature } from '../components/sos/feature';
 import { lockerFeature } from '../components/locker/feature';
 import { deliveryFeature } from '../components/delivery/feature';
 import { lostObjectsFeature } from '../components/lostObjects/feature';
+import { advertisementsFeature } from '../components/Management/advertisements/feature';
+import { bankAccountsFeature } from '../components/Management/bankAccounts/feature';
+import { adminCurriculumFeature } from '../components/Management/admin_curriculum/feature';
 import { residentAttentionFeature } from '../components/Management/residentAttention/feature';
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
@@ -58,6 +61,9 @@ export const features: readonly Feature[] = [
   lockerFeature,
   deliveryFeature,
   lostObjectsFeature,
+  advertisementsFeature,
+  bankAccountsFeature,
+  adminCurriculumFeature,
   assemblyFeature,
   residentAttentionFeature,
   documentaryCenterFeature,

@@ -1,0 +1,2 @@
+// The curriculum is reached by its route only.
+export {};
