@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { NavigationService } from '../../../../../utils/NavigationService';
@@ -10,6 +10,7 @@ import { VirtualList } from '../../../../../widgets/virtual_list';
 import { AdvertisementsBloc } from '../../bloc/advertisements_bloc';
 import { LoadRefreshAdvertisements, searchAdvertisements } from '../../bloc/advertisements_event';
 import type { Advertisements } from '../../model/advertisements';
+import { reloadAsked } from '../notices_reload';
 import { PublishedLine } from '../widgets/published_line';
 import { DetailsAdvertisements } from './details_advertisements';
 import styles from './advertisements_screen.module.css';
@@ -21,6 +22,7 @@ export const REFRESH_MS = 500;
 const CARD_HEIGHT = 74;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function NoticeCard({ notice, onOpen }: { notice: Advertisements; onOpen: () => void }) {
@@ -45,10 +47,23 @@ export default function AdvertisementsScreen() {
   const field = useRef('');
 
   useEffect(() => {
+    reloadAsked();
     void bloc.add(new LoadRefreshAdvertisements());
     const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
     return () => clearTimeout(timer);
   }, [bloc]);
+
+  // The detail's arrow opens "advertisementsScreen" again, and Ionic may bring back this very page
+  // rather than make a new one: then it starts over here. Its first showing is the opening's own load.
+  const entries = useRef(0);
+  useIonViewWillEnter(() => {
+    entries.current += 1;
+    if (entries.current === 1 || !reloadAsked()) return;
+    // As a new list would: an empty field and every notice.
+    setText('');
+    field.current = '';
+    void bloc.add(new LoadRefreshAdvertisements());
+  });
 
   useBackButton(BackPriority.page, toDashboard);
 

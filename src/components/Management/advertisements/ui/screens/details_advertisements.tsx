@@ -5,6 +5,7 @@ import { assetUrl } from '../../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../../widgets/cached_image';
 import { AppFooter, FOOTER_CLEARANCE } from '../../../../shell';
 import type { Advertisements } from '../../model/advertisements';
+import { RELOAD_NOTICES } from '../notices_reload';
 import { adminLine, authorName } from '../texts';
 import { DocumentsAdversiments } from '../widgets/documents_adversiments';
 import { PublishedLine } from '../widgets/published_line';
@@ -33,7 +34,7 @@ export function DetailsAdvertisements({ notice, position }: DetailsAdvertisement
             className={styles.back}
             aria-label="Volver"
             // A new list in place of this screen, which loads the notices again.
-            onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('advertisementsScreen')}
+            onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('advertisementsScreen', RELOAD_NOTICES)}
           >
             <IonIcon icon={arrowBack} aria-hidden />
           </button>
