@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { eyeOff, lockClosed, mail } from 'ionicons/icons';
+import { addCircleOutline, chatbubbles, eyeOff, home, lockClosed, mail, notifications, warning } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
 import authBackground from '../../../../assets/images/bg_auth.svg';
 import authLogo from '../../../../assets/images/logoRorozWhite.svg';
@@ -13,9 +13,13 @@ import { seam } from '../../../../kit';
 import { SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
-// What the login form draws first, made ready while the splash waits.
+// What the next screen draws first, made ready while the splash waits (the
+// dashboard's code fetches its own pictures as it loads).
 const LOGIN_PICTURES = [authBackground, authLogo];
-const LOGIN_ICONS = [mail, lockClosed, eyeOff];
+const NEXT_ICONS: Readonly<Record<string, readonly string[]>> = {
+  login: [mail, lockClosed, eyeOff],
+  dashboard: [addCircleOutline, home, notifications, chatbubbles, warning],
+};
 // The splash's own first frames go first.
 const PREPARE_AFTER_MS = 150;
 const ICON_STEP_MS = 80;
@@ -37,22 +41,20 @@ function decodePictures(urls: readonly string[]): void {
  * code, its pictures and icons. The decision itself is still taken when the
  * wait ends, from what the store holds then.
  */
-async function prepareNext(isCancelled: () => boolean, showIcons: () => void): Promise<void> {
+async function prepareNext(isCancelled: () => boolean, showIcons: (icons: readonly string[]) => void): Promise<void> {
   const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
   const likely = splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
   if (isCancelled()) return;
-  if (likely === 'login') {
-    decodePictures(LOGIN_PICTURES);
-    showIcons();
-  }
+  if (likely === 'login') decodePictures(LOGIN_PICTURES);
+  showIcons(NEXT_ICONS[likely] ?? []);
   await NavigationService.preloadRoute(likely);
 }
 
 export default function SplashScreen() {
   const [grown, setGrown] = useState(false);
   const [version, setVersion] = useState('');
-  // How many of the login form's icons are drawn out of sight: one more each turn, so no turn is long.
-  const [warmIcons, setWarmIcons] = useState(0);
+  // The next screen's icons drawn out of sight so far: one more each turn, so no turn is long.
+  const [warmIcons, setWarmIcons] = useState<readonly string[]>([]);
 
   useEffect(() => {
     dropStaticSplash();
@@ -67,8 +69,13 @@ export default function SplashScreen() {
         return clean;
       });
     let iconTimer: ReturnType<typeof setInterval> | undefined;
-    const showIcons = () => {
-      iconTimer = setInterval(() => setWarmIcons((n) => (n < LOGIN_ICONS.length ? n + 1 : n)), ICON_STEP_MS);
+    const showIcons = (icons: readonly string[]) => {
+      let shown = 0;
+      iconTimer = setInterval(() => {
+        shown += 1;
+        setWarmIcons(icons.slice(0, shown));
+        if (shown >= icons.length) clearInterval(iconTimer);
+      }, ICON_STEP_MS);
     };
     const prepare = setTimeout(() => void prepareNext(() => cancelled, showIcons).catch(() => undefined), PREPARE_AFTER_MS);
     const timer = setTimeout(() => {
@@ -104,10 +111,10 @@ export default function SplashScreen() {
       <div className={styles.screen} data-testid="splash">
         <img className={`${styles.logo} ${grown ? styles.grown : ''}`} src={logo} alt="Logo" data-testid="splash-logo" />
         {version !== '' && <p className={styles.version}>Versión: {version}</p>}
-        {warmIcons > 0 && (
+        {warmIcons.length > 0 && (
           // Drawn once out of sight, so that the next screen finds its icons parsed.
           <div className={styles.offstage} aria-hidden>
-            {LOGIN_ICONS.slice(0, warmIcons).map((icon) => (
+            {warmIcons.map((icon) => (
               <IonIcon key={icon} icon={icon} />
             ))}
           </div>
