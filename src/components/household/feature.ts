@@ -15,6 +15,10 @@ export const householdFeature = defineFeature({
     PetsBloc: {},
     VehiclesBloc: {},
     EmployeesBloc: {},
+    FormfamilyBloc: {},
+    FormpetBloc: {},
+    FormvehicleBloc: {},
+    FormemployeeBloc: {},
   },
   seams: {
     householdSummary: (kind) => import('./summaries').then((m) => m.summaryOf(kind)),

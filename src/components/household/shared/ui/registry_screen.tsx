@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { TabController } from '../../../../widgets/tab_controller';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import type { RegistryEntry } from '../bloc/registry_list';
+import { showSaved } from '../forms/dialogs';
+import { takeNotice } from '../forms/notice';
 import { registryForms } from '../forms_seam';
 import { useRegistryBack } from './registry_back';
 import type { RegistryKind } from './registry_kind';
@@ -43,6 +45,12 @@ export function RegistryScreen<T extends RegistryEntry>({ kind }: { kind: Regist
   useEffect(() => controller.animateTo(indexTab), [controller, indexTab]);
 
   useBackButton(BackPriority.page, back);
+
+  // An edit page that saved has come back here: its confirmation shows over this screen.
+  useIonViewDidEnter(() => {
+    const saved = takeNotice(kind.kind);
+    if (saved) showSaved(saved, () => forms?.resetForm());
+  });
 
   const changeTab = (index: number) => {
     if (index === 0) {

@@ -1,0 +1,35 @@
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { DEFAULT_PHONE_COUNTRY, nationalLengths, PHONE_REQUIRED_MESSAGE, type PhoneFieldValue } from '../../../../widgets/phone_field';
+
+/** Where the phone field of an edit page starts. */
+export interface PhoneStart {
+  country: string;
+  number: string;
+}
+
+/**
+ * The stored phone ("57" and the national number, with or without a "+")
+ * as its country and national number, read by the phone library.
+ */
+export function phoneStart(stored: string | undefined): PhoneStart {
+  const digits = (stored ?? '').replace(/\D/g, '');
+  if (digits === '') return { country: DEFAULT_PHONE_COUNTRY, number: '' };
+  const parsed = parsePhoneNumberFromString(`+${digits}`);
+  if (parsed?.country) return { country: parsed.country, number: String(parsed.nationalNumber) };
+  // A number the library does not place is taken as Colombian.
+  return { country: DEFAULT_PHONE_COUNTRY, number: digits.startsWith('57') ? digits.slice(2) : digits };
+}
+
+/** The phone as it is stored and sent: the dial code's digits followed by the national number. */
+export function storedPhone(value: PhoneFieldValue): string {
+  if (value.number === '') return '';
+  if (value.valid) return value.e164Number.replace(/^\+/, '');
+  return value.dialCode.replace(/^\+/, '') + value.number;
+}
+
+/** The household check: a number of the chosen country's lengths, the empty one refused. */
+export function phoneLengthValidator(value: PhoneFieldValue): string | null {
+  const { min, max } = nationalLengths(value.countryCode);
+  const length = value.number.length;
+  return length >= min && length <= max ? null : PHONE_REQUIRED_MESSAGE;
+}
