@@ -3,7 +3,7 @@
 // `node bench/analyze.mjs --why <part of a module path>…` prints the chain of
 // static imports that brings each module into the entry chunk. `--config
 // bench/reference/vite.config.ts` first looks at the reference app instead.
-// `node bench/analyze.mjs --profile [--stored]` builds the app unminified and
+// `node bench/analyze.mjs --profile [--stored] [--bench-build]` builds the app unminified (or takes the bench's build) and
 // takes a CPU profile and a DevTools trace of one cold load (to the login
 // form, or with a stored sign-in to the dashboard), into bench/results/.
 import { spawnSync } from 'node:child_process';
@@ -17,8 +17,9 @@ if (args[0] === '--config') {
   args = args.slice(2);
 }
 if (args[0] === '--profile') {
-  const dist = 'bench/results/profile-dist';
-  if (!args.includes('--no-build')) {
+  // `--bench-build`: the bench's own minified build of the last run, as it was measured.
+  const dist = args.includes('--bench-build') ? 'bench/results/app-dist' : 'bench/results/profile-dist';
+  if (!args.includes('--no-build') && !args.includes('--bench-build')) {
     const env = { ...process.env };
     delete env.VITE_E2E;
     // Unminified, so that the profile names the functions.

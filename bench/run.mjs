@@ -6,6 +6,7 @@
 // sizes. Figures go to bench/results/latest.json.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { startPreview, startSandbox, stopAll } from './lib/servers.mjs';
@@ -25,7 +26,11 @@ const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '').split(',').filter(Boolean) :
 const began = Date.now();
 // The app is built beside the results rather than in dist/, which the browser
 // tests of the same tree build and serve.
-const APP_DIST = 'bench/results/app-dist';
+// `BENCH_RESULTS` puts one run's builds and figures elsewhere, so that two runs
+// on one machine keep apart.
+const RESULTS = resolve(process.env.BENCH_RESULTS || 'bench/results');
+const APP_DIST = `${RESULTS}/app-dist`;
+const REFERENCE_DIST = `${RESULTS}/reference-dist`;
 const BASELINE = 'bench/baseline.json';
 
 const all = await loadScenarios();
@@ -58,8 +63,8 @@ function build(label, extra) {
 }
 
 build('the app', ['--outDir', APP_DIST, '--emptyOutDir']);
-build('the reference', ['--config', 'bench/reference/vite.config.ts']);
-const sizes = { app: firstLoad(APP_DIST), reference: firstLoad('bench/reference/dist') };
+build('the reference', ['--config', 'bench/reference/vite.config.ts', '--outDir', REFERENCE_DIST, '--emptyOutDir']);
+const sizes = { app: firstLoad(APP_DIST), reference: firstLoad(REFERENCE_DIST) };
 const chunks = compareBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 if (updateBaseline) writeBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 
@@ -73,7 +78,7 @@ const kept = {};
 if (live.length > 0) {
   const sandbox = await startSandbox();
   const app = await startPreview('app preview', { sandboxUrl: sandbox.url, outDir: APP_DIST });
-  const reference = withReference ? await startPreview('reference preview', { config: 'bench/reference/vite.config.ts' }) : null;
+  const reference = withReference ? await startPreview('reference preview', { config: 'bench/reference/vite.config.ts', outDir: REFERENCE_DIST }) : null;
   console.log(
     `sandbox ${sandbox.url}, app ${app.url}${reference ? `, reference ${reference.url}` : ''}; ${runs} rounds of ${live.map((s) => s.name).join(', ')}, CPU ${CPU_SLOWDOWN}× slower`,
   );
@@ -130,7 +135,7 @@ if (live.length > 0) {
 const referenceFigures = Object.fromEntries(['fcp', 'ready', 'longTasks', 'tbt', 'heapMB'].map((k) => [k, stats(referenceRuns.map((r) => r[k]))]));
 const results = scenarios.map((s) => ({ scenario: s, ...summariseScenario(s, samples.get(s.name) ?? [], referenceFigures, sizes) }));
 const loaded = kept.startupRequests
-  ? { app: requested(APP_DIST, kept.startupRequests), reference: referenceRuns[0] ? requested('bench/reference/dist', referenceRuns[0].requests) : null }
+  ? { app: requested(APP_DIST, kept.startupRequests), reference: referenceRuns[0] ? requested(REFERENCE_DIST, referenceRuns[0].requests) : null }
   : null;
 
 const report = {
@@ -155,7 +160,7 @@ const report = {
   raw: { app: Object.fromEntries(samples), reference: referenceRuns.map(({ requests: _r, ...r }) => r) },
   seconds: Math.round((Date.now() - began) / 1000),
 };
-mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify(report, null, 2) + '\n');
+mkdirSync(RESULTS, { recursive: true });
+writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(report, null, 2) + '\n');
 printReport(report, results);
-console.log(`\nwritten to bench/results/latest.json in ${report.seconds} s${updateBaseline ? `; ${BASELINE} rewritten` : ''}`);
+console.log(`\nwritten to ${RESULTS}/latest.json in ${report.seconds} s${updateBaseline ? `; ${BASELINE} rewritten` : ''}`);
