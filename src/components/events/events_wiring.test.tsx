@@ -39,7 +39,8 @@ afterEach(() => {
 describe('the events\' wiring', () => {
   it('the notification centre\'s opening reloads the registrations of that user', async () => {
     seam('notificationCentreOpened')!('u/1');
-    await vi.waitFor(() => expect(registrations.queries).toEqual(['?user=u%2F1&limit=50']));
+    // The seam loads the events' code on first use.
+    await vi.waitFor(() => expect(registrations.queries).toEqual(['?user=u%2F1&limit=50']), { timeout: 10_000 });
   });
 
   it('a tapped Event opens its detail in place of the current page', async () => {
