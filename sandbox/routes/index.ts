@@ -4,6 +4,7 @@ import assembliesRoutes from './assemblies';
 import apartmentRoutes from './apartments';
 import authRoutes from './auth';
 import benchRoutes from './bench';
+import coownershipBudgetRoutes from './coownership_budget';
 import commonZonesRoutes from './common_zones';
 import downloadsRoutes from './downloads';
 import eventsRoutes from './events';
@@ -18,7 +19,6 @@ import registrationRoutes from './registration';
 import tokenUsersRoutes from './token_users';
 import versionRoutes from './version';
 import walletRoutes from './wallet';
-import coownershipBudgetRoutes from './coownership_budget';
 import visitorsRoutes from './visitors';
 import lockerRoutes from './locker';
 import deliveryRoutes from './delivery';
@@ -29,6 +29,7 @@ import administrationRoutes from './administration';
 import sosRoutes from './sos';
 import chatsRoutes from './chats';
 import classifiedsRoutes from './classifieds';
+import adsRoutes from './ads';
 import householdRoutes from './household';
 import residentInformationRoutes from './resident_information';
 
@@ -64,6 +65,7 @@ export const featureRoutes: FastifyPluginAsync[] = [
   sosRoutes,
   chatsRoutes,
   classifiedsRoutes,
+  adsRoutes,
   residentInformationRoutes,
   householdRoutes,
 ];

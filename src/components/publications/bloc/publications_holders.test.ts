@@ -15,7 +15,7 @@ import {
   type PublicationsByResidentialState,
 } from './publications_by_residential_bloc';
 
-const SEEDED = 6;
+const SEEDED = 10;
 const VERDE = '65b2a0c1d2e3f4a5b6c7d801';
 const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
 
@@ -145,7 +145,7 @@ describe("a provider's other publications", () => {
   it('leaves the shown publication out', async () => {
     const bloc = new PublicationsBloc();
     await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
-    expect(bloc.state.publications.map((p) => p.name)).toEqual(['Huertas en balcón']);
+    expect(bloc.state.publications.map((p) => p.name)).toEqual(['Huertas en balcón', 'Antes y después']);
     expect(bloc.state.isLoading).toBe(false);
   });
 

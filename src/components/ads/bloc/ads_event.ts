@@ -1,0 +1,21 @@
+export abstract class AdsEvent {
+  protected readonly adsEvent = true;
+}
+
+/** The first page, the list emptied first: the screen's opening. */
+export class LoadAds extends AdsEvent {}
+
+/** The first page again, the list kept until it comes: the pull-down. */
+export class LoadRefreshAds extends AdsEvent {}
+
+/** The next page; `loaded` says, once handled, whether it came (or nothing was to come). */
+export class LoadMoreAds extends AdsEvent {
+  loaded = true;
+}
+
+/** One announcement, for the dialog a push opens. */
+export class getAdsById extends AdsEvent {
+  constructor(readonly id: string) {
+    super();
+  }
+}

@@ -1,0 +1,50 @@
+import { State } from '../../../bloc';
+import type { Pagination } from '../../../serializers';
+import type { Ads } from '../model/ads';
+
+export interface AdsFields {
+  ads: readonly Ads[];
+  pagination: Pagination | null;
+  /** The page last loaded. */
+  page: number;
+  adById: Ads | null;
+  isInitLoading: boolean;
+  isRefreshLoading: boolean;
+  isMoreLoading: boolean;
+  isLoadingadById: boolean;
+}
+
+export class AdsState extends State<AdsFields> implements Readonly<AdsFields> {
+  readonly title = 'Anuncios';
+  readonly ads: readonly Ads[];
+  readonly pagination: Pagination | null;
+  readonly page: number;
+  readonly adById: Ads | null;
+  readonly isInitLoading: boolean;
+  readonly isRefreshLoading: boolean;
+  readonly isMoreLoading: boolean;
+  readonly isLoadingadById: boolean;
+
+  constructor(fields: Partial<AdsFields> = {}) {
+    super();
+    this.ads = fields.ads ?? [];
+    this.pagination = fields.pagination ?? null;
+    this.page = fields.page ?? 1;
+    this.adById = fields.adById ?? null;
+    this.isInitLoading = fields.isInitLoading ?? false;
+    this.isRefreshLoading = fields.isRefreshLoading ?? false;
+    this.isMoreLoading = fields.isMoreLoading ?? false;
+    this.isLoadingadById = fields.isLoadingadById ?? false;
+  }
+
+  /** Whether a page after the last one loaded exists. */
+  get hasMorePages(): boolean {
+    return this.pagination !== null && (this.pagination.page ?? 0) < (this.pagination.lastPage ?? 1);
+  }
+}
+
+export class AdsInitial extends AdsState {
+  constructor() {
+    super();
+  }
+}
