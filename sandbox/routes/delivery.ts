@@ -65,6 +65,22 @@ const deliveryRoutes: FastifyPluginAsync = async (app) => {
     'GET',
   );
 
+  /** `POST /__sandbox/bench-delivery-shops { count? }`: the directory replaced by `count` (100) shops, with the seed's photos and phones in turn. */
+  registerControl('bench-delivery-shops', ({ body }) => {
+    const b = (body ?? {}) as { count?: unknown };
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 10_000 ? b.count : 100;
+    const data = slice(store);
+    const seed = store.seed<DeliverySlice>('delivery.json').shops;
+    const start = Date.UTC(2024, 0, 1, 14, 0);
+    data.shops = Array.from({ length: count }, (_, i) => {
+      const model = seed[i % seed.length];
+      const at = new Date(start + i * 3_600_000).toISOString();
+      return { ...model, _id: `be1d${String(i).padStart(20, '0')}`, name: `Domicilio de prueba ${i + 1}`, createdAt: at, updatedAt: at };
+    });
+    data.ratings = [];
+    return { count };
+  });
+
   app.get('/directory-deliveries', async (req) => listReply(slice(store).shops, req.query as Record<string, unknown>));
 
   app.get('/directory-deliveries/:id/ratings', async (req, reply) => {
