@@ -1,9 +1,7 @@
 import { Environment } from './environment/environment';
 import { DefaultFirebaseOptions } from './environment/firebase_options';
-import { MyMessagesTimeAgo, setLocaleMessages } from './locale/my_messages_time_ago';
 import { platform } from './platform';
 import { sessionStore, StorageKeys } from './services/session_store';
-import { CheckedVersionRepository } from './components/version_check/repository/checked_version_repository';
 import { log, errorText } from './utils/log_utils';
 import { getCleanVersion, isUpdateRequired } from './utils/version';
 
@@ -58,11 +56,17 @@ export async function permissionUserSaveInStorage(): Promise<void> {
   }
 }
 
+// The version check's code (and the HTTP service under it) stays out of the
+// first load; its download starts with the start-up, beside the account's.
+let versionCode: Promise<typeof import('./components/version_check/repository/checked_version_repository')> | null = null;
+const versionRepository = () => (versionCode ??= import('./components/version_check/repository/checked_version_repository'));
+
 /** Compares the installed version with the store's; any failure means no update. */
 export async function checkVersion(): Promise<StartupResult> {
   const result: StartupResult = { needsUpdate: false, storeVersion: '0.0.0.0' };
   try {
     const installed = getCleanVersion(await platform().appInfo.version());
+    const { CheckedVersionRepository } = await versionRepository();
     const reply = await new CheckedVersionRepository().getVersion();
     if (reply) {
       const value = platform().kind === 'android' ? reply['android_version'] : reply['ios_version'];
@@ -78,7 +82,8 @@ export async function checkVersion(): Promise<StartupResult> {
 
 /** The start-up sequence, in its order; the root is rendered with its result. */
 export async function startup(): Promise<StartupResult> {
-  setLocaleMessages('es', MyMessagesTimeAgo);
+  void versionRepository().catch(() => undefined);
+  void import('./locale/my_messages_time_ago').then((m) => m.setLocaleMessages('es', m.MyMessagesTimeAgo));
   Environment().initConfig();
   await init();
   await permissionUserSaveInStorage();

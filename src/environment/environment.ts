@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { shellKind } from '../platform/kind';
 import type { BaseConfig } from './base_config';
 import { ProdConfig, resolveApiHost } from './prod_config';
 
@@ -11,7 +11,7 @@ export function disableModules(name: string, list: readonly string[] = constDisa
 }
 
 function defaultApiHost(): string {
-  const native = Capacitor.isNativePlatform();
+  const native = shellKind() !== 'web';
   const origin = typeof window !== 'undefined' ? window.location.origin : undefined;
   return resolveApiHost({ configured: import.meta.env.VITE_API_HOST, native, origin });
 }

@@ -1,16 +1,11 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppInfo, AppPlatform } from './app_info/app_info';
-import { CapacitorAppInfo } from './app_info/capacitor';
 import { WebAppInfo } from './app_info/web';
 import type { HttpClient } from './http_client/http_client';
-import { CapacitorHttpClient } from './http_client/capacitor';
 import { WebHttpClient } from './http_client/web';
 import { appLogger, type Logger } from './logger/logger';
 import type { SecureStore } from './secure_store/secure_store';
-import { CapacitorSecureStore } from './secure_store/capacitor';
 import { WebSecureStore } from './secure_store/web';
 import type { Orientation } from './orientation/orientation';
-import { CapacitorOrientation } from './orientation/capacitor';
 import { WebOrientation } from './orientation/web';
 import type { CrashReporting } from './crash_reporting/crash_reporting';
 import { SentryCrashReporting } from './crash_reporting/sentry';
@@ -20,8 +15,7 @@ import type { Downloader } from './downloader/downloader';
 import type { UrlLauncher } from './url_launcher/url_launcher';
 import type { ImageCache } from './image_cache/image_cache';
 import type { Push } from './push/push';
-import { CapacitorPush } from './push/capacitor';
-import { WebPush } from './push/web';
+import { DeferredPush } from './push/deferred';
 import type { ImagePicker } from './image_picker/image_picker';
 import type { WebView } from './web_view/web_view';
 import type { Keyboard } from './keyboard/keyboard';
@@ -32,6 +26,7 @@ import { LauncherPhone, type Phone } from './phone/phone';
 import type { SocketConnector } from './socket/socket';
 import { LazySocketConnector } from './socket/lazy';
 import { lazyAdapter } from './lazy_adapter';
+import { shellKind } from './kind';
 
 /** Every platform interface the app uses; adapters are chosen once, here. */
 export interface Platform {
@@ -54,11 +49,6 @@ export interface Platform {
   phone: Phone;
 }
 
-function currentKind(): AppPlatform {
-  const p = Capacitor.getPlatform();
-  return p === 'android' || p === 'ios' ? p : 'web';
-}
-
 function build(kind: AppPlatform): Platform {
   if (kind === 'web') {
     return {
@@ -73,7 +63,7 @@ function build(kind: AppPlatform): Platform {
       downloader: lazyAdapter<Downloader>(() => import('./downloader/web').then((m) => new m.WebDownloader())),
       urlLauncher: lazyAdapter<UrlLauncher>(() => import('./url_launcher/web').then((m) => new m.WebUrlLauncher())),
       imageCache: lazyAdapter<ImageCache>(() => import('./image_cache/web').then((m) => new m.WebImageCache())),
-      push: new WebPush(),
+      push: new DeferredPush(() => import('./push/web').then((m) => new m.WebPush())),
       socket: new LazySocketConnector(() => import('./socket/web').then((m) => new m.WebSocketConnector())),
       imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/web').then((m) => new m.WebImagePicker())),
       webView: lazyAdapter<WebView>(() => import('./web_view/web').then((m) => new m.WebWebView())),
@@ -83,17 +73,21 @@ function build(kind: AppPlatform): Platform {
   }
   return {
     kind,
-    secureStore: new CapacitorSecureStore(),
-    httpClient: new CapacitorHttpClient(),
-    appInfo: new CapacitorAppInfo(kind),
+    // The shell's adapters load with their first call: the browser's first load goes without them.
+    secureStore: lazyAdapter<SecureStore>(() => import('./secure_store/capacitor').then((m) => new m.CapacitorSecureStore())),
+    httpClient: lazyAdapter<HttpClient>(() => import('./http_client/capacitor').then((m) => new m.CapacitorHttpClient())),
+    appInfo: {
+      platform: () => kind,
+      version: () => import('./app_info/capacitor').then((m) => new m.CapacitorAppInfo(kind).version()),
+    },
     logger: appLogger,
-    orientation: new CapacitorOrientation(),
+    orientation: lazyAdapter<Orientation>(() => import('./orientation/capacitor').then((m) => new m.CapacitorOrientation())),
     crashReporting: new SentryCrashReporting(true),
     analytics: new MixpanelAnalytics(),
     downloader: lazyAdapter<Downloader>(() => import('./downloader/capacitor').then((m) => new m.CapacitorDownloader(kind))),
     urlLauncher: lazyAdapter<UrlLauncher>(() => import('./url_launcher/capacitor').then((m) => new m.CapacitorUrlLauncher())),
     imageCache: lazyAdapter<ImageCache>(() => import('./image_cache/capacitor').then((m) => new m.CapacitorImageCache())),
-    push: new CapacitorPush(),
+    push: new DeferredPush(() => import('./push/capacitor').then((m) => new m.CapacitorPush())),
     socket: new LazySocketConnector(() => import('./socket/capacitor').then((m) => new m.CapacitorSocketConnector())),
     imagePicker: lazyAdapter<ImagePicker>(() => import('./image_picker/capacitor').then((m) => new m.CapacitorImagePicker())),
     webView: lazyAdapter<WebView>(() => import('./web_view/capacitor').then((m) => new m.CapacitorWebView())),
@@ -111,7 +105,7 @@ export function setOutsideBrowserPlatform(factory: () => Platform): void {
 }
 
 function buildCurrent(): Platform {
-  if (typeof window !== 'undefined') return build(currentKind());
+  if (typeof window !== 'undefined') return build(shellKind());
   if (!outsideBrowser) throw new Error('no platform outside a browser: call setOutsideBrowserPlatform(nodePlatform) first');
   return outsideBrowser();
 }

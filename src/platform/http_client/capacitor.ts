@@ -1,4 +1,3 @@
-import { CapacitorHttp } from '@capacitor/core';
 import { HttpClientError, lowerCaseHeaders, parseAddress, withTimeout, type HttpClient, type HttpRequest, type HttpResponse } from './http_client';
 
 function splitSetCookie(value: string | undefined): string[] {
@@ -13,6 +12,8 @@ export class CapacitorHttpClient implements HttpClient {
     const url = parseAddress(request.url);
     try {
       return await withTimeout(async () => {
+        // The shell's runtime loads with the first call, out of the first load.
+        const { CapacitorHttp } = await import('@capacitor/core');
         const reply = await CapacitorHttp.request({
           url: url.toString(),
           method: request.method,
