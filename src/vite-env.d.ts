@@ -36,4 +36,6 @@ interface ImportMetaEnv {
   readonly VITE_ROROZ_EXECUTIVE_PROFESSION?: string;
   readonly VITE_ROROZ_EXECUTIVE_EMAIL?: string;
   readonly VITE_ROROZ_EXECUTIVE_BIOGRAPHY?: string;
+  /** The provider sheet's picture for a provider without one; a packaged blank profile when none. */
+  readonly VITE_PROVIDER_DEFAULT_PICTURE?: string;
 }

@@ -27,11 +27,12 @@ import { lostObjectsFeature } from '../components/lostObjects/feature';
 import { advertisementsFeature } from '../components/Management/advertisements/feature';
 import { bankAccountsFeature } from '../components/Management/bankAccounts/feature';
 import { adminCurriculumFeature } from '../components/Management/admin_curriculum/feature';
+import { chatsFeature } from '../components/chats/feature';
+import { classifiedsFeature } from '../components/classifieds/feature';
+import { adsFeature } from '../components/ads/feature';
 import { residentAttentionFeature } from '../components/Management/residentAttention/feature';
 import { documentaryCenterFeature } from '../components/documentaryCenter/feature';
 import { streamingFeature } from '../components/streaming/feature';
-import { chatsFeature } from '../components/chats/feature';
-import { classifiedsFeature } from '../components/classifieds/feature';
 import { householdFeature } from '../components/household/feature';
 import { pushFeature } from '../notifications/feature';
 
@@ -65,11 +66,12 @@ export const features: readonly Feature[] = [
   bankAccountsFeature,
   adminCurriculumFeature,
   assemblyFeature,
+  chatsFeature,
+  classifiedsFeature,
+  adsFeature,
   residentAttentionFeature,
   documentaryCenterFeature,
   streamingFeature,
-  chatsFeature,
-  classifiedsFeature,
   householdFeature,
   pushFeature,
 ];

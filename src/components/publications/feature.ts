@@ -1,11 +1,13 @@
-import { blocRegistry } from '../../bloc';
 import { defineFeature } from '../../kit';
 import { NavigationService } from '../../utils/NavigationService';
-import type { PublicationFromNotification } from './index';
+import type { PublicationInListByResidential } from './index';
 
-/** The providers' publications of the complex. */
+const opening = () => import('./open_publication');
+
+/** The providers' publications of the complex: their list, each publication and its provider's sheet. */
 export const publicationsFeature = defineFeature({
   name: 'publications',
+  routes: { publications: () => import('./ui/screens/screen_publications') },
   holders: {
     PublicationBloc: {},
     PublicationsBloc: {},
@@ -13,14 +15,12 @@ export const publicationsFeature = defineFeature({
     ProviderBloc: {},
   },
   pushRoutes: {
-    // The publication is opened once it has come: one that no longer exists opens nothing (its load said so).
-    Publication: async ({ dataId }) => {
-      const [{ PublicationBloc }, { LoadPublication }] = await Promise.all([import('./bloc/publication_bloc'), import('./bloc/publication_event')]);
-      const bloc = blocRegistry.get(PublicationBloc);
-      await bloc.add(new LoadPublication(dataId));
-      if (bloc.state.id !== dataId) return;
-      const args: PublicationFromNotification = { publicationId: dataId, fromNotification: true };
-      NavigationService.navigatorKey.current?.pushNamed('publications', args);
-    },
+    // The screen opens at once and shows the publication as it comes; one that no longer exists leaves no screen open.
+    Publication: ({ dataId }) => opening().then((m) => m.openPublicationFromPush(dataId)),
+  },
+  seams: {
+    // The dashboard's card has reported its own event already.
+    openPublication: (publication) => void opening().then((m) => m.openPublication(publication as PublicationInListByResidential, true)),
+    openPublicationsList: () => NavigationService.navigatorKey.current?.pushNamed('publications'),
   },
 });

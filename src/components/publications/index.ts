@@ -3,8 +3,3 @@ export { PublicationsByResidentialBloc } from './bloc/publications_by_residentia
 export { LoadMorePublicationsByResidential, LoadRefreshPublicationsByResidential, PublicationsInitial, type PublicationsByResidentialState } from './bloc/publications_by_residential_bloc';
 export type { PublicationInListByResidential } from './model/publication';
 
-/** The arguments the publications route gets from a notification. */
-export interface PublicationFromNotification {
-  publicationId: string;
-  fromNotification: true;
-}

@@ -18,7 +18,9 @@ export function RuleDetail({ onClose }: { onClose: () => void }) {
         </div>
       ) : (
         <div className={styles.scroll}>
-          {url ? <CachedImage src={url} className={styles.picture} /> : <div className={styles.blank} aria-hidden />}
+          <div className={styles.frame} data-testid="rule-picture">
+            {url && <CachedImage src={url} alt="" fit="cover" style={{ width: '100%', height: '100%' }} />}
+          </div>
           <h2 className={styles.name}>{rule?.rulesName ?? ''}</h2>
           <p className={styles.label}>Descripcion:</p>
           <p className={styles.description}>{rule?.description ?? ''}</p>

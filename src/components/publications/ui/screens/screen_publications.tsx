@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
+import { useBloc, useBlocState } from '../../../../bloc';
+import { NavigationService } from '../../../../utils/NavigationService';
+import { LeadingRoroz } from '../../../../widgets/leading_roroz';
+import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
+import { VirtualList } from '../../../../widgets/virtual_list';
+import { AppFooter, DrawerScope } from '../../../shell';
+import {
+  LoadMorePublicationsByResidential,
+  LoadRefreshPublicationsByResidential,
+  PublicationsByResidentialBloc,
+} from '../../bloc/publications_by_residential_bloc';
+import { openPublication } from '../../open_publication';
+import { openProvider } from './screen_provider';
+import { PublicationInList } from './widgets/publication_in_list';
+import styles from './screen_publications.module.css';
+
+/** How long an empty list shows its spinner before it says there is nothing. */
+export const EMPTY_MESSAGE_MS = 5000;
+/** How long the pull-down indicator stays, whatever the reply. */
+export const REFRESH_HOLD_MS = 3000;
+export const NO_PUBLICATIONS = 'No hay publicaciones para mostrar';
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** "Publicaciones", route "publications": the providers' publications of the complex, a page at a time. */
+export default function ScreenPublications() {
+  const bloc = useBloc(PublicationsByResidentialBloc);
+  const data = useBlocState(bloc, (s) => s.data);
+  const pagination = useBlocState(bloc, (s) => s.pagination);
+  const [showEmptyMessage, setShowEmptyMessage] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setShowEmptyMessage(true), EMPTY_MESSAGE_MS);
+    void bloc.add(new LoadRefreshPublicationsByResidential('publications'));
+    return () => clearTimeout(timer);
+  }, [bloc]);
+
+  useBackButton(BackPriority.page, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
+
+  const hasMore = pagination !== null && (pagination.page ?? 0) < (pagination.lastPage ?? 1);
+  // The holder takes one next page at a time and advances only when it came.
+  const loadMore = async () => {
+    const before = bloc.state.pagination;
+    await bloc.add(new LoadMorePublicationsByResidential('publications'));
+    return bloc.state.pagination !== before;
+  };
+
+  return (
+    <IonPage data-route="publications">
+      <DrawerScope>
+        <IonHeader className={`ion-no-border ${styles.header}`}>
+          <LeadingRoroz color="#8075FB" />
+          <h1 className={styles.title}>Publicaciones</h1>
+          <span className={styles.side} />
+        </IonHeader>
+        <IonContent className={styles.content}>
+          <VirtualList
+            testId="publications-list"
+            label="Publicaciones"
+            className={styles.list}
+            items={data}
+            itemKey={(p) => p.id}
+            rowHeight={520}
+            renderItem={(p) => <PublicationInList publication={p} onProvider={(x) => openProvider(x.provider)} onOpen={(x) => openPublication(x, false)} />}
+            onEndReached={loadMore}
+            hasMore={hasMore}
+            onRefresh={async () => {
+              void bloc.add(new LoadRefreshPublicationsByResidential('publications'));
+              await wait(REFRESH_HOLD_MS);
+            }}
+            empty={
+              <div className={styles.empty}>
+                {showEmptyMessage ? (
+                  <span className={styles.emptyText}>{NO_PUBLICATIONS}</span>
+                ) : (
+                  <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando publicaciones" />
+                )}
+              </div>
+            }
+          />
+        </IonContent>
+        <AppFooter />
+      </DrawerScope>
+    </IonPage>
+  );
+}
