@@ -146,3 +146,16 @@ describe('household writes', () => {
     expect((await call(cookie, 'GET', `/pets${page()}`)).body.page.total).toBe(22);
   });
 });
+
+describe('the bench control', () => {
+  it('replaces the first resident’s vehicles by as many as asked, paged like the others', async () => {
+    const seeded = await fetch(`${base}/__sandbox/bench-vehicles`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ count: 25 }) });
+    expect(await seeded.json()).toEqual({ count: 25, apartment: LAURA.apartment });
+    const cookie = await login(LAURA);
+    const first = await call(cookie, 'GET', `/vehicles${page()}`);
+    expect(first.body.page.total).toBe(25);
+    expect(first.body.data[0]).toMatchObject({ mark: 'Marca 1', type: { name: 'Carro' }, image: { url: expect.any(String) } });
+    const other = await login(CARLOS);
+    expect((await call(other, 'GET', `/vehicles${page()}`)).body.page.total).toBe(2);
+  });
+});

@@ -209,6 +209,38 @@ const householdRoutes: FastifyPluginAsync = async (app) => {
     'GET',
   );
 
+  /**
+   * `POST /__sandbox/bench-vehicles { count?, apartment? }`: the apartment's
+   * vehicles (the first demo resident's by default) replaced by `count` (100)
+   * fresh ones, each with the seeded vehicle's photo and type.
+   */
+  registerControl('bench-vehicles', ({ body }) => {
+    const b = (body ?? {}) as { count?: unknown; apartment?: unknown };
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 10_000 ? b.count : 100;
+    const s = slice(store);
+    const template = s.records.vehicles.find((v) => v.image && v.type) ?? s.records.vehicles[0];
+    const apartment = typeof b.apartment === 'string' && b.apartment !== '' ? b.apartment : String(template?.apartment ?? '');
+    s.records.vehicles = s.records.vehicles.filter((v) => v.apartment !== apartment);
+    const start = Date.UTC(2025, 6, 1, 12, 0);
+    for (let i = 0; i < count; i++) {
+      const at = new Date(start - i * 3_600_000).toISOString();
+      s.records.vehicles.push({
+        _id: `be7e${String(i).padStart(20, '0')}`,
+        apartment,
+        color: 'Gris',
+        plate: `BEN${String(i % 1000).padStart(3, '0')}`,
+        year: 2015 + (i % 10),
+        model: 'Prueba',
+        mark: `Marca ${i + 1}`,
+        ...(template?.type ? { type: template.type } : {}),
+        ...(template?.image ? { image: template.image } : {}),
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    return { count, apartment };
+  });
+
   app.get('/household-photos/:name', { config: { public: true } }, async (req, reply) => {
     const { name } = req.params as { name: string };
     const photo = slice(store).photos.get(name);
