@@ -75,7 +75,8 @@ test.describe('notification centre', () => {
     const loaded = page.waitForResponse((r) => r.url().endsWith(`/api/publications/${publicationId}`));
     await cards(page).first().getByRole('button').first().click();
     expect((await loaded).status()).toBe(200);
-    await expect(page).toHaveURL(/\/publications$/);
+    await expect(page).toHaveURL(/\/screen\/publication-/);
+    await expect(shown(page).getByRole('heading', { name: 'Jardines en primavera', level: 1 })).toBeVisible();
   });
 
   test('marking all viewed clears the badge, and a failed marking changes nothing', async ({ page }) => {
@@ -183,7 +184,8 @@ test.describe('push messages and the live count', () => {
     await pushTap(page, { data_type: 'Publication', data_id: publicationId, notification_id: notificationId });
     expect((await loaded).status()).toBe(200);
     expect((await marked).status()).toBe(200);
-    await expect(page).toHaveURL(/\/publications$/);
+    await expect(page).toHaveURL(/\/screen\/publication-/);
+    await expect(shown(page).getByRole('heading', { name: 'Jardines en primavera', level: 1 })).toBeVisible();
   });
 
   test('a tapped message with a path for an id is ignored', async ({ page }) => {

@@ -16,9 +16,9 @@ beforeEach(async () => {
 const tap = (dataId: string) => publicationsFeature.pushRoutes!.Publication({ dataId, notificationId: 'n1' });
 
 describe('a tap on a push about a publication', () => {
-  it('opens the publication once it has come', async () => {
+  it('opens the publication screen, which stays once the publication has come', async () => {
     await tap(JARDIN);
-    expect(world.navigator.stack).toEqual(['publications']);
+    expect(world.navigator.stack).toEqual(['screen']);
     expect(world.messages).toEqual([]);
   });
 
