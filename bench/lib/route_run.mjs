@@ -1,5 +1,5 @@
 // The common steps of a module's figure: a stored sign-in on the dashboard,
-// a route opened by a tap or through the router, the first card of a list on
+// a route opened by a tap (a button, or a row of the drawer), the first card of a list on
 // screen, a further page after its reply, and what the list keeps mounted.
 import { SHOWN, frameWait, startRun, storeSession, visibleButton } from './measure.mjs';
 
@@ -10,19 +10,6 @@ export async function onDashboard(ctx) {
   await startRun(opened.page, { until: 'tiles' });
   await opened.page.waitForTimeout(500);
   return opened;
-}
-
-/**
- * Opens `path` through the app's own router (no reload), as a tap on a link
- * would; returns the moment, in the page's clock.
- */
-export async function navigate(page, path) {
-  return page.evaluate((p) => {
-    const at = performance.now();
-    history.pushState(null, '', p);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-    return at;
-  }, path);
 }
 
 /** Taps the button named `name` on the page on show; returns the tap's moment, or null without such a button. */
