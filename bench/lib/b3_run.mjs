@@ -1,6 +1,6 @@
 // Steps shared by the figures of the chats, the classifieds, the bank
 // accounts, the attention directory and the document centre.
-import { SHOWN } from './measure.mjs';
+import { SHOWN, startRun, storeSession } from './measure.mjs';
 
 /** The rows a windowed list of the page on show holds (its rows' `aria-setsize`), drawn or not; null without rows. */
 export const heldIn = (page, listTestId) =>
@@ -23,3 +23,38 @@ export const waitCount = (page, selector, count, timeout = 10_000) =>
     )
     .then(() => true)
     .catch(() => false);
+
+/**
+ * Before any script of the page: the moments (page clock) at which the
+ * socket's frames naming `event` arrive, on the WebSocket or on a polling
+ * reply, in `window.__b3Socket[event]`.
+ */
+export const socketProbe = (event) => {
+  const seen = [];
+  Object.defineProperty(window, '__b3Socket', { value: { [event]: seen } });
+  const note = (data) => {
+    if (typeof data === 'string' && data.includes(event)) seen.push(performance.now());
+  };
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (e) => note(e.data));
+    }
+  };
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (...args) {
+    this.addEventListener('load', () => note(this.responseType === '' || this.responseType === 'text' ? this.responseText : null));
+    return open.apply(this, args);
+  };
+};
+
+/** As `onDashboard`, with `script(arg)` run before the page's own scripts. */
+export async function onDashboardWith(ctx, script, arg) {
+  const opened = await ctx.open();
+  await opened.context.addInitScript(script, arg);
+  await storeSession(opened.page, ctx.sandbox.url);
+  await startRun(opened.page, { until: 'tiles' });
+  await opened.page.waitForTimeout(500);
+  return opened;
+}

@@ -212,4 +212,20 @@ describe('writing', () => {
     expect(pushed.message).toMatchObject({ type: 'Emergency', message: 'Alerta' });
     expect(await mine.next('chatNotViewResponse')).toBe(6);
   });
+
+  it('the bench control makes the pair\'s chat the newest, holding that many seen messages', async () => {
+    const seeded = await call('', 'POST', '/__sandbox/bench-chat-messages', { from: CARLOS.email, to: LAURA.email, count: 25 as unknown as string });
+    const laura = await signIn(LAURA);
+    const chats = await call(laura, 'GET', '/chats?s=&skip=0&limit=10&startId=');
+    expect(chats.body.data[0]).toMatchObject({ _id: seeded.body.chat, messageNotView: 0 });
+    const all: Json[] = [];
+    for (let cursor = ''; ; ) {
+      const page = await call(laura, 'GET', `/messages?s=&page=${cursor ? '' : 1}&limit=10&startId=${cursor}&chat=${seeded.body.chat}`);
+      all.push(...page.body.data);
+      if (page.body.data.length < 10) break;
+      cursor = page.body.data[9]._id;
+    }
+    expect(all.map((m) => m.message)).toEqual(Array.from({ length: 25 }, (_, i) => `Mensaje de prueba ${25 - i}`));
+    expect((await call('', 'POST', '/__sandbox/bench-chat-messages', { from: LAURA.email, to: LAURA.email })).status).toBe(400);
+  });
 });

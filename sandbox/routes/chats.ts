@@ -470,6 +470,41 @@ const chatsRoutes: FastifyPluginAsync = async (app) => {
     const doc = post(chat, from.userId, b.text, typeof b.type === 'string' ? b.type : 'Message');
     return { chat: chat._id, message: doc._id };
   });
+
+  /**
+   * `{ from, to, count? }`: the chat between the two (e-mails or user ids, as
+   * above) made the newest, holding `count` (200) seen messages, a minute
+   * apart and taking turns, the last one a minute ago.
+   */
+  registerControl('bench-chat-messages', ({ body }, reply) => {
+    const b = (body ?? {}) as Record<string, unknown>;
+    const everybody = people(store);
+    const find = (who: unknown) => everybody.find((p) => p.userId === who || (typeof who === 'string' && String(p.user.email).toLowerCase() === who.toLowerCase()));
+    const from = find(b.from);
+    const to = find(b.to);
+    if (!from || !to || from.userId === to.userId) return reply.code(400).send(bad('give from and to, two people'));
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 10_000 ? b.count : 200;
+    const { chat } = chatBetween(from.userId, to.userId);
+    const data = chatData(store);
+    data.messages = data.messages.filter((m) => m.chat !== chat._id);
+    const now = Date.now();
+    for (let i = 0; i < count; i++) {
+      const at = new Date(now - (count - i) * 60_000).toISOString();
+      const sender = i % 2 === 0 ? from.userId : to.userId;
+      data.messages.push({
+        _id: `be26${chat._id.slice(0, 14)}${i.toString(16).padStart(6, '0')}`,
+        chat: chat._id,
+        user_send: sender,
+        message: `Mensaje de prueba ${i + 1}`,
+        type: 'Message',
+        is_views: [from.userId, to.userId],
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    chat.updatedAt = new Date(now).toISOString();
+    return { chat: chat._id, count };
+  });
 };
 
 export default chatsRoutes;
