@@ -534,6 +534,74 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
     voteIn(quiz, b.apartment, b.answer);
     return quizReply(quiz);
   });
+
+  // Benchmark data. Each replaces or adds records of the demo complex's first assembly unless told another.
+  const benchCount = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= 5_000 ? value : fallback);
+  const benchAssembly = (id: unknown) => {
+    const state = assemblyState(store);
+    return typeof id === 'string' ? state.assemblies.find((a) => a._id === id) : state.assemblies[0];
+  };
+
+  /** `{ count? }`: the complex holds `count` (100) assemblies: the seeded ones first, then copies of the first. */
+  registerControl('bench-assemblies', ({ body }) => {
+    const count = benchCount((body as { count?: unknown } | undefined)?.count, 100);
+    const state = assemblyState(store);
+    const seeded = state.assemblies.slice(0, Math.min(count, state.assemblies.length));
+    const template = seeded[0] ?? assemblyState(store).assemblies[0];
+    const start = Date.UTC(2024, 11, 1, 14, 0);
+    const extra = Array.from({ length: count - seeded.length }, (_, i): JsonObject => {
+      const at = new Date(start - i * 7 * 86_400_000).toISOString();
+      return { ...template, _id: `be1a${String(i).padStart(20, '0')}`, assembly_name: `Asamblea de prueba ${i + 1}`, date: at, createdAt: at, updatedAt: at };
+    });
+    state.assemblies = [...seeded, ...extra];
+    return { count: state.assemblies.length };
+  });
+
+  /** `{ count?, assembly? }`: that assembly's comments replaced by `count` (500) of the seed's neighbours, a minute apart. */
+  registerControl('bench-assembly-comments', ({ body }, reply) => {
+    const b = (body ?? {}) as { count?: unknown; assembly?: unknown };
+    const assembly = benchAssembly(b.assembly);
+    if (!assembly) return reply.code(404).send({ message: 'no such assembly' });
+    const count = benchCount(b.count, 500);
+    const state = assemblyState(store);
+    const authors = Object.values(state.commentAuthors);
+    const now = Date.now();
+    const others = state.comments.filter((c) => c.assembly !== assembly._id);
+    const made = Array.from({ length: count }, (_, i): JsonObject => {
+      const at = new Date(now - (i + 1) * 60_000).toISOString();
+      return { _id: `be1b${String(i).padStart(20, '0')}`, assembly: assembly._id, message: `Comentario de prueba ${i + 1}`, user: authors[i % authors.length], createdAt: at, updatedAt: at };
+    });
+    state.comments = [...made, ...others].sort(newestFirst);
+    return { count };
+  });
+
+  /** `{ count?, minutes?, assembly? }`: `count` (10) questions sent now, `minutes` (30) to vote each, ahead of the others. */
+  registerControl('bench-assembly-quizes', ({ body }, reply) => {
+    const b = (body ?? {}) as { count?: unknown; minutes?: unknown; assembly?: unknown };
+    const assembly = benchAssembly(b.assembly);
+    if (!assembly) return reply.code(404).send({ message: 'no such assembly' });
+    const count = benchCount(b.count, 10);
+    const minutes = typeof b.minutes === 'number' && b.minutes > 0 ? b.minutes : 30;
+    const at = new Date().toISOString();
+    const made = Array.from({ length: count }, (_, i): Quiz => {
+      const id = `be1d${String(i).padStart(18, '0')}`;
+      return {
+        _id: `${id}00`,
+        question: `Pregunta de prueba ${i + 1}`,
+        assembly: { _id: assembly._id, assembly_name: assembly.assembly_name ?? '' },
+        time: minutes,
+        sended: true,
+        answers: ['Sí', 'No', 'Me abstengo'].map((answer, k) => ({ _id: `${id}0${k + 1}`, answer })),
+        votes: {},
+        apartments_in_quiz: [],
+        createdAt: at,
+        updatedAt: at,
+      };
+    });
+    const state = assemblyState(store);
+    state.quizes = [...made, ...state.quizes];
+    return { count };
+  });
 };
 
 /** The shared guest account: its profile has no role but "Invitado". */
