@@ -151,33 +151,42 @@ function seedWallet(store: Store): WalletData {
       prompt_payment_date: dayFromToday(5),
       max_payment_date: dayFromToday(15),
     });
-    const invoices: JsonObject[] = [];
-    for (let back = 0; back < history; back++) {
-      const id = back === 0 ? String(s.invoice) : newId();
-      const ra = back === 0 ? String(s.receivable_account) : newId();
-      const inv = invoiceRecord(s, store, back, id, ra);
-      // The current invoice is unpaid; the one before has three payments, the older ones one each.
-      const count = back === 0 ? 0 : back === 1 ? 3 : 1;
-      const total = num(inv.invoice_total);
-      const pays: JsonObject[] = [];
-      for (let n = 0; n < count; n++) {
-        const part = count === 1 ? total : n < count - 1 ? Math.round(total / 3) : total - 2 * Math.round(total / 3);
-        const discount = n === 0 ? num(inv.estimated_discount_amount) : 0;
-        pays.push(payment(id, n, new Date(monthStart(back).getTime() + (3 + n * 4) * DAY + 15 * 3_600_000), part - discount, n === 0 ? num(inv.admin_fee) : 0, discount));
-      }
-      if (count > 0) {
-        inv.invoice_balance = 0;
-        inv.state = 'Pagada';
-      } else {
-        inv.invoice_balance = statementTotal(data.statements.get(apartment)!);
-        inv.invoice_total = inv.invoice_balance;
-      }
-      data.payments.set(id, pays);
-      invoices.push(inv);
-    }
-    data.invoices.set(apartment, invoices);
+    data.invoices.set(apartment, historyOf(s, store, data, history));
   }
   return data;
+}
+
+/**
+ * A statement's invoices, `history` of them, newest first: the current one
+ * unpaid, the one before with three payments, the older ones one each.
+ */
+function historyOf(s: SeedStatement, store: Store, data: WalletData, history: number): JsonObject[] {
+  const { apartment } = s;
+  const invoices: JsonObject[] = [];
+  for (let back = 0; back < history; back++) {
+    const id = back === 0 ? String(s.invoice) : newId();
+    const ra = back === 0 ? String(s.receivable_account) : newId();
+    const inv = invoiceRecord(s, store, back, id, ra);
+    // The current invoice is unpaid; the one before has three payments, the older ones one each.
+    const count = back === 0 ? 0 : back === 1 ? 3 : 1;
+    const total = num(inv.invoice_total);
+    const pays: JsonObject[] = [];
+    for (let n = 0; n < count; n++) {
+      const part = count === 1 ? total : n < count - 1 ? Math.round(total / 3) : total - 2 * Math.round(total / 3);
+      const discount = n === 0 ? num(inv.estimated_discount_amount) : 0;
+      pays.push(payment(id, n, new Date(monthStart(back).getTime() + (3 + n * 4) * DAY + 15 * 3_600_000), part - discount, n === 0 ? num(inv.admin_fee) : 0, discount));
+    }
+    if (count > 0) {
+      inv.invoice_balance = 0;
+      inv.state = 'Pagada';
+    } else {
+      inv.invoice_balance = statementTotal(data.statements.get(apartment)!);
+      inv.invoice_total = inv.invoice_balance;
+    }
+    data.payments.set(id, pays);
+    invoices.push(inv);
+  }
+  return invoices;
 }
 
 const walletOf = (store: Store): WalletData => store.slice('wallet', seedWallet);
@@ -395,6 +404,19 @@ const walletRoutes: FastifyPluginAsync = async (app) => {
     const statement = { ...(data.statements.get(profile.apartmentId) ?? {}), ...set };
     data.statements.set(profile.apartmentId, statement);
     return { ok: true, statement };
+  });
+
+  /** `POST /__sandbox/bench-wallet-history { count? }`: each seeded apartment's history replaced by `count` (100) invoices. */
+  registerControl('bench-wallet-history', ({ body }) => {
+    const b = (body ?? {}) as { count?: unknown };
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 1 && b.count <= 1_000 ? b.count : 100;
+    const data = walletOf(store);
+    for (const s of store.seed<{ statements: SeedStatement[] }>('wallet.json').statements) {
+      if (!data.statements.has(s.apartment)) continue;
+      for (const inv of data.invoices.get(s.apartment) ?? []) data.payments.delete(String(inv._id));
+      data.invoices.set(s.apartment, historyOf(s, store, data, count));
+    }
+    return { count };
   });
 
   app.get('/invoices/me/current-balance', async (req, reply) => {
