@@ -174,6 +174,28 @@ const residentExperienceRoutes: FastifyPluginAsync = async (app) => {
     return { request };
   });
 
+  /**
+   * `POST /__sandbox/bench-resident-experiences { count? }`: each apartment's
+   * requests replaced by `count` (100) fresh ones, its own in turn, a day apart.
+   */
+  registerControl('bench-resident-experiences', ({ body }) => {
+    const b = (body ?? {}) as { count?: unknown };
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 10_000 ? b.count : 100;
+    const s = slice(store);
+    const byApartment = new Map<string, JsonObject[]>();
+    for (const r of s.requests) byApartment.set(idOf(r.apartment), [...(byApartment.get(idOf(r.apartment)) ?? []), r]);
+    const start = Date.UTC(2025, 6, 1, 12, 0);
+    s.requests = [...byApartment.values()].flatMap((models, a) =>
+      Array.from({ length: count }, (_, i) => {
+        const at = new Date(start - i * 86_400_000).toISOString();
+        const model = models[i % models.length];
+        const id = `be1f${String(a).padStart(4, '0')}${String(i).padStart(16, '0')}`;
+        return { ...model, _id: id, business: `Solicitud de prueba ${i + 1}`, date: at, createdAt: at, updatedAt: at };
+      }),
+    );
+    return { count };
+  });
+
   const choices = (list: (s: ResidentExperienceSlice) => JsonObject[]) => async (req: { query: unknown }) =>
     listReply(list(slice(store)), req.query as Record<string, unknown>, { maxLimit: 1000 });
   app.get('/type-pqrs', choices((s) => s.types));
