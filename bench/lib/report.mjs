@@ -51,7 +51,7 @@ export function printReport(r, results) {
 
   console.log('\nBudgets');
   for (const b of r.budgets) {
-    const v = b.value === null ? 'n/a' : b.unit === 'x' ? `${b.value.toFixed(2)}×` : b.unit === 'MB' ? `${b.value.toFixed(1)} MB` : b.unit === 'KB' ? `${b.value.toFixed(1)} KB` : `${Math.round(b.value)} ms`;
+    const v = b.value === null ? 'n/a' : b.unit === 'x' ? `${b.value.toFixed(2)}×` : b.unit === 'MB' ? `${b.value.toFixed(1)} MB` : b.unit === 'KB' ? `${b.value.toFixed(1)} KB` : `${Math.round(b.value)} ${b.unit ?? 'ms'}`;
     console.log(`  ${b.ok ? 'ok  ' : 'OVER'}  ${pad(`[${b.scenario}] ${b.name}`, 70)}${v}`);
   }
   if (r.modulesOpened.length) console.log(`\nmodules opened from the dashboard: ${r.modulesOpened.join(', ')}`);
