@@ -52,6 +52,17 @@ export const heldIn = (page, list) =>
     { shown: SHOWN, list },
   );
 
+/** Frame by frame, the first moment at which the list `list` of the page on show holds at least `held` rows; null after `timeout`. */
+export async function heldAtLeast(page, list, held, timeout = 10_000) {
+  return frameWait(
+    page,
+    ({ shown, list, held }) =>
+      Number([...document.querySelectorAll(shown)].at(-1)?.querySelector(`${list} [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0) >= held ? performance.now() : null,
+    { shown: SHOWN, list, held },
+    timeout,
+  ).catch(() => null);
+}
+
 /**
  * Frame by frame, the first moment at which the list `list` of the page on
  * show holds at least `held` rows and a `card` of it is inside the viewport;
@@ -92,20 +103,21 @@ export async function toWelcome(page, index = 0) {
 /**
  * Frame by frame, the first moment at which the general assembly screen is
  * on show: its page visible, with its "Votaciones" tab and the live tab's
- * comments panel inside the viewport; null after `timeout`.
+ * "Votar" inside the viewport; null after `timeout`.
  */
 export async function generalScreenShown(page, timeout = 20_000) {
   return frameWait(
     page,
     (shown) => {
       const p = [...document.querySelectorAll(shown)].at(-1);
-      if (!p || p.classList.contains('ion-page-invisible')) return null;
-      const tab = [...p.querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === 'Votaciones');
+      if (!p || p.classList.contains('ion-page-invisible') || p.closest('.ion-page-invisible')) return null;
       const inView = (e) => {
         const r = e?.getBoundingClientRect();
         return !!r && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
       };
-      return inView(tab) && inView(p.querySelector('[data-testid="comments-panel"]')) ? performance.now() : null;
+      const tab = [...p.querySelectorAll('[role="tab"]')].find((t) => t.textContent?.trim() === 'Votaciones');
+      const vote = [...p.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Votar');
+      return inView(tab) && inView(vote) ? performance.now() : null;
     },
     SHOWN,
     timeout,
