@@ -62,20 +62,27 @@ export async function cardShown(page, card, { count = 1, text = null, timeout = 
 /**
  * Scrolls the page's list to its end and waits for the next page: the reply
  * whose address holds `replyPart`, then the frame on which the page on show
- * holds more than `before` cards. Returns ms from the reply's end to that frame.
+ * draws a different number of cards, or a virtual list's rows tell of more
+ * entries held (a virtual list may draw as many rows as before). Returns ms
+ * from the reply's end to that frame.
  */
 export async function nextPage(page, card, replyPart, { timeout = 15_000 } = {}) {
-  const before = await cardsIn(page, card);
+  const held = ({ shown, card }) => {
+    const p = [...document.querySelectorAll(shown)].at(-1);
+    const row = p?.querySelector(card)?.closest('[aria-setsize]');
+    return { cards: p?.querySelectorAll(card).length ?? 0, entries: Number(row?.getAttribute('aria-setsize') ?? 0) };
+  };
+  const before = await page.evaluate(held, { shown: SHOWN, card });
   const reply = page.waitForResponse((r) => r.url().includes(replyPart), { timeout }).catch(() => null);
   await scrollToEnd(page);
   if (!(await reply)) return null;
   const drawn = await frameWait(
     page,
-    ({ shown, card, before }) => {
-      const p = [...document.querySelectorAll(shown)].at(-1);
-      return p && p.querySelectorAll(card).length !== before ? performance.now() : null;
+    ({ shown, card, before, held }) => {
+      const now = new Function(`return (${held})`)()({ shown, card });
+      return now.cards !== before.cards || now.entries > before.entries ? performance.now() : null;
     },
-    { shown: SHOWN, card, before },
+    { shown: SHOWN, card, before, held: held.toString() },
     timeout,
   ).catch(() => null);
   if (drawn === null) return null;
