@@ -9,11 +9,18 @@ import { DefaultEndFooter, type EndLoading, VirtualList } from '../../../../widg
 import { UserBloc } from '../../../user';
 import { AdsBloc } from '../../bloc/ads_bloc';
 import { LoadAds, LoadMoreAds, LoadRefreshAds } from '../../bloc/ads_event';
+import type { Ads } from '../../model/ads';
 import { AdsCard } from '../widgets/ads_card';
 import { showMyDialogDetailAds } from '../widgets/show_dialog_detail_ads';
 import styles from './screen_ads.module.css';
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
+// Kept the same from one state to the next, so that a new state draws only the rows that changed.
+const adKey = (ad: Ads) => ad.id ?? '';
+const openDetail = (ad: Ads) => void showMyDialogDetailAds(ad);
+const renderAd = (ad: Ads) => <AdsCard ad={ad} onOpen={openDetail} />;
+const renderEnd = (end: EndLoading) => <RetryOnScroll {...end} />;
 
 /** The list's end: after a page that did not come, the next scroll (or "Reintentar") asks for it again. */
 function RetryOnScroll(end: EndLoading) {
@@ -68,12 +75,12 @@ export default function ScreenAds() {
           label="Anuncios"
           className={styles.sheet}
           items={state.ads}
-          itemKey={(a) => a.id ?? ''}
+          itemKey={adKey}
           rowHeight={106}
-          renderItem={(ad) => <AdsCard ad={ad} onOpen={(a) => void showMyDialogDetailAds(a)} />}
+          renderItem={renderAd}
           onEndReached={loadMore}
           hasMore={state.hasMorePages}
-          renderFooter={(end) => <RetryOnScroll {...end} />}
+          renderFooter={renderEnd}
           // The indicator ends when the holder's refresh has ended, not on a timer.
           onRefresh={() => bloc.add(new LoadRefreshAds())}
           empty={

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { adsPicture, type Ads } from '../../model/ads';
 import { cardDate, hourText } from '../ads_texts';
@@ -20,8 +21,8 @@ export function DateAndHour({ date, hour }: { date: string; hour: string }) {
   );
 }
 
-/** One announcement in the list; the whole card opens its detail. */
-export function AdsCard({ ad, onOpen }: { ad: Ads; onOpen: (ad: Ads) => void }) {
+/** One announcement in the list; the whole card opens its detail. Drawn again only when its announcement changes. */
+export const AdsCard = memo(function AdsCard({ ad, onOpen }: { ad: Ads; onOpen: (ad: Ads) => void }) {
   const picture = adsPicture(ad);
   return (
     <button type="button" className={styles.card} onClick={() => onOpen(ad)} data-testid="ads-card">
@@ -32,4 +33,4 @@ export function AdsCard({ ad, onOpen }: { ad: Ads; onOpen: (ad: Ads) => void }) 
       </span>
     </button>
   );
-}
+});

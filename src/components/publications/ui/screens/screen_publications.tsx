@@ -11,6 +11,7 @@ import {
   LoadRefreshPublicationsByResidential,
   PublicationsByResidentialBloc,
 } from '../../bloc/publications_by_residential_bloc';
+import type { PublicationInListByResidential } from '../../model/publication';
 import { openPublication } from '../../open_publication';
 import { openProvider } from './screen_provider';
 import { PublicationInList } from './widgets/publication_in_list';
@@ -23,6 +24,12 @@ export const REFRESH_HOLD_MS = 3000;
 export const NO_PUBLICATIONS = 'No hay publicaciones para mostrar';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Kept the same from one state to the next, so that a new state draws only the rows that changed.
+const publicationKey = (p: PublicationInListByResidential) => p.id;
+const showProvider = (p: PublicationInListByResidential) => openProvider(p.provider);
+const showPublication = (p: PublicationInListByResidential) => openPublication(p, false);
+const renderPublication = (p: PublicationInListByResidential) => <PublicationInList publication={p} onProvider={showProvider} onOpen={showPublication} />;
 
 /** "Publicaciones", route "publications": the providers' publications of the complex, a page at a time. */
 export default function ScreenPublications() {
@@ -61,9 +68,9 @@ export default function ScreenPublications() {
             label="Publicaciones"
             className={styles.list}
             items={data}
-            itemKey={(p) => p.id}
+            itemKey={publicationKey}
             rowHeight={520}
-            renderItem={(p) => <PublicationInList publication={p} onProvider={(x) => openProvider(x.provider)} onOpen={(x) => openPublication(x, false)} />}
+            renderItem={renderPublication}
             onEndReached={loadMore}
             hasMore={hasMore}
             onRefresh={async () => {

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { assetUrl } from '../../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../../widgets/cached_image';
 import { CardContainerCustom } from '../../../../../widgets/card_container';
@@ -20,7 +21,7 @@ export interface PublicationInListProps {
 }
 
 /** One publication of the list: its provider (which opens the provider sheet), picture, name, text and "Ver publicación". */
-export function PublicationInList({ publication, onProvider, onOpen }: PublicationInListProps) {
+export const PublicationInList = memo(function PublicationInList({ publication, onProvider, onOpen }: PublicationInListProps) {
   return (
     <div className={styles.outer} data-testid="publication-item">
       <CardContainerCustom padding="30px 30px 20px">
@@ -44,4 +45,4 @@ export function PublicationInList({ publication, onProvider, onOpen }: Publicati
       </CardContainerCustom>
     </div>
   );
-}
+});
