@@ -71,3 +71,40 @@ export function addSignOutHook(hook: () => void | Promise<void>): () => void {
 export function startAfterFirstPaint(): Promise<unknown> {
   return Promise.allSettled(firstPaintStarts.map((start) => start()));
 }
+
+const preloadQueue: string[] = [];
+const preloadSeen = new Set<string>();
+let preloading = false;
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
+  else setTimeout(run, 50);
+};
+
+/**
+ * Loads the code of routes a screen offers, one per idle moment, so that the
+ * tap that opens one does not wait for its download. Each route is asked
+ * once; a failed load is left to the route's own fallback when it opens.
+ */
+export function preloadRoutes(names: readonly string[]): void {
+  for (const name of names) {
+    if (preloadSeen.has(name) || !routeLoaders.has(name)) continue;
+    preloadSeen.add(name);
+    preloadQueue.push(name);
+  }
+  if (preloading) return;
+  preloading = true;
+  const next = () => {
+    const name = preloadQueue.shift();
+    if (name === undefined) {
+      preloading = false;
+      return;
+    }
+    void routeLoaders
+      .get(name)!
+      .load()
+      .catch(() => undefined)
+      .finally(() => whenIdle(next));
+  };
+  whenIdle(next);
+}

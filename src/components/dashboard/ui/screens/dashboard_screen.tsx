@@ -4,6 +4,7 @@ import { addCircleOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
+import { preloadRoutes } from '../../../../kit';
 import { DisenoInicio } from '../../../../widgets/backdrops';
 import { CardImage } from '../../../../widgets/card_image';
 import { AppFooter, DrawerScope } from '../../../shell';
@@ -14,7 +15,7 @@ import {
 import { GetCurrentUser, UserBloc } from '../../../user';
 import globeLogo from '../../../../assets/images/logo_roroz_globe.svg';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { MODULE_TILES, moduleButtons, ONBOARDING_WALLET, SCREEN_WALLET } from '../../dashboard_modules';
+import { isButtonDisabled, MODULE_TILES, moduleButtons, ONBOARDING_WALLET, SCREEN_WALLET } from '../../dashboard_modules';
 import { dashboardSeams } from '../../dashboard_seams';
 import { AppBarMenuSearch } from '../widgets/app_bar_menu_search';
 import { BtnSome } from '../widgets/btn_some';
@@ -45,6 +46,11 @@ export default function DashboardScreen() {
   // Once each time the dashboard shows, not after every render: the screen follows
   // the whole account state, and each change would ask for the counts again.
   useIonViewWillEnter(() => dashboardSeams.startPush());
+
+  // The modules' code comes down while the resident looks, so that a tap opens its screen at once.
+  useEffect(() => {
+    preloadRoutes([...moduleButtons(ONBOARDING_WALLET), ...moduleButtons(SCREEN_WALLET), ...MODULE_TILES].map((b) => b.route).filter((r) => !isButtonDisabled(r)));
+  }, []);
 
   // On the dashboard the system back key closes the app.
   useBackButton(BackPriority.screen, () => void platform().orientation.exitApp());

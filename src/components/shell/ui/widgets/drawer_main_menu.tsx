@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
+import { preloadRoutes } from '../../../../kit';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
 import { AppIcon } from '../../../../widgets/app_icon';
@@ -98,6 +99,11 @@ export function DrawerMainMenu({ open, onClose }: DrawerMainMenuProps) {
   // screen's first render does not pay for a menu that is not shown.
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+
+  // The rows' screens load while the menu is read.
+  useEffect(() => {
+    if (open) preloadRoutes(menuTable().flatMap((i) => [i.route ?? '', ...(i.submenu ?? []).map((s) => s.route)]).filter((r) => r !== '' && r !== LOGOUT_ROUTE && !isRowDisabled(r, environmentTag())));
+  }, [open]);
 
   return (
     <div className={open ? `${styles.layer} ${styles.layerOpen}` : styles.layer} aria-hidden={!open} inert={!open}>

@@ -1,0 +1,37 @@
+import { describe, expect, it, vi } from 'vitest';
+import { defineFeature } from './feature';
+import { installFeatures, preloadRoutes } from './install';
+
+const screen = { default: () => null };
+
+describe('preloadRoutes', () => {
+  it('loads each offered route once, one after another, past a failed one', async () => {
+    const order: string[] = [];
+    let releaseFirst: () => void = () => undefined;
+    const first = vi.fn(
+      () =>
+        new Promise<typeof screen>((_resolve, reject) => {
+          order.push('first');
+          releaseFirst = () => reject(new Error('offline'));
+        }),
+    );
+    const second = vi.fn(async () => {
+      order.push('second');
+      return screen;
+    });
+    installFeatures([defineFeature({ name: 'preload-test', routes: { 'pre-first': first, 'pre-second': second } })]);
+
+    preloadRoutes(['pre-first', 'pre-second', 'pre-first', 'no-such-route']);
+    preloadRoutes(['pre-second']);
+    await vi.waitFor(() => expect(first).toHaveBeenCalledTimes(1));
+    // The next waits for the one on its way.
+    await new Promise((r) => setTimeout(r, 120));
+    expect(second).not.toHaveBeenCalled();
+
+    releaseFirst();
+    await vi.waitFor(() => expect(second).toHaveBeenCalledTimes(1));
+    preloadRoutes(['pre-first', 'pre-second']);
+    await new Promise((r) => setTimeout(r, 120));
+    expect(order).toEqual(['first', 'second']);
+  });
+});
