@@ -1,2 +1,2 @@
-// The announcements' face to the others: the dialog of a push about an assembly rule.
-export { showMyDialogDetailRuleOfNotification } from './ui/widgets/rule_dialog';
+// The announcements need nothing of theirs seen by the other features.
+export {};

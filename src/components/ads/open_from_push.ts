@@ -2,9 +2,17 @@ import { blocRegistry } from '../../bloc';
 import { AdsBloc } from './bloc/ads_bloc';
 import { getAdsById } from './bloc/ads_event';
 import { showMyDialogDetailAdsOfNotification } from './ui/widgets/show_dialog_detail_ads';
+import { showMyDialogDetailRuleOfNotification } from './ui/widgets/rule_dialog';
 
 /** A tapped "Ads" message: the dialog opens at once and shows the announcement as it comes. */
 export function openAdsFromPush(id: string): void {
   void blocRegistry.get(AdsBloc).add(new getAdsById(id));
   void showMyDialogDetailAdsOfNotification();
+}
+
+/** A tapped "AssemblyRule" message: the rule is asked for, and its dialog shows it as it comes. */
+export async function openRuleFromPush(id: string): Promise<void> {
+  const { RulesBloc, getRuleById } = await import('../assembly');
+  void blocRegistry.get(RulesBloc).add(new getRuleById(id));
+  void showMyDialogDetailRuleOfNotification();
 }

@@ -1,4 +1,3 @@
-import { blocRegistry } from '../../bloc';
 import { defineFeature } from '../../kit';
 
 /** The owners' assemblies: the page and its meetings, rules, the live assembly, calls, history and proxies. */
@@ -20,13 +19,5 @@ export const assemblyFeature = defineFeature({
     PowersBloc: {},
     FormpowerBloc: {},
     RulesBloc: {},
-  },
-  pushRoutes: {
-    // The rule is asked for, and its dialog shows it as it comes.
-    AssemblyRule: async ({ dataId }) => {
-      const [{ RulesBloc, getRuleById }, { showMyDialogDetailRuleOfNotification }] = await Promise.all([import('./index'), import('../ads')]);
-      void blocRegistry.get(RulesBloc).add(new getRuleById(dataId));
-      void showMyDialogDetailRuleOfNotification();
-    },
   },
 });
