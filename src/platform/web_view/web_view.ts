@@ -32,8 +32,8 @@ export interface EmbeddedViewListeners {
   /** A page finished loading; the after-load script has already run. */
   onLoad?(load: PageLoad): void;
   onLoadError?(): void;
-  /** Called once, however the view went away. */
-  onClose?(reason: CloseReason): void;
+  /** Called once, however the view went away; a move to an address it may not show gives that address. */
+  onClose?(reason: CloseReason, movedTo?: string): void;
 }
 
 export interface EmbeddedViewOptions extends EmbeddedViewListeners {
@@ -126,7 +126,7 @@ export class ViewSession {
     if (this.closed) return;
     if (!this.allowed(url)) {
       log.warn('web view: the page moved to an address it may not show; closing');
-      void this.close('navigation');
+      void this.close('navigation', false, url);
       return;
     }
     if (url === this.last) return;
@@ -147,7 +147,7 @@ export class ViewSession {
   }
 
   /** Closes the view, unless it already went away by itself (`gone`). */
-  async close(reason: CloseReason, gone = false): Promise<void> {
+  async close(reason: CloseReason, gone = false, movedTo?: string): Promise<void> {
     if (this.closed) return;
     this.reason = reason;
     try {
@@ -155,7 +155,7 @@ export class ViewSession {
     } catch (error) {
       log.warn('web view: close failed', error);
     } finally {
-      this.options.onClose?.(reason);
+      this.options.onClose?.(reason, movedTo);
     }
   }
 }
@@ -193,7 +193,7 @@ export class RecordedView implements EmbeddedView {
   constructor(readonly options: EmbeddedViewOptions, private readonly allowed: (url: string) => boolean) {
     this.rect = options.rect ?? null;
     this.session = new ViewSession(
-      { ...options, onClose: (reason) => { this.closedWith = reason; options.onClose?.(reason); } },
+      { ...options, onClose: (reason, movedTo) => { this.closedWith = reason; options.onClose?.(reason, movedTo); } },
       allowed,
       async () => undefined,
     );

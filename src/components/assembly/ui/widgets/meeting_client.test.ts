@@ -10,10 +10,11 @@ const rect = { x: 0, y: 100, width: 390, height: 344 };
 async function opened(path = '812?pwd=x') {
   const webView = new RecordingWebView(() => ({ embeddedHosts: [], devBases: [] }));
   const states: MeetingClientState[] = [];
-  const client = new MeetingClient(webView, JOIN + path, JOIN, (s) => states.push(s));
+  const elsewhere: string[] = [];
+  const client = new MeetingClient(webView, JOIN + path, JOIN, (s) => states.push(s), async (url) => elsewhere.push(url));
   await client.open(rect);
   await client.setVisible(true);
-  return { client, view: webView.view!, states, webView };
+  return { client, view: webView.view!, states, webView, elsewhere };
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
@@ -72,11 +73,16 @@ describe('the meeting client', () => {
     expect(view.closedWith).toBe('app');
   });
 
-  it('a page of another host closes the view', async () => {
-    const { view } = await opened();
+  it('a page of another host closes the view and goes to the system browser; the app\'s own close sends nothing there', async () => {
+    const { view, elsewhere } = await opened();
     view.changeUrl('https://evil.example.net/wc/join/');
     await tick();
     expect(view.closedWith).toBe('navigation');
+    expect(elsewhere).toEqual(['https://evil.example.net/wc/join/']);
+
+    const other = await opened();
+    await other.client.close();
+    expect(other.elsewhere).toEqual([]);
   });
 
   it('refuses a join page outside the provider', async () => {

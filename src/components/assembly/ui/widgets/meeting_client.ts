@@ -1,4 +1,5 @@
 import type { EmbeddedView, ViewRect, WebView } from '../../../../platform/web_view/web_view';
+import { platform } from '../../../../platform';
 import { log } from '../../../../utils/log_utils';
 
 /** Presses the join page's button; a page without one is left alone. */
@@ -44,6 +45,8 @@ export class MeetingClient {
     /** The provider's join page: its hosts may load in the view. */
     private readonly providerAddress: string,
     private readonly onState: (state: MeetingClientState) => void,
+    /** Where an address outside the provider's hosts goes: the system browser. */
+    private readonly openElsewhere: (url: string) => Promise<unknown> = (url) => platform().urlLauncher.open(url),
   ) {}
 
   async open(rect: ViewRect): Promise<void> {
@@ -59,8 +62,10 @@ export class MeetingClient {
       onUrlChange: (url) => this.urlChanged(url),
       onLoad: () => void this.loaded(),
       onLoadError: () => this.set({ loading: false }),
-      onClose: () => {
+      onClose: (reason, movedTo) => {
         this.view = null;
+        // The view cannot hold a page back: it closes, and the page opens in the system browser.
+        if (reason === 'navigation' && movedTo !== undefined) void this.openElsewhere(movedTo).catch(() => log.warn('meeting: the system browser did not open'));
       },
     });
     if (!result.ok) {
