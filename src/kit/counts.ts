@@ -42,6 +42,11 @@ class CountSeam<K> {
     return this.loader !== null;
   }
 
+  /** The source's load under way, if any. */
+  get pending(): Promise<void> | null {
+    return this.source ? null : this.loading;
+  }
+
   read(key: K): number | undefined {
     return this.source?.current(key);
   }
@@ -108,4 +113,9 @@ export function useCount<N extends CountName>(name: N, ...key: KeyOf<N> extends 
 /** A badge is drawn for a count above zero only. */
 export function badgeText(count: number | undefined): string | null {
   return count !== undefined && count > 0 ? String(count) : null;
+}
+
+/** Settles once no count's source is loading (tests wait for it before their file ends). */
+export function countsSettled(): Promise<unknown> {
+  return Promise.allSettled(Object.values(seams).map((s) => s.pending));
 }

@@ -75,6 +75,8 @@ export function startAfterFirstPaint(): Promise<unknown> {
 const preloadQueue: string[] = [];
 const preloadSeen = new Set<string>();
 let preloading = false;
+let preloadDone: (() => void) | null = null;
+let preloadIdle: Promise<void> = Promise.resolve();
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
@@ -92,12 +94,14 @@ export function preloadRoutes(names: readonly string[]): void {
     preloadSeen.add(name);
     preloadQueue.push(name);
   }
-  if (preloading) return;
+  if (preloading || preloadQueue.length === 0) return;
   preloading = true;
+  preloadIdle = new Promise((resolve) => (preloadDone = resolve));
   const next = () => {
     const name = preloadQueue.shift();
     if (name === undefined) {
       preloading = false;
+      preloadDone?.();
       return;
     }
     void routeLoaders
@@ -107,4 +111,9 @@ export function preloadRoutes(names: readonly string[]): void {
       .finally(() => whenIdle(next));
   };
   whenIdle(next);
+}
+
+/** Settles once no route's code is being preloaded (tests wait for it before their file ends). */
+export function routesPreloaded(): Promise<void> {
+  return preloadIdle;
 }
