@@ -1,4 +1,5 @@
 import { blocRegistry } from '../../bloc';
+import { getRuleById, RulesBloc } from '../assembly';
 import { AdsBloc } from './bloc/ads_bloc';
 import { getAdsById } from './bloc/ads_event';
 import { showMyDialogDetailAdsOfNotification } from './ui/widgets/show_dialog_detail_ads';
@@ -11,8 +12,7 @@ export function openAdsFromPush(id: string): void {
 }
 
 /** A tapped "AssemblyRule" message: the rule is asked for, and its dialog shows it as it comes. */
-export async function openRuleFromPush(id: string): Promise<void> {
-  const { RulesBloc, getRuleById } = await import('../assembly');
+export function openRuleFromPush(id: string): void {
   void blocRegistry.get(RulesBloc).add(new getRuleById(id));
   void showMyDialogDetailRuleOfNotification();
 }
