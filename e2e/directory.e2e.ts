@@ -110,6 +110,8 @@ test.describe('the directory', () => {
     await expect(page.getByRole('status').filter({ hasText: 'Se produjo un error que no pudimos controlar.' })).toBeVisible();
 
     const content = shown(page).locator('ion-content');
+    // The pull needs the refresher, whose code comes a moment after the page.
+    await expect(content.locator('ion-refresher')).toBeAttached();
     const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
     await page.mouse.move(x, box.y + 30);

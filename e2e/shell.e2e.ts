@@ -48,7 +48,7 @@ test.describe('app shell', () => {
     }
     await expect(screen.getByRole('heading', { name: 'Comunidad' })).toBeVisible();
     const cards = screen.getByTestId('publication-card');
-    await expect(cards).toHaveCount(6);
+    await expect(cards).toHaveCount(10);
     await expect(cards.first()).toContainText('Jardines Verde Vivo');
     await expect(cards.first()).toContainText('Publicado ');
     await expect(screen.getByText('Publicado unassigned date')).toBeAttached();

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from './lazy_ionic';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
-import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoProps } from 'react-virtuoso';
+import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
 import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
 import styles from './virtual_list.module.css';
@@ -67,11 +67,8 @@ export interface VirtualListProps<T> {
   testId?: string;
 }
 
-/** Opens at the last row; rows added at the end scroll into view only while the view is at the bottom. */
-const atBottomProps: Pick<VirtuosoProps<unknown, unknown>, 'initialTopMostItemIndex' | 'followOutput'> = {
-  initialTopMostItemIndex: { index: 'LAST', align: 'end' },
-  followOutput: (atBottom) => (atBottom ? 'auto' : false),
-};
+/** How near the bottom the view must be for rows added at the end to be followed, in px. */
+const FOLLOW_SLACK_PX = 40;
 
 /** Far from 0, so that prepends can count `firstItemIndex` down for as long as a list lives. */
 const FIRST_INDEX = 10_000_000;
@@ -291,7 +288,52 @@ export function VirtualList<T>({
   }, []);
 
   const [laidOut, setLaidOut] = useState(false);
-  const heightChanged = useCallback((height: number) => height > 0 && setLaidOut(true), []);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  const openedAtBottom = useRef(false);
+  const rowCount = useRef(items.length);
+  rowCount.current = items.length;
+  // Rows added at the end are followed while the view is at the bottom. The
+  // position comes from the scroller's own scroll events: Virtuoso's following
+  // reads a state that can lag a scroll up by a frame, and threw the view back down.
+  const atBottom = useRef(true);
+  useEffect(() => {
+    if (!startAtBottom || !scrollElement) return;
+    const onScroll = () => {
+      atBottom.current = scrollElement.scrollHeight - scrollElement.scrollTop - scrollElement.clientHeight <= FOLLOW_SLACK_PX;
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [startAtBottom, scrollElement]);
+  const lastKey = items.length > 0 ? itemKey(items[items.length - 1]) : null;
+  useEffect(() => {
+    if (!startAtBottom || !openedAtBottom.current || lastKey === null || !atBottom.current || !scrollElement) return;
+    // The new row is drawn and measured over the next frames: keep to the bottom edge meanwhile.
+    let frames = 3;
+    let frame = 0;
+    const stick = () => {
+      if (atBottom.current) scrollElement.scrollTop = scrollElement.scrollHeight;
+      if (--frames > 0) frame = requestAnimationFrame(stick);
+    };
+    virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+    frame = requestAnimationFrame(stick);
+    return () => cancelAnimationFrame(frame);
+  }, [startAtBottom, lastKey, scrollElement]);
+
+  const heightChanged = useCallback(
+    (height: number) => {
+      if (height <= 0) return;
+      setLaidOut(true);
+      if (!startAtBottom || rowCount.current === 0) return;
+      if (!openedAtBottom.current) {
+        openedAtBottom.current = true;
+        virtuoso.current?.scrollToIndex({ index: 'LAST', align: 'end' });
+      } else if (atBottom.current && scrollElement) {
+        // A row measured taller than its guess: stay on the bottom edge.
+        scrollElement.scrollTop = scrollElement.scrollHeight;
+      }
+    },
+    [startAtBottom, scrollElement],
+  );
 
   const endsOpen = onEndReached !== undefined && hasMore && items.length > 0;
   const shownStatus: FooterStatus = done && status === 'idle' ? 'done' : status;
@@ -315,6 +357,7 @@ export function VirtualList<T>({
         {scrollElement ? (
           <EdgeContext.Provider value={edge}>
             <Virtuoso<T, ListContext>
+              ref={virtuoso}
               customScrollParent={scrollElement}
               data={items}
               firstItemIndex={firstItemIndex}
@@ -326,7 +369,6 @@ export function VirtualList<T>({
               totalListHeightChanged={heightChanged}
               // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
               {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
-              {...(startAtBottom && atBottomProps)}
             />
           </EdgeContext.Provider>
         ) : items.length === 0 ? (
