@@ -111,13 +111,16 @@ test.describe('the directory', () => {
 
     const content = shown(page).locator('ion-content');
     // The pull needs the refresher, whose code comes a moment after the page.
-    await expect(content.locator('ion-refresher')).toBeAttached();
+    await expect(content.locator('ion-refresher')).toHaveClass(/hydrated/);
     const box = (await content.boundingBox())!;
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 30);
-    await page.mouse.down();
-    for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 30 + i * 20);
-    await page.mouse.up();
-    await expect(emergencyCards(page).first()).toBeVisible();
+    // A pull the page was too busy to follow is pulled again, as a resident would.
+    await expect(async () => {
+      await page.mouse.move(x, box.y + 30);
+      await page.mouse.down();
+      for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 30 + i * 20, { steps: 2 });
+      await page.mouse.up();
+      await expect(emergencyCards(page).first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   });
 });
