@@ -37,7 +37,7 @@ describe('the points screen', () => {
     expect(screen.getByRole('tab', { name: 'Puntos' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('card-virtual').textContent).toBe('Tarjeta virtual$ 285.000');
     fireEvent.click(screen.getByRole('tab', { name: 'Catálogo' }));
-    const prizes = screen.getAllByTestId('prize');
+    const prizes = await screen.findAllByTestId('prize');
     expect(prizes.map((p) => p.textContent)).toEqual([
       'Recarga Cineflux$ 15.00+',
       'Recarga Maratón Play$ 30.00+',
@@ -57,7 +57,7 @@ describe('the points screen', () => {
     await renderScreen(<PointAndPrizeScreen />, { registry, withMessages: true });
     fireEvent.click(screen.getByRole('tab', { name: 'Tarjetas' }));
     for (const button of ['Cancelar', 'Continuar']) {
-      fireEvent.click(screen.getByRole('button', { name: 'Tarjeta Supermercados Cosecha' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Tarjeta Supermercados Cosecha' }));
       const dialog = await screen.findByRole('dialog', { name: 'Redimir tarjeta de regalo' });
       expect(dialog.textContent).toContain(
         'A continuación te enviaremos la información para que puedas redimir tu tarjeta de regalo al correo electrónico c*******a@example.com.',
