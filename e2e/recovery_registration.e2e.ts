@@ -113,7 +113,7 @@ test.describe('self-registration', () => {
     const screen = shown(page);
     await screen.getByLabel('Propietario o arrendatario').selectOption('Propietario');
     await screen.getByLabel('Torre').selectOption({ label: 'Torre 1' });
-    await screen.getByLabel('Apartamento').selectOption({ index: 1 });
+    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
     await screen.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/RegisterAppScreen$/);
     expect(await systemBack(page)).toBe(2);
@@ -126,7 +126,7 @@ test.describe('self-registration', () => {
     let screen = shown(page);
     await screen.getByLabel('Propietario o arrendatario').selectOption('Arrendatario');
     await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
-    await screen.getByLabel('Apartamento').selectOption({ index: 1 });
+    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
     await screen.getByRole('button', { name: 'Continuar' }).click();
     await expect(page).toHaveURL(/\/RegisterAppScreen$/);
     await shown(page).getByRole('button', { name: 'Cancelar' }).click();
@@ -135,7 +135,7 @@ test.describe('self-registration', () => {
     await openPropertyStep(page);
     screen = shown(page);
     await expect(screen.getByLabel('Torre')).toHaveValue('');
-    await expect(screen.getByLabel('Apartamento')).toHaveCount(0);
+    await expect(screen.getByLabel('Apartamento', { exact: true })).toHaveCount(0);
     await screenshot(page, 'register-property-second-pass');
     await screen.getByRole('button', { name: 'Continuar' }).click();
     await expect(page.getByText('Debe seleccionar una torre, apartamento y tipo de propiedad')).toBeVisible();
@@ -190,7 +190,7 @@ test.describe('self-registration', () => {
     await expect(page.getByText('Debe seleccionar una torre, apartamento y tipo de propiedad')).toBeVisible();
     await screen.getByLabel('Propietario o arrendatario').selectOption('Arrendatario');
     await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
-    const apartment = screen.getByLabel('Apartamento');
+    const apartment = screen.getByLabel('Apartamento', { exact: true });
     await expect(apartment).toBeVisible();
     await apartment.selectOption({ index: 2 });
     const apartmentId = await apartment.inputValue();
