@@ -31,6 +31,9 @@ const began = Date.now();
 const RESULTS = resolve(process.env.BENCH_RESULTS || 'bench/results');
 const APP_DIST = `${RESULTS}/app-dist`;
 const REFERENCE_DIST = `${RESULTS}/reference-dist`;
+// The same build with the browser tests' hooks (`window.__e2e.navigate`), for
+// scenarios (`hooks: true`) whose route the production build offers no way to.
+const HOOKS_DIST = `${RESULTS}/hooks-dist`;
 const BASELINE = 'bench/baseline.json';
 
 const all = await loadScenarios();
@@ -49,11 +52,12 @@ const executablePath = (() => {
   }
 })();
 
-function build(label, extra) {
+function build(label, extra, hooks = false) {
   if (skipBuild) return;
   process.stdout.write(`building ${label}… `);
   const env = { ...process.env };
   delete env.VITE_E2E; // a normal production build
+  if (hooks) env.VITE_E2E = '1';
   const r = spawnSync('npx', ['vite', 'build', '--manifest', '--logLevel', 'error', ...extra], { stdio: ['ignore', 'ignore', 'inherit'], env });
   if (r.status !== 0) {
     console.error(`\nthe ${label} build failed`);
@@ -69,6 +73,8 @@ const chunks = compareBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) =
 if (updateBaseline) writeBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 
 const live = scenarios.filter((s) => !s.static);
+const withHooks = live.some((s) => s.hooks);
+if (withHooks) build('the app with its test hooks', ['--outDir', HOOKS_DIST, '--emptyOutDir'], true);
 const withReference = live.some((s) => s.reference);
 const samples = new Map(live.map((s) => [s.name, []]));
 const referenceRuns = [];
@@ -79,6 +85,7 @@ if (live.length > 0) {
   const sandbox = await startSandbox();
   const app = await startPreview('app preview', { sandboxUrl: sandbox.url, outDir: APP_DIST });
   const reference = withReference ? await startPreview('reference preview', { config: 'bench/reference/vite.config.ts', outDir: REFERENCE_DIST }) : null;
+  const hooked = withHooks ? await startPreview('hooks preview', { sandboxUrl: sandbox.url, outDir: HOOKS_DIST }) : null;
   console.log(
     `sandbox ${sandbox.url}, app ${app.url}${reference ? `, reference ${reference.url}` : ''}; ${runs} rounds of ${live.map((s) => s.name).join(', ')}, CPU ${CPU_SLOWDOWN}× slower`,
   );
@@ -98,6 +105,11 @@ if (live.length > 0) {
     notes,
     /** A new browser context (a cold start) on the app. */
     open: () => openPage(browser, app.url),
+    /** The same on the build with the test hooks (scenarios with `hooks: true`). */
+    openWithHooks: () => {
+      if (!hooked) throw new Error('openWithHooks() needs `hooks: true` in the scenario');
+      return openPage(browser, hooked.url);
+    },
     /** Keeps a value of the first round that gives one. */
     keep: (key, value) => {
       kept[key] ??= value;

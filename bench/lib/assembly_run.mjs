@@ -2,7 +2,7 @@
 // on a located element, the size of a windowed list, the road into the live
 // assembly, and what changes on screen outside a given part.
 import { SHOWN, frameWait } from './measure.mjs';
-import { scrollToEnd } from './route_run.mjs';
+import { nextPage } from './route_run.mjs';
 
 /** The page on show (Ionic keeps the pages under it mounted). */
 export const shownPage = (page) => page.locator(SHOWN).last();
@@ -153,31 +153,5 @@ export async function watchChanges(page, inside) {
   };
 }
 
-/**
- * As route_run's `nextPage`, for a windowed list whose drawn cards may stay
- * as many: scrolls to the end, waits for the reply whose address holds
- * `replyPart`, then for the frame on which the list holds more rows than
- * before. Returns ms from the reply's end to that frame, or null.
- */
-export async function nextHeldPage(page, list, replyPart, { timeout = 15_000 } = {}) {
-  const before = await heldIn(page, list);
-  const reply = page.waitForResponse((r) => r.url().includes(replyPart), { timeout }).catch(() => null);
-  await scrollToEnd(page);
-  if (!(await reply)) return null;
-  const drawn = await frameWait(
-    page,
-    ({ shown, list, before }) => {
-      const p = [...document.querySelectorAll(shown)].at(-1);
-      const held = Number(p?.querySelector(`${list} [role="listitem"]`)?.getAttribute('aria-setsize') ?? 0);
-      return held > before ? performance.now() : null;
-    },
-    { shown: SHOWN, list, before },
-    timeout,
-  ).catch(() => null);
-  if (drawn === null) return null;
-  const replyEnd = await page.evaluate(
-    (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).at(-1)?.responseEnd ?? null,
-    replyPart,
-  );
-  return replyEnd === null ? null : drawn - replyEnd;
-}
+/** route_run's `nextPage` on the rows of the list `list` (a windowed list counts its rows' set size). */
+export const nextHeldPage = (page, list, replyPart, options) => nextPage(page, `${list} [role="listitem"]`, replyPart, options);

@@ -298,8 +298,13 @@ export function VirtualList<T>({
   const atBottom = useRef(true);
   useEffect(() => {
     if (!startAtBottom || !scrollElement) return;
+    // Leaving the bottom takes a scroll up; rows growing under the view while it follows do not.
+    let lastTop = scrollElement.scrollTop;
     const onScroll = () => {
-      atBottom.current = scrollElement.scrollHeight - scrollElement.scrollTop - scrollElement.clientHeight <= FOLLOW_SLACK_PX;
+      const top = scrollElement.scrollTop;
+      if (scrollElement.scrollHeight - top - scrollElement.clientHeight <= FOLLOW_SLACK_PX) atBottom.current = true;
+      else if (top < lastTop) atBottom.current = false;
+      lastTop = top;
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
