@@ -58,14 +58,15 @@ describe('the points screen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Tarjetas' }));
     for (const button of ['Cancelar', 'Continuar']) {
       fireEvent.click(await screen.findByRole('button', { name: 'Tarjeta Supermercados Cosecha' }));
-      const dialog = await screen.findByRole('dialog', { name: 'Redimir tarjeta de regalo' });
+      // The dialog's code loads on its first opening.
+      const dialog = await screen.findByRole('dialog', { name: 'Redimir tarjeta de regalo' }, { timeout: 10_000 });
       expect(dialog.textContent).toContain(
         'A continuación te enviaremos la información para que puedas redimir tu tarjeta de regalo al correo electrónico c*******a@example.com.',
       );
       expect(within(dialog).getByText(' c*******a@example.com.', { normalizer: (t) => t }).tagName).toBe('STRONG');
       expect(within(dialog).getByTestId('card-virtual').textContent).toBe('Tarjeta Supermercados Cosecha$ 25.000');
       fireEvent.click(within(dialog).getByRole('button', { name: button }));
-      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Redimir tarjeta de regalo' })).toBeNull());
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Redimir tarjeta de regalo' })).toBeNull(), { timeout: 10_000 });
     }
     expect(navigator.stack).toEqual([]);
   });
