@@ -36,6 +36,7 @@ describe('the points screen', () => {
     await renderScreen(<PointAndPrizeScreen />, { registry, withMessages: true });
     expect(screen.getByRole('tab', { name: 'Puntos' }).getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('card-virtual').textContent).toBe('Tarjeta virtual$ 285.000');
+    await waitFor(() => expect(document.querySelector('.ion-page.ion-page-invisible')).toBeNull());
     fireEvent.click(screen.getByRole('tab', { name: 'Catálogo' }));
     const prizes = await screen.findAllByTestId('prize');
     expect(prizes.map((p) => p.textContent)).toEqual([
@@ -53,10 +54,10 @@ describe('the points screen', () => {
     expect(navigator.stack).toEqual([]);
   });
 
-  // Under jsdom the dialog at times never opens after the tab's tap, for a reason not found yet;
-  // e2e/points_prizes.e2e.ts opens and closes it in the browser.
-  it.skip('opens a gift card\'s dialog, which "Cancelar" or "Continuar" only close', async () => {
+  it('opens a gift card\'s dialog, which "Cancelar" or "Continuar" only close', async () => {
     await renderScreen(<PointAndPrizeScreen />, { registry, withMessages: true });
+    // The screen puts itself back on "Puntos" as the outlet shows it: the tab is chosen after that.
+    await waitFor(() => expect(document.querySelector('.ion-page.ion-page-invisible')).toBeNull());
     fireEvent.click(screen.getByRole('tab', { name: 'Tarjetas' }));
     for (const button of ['Cancelar', 'Continuar']) {
       fireEvent.click(await screen.findByRole('button', { name: 'Tarjeta Supermercados Cosecha' }));
