@@ -143,10 +143,13 @@ test.describe('proxies', () => {
 
   async function draw(page: Page) {
     const pad = shown(page).getByTestId('signature-pad');
+    // the pad may sit below the fields just filled: bring it into view first
+    await pad.scrollIntoViewIfNeeded();
     // the page slides in: draw once it stands still
     let last = -1;
     await expect.poll(async () => {
-      const x = (await pad.boundingBox())?.x ?? -2;
+      const b = await pad.boundingBox();
+      const x = b ? b.x * 10_000 + b.y : -2;
       const still = x === last;
       last = x;
       return still;
