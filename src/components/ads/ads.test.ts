@@ -64,9 +64,8 @@ describe('AdsBloc', () => {
     const { r, asked } = repo((q) => (q.includes('page=1') ? page(['a', 'b'], 1, 2) : fail ? null : page(['b', 'c'], 2, 2)));
     const bloc = new AdsBloc(r);
     await bloc.add(new LoadAds());
-    const more = new LoadMoreAds();
-    await bloc.add(more);
-    expect(more.loaded).toBe(false);
+    await bloc.add(new LoadMoreAds());
+    expect(bloc.state.moreFailed).toBe(true);
     expect(bloc.state.page).toBe(1);
     fail = false;
     await bloc.add(new LoadMoreAds());
@@ -88,6 +87,25 @@ describe('AdsBloc', () => {
     await more;
     expect(bloc.state.ads.map((a) => a.id)).toEqual(['p1']);
     expect(bloc.state).toMatchObject({ page: 1, isRefreshLoading: false, isMoreLoading: false });
+  });
+
+  it('a next page asked while a refresh runs waits for it and asks the page after its first: none skipped', async () => {
+    const held = new Map<string, () => void>();
+    const { r, asked } = repo((q) => {
+      const at = Number(/page=(\d+)/.exec(q)![1]);
+      const ids = [`a${at}`, `b${at}`];
+      return at === 1 && asked.length > 2 ? new Promise((resolve) => held.set(q, () => resolve(page(ids, 1, 3)))) : page(ids, at, 3);
+    });
+    const bloc = new AdsBloc(r);
+    await bloc.add(new LoadAds());
+    await bloc.add(new LoadMoreAds());
+    const refresh = bloc.add(new LoadRefreshAds());
+    const more = bloc.add(new LoadMoreAds());
+    held.get(params(1))!();
+    await Promise.all([refresh, more]);
+    expect(asked).toEqual([params(1), params(2), params(1), params(2)]);
+    expect(bloc.state.ads.map((a) => a.id)).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect(bloc.state).toMatchObject({ page: 2, hasMorePages: true, isRefreshLoading: false, isMoreLoading: false });
   });
 
   it('the opening empties the list and shows its spinner until the reply', async () => {

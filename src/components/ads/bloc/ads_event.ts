@@ -8,10 +8,8 @@ export class LoadAds extends AdsEvent {}
 /** The first page again, the list kept until it comes: the pull-down. */
 export class LoadRefreshAds extends AdsEvent {}
 
-/** The next page; `loaded` says, once handled, whether it came (or nothing was to come). */
-export class LoadMoreAds extends AdsEvent {
-  loaded = true;
-}
+/** The next page, unless the last one is held or one is on its way. */
+export class LoadMoreAds extends AdsEvent {}
 
 /** One announcement, for the dialog a push opens. */
 export class getAdsById extends AdsEvent {

@@ -12,6 +12,10 @@ export interface AdsFields {
   isRefreshLoading: boolean;
   isMoreLoading: boolean;
   isLoadingadById: boolean;
+  /** A page after the last one loaded exists. */
+  hasMorePages: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
 }
 
 export class AdsState extends State<AdsFields> implements Readonly<AdsFields> {
@@ -24,6 +28,8 @@ export class AdsState extends State<AdsFields> implements Readonly<AdsFields> {
   readonly isRefreshLoading: boolean;
   readonly isMoreLoading: boolean;
   readonly isLoadingadById: boolean;
+  readonly hasMorePages: boolean;
+  readonly moreFailed: boolean;
 
   constructor(fields: Partial<AdsFields> = {}) {
     super();
@@ -35,11 +41,8 @@ export class AdsState extends State<AdsFields> implements Readonly<AdsFields> {
     this.isRefreshLoading = fields.isRefreshLoading ?? false;
     this.isMoreLoading = fields.isMoreLoading ?? false;
     this.isLoadingadById = fields.isLoadingadById ?? false;
-  }
-
-  /** Whether a page after the last one loaded exists. */
-  get hasMorePages(): boolean {
-    return this.pagination !== null && (this.pagination.page ?? 0) < (this.pagination.lastPage ?? 1);
+    this.hasMorePages = fields.hasMorePages ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
   }
 }
 

@@ -58,9 +58,8 @@ export default function ScreenAds() {
   useBackButton(BackPriority.page, toDashboard);
 
   const loadMore = async () => {
-    const event = new LoadMoreAds();
-    await bloc.add(event);
-    return event.loaded;
+    await bloc.add(new LoadMoreAds());
+    return !bloc.state.moreFailed;
   };
 
   return (
