@@ -56,7 +56,7 @@ export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizes
           const apartment = await apartmentId();
           if (!apartment) return null;
           const reply = await this.repository.getQuizes(historyQuery(assemblyId, apartment, pageNumber(at)));
-          return reply && { data: reply.data, pagination: Pagination.fromJson({ ...reply.page }) };
+          return reply && { data: reply.data, pagination: Pagination.fromJson({ page: reply.page.page, lastPage: reply.page.lastPage, total: reply.page.total }) };
         },
       },
       (v) =>
