@@ -68,10 +68,8 @@ export function HistoryAssemblyList({ label = 'Historial de asambleas' }: { labe
 
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.history.page;
     await bloc.add(new LoadMoreHistoryAssembly(''));
-    const after = bloc.state.history;
-    return after.page !== before || after.atLastPage;
+    return !bloc.state.history.moreFailed;
   };
 
   return (

@@ -76,10 +76,8 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
   // A page that did not come leaves the list as it was, and the end offers to try again.
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.filtered.page;
     await bloc.add(new LoadMoreHistoryAssembly(MEETINGS_FILTER));
-    const after = bloc.state.filtered;
-    return after.page !== before || after.atLastPage;
+    return !bloc.state.filtered.moreFailed;
   };
 
   const onPullDown = (event: RefresherCustomEvent) => void refresh().finally(() => event.detail.complete());

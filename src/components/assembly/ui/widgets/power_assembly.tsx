@@ -45,9 +45,8 @@ export function PowerAssembly() {
 
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.page;
     await bloc.add(new LoadMorePowers());
-    return bloc.state.page !== before || bloc.state.atLastPage;
+    return !bloc.state.moreFailed;
   };
 
   return (
