@@ -109,6 +109,19 @@ test.describe('assembly comments', () => {
     await control('assembly-drop-sockets', { email: laura.email });
     await expect.poll(async () => (await said()).slice(before)).toEqual(expect.arrayContaining(['loggedIn', 'getCommentsOfAssembly']));
   });
+
+  test('a comment sent while the resident\'s channel was away shows once it is back', async ({ page }) => {
+    await signIn(page, laura);
+    await enterAssembly(page);
+    await expect(total(page)).toHaveText('27 comentarios');
+    // The read after the reconnection answers only after the comment below was sent, and the channel never announces it.
+    await fault({ method: 'GET', path: '/assemblies-comments', delayMs: 1000 });
+    await control('assembly-drop-sockets', { email: laura.email, gapMs: 4000 });
+    await control('assembly-comment-post', { assembly: A, message: 'Enviado en el corte', author: 'sofia' });
+    await expect(panel(page).getByTestId('comment-card').first()).toContainText('Enviado en el corte', { timeout: 10_000 });
+    await expect(total(page)).toHaveText('28 comentarios');
+    await expect(panel(page).getByText('Enviado en el corte')).toHaveCount(1);
+  });
 });
 
 test.describe('assembly documents', () => {
