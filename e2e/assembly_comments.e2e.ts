@@ -236,6 +236,33 @@ test.describe('proxies', () => {
     await screenshot(page, 'assembly-power-granted');
   });
 
+  test('a proxy left without its signature shows as granted, and its "Ver Poder" signs it with the fields it was sent with', async ({ page }) => {
+    await signIn(page, laura);
+    const card = await openForm(page, /Asamblea general ordinaria 2025/);
+    await card.getByRole('button', { name: 'Asignar Poder' }).click();
+    await fill(page);
+    await draw(page);
+    await fault({ method: 'PUT', path: '/authorization-powers/*', status: 500 });
+    await shown(page).getByRole('button', { name: 'Enviar para firma de apoderado' }).click();
+    await expect(page.getByText('Fallo simulado')).toBeVisible();
+    await expect(shown(page).getByLabel('Nombres')).not.toBeEditable();
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    const again = shown(page).getByTestId('power-card').filter({ hasText: /Asamblea general ordinaria 2025/ }).first();
+    await expect(again.getByRole('button', { name: 'Ver Poder' })).toBeVisible();
+    await again.getByRole('button', { name: 'Ver Poder' }).click();
+    const form = shown(page);
+    await expect(form.getByLabel('Nombres')).toHaveValue('Mariana');
+    await expect(form.getByLabel('Nombres')).not.toBeEditable();
+    await draw(page);
+    await screenshot(page, 'assembly-power-unsigned');
+    await form.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('Tu autorización ha sido aprobada correctamente.')).toBeVisible();
+    const state = await assemblies();
+    const mine = state.powers.filter((p) => p.assembly === A && p.giver === '64a1f0c2e4b0a1b2c3d4e801');
+    expect(mine).toHaveLength(1);
+    expect(state.firms[mine[0]._id]).toMatchObject({ width: 280, height: 100, by: laura.email });
+  });
+
   test('a second owner sees only their own', async ({ page }) => {
     await signIn(page, carlos, { profile: 1 });
     await page.evaluate(() => window.__e2e!.navigate('assembly-screen'));
