@@ -73,6 +73,10 @@ test.describe('the assembly page', () => {
     await expect(bar.getByRole('button', { name: 'Salir de la asamblea' })).toHaveCount(0);
     await expect(cards(page).first()).toContainText('Asamblea general ordinaria 2025');
     await expect(cards(page).first()).toContainText('Mar 20, 2025 2:00 PM');
+    // a title takes the room up to "Ingresar" before it is cut
+    const title = await cards(page).first().locator('span', { hasText: 'Asamblea general ordinaria 2025' }).first().boundingBox();
+    const enter = await cards(page).first().getByRole('button', { name: 'Ingresar' }).boundingBox();
+    expect(enter!.x - (title!.x + title!.width)).toBeLessThanOrEqual(13);
     // every build here is a production one: no history button
     await expect(bar.getByRole('button', { name: 'Ver historial de asambleas' })).toHaveCount(0);
     await screenshot(page, 'assembly-page');
@@ -89,6 +93,30 @@ test.describe('the assembly page', () => {
     await expect(shown(page).getByText('Asamblea Mirador', { exact: false })).toHaveCount(0);
     const drawer = await openDrawer(page);
     await expect(drawer).toBeVisible();
+  });
+
+  test('after a failed first load, the meetings and the proxies offer a next try and keep their pull-down', async ({ page }) => {
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/assemblies', status: 500 });
+    await openByName(page, 'assembly-screen');
+    const meetings = shown(page).getByTestId('meetings-scroll');
+    await expect(meetings.getByText('No hay información para mostrar')).toBeVisible();
+    // the pull-up's next try, in the load-more footer
+    await meetings.getByTestId('load-more').getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page)).toHaveCount(10);
+
+    await fault({ method: 'GET', path: '/assemblies', status: 500 });
+    await shown(page).getByRole('tab', { name: 'Poderes' }).click();
+    const powers = shown(page).getByTestId('powers-scroll');
+    await expect(powers.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await screenshot(page, 'assembly-powers-failed');
+    await fault({ method: 'GET', path: '/assemblies', status: 500 });
+    await powers.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(powers.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await expect(async () => {
+      await pullDown(page, powers);
+      await expect(shown(page).getByTestId('power-card').first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
   });
 
   test('a failed pull-down keeps the list', async ({ page }) => {
@@ -112,6 +140,11 @@ test.describe('the assembly page', () => {
     await expect(rules.getByTestId('rule-item')).toHaveCount(10);
     await expect(rules.getByTestId('rules-row')).toHaveCount(4);
     await expect(rules.getByTestId('rules-row').last().getByTestId('rule-item')).toHaveCount(1);
+    // every rule shows its whole text: none is cut or scrolls inside its own box
+    const cut = await rules.getByTestId('rule-item').evaluateAll((items) =>
+      items.map((i) => i.lastElementChild as HTMLElement).filter((d) => d.scrollHeight > d.clientHeight + 1 || d.scrollWidth > d.clientWidth + 1).length,
+    );
+    expect(cut).toBe(0);
     await screenshot(page, 'assembly-rules');
     await rules.getByRole('button', { name: 'Siguiente' }).click();
     await page.waitForTimeout(500);
@@ -179,6 +212,47 @@ test.describe('the current calls', () => {
     await shown(page).getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/callsAndMeeting$/);
     await expect(shown(page).getByTestId('call-card')).toHaveCount(4);
+  });
+
+  test('the calls and the convocation reload at their end through the list\'s footer, and pull down', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/api/assemblies?startDate=0') && asked.push(r.url())));
+    await openAssemblyPage(page);
+    await openByName(page, 'callsAndMeeting');
+    const calls = shown(page).getByTestId('calls-scroll');
+    await expect(shown(page).getByTestId('call-card')).toHaveCount(4);
+    await expect(calls.locator('ion-infinite-scroll')).toHaveCount(0);
+    // the end is in view: the footer reloads the list once, then stays closed until a pull-down
+    await expect.poll(() => asked.length).toBe(2);
+    await expect(calls.getByTestId('load-more')).toHaveCount(0);
+    await page.waitForTimeout(1_500);
+    expect(asked).toHaveLength(2);
+    await expect(async () => {
+      await pullDown(page, calls);
+      await expect.poll(() => asked.length, { timeout: 2_000 }).toBeGreaterThanOrEqual(3);
+    }).toPass({ timeout: 15_000 });
+    await shown(page).getByTestId('call-card').nth(2).getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('menuitem', { name: /ver\s+convocatoria/ }).click();
+    await expect(shown(page).getByTestId('agenda-document')).toHaveCount(2);
+    // its end reloads the calls, and its footer then closes
+    await expect(shown(page).getByTestId('load-more')).toBeVisible();
+    await screenshot(page, 'assembly-convocation-end');
+    await expect(shown(page).getByTestId('load-more')).toHaveCount(0);
+  });
+
+  test('after a failed load, the history tab offers "Reintentar" and keeps its pull-down', async ({ page }) => {
+    await openAssemblyPage(page);
+    await fault({ method: 'GET', path: '/assemblies', status: 500, times: 2 });
+    await openByName(page, 'callsAndMeeting');
+    await shown(page).getByRole('tab', { name: 'Historial de Asambleas' }).click();
+    const tab = shown(page).getByTestId('calls-history-scroll');
+    await expect(tab.getByRole('button', { name: 'Reintentar' })).toBeVisible();
+    await screenshot(page, 'assembly-calls-history-failed');
+    await expect(async () => {
+      await pullDown(page, tab);
+      await expect(tab.getByTestId('history-card').first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 15_000 });
+    await expect(tab.getByTestId('history-card')).toHaveCount(10);
   });
 
   test('a failed load shows the empty text', async ({ page }) => {

@@ -109,6 +109,19 @@ test.describe('assembly comments', () => {
     await control('assembly-drop-sockets', { email: laura.email });
     await expect.poll(async () => (await said()).slice(before)).toEqual(expect.arrayContaining(['loggedIn', 'getCommentsOfAssembly']));
   });
+
+  test('a comment sent while the resident\'s channel was away shows once it is back', async ({ page }) => {
+    await signIn(page, laura);
+    await enterAssembly(page);
+    await expect(total(page)).toHaveText('27 comentarios');
+    // The read after the reconnection answers only after the comment below was sent, and the channel never announces it.
+    await fault({ method: 'GET', path: '/assemblies-comments', delayMs: 1000 });
+    await control('assembly-drop-sockets', { email: laura.email, gapMs: 4000 });
+    await control('assembly-comment-post', { assembly: A, message: 'Enviado en el corte', author: 'sofia' });
+    await expect(panel(page).getByTestId('comment-card').first()).toContainText('Enviado en el corte', { timeout: 10_000 });
+    await expect(total(page)).toHaveText('28 comentarios');
+    await expect(panel(page).getByText('Enviado en el corte')).toHaveCount(1);
+  });
 });
 
 test.describe('assembly documents', () => {
@@ -221,6 +234,33 @@ test.describe('proxies', () => {
     await expect(form.getByRole('img', { name: 'Firma' })).toBeVisible();
     await expect(form.getByRole('button', { name: 'Enviar para firma de apoderado' })).toHaveCount(0);
     await screenshot(page, 'assembly-power-granted');
+  });
+
+  test('a proxy left without its signature shows as granted, and its "Ver Poder" signs it with the fields it was sent with', async ({ page }) => {
+    await signIn(page, laura);
+    const card = await openForm(page, /Asamblea general ordinaria 2025/);
+    await card.getByRole('button', { name: 'Asignar Poder' }).click();
+    await fill(page);
+    await draw(page);
+    await fault({ method: 'PUT', path: '/authorization-powers/*', status: 500 });
+    await shown(page).getByRole('button', { name: 'Enviar para firma de apoderado' }).click();
+    await expect(page.getByText('Fallo simulado')).toBeVisible();
+    await expect(shown(page).getByLabel('Nombres')).not.toBeEditable();
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    const again = shown(page).getByTestId('power-card').filter({ hasText: /Asamblea general ordinaria 2025/ }).first();
+    await expect(again.getByRole('button', { name: 'Ver Poder' })).toBeVisible();
+    await again.getByRole('button', { name: 'Ver Poder' }).click();
+    const form = shown(page);
+    await expect(form.getByLabel('Nombres')).toHaveValue('Mariana');
+    await expect(form.getByLabel('Nombres')).not.toBeEditable();
+    await draw(page);
+    await screenshot(page, 'assembly-power-unsigned');
+    await form.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByText('Tu autorización ha sido aprobada correctamente.')).toBeVisible();
+    const state = await assemblies();
+    const mine = state.powers.filter((p) => p.assembly === A && p.giver === '64a1f0c2e4b0a1b2c3d4e801');
+    expect(mine).toHaveLength(1);
+    expect(state.firms[mine[0]._id]).toMatchObject({ width: 280, height: 100, by: laura.email });
   });
 
   test('a second owner sees only their own', async ({ page }) => {

@@ -356,9 +356,12 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
   });
 
   // The comments of an assembly, and their announcements on the channel to the complex's sockets.
+  /** Residents whose channel is away until the time given: announcements miss them, as they would a socket not yet back. */
+  const away = new Map<string, number>();
   const announce = (complex: string, event: string, payload: JsonObject) => {
     for (const socket of io.sockets.sockets.values()) {
       const session = socket.data.session as Session | undefined;
+      if ((away.get(session?.resident.id ?? '') ?? 0) > Date.now()) continue;
       if (session?.profile.residentialId === complex) socket.emit(event, payload);
     }
   };
@@ -427,11 +430,18 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
     return postComment(null, author, assembly._id as string, b.message, complexOf(assembly));
   });
 
-  /** `{ email }`: drops that resident's sockets; their clients reconnect by themselves. */
+  /**
+   * `{ email, gapMs? }`: drops that resident's sockets; their clients reconnect
+   * by themselves. For `gapMs` (0) after it the comments announced miss them,
+   * however soon they are back: what is sent in that gap reaches them only by
+   * reading the list again.
+   */
   registerControl('assembly-drop-sockets', ({ body }, reply) => {
-    const email = (body ?? {}) as { email?: unknown };
+    const email = (body ?? {}) as { email?: unknown; gapMs?: unknown };
     const resident = typeof email.email === 'string' ? store.residentByEmail(email.email) : undefined;
     if (!resident) return reply.code(404).send({ message: 'no such resident' });
+    const gap = typeof email.gapMs === 'number' && email.gapMs > 0 ? Math.min(email.gapMs, 60_000) : 0;
+    if (gap > 0) away.set(resident.id, Date.now() + gap);
     let dropped = 0;
     for (const socket of io.sockets.sockets.values()) {
       if ((socket.data.session as Session | undefined)?.resident.id === resident.id) {

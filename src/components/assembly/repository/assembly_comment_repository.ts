@@ -20,6 +20,8 @@ const COMMENT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'app
 export interface CommentListeners {
   onNew(comment: CommentAssemblyModel): void;
   onDelete(id: string): void;
+  /** The channel is back after a drop: what it announced meanwhile is lost, and the list must be read again. */
+  onReconnect?(): void;
 }
 
 function assemblyOf(payload: unknown): unknown {
@@ -65,7 +67,9 @@ export class AssemblyCommentRepository {
   /**
    * Follows the announcements of `assemblyId` on the live channel. The one
    * socket is opened on the first call; later calls only move its filter.
-   * Every connect, reconnections included, says who is listening.
+   * Every connect, reconnections included, says who is listening; every
+   * connect after the first tells `onReconnect`, as the channel replays
+   * nothing it announced while away.
    */
   async initComments(assemblyId: string, listeners: CommentListeners): Promise<void> {
     this.assemblyId = assemblyId;
@@ -75,9 +79,11 @@ export class AssemblyCommentRepository {
       const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
       if (this.socket || this.disposed) return;
       const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
+      let connects = 0;
       socket.on('connect', () => {
         socket.emit(LOGGED_IN_EVENT, {});
         socket.emit(COMMENTS_EVENT, {});
+        if (++connects > 1) listeners.onReconnect?.();
       });
       socket.on(COMMENT_NEW_EVENT, (payload: unknown) => {
         if (assemblyOf(payload) !== this.assemblyId) return;

@@ -5,7 +5,7 @@ import { Pagination } from '../../../../serializers';
 import { DEMO, setupSandbox } from '../../../../testing/sandbox';
 import { CommentAssemblyModel } from '../../model/comment_assembly_model';
 import { AssemblyCommentRepository } from '../../repository/assembly_comment_repository';
-import { appendNew, AssemblyCommentBloc, movedTotal } from './assembly_comment_bloc';
+import { appendNew, AssemblyCommentBloc, movedTotal, placeByDate } from './assembly_comment_bloc';
 import {
   DeleteCommentAssembly,
   DeleteCommentAssemblyWithSocket,
@@ -18,7 +18,7 @@ import {
 const sb = setupSandbox();
 const A = '66d1a0b2c3d4e5f6a7b8a000';
 const B = '66d1a0b2c3d4e5f6a7b8a001';
-const made = (id: string, assembly = A) => CommentAssemblyModel.fromJson({ _id: id, assembly, message: id, createdAt: '2025-01-01T00:00:00Z' });
+const made = (id: string, assembly = A, createdAt = '2025-01-01T00:00:00Z') => CommentAssemblyModel.fromJson({ _id: id, assembly, message: id, createdAt });
 let sockets: FakeSocketConnector;
 let bloc: AssemblyCommentBloc;
 
@@ -51,6 +51,16 @@ describe('list arithmetic', () => {
     expect(movedTotal(block, 2)!.total).toBe(3);
     expect(movedTotal(null, 1)).toBeNull();
     expect(appendNew([made('a'), made('b')], [made('b'), made('c')]).map((c) => c.id)).toEqual(['a', 'b', 'c']);
+  });
+
+  it.each([
+    ['the newest', '2025-03-04T00:00:00Z', ['x', 'm3', 'm2', 'm1']],
+    ['one between two', '2025-02-15T00:00:00Z', ['m3', 'x', 'm2', 'm1']],
+    ['the oldest', '2024-12-31T00:00:00Z', ['m3', 'm2', 'm1', 'x']],
+    ['one as old as another, after it', '2025-02-01T00:00:00Z', ['m3', 'm2', 'x', 'm1']],
+  ])('places %s by its date in a list newest first', (_name, at, order) => {
+    const held = [made('m3', A, '2025-03-01T00:00:00Z'), made('m2', A, '2025-02-01T00:00:00Z'), made('m1', A, '2025-01-01T00:00:00Z')];
+    expect(placeByDate(held, [made('x', A, at)]).map((c) => c.id)).toEqual(order);
   });
 });
 
@@ -96,10 +106,40 @@ describe('the live comments', () => {
     await sb.fault({ method: 'GET', path: '/assemblies-comments', delayMs: 200 });
     const refresh = bloc.add(new LoadARefreshCommentAssembly(A));
     await new Promise((r) => setTimeout(r, 50));
-    await bloc.add(new LoadCommentInList(made('meanwhile')));
+    await bloc.add(new LoadCommentInList(made('meanwhile', A, new Date().toISOString())));
     await refresh;
     expect(ids()[0]).toBe('meanwhile');
     expect(ids()).toHaveLength(11);
+  });
+
+  it('a pushed comment is placed by its date, not at the top', async () => {
+    await bloc.add(new initComments(A));
+    await settle();
+    const [newest, second] = bloc.state.commentAssemblies!;
+    const between = new Date((newest.createdAt!.millisecondsSinceEpoch + second.createdAt!.millisecondsSinceEpoch) / 2).toISOString();
+    sockets.channels[0].receive('commentAssemblyNew', made('late', A, between).toJson());
+    await settle();
+    expect(ids().slice(0, 3)).toEqual([newest.id, 'late', second.id]);
+  });
+
+  it.each([
+    ['one comment', 1],
+    ['more than a page, read on while every comment of a page is new', 13],
+  ])('after a drop of the channel, %s sent in the gap is read again and merged once', async (_name, count) => {
+    await bloc.add(new initComments(A));
+    await settle();
+    const channel = sockets.channels[0];
+    const total = bloc.state.pagination!.total!;
+    const before = ids();
+    channel.connected = false;
+    for (let i = 0; i < count; i++) await sb.control('assembly-comment-post', { assembly: A, message: `en el corte ${i}`, author: 'sofia' });
+    channel.connect();
+    await settle();
+    const messages = (bloc.state.commentAssemblies ?? []).map((c) => c.message);
+    for (let i = 0; i < count; i++) expect(messages.filter((m) => m === `en el corte ${i}`)).toHaveLength(1);
+    expect(messages.slice(0, count)).toEqual(Array.from({ length: count }, (_, i) => `en el corte ${count - 1 - i}`));
+    expect(ids().slice(count, count + before.length)).toEqual(before);
+    expect(bloc.state.pagination!.total).toBe(total + count);
   });
 
   it('a deletion counts once, also announced after the owner\'s own, and works before any page', async () => {

@@ -1,9 +1,10 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber, sequential, type Page } from '../../../../bloc';
 import { Pagination } from '../../../../serializers';
 import { tellFailure } from '../../../../services/http/reply';
 import type { CommentAssemblyModel } from '../../model/comment_assembly_model';
 import { AssemblyCommentRepository } from '../../repository/assembly_comment_repository';
 import {
+  CatchUpCommentsAssembly,
   ChangeFinishDeleteState,
   DeleteCommentAssembly,
   DeleteCommentAssemblyWithSocket,
@@ -14,7 +15,7 @@ import {
   LoadMoreCommentsAssembly,
   type AssemblyCommentEvent,
 } from './assembly_comment_event';
-import { AssemblyCommentInitial, commentsQuery, type AssemblyCommentState } from './assembly_comment_state';
+import { AssemblyCommentInitial, COMMENTS_PAGE_SIZE, commentsQuery, type AssemblyCommentState } from './assembly_comment_state';
 
 /** The page block with its total moved by `delta`, never below 0; none stays none. */
 export function movedTotal(block: Pagination | null, delta: number): Pagination | null {
@@ -31,15 +32,30 @@ export function appendNew(items: readonly CommentAssemblyModel[], more: readonly
 }
 
 /**
- * The live comments of the assembly being followed. The list is merged by
- * `_id`: a comment announced and then paged shows once, a page keeps what was
- * announced meanwhile, and each deleted comment lowers the total once.
+ * `items` (newest first) with each of `added` placed by its date: before the
+ * first one written earlier. A comment without a date goes first.
+ */
+export function placeByDate(items: readonly CommentAssemblyModel[], added: readonly CommentAssemblyModel[]): CommentAssemblyModel[] {
+  const list = [...items];
+  for (const comment of added) {
+    const at = comment.createdAt?.millisecondsSinceEpoch;
+    const index = at === undefined ? 0 : list.findIndex((c) => (c.createdAt?.millisecondsSinceEpoch ?? Infinity) < at);
+    list.splice(index < 0 ? list.length : index, 0, comment);
+  }
+  return list;
+}
+
+/**
+ * The live comments of the assembly being followed, paged on the shared
+ * engine and merged by `_id`: a comment announced and then paged shows once,
+ * a first page keeps what was announced meanwhile, each deleted comment
+ * lowers the total once, and after a drop of the channel the newest pages are
+ * read again for what it announced while away.
  */
 export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyCommentState> {
   static readonly holderName = 'AssemblyCommentBloc';
 
-  /** Bumped by every first load, refresh and change of assembly: older replies are dropped. */
-  private generation = 0;
+  private readonly list: PagedList<CommentAssemblyModel, string>;
   /** Comments announced since the last page 1 was asked for. */
   private announced: CommentAssemblyModel[] = [];
   /** Deleted ids: each lowers the total once, and never comes back with a page. */
@@ -48,59 +64,58 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   constructor(readonly repository: AssemblyCommentRepository = new AssemblyCommentRepository()) {
     super(new AssemblyCommentInitial());
 
+    this.list = new PagedList<CommentAssemblyModel, string>(
+      { paging: 'page', pageSize: COMMENTS_PAGE_SIZE, idOf: (c) => c.id ?? undefined, read: (assemblyId, at) => this.readPage(assemblyId, pageNumber(at)) },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            commentAssemblies: v.page === 0 && v.items.length === 0 ? null : v.items,
+            pagination: v.pagination,
+            page: v.page,
+            isLoading: v.status === 'loading',
+            isLoadingRefresh: v.status === 'refreshing',
+            isLoadingMore: v.status === 'loadingMore',
+            moreFailed: v.moreFailed,
+            atEnd: v.atEnd,
+          }),
+        ),
+    );
+
     this.on(initComments, ({ assemblyId }, emit) => {
       if (assemblyId !== this.state.assemblyId) {
         // Another assembly: nothing of the last one is shown, and its replies still on the way are dropped.
-        this.generation++;
         this.announced = [];
-        emit(this.state.copyWith({ assemblyId, commentAssemblies: null, pagination: null, page: 0 }));
+        this.list.reset();
+        emit(this.state.copyWith({ assemblyId }));
       }
       void this.repository.initComments(assemblyId, {
         onNew: (comment) => void this.add(new LoadCommentInList(comment)),
         onDelete: (id) => void this.add(new DeleteCommentAssemblyWithSocket(id)),
+        onReconnect: () => void this.add(new CatchUpCommentsAssembly()),
       });
       emit(this.state.copyWith({ isInitSocket: true }));
       void this.add(new LoadCommentsAssembly(assemblyId));
     });
 
-    this.on(LoadCommentsAssembly, ({ assemblyId }, emit) => this.firstPage(assemblyId, 'isLoading', emit), restartable());
-    this.on(LoadARefreshCommentAssembly, ({ assemblyId }, emit) => this.firstPage(assemblyId, 'isLoadingRefresh', emit), restartable());
-
-    this.on(
-      LoadMoreCommentsAssembly,
-      async ({ id }, emit) => {
-        const s = this.state;
-        if (s.assemblyId !== id || s.atLastPage || s.isLoading || s.isLoadingRefresh) return;
-        const generation = this.generation;
-        const next = s.page + 1;
-        emit(this.state.copyWith({ isLoadingMore: true }));
-        try {
-          const reply = await this.repository.getAssemblyComment(commentsQuery(id, next));
-          if (!reply || generation !== this.generation) return;
-          const fresh = reply.data.filter((c) => !c.id || !this.deleted.has(c.id));
-          emit(this.state.copyWith({ commentAssemblies: appendNew(this.state.commentAssemblies ?? [], fresh), page: next, pagination: reply.page ?? this.state.pagination }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingMore: false }));
-        }
-      },
-      droppable(),
-    );
-
-    this.on(LoadCommentInList, ({ comment }, emit) => {
-      const list = this.state.commentAssemblies ?? [];
-      if (comment.id && (this.deleted.has(comment.id) || list.some((c) => c.id === comment.id))) return;
-      this.announced.push(comment);
-      emit(this.state.copyWith({ commentAssemblies: [comment, ...list], pagination: movedTotal(this.state.pagination, 1) }));
+    this.on(LoadCommentsAssembly, ({ assemblyId }) => this.list.load(assemblyId).then(() => undefined));
+    this.on(LoadARefreshCommentAssembly, ({ assemblyId }) => this.list.refresh(assemblyId).then(() => undefined));
+    this.on(LoadMoreCommentsAssembly, async ({ id }) => {
+      if (this.state.assemblyId === id) await this.list.more();
     });
 
-    this.on(DeleteCommentAssemblyWithSocket, ({ id }, emit) => this.removeComment(id, emit));
+    // One catch-up at a time: a second drop reads again after the first is done.
+    this.on(CatchUpCommentsAssembly, () => this.catchUp(), sequential());
+
+    this.on(LoadCommentInList, ({ comment }) => this.takeIn([comment]));
+
+    this.on(DeleteCommentAssemblyWithSocket, ({ id }) => this.removeComment(id));
 
     this.on(
       DeleteCommentAssembly,
       async ({ id }, emit) => {
         emit(this.state.copyWith({ isLoadingDelete: true, isFinishDelete: false, deleteSucceeded: false }));
         const done = await this.repository.deleteComment(id);
-        if (done.ok) this.removeComment(id, emit);
+        if (done.ok) this.removeComment(id);
         else tellFailure(done);
         emit(this.state.copyWith({ isLoadingDelete: false, isFinishDelete: true, deleteSucceeded: done.ok }));
       },
@@ -112,34 +127,51 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
     });
   }
 
-  private async firstPage(assemblyId: string, flag: 'isLoading' | 'isLoadingRefresh', emit: Emitter<AssemblyCommentState>): Promise<void> {
-    const generation = ++this.generation;
-    this.announced = [];
-    emit(this.state.copyWith({ [flag]: true }));
-    try {
-      const reply = await this.repository.getAssemblyComment(commentsQuery(assemblyId, 1));
-      if (!reply || generation !== this.generation || this.state.assemblyId !== assemblyId) return;
-      const paged = reply.data.filter((c) => !c.id || !this.deleted.has(c.id));
-      const pagedIds = new Set(paged.map((c) => c.id));
-      // What the channel announced while the page was on its way stays, first.
-      const meanwhile = this.announced.filter((c) => !pagedIds.has(c.id) && (this.state.commentAssemblies ?? []).includes(c));
-      const pagination = reply.page ? movedTotal(reply.page, meanwhile.length) : this.state.pagination;
-      emit(this.state.copyWith({ commentAssemblies: [...meanwhile, ...paged], page: 1, pagination }));
-    } finally {
-      emit(this.state.copyWith({ [flag]: false }));
+  /** A page without the comments deleted here; page 1 with those announced while it came, placed by date. */
+  private async readPage(assemblyId: string, page: number): Promise<Page<CommentAssemblyModel> | null> {
+    if (page === 1) this.announced = [];
+    const reply = await this.repository.getAssemblyComment(commentsQuery(assemblyId, page));
+    if (!reply) return null;
+    const paged = reply.data.filter((c) => !c.id || !this.deleted.has(c.id));
+    const pagination = reply.page ?? null;
+    if (page !== 1) return { data: paged, pagination: pagination ?? this.state.pagination };
+    const pagedIds = new Set(paged.map((c) => c.id));
+    const meanwhile = this.announced.filter((c) => !pagedIds.has(c.id) && !(c.id && this.deleted.has(c.id)));
+    return { data: placeByDate(paged, meanwhile), pagination: pagination ? movedTotal(pagination, meanwhile.length) : this.state.pagination };
+  }
+
+  /** Comments not held yet, each placed by its date, and counted. */
+  private takeIn(comments: readonly CommentAssemblyModel[]): void {
+    const held = new Set(this.list.value.items.map((c) => c.id));
+    const fresh = comments.filter((c) => !(c.id && (this.deleted.has(c.id) || held.has(c.id))));
+    if (fresh.length === 0) return;
+    this.announced.push(...fresh);
+    this.list.edit((items) => placeByDate(items, fresh), fresh.length);
+  }
+
+  /**
+   * The newest page again, and the next while every comment of a page is new:
+   * what the channel announced while it was away, merged in by id.
+   */
+  private async catchUp(): Promise<void> {
+    const assemblyId = this.state.assemblyId;
+    if (!assemblyId || this.list.value.page === 0) return;
+    for (let page = 1; ; page++) {
+      const reply = await this.repository.getAssemblyComment(commentsQuery(assemblyId, page));
+      if (!reply || this.state.assemblyId !== assemblyId) return;
+      const held = new Set(this.list.value.items.map((c) => c.id));
+      const fresh = reply.data.filter((c) => c.id && !held.has(c.id) && !this.deleted.has(c.id));
+      this.takeIn(fresh);
+      const allNew = reply.data.length > 0 && fresh.length === reply.data.length;
+      const last = reply.data.length < COMMENTS_PAGE_SIZE || (reply.page !== undefined && page >= (reply.page.lastPage ?? 1));
+      if (!allNew || last) return;
     }
   }
 
-  private removeComment(id: string, emit: Emitter<AssemblyCommentState>): void {
+  private removeComment(id: string): void {
     const first = !this.deleted.has(id);
     this.deleted.add(id);
-    const list = this.state.commentAssemblies;
-    emit(
-      this.state.copyWith({
-        commentAssemblies: list ? list.filter((c) => c.id !== id) : list,
-        pagination: first ? movedTotal(this.state.pagination, -1) : this.state.pagination,
-      }),
-    );
+    this.list.edit((items) => items.filter((c) => c.id !== id), first ? -1 : 0);
   }
 
   override close(): void {

@@ -28,6 +28,9 @@ export class LoadMoreCommentsAssembly extends AssemblyCommentEvent {
   }
 }
 
+/** The channel came back after a drop: the newest comments are read again and merged in. */
+export class CatchUpCommentsAssembly extends AssemblyCommentEvent {}
+
 /** A comment announced on the channel. */
 export class LoadCommentInList extends AssemblyCommentEvent {
   constructor(readonly comment: CommentAssemblyModel) {

@@ -20,6 +20,10 @@ export interface AssemblyCommentFields {
   /** The last delete the owner asked for was done by the server. */
   deleteSucceeded: boolean;
   isInitSocket: boolean;
+  /** The last next page failed; the next pull-up asks it again. */
+  moreFailed: boolean;
+  /** No page after the ones held. */
+  atEnd: boolean;
 }
 
 export class AssemblyCommentState extends State<AssemblyCommentFields> implements AssemblyCommentFields {
@@ -34,9 +38,11 @@ export class AssemblyCommentState extends State<AssemblyCommentFields> implement
   readonly isFinishDelete: boolean = false;
   readonly deleteSucceeded: boolean = false;
   readonly isInitSocket: boolean = false;
+  readonly moreFailed: boolean = false;
+  readonly atEnd: boolean = false;
 
   get atLastPage(): boolean {
-    return this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1);
+    return this.atEnd || (this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1));
   }
 }
 

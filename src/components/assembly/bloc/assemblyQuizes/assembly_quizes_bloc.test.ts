@@ -12,11 +12,24 @@ const Q2 = '66d1a0b2c3d4e5f6a7b89001';
 let bloc: AssemblyQuizesBloc;
 let asked: string[];
 
+/** Holds the next replies whose query matches `gate`, until the test lets them go. */
+let gate: { match: RegExp; held: (() => void)[] } | null = null;
+
 class Recording extends AssemblyQuizesRepository {
-  override getQuizes(query: string) {
-    asked.push(decodeURIComponent(query));
+  override async getQuizes(query: string) {
+    const text = decodeURIComponent(query);
+    asked.push(text);
+    if (gate && gate.match.test(text)) {
+      const g = gate;
+      await new Promise<void>((go) => g.held.push(go));
+    }
     return super.getQuizes(query);
   }
+}
+
+/** Waits until `n` replies are held by the gate. */
+async function heldCount(n: number) {
+  while ((gate?.held.length ?? 0) < n) await new Promise((r) => setTimeout(r, 5));
 }
 
 async function signInAs(who: DemoAccount) {
@@ -29,6 +42,7 @@ beforeEach(async () => {
   await sb.reset();
   await signInAs(DEMO.oneProfile);
   asked = [];
+  gate = null;
   bloc = new AssemblyQuizesBloc(new Recording(sb.url));
 });
 
@@ -79,6 +93,23 @@ describe('the history', () => {
     expect(bloc.state.history_quiz_questions).toHaveLength(12);
     expect(asked).toHaveLength(2);
   });
+
+  it('a first load asked while a next page runs replaces the list, and the next page then comes once', async () => {
+    await bloc.add(new OnLoadHistoryQuestions(A, true));
+    gate = { match: /page=2/, held: [] };
+    const more = bloc.add(new OnLoadHistoryQuestions(A, false));
+    await heldCount(1);
+    await bloc.add(new OnLoadHistoryQuestions(A, true));
+    expect(asked.filter((q) => q.includes('page=1'))).toHaveLength(2);
+    gate.held.forEach((go) => go());
+    gate = null;
+    await more;
+    await bloc.add(new OnLoadHistoryQuestions(A, false));
+    const ids = bloc.state.history_quiz_questions.map((q) => q.id);
+    expect(ids).toHaveLength(12);
+    expect(new Set(ids).size).toBe(12);
+    expect(bloc.state).toMatchObject({ isRefreshingHistory: false, isLoadingHistory: false });
+  });
 });
 
 describe('a vote', () => {
@@ -126,6 +157,18 @@ describe('a vote', () => {
     expect(bloc.state.lastVote).toEqual({ questionId: q.id, accepted: false });
     expect(bloc.state.quiz_questions.map((x) => x.id)).toContain(q.id);
     expect(bloc.state.votingId).toBeNull();
+  });
+
+  it('a late vote\'s results never stand for a newer vote\'s', async () => {
+    const [q1, q2] = await load();
+    await sb.fault({ method: 'GET', path: `/assemblies-quizes/${q1.id}`, delayMs: 300 });
+    const first = bloc.add(new OnVoteQuestion(q1.answers[0], q1));
+    await new Promise((r) => setTimeout(r, 100));
+    await bloc.add(new OnVoteQuestion(q2.answers[0], q2));
+    await first;
+    expect(bloc.state.quiz_question_voted?.id).toBe(q2.id);
+    expect(bloc.state.lastVote).toEqual({ questionId: q2.id, accepted: true });
+    expect(bloc.state.quiz_questions.map((q) => q.id)).not.toContain(q1.id);
   });
 
   it('the guest\'s vote is refused', async () => {

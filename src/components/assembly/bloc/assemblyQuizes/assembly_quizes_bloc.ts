@@ -1,7 +1,9 @@
-import { Bloc, droppable } from '../../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber } from '../../../../bloc';
+import { Pagination } from '../../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
 import { queryText } from '../../../../utils/url';
+import type { QuizQuestion } from '../../model/assembly_quizes_response';
 import { AssemblyQuizesRepository } from './assembly_quizes_repository';
 import {
   OnChooseAnswer,
@@ -35,12 +37,41 @@ export function historyQuery(assemblyId: string, apartmentId: string, page: numb
  * leave the other list alone.
  */
 export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizesState> {
+  /** The apartment's answered questions of the assembly asked last. */
+  private readonly history: PagedList<QuizQuestion, string>;
+  /** Counts the votes started: only the newest one's results are shown. */
+  private votes = 0;
+
   constructor(readonly repository: AssemblyQuizesRepository = new AssemblyQuizesRepository()) {
     super(new AssemblyQuizesInitial());
 
     const apartmentId = async (): Promise<string | null> => (await this.repository.getCurrentUserInfo())?.apartment?.id ?? null;
 
-    // A load asked while the same list loads is dropped.
+    this.history = new PagedList<QuizQuestion, string>(
+      {
+        paging: 'page',
+        pageSize: QUIZ_PAGE_SIZE,
+        clearOnLoad: true,
+        read: async (assemblyId, at) => {
+          const apartment = await apartmentId();
+          if (!apartment) return null;
+          const reply = await this.repository.getQuizes(historyQuery(assemblyId, apartment, pageNumber(at)));
+          return reply && { data: reply.data, pagination: Pagination.fromJson({ page: reply.page.page, lastPage: reply.page.lastPage, total: reply.page.total }) };
+        },
+      },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            history_quiz_questions: v.items,
+            historyPagination: v.pagination,
+            isRefreshingHistory: v.status === 'loading' || v.status === 'refreshing',
+            isLoadingHistory: v.status === 'loadingMore',
+            historyFailed: v.loadFailed,
+          }),
+        ),
+    );
+
+    // The open questions are one page: a load asked while it runs would bring the same, and is dropped.
     this.on(
       OnLoadQuestions,
       async ({ assemblyId }, emit) => {
@@ -57,29 +88,7 @@ export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizes
       droppable(),
     );
 
-    this.on(
-      OnLoadHistoryQuestions,
-      async ({ assemblyId, isRefresh }, emit) => {
-        const block = this.state.historyPagination;
-        const page = isRefresh ? 1 : (block?.page ?? 0) + 1;
-        if (!isRefresh && page > (block?.lastPage ?? 1)) return;
-        const flag = isRefresh ? 'isRefreshingHistory' : 'isLoadingHistory';
-        emit(this.state.copyWith(isRefresh ? { history_quiz_questions: [], historyPagination: null, historyFailed: false, [flag]: true } : { [flag]: true }));
-        let failed = true;
-        try {
-          const apartment = await apartmentId();
-          if (!apartment) return;
-          const reply = await this.repository.getQuizes(historyQuery(assemblyId, apartment, page));
-          if (!reply) return;
-          failed = false;
-          const history = isRefresh ? reply.data : [...this.state.history_quiz_questions, ...reply.data];
-          emit(this.state.copyWith({ history_quiz_questions: history, historyPagination: reply.page }));
-        } finally {
-          emit(this.state.copyWith(isRefresh ? { [flag]: false, historyFailed: failed } : { [flag]: false }));
-        }
-      },
-      droppable(),
-    );
+    this.on(OnLoadHistoryQuestions, ({ assemblyId, isRefresh }) => (isRefresh ? this.history.load(assemblyId) : this.history.more()).then(() => undefined));
 
     this.on(OnChooseAnswer, ({ questionId, answerId }, emit) => {
       emit(this.state.copyWith({ choices: { ...this.state.choices, [questionId]: answerId } }));
@@ -89,19 +98,27 @@ export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizes
     this.on(
       OnVoteQuestion,
       async ({ answer, question }, emit) => {
+        const ticket = ++this.votes;
+        // A vote overtaken by a newer one still counts, but its late replies never stand for the newer one's.
+        const newest = () => ticket === this.votes;
         await this.add(new OnClearCurrentQuestionVoted());
         emit(this.state.copyWith({ votingId: question.id, lastVote: null, votedWithoutResults: false }));
         const vote = await this.repository.voteQuiz(answer.id, question.id);
         if (!vote.ok) {
           tellFailure(vote, vote.message ?? UNEXPECTED_ERROR_MESSAGE);
-          emit(this.state.copyWith({ votingId: null, lastVote: { questionId: question.id, accepted: false } }));
+          if (newest()) emit(this.state.copyWith({ votingId: null, lastVote: { questionId: question.id, accepted: false } }));
           return;
         }
         // The vote counts whether or not its results can be read again.
         const voted = await this.repository.getQuize(question.id);
+        const open = this.state.quiz_questions.filter((q) => q.id !== question.id);
+        if (!newest()) {
+          emit(this.state.copyWith({ quiz_questions: open }));
+          return;
+        }
         emit(
           this.state.copyWith({
-            quiz_questions: this.state.quiz_questions.filter((q) => q.id !== question.id),
+            quiz_questions: open,
             quiz_question_voted: voted,
             votedWithoutResults: voted === null,
             votingId: null,

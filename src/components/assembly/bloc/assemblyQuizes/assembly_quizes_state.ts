@@ -1,4 +1,5 @@
 import { State } from '../../../../bloc';
+import type { Pagination } from '../../../../serializers';
 import type { AssemblyQuizesPagination, QuizQuestion } from '../../model/assembly_quizes_response';
 
 /** How the last vote ended: the question it was for, and whether the server took it. */
@@ -24,7 +25,7 @@ export interface AssemblyQuizesFields {
   isRefreshingHistory: boolean;
   /** The last first-page load of the history failed. */
   historyFailed: boolean;
-  historyPagination: AssemblyQuizesPagination | null;
+  historyPagination: Pagination | null;
   history_quiz_questions: readonly QuizQuestion[];
 }
 
@@ -40,7 +41,7 @@ export class AssemblyQuizesState extends State<AssemblyQuizesFields> implements 
   readonly isLoadingHistory: boolean = false;
   readonly isRefreshingHistory: boolean = false;
   readonly historyFailed: boolean = false;
-  readonly historyPagination: AssemblyQuizesPagination | null = null;
+  readonly historyPagination: Pagination | null = null;
   readonly history_quiz_questions: readonly QuizQuestion[] = [];
 
   /** The answer shown selected: the one picked, else the first. */

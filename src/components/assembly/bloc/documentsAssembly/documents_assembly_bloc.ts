@@ -1,4 +1,5 @@
-import { Bloc, droppable, type Emitter } from '../../../../bloc';
+import { Bloc, PagedList, pageNumber } from '../../../../bloc';
+import { Pagination } from '../../../../serializers';
 import { queryText } from '../../../../utils/url';
 import type { AsemblyFile } from '../../model/documents_assembly_model';
 import { DocumentsAssemblyRepository } from './documents_assembly_repository';
@@ -7,10 +8,11 @@ import { DocumentsAssemblyInitial, type DocumentsAssemblyState } from './documen
 
 export const MINUTES = 'Actas';
 export const APPOINTMENTS = 'Nombramientos';
+export const FILES_PAGE_SIZE = 10;
 
 /** "assembly=<id>&page=N&limit=10", the id encoded. */
 export function filesQuery(assemblyId: string, page: number): string {
-  return queryText({ assembly: assemblyId, page, limit: 10 });
+  return queryText({ assembly: assemblyId, page, limit: FILES_PAGE_SIZE });
 }
 
 /** The files of a category, matched exactly. */
@@ -18,53 +20,41 @@ export function ofCategory(files: readonly AsemblyFile[], category: string): Ase
   return files.filter((f) => f.category === category);
 }
 
-/** The documents of one assembly: minutes and council appointments, a page at a time. */
+/**
+ * The documents of one assembly: minutes and council appointments, a page at
+ * a time. Both come from one paged list on the shared engine: a first load
+ * supersedes a next page still on its way.
+ */
 export class DocumentsAssemblyBloc extends Bloc<DocumentsAssemblyEvent, DocumentsAssemblyState> {
-  private generation = 0;
+  private readonly list: PagedList<AsemblyFile, string>;
 
   constructor(readonly repository: DocumentsAssemblyRepository = new DocumentsAssemblyRepository()) {
     super(new DocumentsAssemblyInitial());
 
-    // A first load while one runs is dropped (the running one brings page 1); a refresh makes a next page in flight stale.
-    this.on(
-      OnLoadFiles,
-      (event, emit) => (event.isRefresh ? this.firstPage(event.assemblyId, emit) : this.nextPage(event.assemblyId, emit)),
-      droppable((e: OnLoadFiles) => (e.isRefresh ? 'first' : 'next')),
+    this.list = new PagedList<AsemblyFile, string>(
+      {
+        paging: 'page',
+        pageSize: FILES_PAGE_SIZE,
+        read: async (assemblyId, at) => {
+          const reply = await this.repository.getFiles(filesQuery(assemblyId, pageNumber(at)));
+          return reply && { data: reply.data, pagination: Pagination.fromJson({ page: reply.page.page, lastPage: reply.page.lastPage, total: reply.page.total }) };
+        },
+      },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            assemblyMinutes: ofCategory(v.items, MINUTES),
+            councilAppointment: ofCategory(v.items, APPOINTMENTS),
+            pagination: v.pagination,
+            isRefreshing: v.status === 'loading' || v.status === 'refreshing',
+            isLoading: v.status === 'loadingMore',
+            failed: v.loadFailed,
+            moreFailed: v.moreFailed,
+            atEnd: v.atEnd,
+          }),
+        ),
     );
-  }
 
-  private async firstPage(assemblyId: string, emit: Emitter<DocumentsAssemblyState>): Promise<void> {
-    const generation = ++this.generation;
-    emit(this.state.copyWith({ isRefreshing: true, failed: false }));
-    let failed = true;
-    try {
-      const reply = await this.repository.getFiles(filesQuery(assemblyId, 1));
-      if (!reply) return;
-      failed = false;
-      emit(this.state.copyWith({ assemblyMinutes: ofCategory(reply.data, MINUTES), councilAppointment: ofCategory(reply.data, APPOINTMENTS), pagination: reply.page }));
-    } finally {
-      if (generation === this.generation) emit(this.state.copyWith({ isRefreshing: false, failed }));
-    }
-  }
-
-  private async nextPage(assemblyId: string, emit: Emitter<DocumentsAssemblyState>): Promise<void> {
-    const s = this.state;
-    if (s.isRefreshing || s.atLastPage) return;
-    const generation = this.generation;
-    const page = (s.pagination?.page ?? 0) + 1;
-    emit(this.state.copyWith({ isLoading: true }));
-    try {
-      const reply = await this.repository.getFiles(filesQuery(assemblyId, page));
-      if (!reply || generation !== this.generation) return;
-      emit(
-        this.state.copyWith({
-          assemblyMinutes: [...this.state.assemblyMinutes, ...ofCategory(reply.data, MINUTES)],
-          councilAppointment: [...this.state.councilAppointment, ...ofCategory(reply.data, APPOINTMENTS)],
-          pagination: reply.page,
-        }),
-      );
-    } finally {
-      emit(this.state.copyWith({ isLoading: false }));
-    }
+    this.on(OnLoadFiles, ({ assemblyId, isRefresh }) => (isRefresh ? this.list.refresh(assemblyId) : this.list.more()).then(() => undefined));
   }
 }

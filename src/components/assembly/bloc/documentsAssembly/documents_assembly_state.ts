@@ -1,12 +1,17 @@
 import { State } from '../../../../bloc';
-import type { AsemblyFile, AssemblyFilePagination } from '../../model/documents_assembly_model';
+import type { Pagination } from '../../../../serializers';
+import type { AsemblyFile } from '../../model/documents_assembly_model';
 
 export interface DocumentsAssemblyFields {
   isLoading: boolean;
   isRefreshing: boolean;
   /** The last first load failed: the empty view offers to try again. */
   failed: boolean;
-  pagination: AssemblyFilePagination | null;
+  pagination: Pagination | null;
+  /** The last next page failed; the next pull-up asks it again. */
+  moreFailed: boolean;
+  /** No page after the ones held. */
+  atEnd: boolean;
   assemblyMinutes: readonly AsemblyFile[];
   councilAppointment: readonly AsemblyFile[];
 }
@@ -16,12 +21,14 @@ export class DocumentsAssemblyState extends State<DocumentsAssemblyFields> imple
   readonly isLoading: boolean = false;
   readonly isRefreshing: boolean = false;
   readonly failed: boolean = false;
-  readonly pagination: AssemblyFilePagination | null = null;
+  readonly pagination: Pagination | null = null;
+  readonly moreFailed: boolean = false;
+  readonly atEnd: boolean = false;
   readonly assemblyMinutes: readonly AsemblyFile[] = [];
   readonly councilAppointment: readonly AsemblyFile[] = [];
 
   get atLastPage(): boolean {
-    return this.pagination !== null && this.pagination.page >= this.pagination.lastPage;
+    return this.atEnd || (this.pagination !== null && (this.pagination.page ?? 0) >= (this.pagination.lastPage ?? 1));
   }
 }
 

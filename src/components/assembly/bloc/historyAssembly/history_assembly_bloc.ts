@@ -1,4 +1,5 @@
-import { Bloc, droppable, restartable } from '../../../../bloc';
+import { Bloc, PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc';
+import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { AssemblyRepository } from '../../repository/assembly_repository';
 import {
   listOf,
@@ -8,83 +9,59 @@ import {
   type HistoryAssemblyEvent,
   type HistoryListKey,
 } from './history_assembly_event';
-import { HistoryAssemblyInitial, params, type HistoryAssemblyState } from './history_assembly_state';
+import { HISTORY_PAGE_SIZE, HistoryAssemblyInitial, params, type HistoryAssemblyState } from './history_assembly_state';
+
+type Assemblies = PagedList<AssembliesHistoryModel, string>;
 
 /**
  * The complex's assemblies in two paged lists: the history screen's
- * (unfiltered) and the meetings tab's (filtered). Each list has its own page
- * counter and flags; a page advances only when it came, and a first load or a
- * refresh makes any older reply for the same list stale.
+ * (unfiltered) and the meetings tab's (filtered), each on the shared paging
+ * engine with its own pages and flags.
  */
 export class HistoryAssemblyBloc extends Bloc<HistoryAssemblyEvent, HistoryAssemblyState> {
   static readonly holderName = 'HistoryAssemblyBloc';
 
-  /** Bumped by every first load and refresh of a list: a reply of an older generation is dropped. */
-  private readonly generation: Record<HistoryListKey, number> = { history: 0, filtered: 0 };
+  private readonly lists: Record<HistoryListKey, Assemblies>;
 
   constructor(readonly repository: AssemblyRepository = new AssemblyRepository()) {
     super(new HistoryAssemblyInitial());
+    this.lists = { history: this.newList('history'), filtered: this.newList('filtered') };
 
-    this.on(
-      LoadHistoryAssembly,
-      async (event, emit) => {
-        const key = listOf(event);
-        const generation = ++this.generation[key];
-        emit(this.state.withList(key, { items: [], page: 0, pagination: null, isLoading: true, loadFailed: false }));
-        let failed = true;
-        try {
-          const reply = await this.repository.getHistoryAssembly(params(1, event.filters), true);
-          failed = reply === null;
-          if (reply && generation === this.generation[key]) {
-            emit(this.state.withList(key, { items: reply.data, page: 1, pagination: reply.page ?? null }));
-          }
-        } finally {
-          emit(this.state.withList(key, { isLoading: false, loadFailed: failed && generation === this.generation[key] }));
-        }
-      },
-      restartable(listOf),
-    );
-
-    this.on(
-      LoadRefreshHistoryAssembly,
-      async (event, emit) => {
-        const key = listOf(event);
-        const generation = ++this.generation[key];
-        emit(this.state.withList(key, { isLoadingRefresh: true }));
-        try {
-          const reply = await this.repository.getHistoryAssembly(params(1, event.filters));
-          if (reply && generation === this.generation[key]) {
-            const pagination = reply.page ?? this.state.list(key).pagination;
-            emit(this.state.withList(key, { items: reply.data, page: 1, pagination, loadFailed: false }));
-          }
-        } finally {
-          emit(this.state.withList(key, { isLoadingRefresh: false }));
-        }
-      },
-      restartable(listOf),
-    );
-
-    this.on(
-      LoadMoreHistoryAssembly,
-      async (event, emit) => {
-        const key = listOf(event);
-        const list = this.state.list(key);
-        // Past the last page nothing is asked; while page 1 is coming, the next page waits for it.
-        if (list.atLastPage || list.isLoading || list.isLoadingRefresh) return;
-        const generation = this.generation[key];
-        const next = list.page + 1;
-        emit(this.state.withList(key, { isLoadingMore: true }));
-        try {
-          const reply = await this.repository.getHistoryAssembly(params(next, event.filters), true);
-          if (reply && generation === this.generation[key]) {
-            const current = this.state.list(key);
-            emit(this.state.withList(key, { items: [...current.items, ...reply.data], page: next, pagination: reply.page ?? current.pagination }));
-          }
-        } finally {
-          emit(this.state.withList(key, { isLoadingMore: false }));
-        }
-      },
-      droppable(listOf),
-    );
+    this.on(LoadHistoryAssembly, (event) => this.lists[listOf(event)].load(event.filters).then(() => undefined));
+    this.on(LoadRefreshHistoryAssembly, (event) => this.lists[listOf(event)].refresh(event.filters).then(() => undefined));
+    this.on(LoadMoreHistoryAssembly, (event) => this.lists[listOf(event)].more().then(() => undefined));
   }
+
+  private newList(key: HistoryListKey): Assemblies {
+    const list: Assemblies = new PagedList<AssembliesHistoryModel, string>(
+      {
+        paging: 'page',
+        pageSize: HISTORY_PAGE_SIZE,
+        clearOnLoad: true,
+        read: async (filters, at): Promise<Page<AssembliesHistoryModel> | null> => {
+          // A refresh reads a reply without its page block, and keeps the block it last had.
+          const refreshing = list.value.status === 'refreshing';
+          const held = list.value.pagination;
+          const reply = await this.repository.getHistoryAssembly(params(pageNumber(at), filters), !refreshing);
+          return reply && { data: reply.data, pagination: reply.page ?? (refreshing ? held : null) };
+        },
+      },
+      (v) => this.emit(this.state.withList(key, fieldsOf(v))),
+    );
+    return list;
+  }
+}
+
+function fieldsOf(v: PagedListValue<AssembliesHistoryModel, string>) {
+  return {
+    items: v.items,
+    page: v.page,
+    pagination: v.pagination,
+    isLoading: v.status === 'loading',
+    isLoadingRefresh: v.status === 'refreshing',
+    isLoadingMore: v.status === 'loadingMore',
+    loadFailed: v.loadFailed,
+    moreFailed: v.moreFailed,
+    atEnd: v.atEnd,
+  };
 }

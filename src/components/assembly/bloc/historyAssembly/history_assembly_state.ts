@@ -17,6 +17,10 @@ export interface HistoryListFields {
   isLoadingRefresh: boolean;
   /** The last first load failed: the empty list offers to try again. */
   loadFailed: boolean;
+  /** The last next page failed; the next pull-up asks it again. */
+  moreFailed: boolean;
+  /** No page after the ones held. */
+  atEnd: boolean;
 }
 
 /** One paged list of assemblies, with its own page counter and flags. */
@@ -28,10 +32,12 @@ export class HistoryList extends State<HistoryListFields> implements HistoryList
   readonly isLoadingMore: boolean = false;
   readonly isLoadingRefresh: boolean = false;
   readonly loadFailed: boolean = false;
+  readonly moreFailed: boolean = false;
+  readonly atEnd: boolean = false;
 
-  /** Whether the page block says the last page has come. */
+  /** Whether the last page has come. */
   get atLastPage(): boolean {
-    return this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1);
+    return this.atEnd || (this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1));
   }
 }
 

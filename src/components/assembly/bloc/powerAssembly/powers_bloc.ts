@@ -1,48 +1,49 @@
-import { Bloc, droppable, restartable, type Emitter } from '../../../../bloc';
+import { Bloc, PagedList, pageNumber, type Page } from '../../../../bloc';
+import type { PowerAssemblyM } from '../../model/power_assembly_m';
 import { PowersRepository } from '../../repository/assembly_power_repository';
 import { LoadMorePowers, LoadPowers, LoadRefreshPowers, type PowersEvent } from './powers_event';
-import { params, PowersInitial, type PowersState } from './powers_state';
+import { params, POWERS_PAGE_SIZE, PowersInitial, type PowersState } from './powers_state';
 
-/** The signed-in owner's assemblies with their proxies, a page at a time. */
+/** The signed-in owner's assemblies with their proxies, a page at a time, on the shared paging engine. */
 export class PowersBloc extends Bloc<PowersEvent, PowersState> {
   static readonly holderName = 'PowersBloc';
-  private generation = 0;
+
+  private readonly list: PagedList<PowerAssemblyM, void>;
 
   constructor(readonly repository: PowersRepository = new PowersRepository()) {
     super(new PowersInitial());
 
-    this.on(LoadPowers, (_e, emit) => this.firstPage('isLoadingPowersAssemblies', emit), restartable());
-    this.on(LoadRefreshPowers, (_e, emit) => this.firstPage('isLoadingRefreshHistoryAssemblies', emit), restartable());
-    this.on(
-      LoadMorePowers,
-      async (_e, emit) => {
-        const s = this.state;
-        if (s.atLastPage || s.isLoadingPowersAssemblies || s.isLoadingRefreshHistoryAssemblies) return;
-        const generation = this.generation;
-        const next = s.page + 1;
-        emit(this.state.copyWith({ isLoadingMoreHistoryAssemblies: true }));
-        try {
-          const reply = await this.repository.getPowers(params(next), true);
-          if (!reply || generation !== this.generation) return;
-          emit(this.state.copyWith({ powerAssemblies: [...(this.state.powerAssemblies ?? []), ...reply.data], page: next, pagination: reply.page ?? this.state.pagination }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingMoreHistoryAssemblies: false }));
-        }
+    const list: PagedList<PowerAssemblyM, void> = new PagedList<PowerAssemblyM, void>(
+      {
+        paging: 'page',
+        pageSize: POWERS_PAGE_SIZE,
+        read: async (_q, at): Promise<Page<PowerAssemblyM> | null> => {
+          // A refresh reads a reply without its page block, and keeps the block it last had.
+          const refreshing = list.value.status === 'refreshing';
+          const held = list.value.pagination;
+          const reply = await this.repository.getPowers(params(pageNumber(at)), !refreshing);
+          return reply && { data: reply.data, pagination: reply.page ?? (refreshing ? held : null) };
+        },
       },
-      droppable(),
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            powerAssemblies: v.items,
+            page: v.page,
+            pagination: v.pagination,
+            isLoadingPowersAssemblies: v.status === 'loading',
+            isLoadingRefreshHistoryAssemblies: v.status === 'refreshing',
+            isLoadingMoreHistoryAssemblies: v.status === 'loadingMore',
+            loadFailed: v.loadFailed,
+            moreFailed: v.moreFailed,
+            atEnd: v.atEnd,
+          }),
+        ),
     );
-  }
+    this.list = list;
 
-  private async firstPage(flag: 'isLoadingPowersAssemblies' | 'isLoadingRefreshHistoryAssemblies', emit: Emitter<PowersState>): Promise<void> {
-    const generation = ++this.generation;
-    emit(this.state.copyWith({ [flag]: true }));
-    try {
-      const reply = await this.repository.getPowers(params(1), flag === 'isLoadingPowersAssemblies');
-      if (!reply || generation !== this.generation) return;
-      // The refresh takes its page block too, so paging goes on from page 1.
-      emit(this.state.copyWith({ powerAssemblies: reply.data, page: 1, pagination: reply.page ?? this.state.pagination }));
-    } finally {
-      emit(this.state.copyWith({ [flag]: false }));
-    }
+    this.on(LoadPowers, () => this.list.load().then(() => undefined));
+    this.on(LoadRefreshPowers, () => this.list.refresh().then(() => undefined));
+    this.on(LoadMorePowers, () => this.list.more().then(() => undefined));
   }
 }

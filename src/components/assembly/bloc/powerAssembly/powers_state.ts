@@ -11,6 +11,12 @@ export interface PowersFields {
   isLoadingPowersAssemblies: boolean;
   isLoadingRefreshHistoryAssemblies: boolean;
   isLoadingMoreHistoryAssemblies: boolean;
+  /** The last first load failed and nothing is held: the tab offers to try again. */
+  loadFailed: boolean;
+  /** The last next page failed; the next pull-up asks it again. */
+  moreFailed: boolean;
+  /** No page after the ones held. */
+  atEnd: boolean;
 }
 
 export class PowersState extends State<PowersFields> implements PowersFields {
@@ -20,15 +26,20 @@ export class PowersState extends State<PowersFields> implements PowersFields {
   readonly isLoadingPowersAssemblies: boolean = false;
   readonly isLoadingRefreshHistoryAssemblies: boolean = false;
   readonly isLoadingMoreHistoryAssemblies: boolean = false;
+  readonly loadFailed: boolean = false;
+  readonly moreFailed: boolean = false;
+  readonly atEnd: boolean = false;
 
   get atLastPage(): boolean {
-    return this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1);
+    return this.atEnd || (this.pagination !== null && this.page >= (this.pagination.lastPage ?? 1));
   }
 }
 
 export class PowersInitial extends PowersState {}
 
+export const POWERS_PAGE_SIZE = 10;
+
 /** "?page=N&limit=10". */
-export function params(page: number, limit = 10): string {
+export function params(page: number, limit = POWERS_PAGE_SIZE): string {
   return query({ page, limit });
 }

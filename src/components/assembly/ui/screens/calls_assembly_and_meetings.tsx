@@ -41,7 +41,7 @@ export default function AssemblyAndMeeting() {
         tabs={[{ title: 'Asambleas Actuales' }, { title: 'Historial de Asambleas' }]}
         tabViews={[
           <CurrentlyAssemblyList key="calls" />,
-          <IonContent key="history" className={styles.scroller}>
+          <IonContent key="history" className={styles.scroller} data-testid="calls-history-scroll">
             <HistoryAssemblyList />
           </IonContent>,
         ]}

@@ -47,31 +47,28 @@ export function HistoryAssemblyList({ label = 'Historial de asambleas' }: { labe
   const bloc = useBloc(HistoryAssemblyBloc);
   const list = useBlocState(bloc, (s) => s.history);
 
-  if (list.items.length === 0) {
-    return (
-      <div className={styles.empty}>
-        {list.isLoading || list.isLoadingRefresh ? (
-          <IonSpinner name="crescent" className={styles.spinner} />
-        ) : (
-          <>
-            <span>No hay información para mostrar</span>
-            {list.loadFailed && (
-              <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadHistoryAssembly(''))}>
-                Reintentar
-              </button>
-            )}
-          </>
-        )}
-      </div>
-    );
-  }
+  // Inside the list, so that an empty or failed list keeps its pull-down.
+  const empty = (
+    <div className={styles.empty}>
+      {list.isLoading || list.isLoadingRefresh ? (
+        <IonSpinner name="crescent" className={styles.spinner} />
+      ) : (
+        <>
+          <span>No hay información para mostrar</span>
+          {list.loadFailed && (
+            <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadHistoryAssembly(''))}>
+              Reintentar
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
 
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.history.page;
     await bloc.add(new LoadMoreHistoryAssembly(''));
-    const after = bloc.state.history;
-    return after.page !== before || after.atLastPage;
+    return !bloc.state.history.moreFailed;
   };
 
   return (
@@ -83,6 +80,7 @@ export function HistoryAssemblyList({ label = 'Historial de asambleas' }: { labe
       renderItem={(a) => <ItemWidget assemblyModel={a} />}
       onEndReached={loadMore}
       hasMore={!list.atLastPage}
+      empty={empty}
       onRefresh={() => bloc.add(new LoadRefreshHistoryAssembly(''))}
       rowHeight={CARD_HEIGHT}
     />

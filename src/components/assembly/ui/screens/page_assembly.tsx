@@ -3,26 +3,19 @@ import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { AppBarTabsAssembly } from '../../../../widgets/app_bar_tabs_assembly';
-import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
+import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import type { TabEntry } from '../../../../widgets/tab_bar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { AppFooter, useDrawerMainMenu } from '../../../shell';
+import { AppFooter, DrawerScope } from '../../../shell';
 import { UserBloc } from '../../../user';
 import { MeetingAssembly } from '../widgets/meeting_assembly';
 import { PowerAssembly } from '../widgets/power_assembly';
+import { useUnresizedPage } from '../widgets/unresized_page';
 import styles from './page_assembly.module.css';
 
 /** The proxies tab of the page: a build setting, off as delivered and on in the browser tests' build. */
 export const POWERS_TAB_ENABLED =
   import.meta.env.VITE_ASSEMBLY_POWERS !== undefined ? import.meta.env.VITE_ASSEMBLY_POWERS === 'true' : import.meta.env.VITE_E2E === '1';
-
-function MenuButton({ onOpen }: { onOpen: () => void }) {
-  return (
-    <button type="button" className={styles.menu} aria-label="Abrir menú" onClick={onOpen}>
-      <AppIcon glyph={AppGlyph.menu} size={24} color="#FFFFFF" />
-    </button>
-  );
-}
 
 /** The tabs of the page: "Reuniones", and "Poderes" with its view when the switch is on. */
 export function pageTabs(powersView: ReactNode | null): { tabs: TabEntry[]; views: ReactNode[] } {
@@ -38,38 +31,42 @@ export function pageTabs(powersView: ReactNode | null): { tabs: TabEntry[]; view
 /** The assembly page, "assembly-screen": the guest's landing, and the owners' door to the meetings. */
 export default function PageAssembly() {
   const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
-  const { openDrawer, drawer } = useDrawerMainMenu();
+  const unresized = useUnresizedPage();
 
   // The guest's landing is never popped: the system back leaves the app.
   useBackButton(BackPriority.page, isGuess ? () => void platform().orientation.exitApp() : (next) => next());
 
   if (isGuess) {
     return (
-      <IonPage>
-        <header className={styles.bar}>
-          <MenuButton onOpen={openDrawer} />
-          <h1 className={styles.title}>Asamblea</h1>
-        </header>
-        <MeetingAssembly placement="bar" />
-        {drawer}
+      <IonPage style={unresized}>
+        <DrawerScope>
+          <header className={styles.bar}>
+            <span className={styles.menu}>
+              <LeadingRoroz />
+            </span>
+            <h1 className={styles.title}>Asamblea</h1>
+          </header>
+          <MeetingAssembly placement="bar" />
+        </DrawerScope>
       </IonPage>
     );
   }
 
   const { tabs, views } = pageTabs(POWERS_TAB_ENABLED ? <PowerAssembly key="powers" /> : null);
   return (
-    <IonPage>
-      <AppBarTabsAssembly
-        title="Asamblea"
-        tabs={tabs}
-        tabViews={views}
-        routeName=""
-        showBack={false}
-        onChangeTab={() => undefined}
-        leading={<MenuButton onOpen={openDrawer} />}
-      />
-      <AppFooter />
-      {drawer}
+    <IonPage style={unresized}>
+      <DrawerScope>
+        <AppBarTabsAssembly
+          title="Asamblea"
+          tabs={tabs}
+          tabViews={views}
+          routeName=""
+          showBack={false}
+          onChangeTab={() => undefined}
+          leading={<LeadingRoroz />}
+        />
+        <AppFooter />
+      </DrawerScope>
     </IonPage>
   );
 }

@@ -7,6 +7,7 @@ import { AppFooter } from '../../../shell';
 import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
 import { OnJoinMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { useUnresizedPage } from '../widgets/unresized_page';
 import { GENERAL_SCREEN_NAME, GralAssemblyScreen } from './general_assembly_screen';
 import styles from './welcome_assembly.module.css';
 
@@ -17,13 +18,14 @@ const backArrow = assetUrl('assets/images/backarrow.png');
 /** The welcome before the live assembly; "Ingresar" joins it. */
 export function WelcomeAssembly({ assembly }: { assembly: AssembliesHistoryModel }) {
   const calls = useBloc(CurrentlyAssemblyBloc);
+  const unresized = useUnresizedPage();
   const enter = () => {
     // The join is posted without waiting for it.
     void calls.add(new OnJoinMeeting(assembly));
     NavigationService.navigatorKey.current?.push(<GralAssemblyScreen assembly={assembly} />, GENERAL_SCREEN_NAME);
   };
   return (
-    <IonPage>
+    <IonPage style={unresized}>
       <IonContent className={styles.content}>
         <header className={styles.header}>
           {picture && <img src={picture} alt="" className={styles.picture} />}

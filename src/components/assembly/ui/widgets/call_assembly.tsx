@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { HttpService, UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { assetUrl } from '../../../../widgets/asset_picture';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { AppFooter } from '../../../shell';
 import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
 import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
 import { convocationText, documentDate } from '../../model/call_texts';
 import type { CurrentlyAssembly } from '../../model/currently_assembly';
 import type { UploadOrder } from '../../model/upload_order';
-import { useCallsReload } from './calls_reload';
+import { useCallsPulls } from './calls_reload';
 import styles from './calls.module.css';
 
 const pdfLogo = assetUrl('assets/images/logoPDF.png');
@@ -56,7 +56,7 @@ function DocumentCard({ file }: { file: UploadOrder }) {
 export function CallAssembly({ callKey }: { callKey: CallKey }) {
   const bloc = useBloc(CurrentlyAssemblyBloc);
   const state = useBlocState(bloc);
-  const reload = useCallsReload();
+  const pulls = useCallsPulls();
   const call = callOf(state.currentlyAssemblies, callKey);
   const documents = call?.uploadOrder ?? [];
 
@@ -73,25 +73,28 @@ export function CallAssembly({ callKey }: { callKey: CallKey }) {
   return (
     <IonPage>
       <AppBarBackSearch arrowColor={0xffffffff} titleColor={0xffffffff} backgroundColor={0xff8639d8} title="Convocatoria" routeName="callsAndMeeting" />
-      <IonContent className={styles.page}>
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
-        {call ? (
-          <>
-            <section className={styles.convocation}>
-              <h2 className={styles.name}>{call.nameAssembly ?? ''}</h2>
-              <p className={styles.sentence}>{convocationText(call)}</p>
-              <h3 className={styles.heading}>Orden del día.</h3>
-              <p className={styles.agendaText}>
-                En el siguiente documento adjunto encontrarás toda la información sobre el orden del día y los puntos a tratar durante nuestra Asamblea.
-              </p>
-            </section>
-            {documents.length === 0 ? empty : documents.map((file, i) => <DocumentCard key={file.id ?? i} file={file} />)}
-          </>
-        ) : (
-          empty
+      <IonContent className={styles.page} data-testid="convocation-scroll">
+        {call && (
+          <section className={styles.convocation}>
+            <h2 className={styles.name}>{call.nameAssembly ?? ''}</h2>
+            <p className={styles.sentence}>{convocationText(call)}</p>
+            <h3 className={styles.heading}>Orden del día.</h3>
+            <p className={styles.agendaText}>
+              En el siguiente documento adjunto encontrarás toda la información sobre el orden del día y los puntos a tratar durante nuestra Asamblea.
+            </p>
+          </section>
         )}
+        {/* The agenda documents pull both ways, as the call list does; the convocation above scrolls with them. */}
+        <VirtualList
+          label="Documentos de la convocatoria"
+          items={documents}
+          itemKey={(file) => file.id ?? `${documents.indexOf(file)}`}
+          renderItem={(file) => <DocumentCard file={file} />}
+          hasMore={pulls.hasMore}
+          onEndReached={pulls.onEndReached}
+          onRefresh={pulls.onRefresh}
+          empty={empty}
+        />
       </IonContent>
       <AppFooter />
     </IonPage>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { useBloc } from '../../../../bloc';
 import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
 import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
@@ -9,5 +10,27 @@ export function useCallsReload(): () => Promise<void> {
   return async () => {
     void bloc.add(new LoadRefreshCurrentlyAssembly());
     await wait(PULL_UP_DELAY_MS);
+  };
+}
+
+/**
+ * Both pulls of the calls, for the shared list: the pull-up at the end
+ * reloads the whole list once, and the end then stays closed until a
+ * pull-down, as the list it brings is whole (a footer left open would ask
+ * again every time it came back into view).
+ */
+export function useCallsPulls(): { hasMore: boolean; onEndReached: () => Promise<void>; onRefresh: () => Promise<void> } {
+  const reload = useCallsReload();
+  const [pulledUp, setPulledUp] = useState(false);
+  return {
+    hasMore: !pulledUp,
+    onEndReached: async () => {
+      await reload();
+      setPulledUp(true);
+    },
+    onRefresh: async () => {
+      await reload();
+      setPulledUp(false);
+    },
   };
 }

@@ -46,9 +46,8 @@ function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
 export function useLoadMoreComments(assemblyId: string): () => Promise<boolean> {
   const bloc = useBloc(AssemblyCommentBloc);
   return async () => {
-    const before = bloc.state.page;
     await bloc.add(new LoadMoreCommentsAssembly(assemblyId));
-    return bloc.state.page !== before || bloc.state.atLastPage;
+    return !bloc.state.moreFailed;
   };
 }
 

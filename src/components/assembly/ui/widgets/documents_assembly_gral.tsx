@@ -98,9 +98,8 @@ export function DocumentsAssemblyGral({ assembly }: { assembly: AssembliesHistor
   // A next page that did not come waits for a tap, so a failing server is not asked again and again.
   const [moreFailed, setMoreFailed] = useState(false);
   const loadMore = async () => {
-    const before = bloc.state.pagination;
     await bloc.add(new OnLoadFiles(assembly.id, false));
-    if (bloc.state.pagination === before && !bloc.state.atLastPage) setMoreFailed(true);
+    if (bloc.state.moreFailed) setMoreFailed(true);
   };
 
   useEffect(() => {

@@ -119,9 +119,8 @@ export function ListCommentAssembly({ assembly }: { assembly: AssembliesHistoryM
   });
 
   const loadMore = async () => {
-    const before = bloc.state.page;
     await bloc.add(new LoadMoreCommentsAssembly(assembly.id));
-    return bloc.state.page !== before || bloc.state.atLastPage;
+    return !bloc.state.moreFailed;
   };
 
   return (

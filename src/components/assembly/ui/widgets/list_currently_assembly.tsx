@@ -1,14 +1,14 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { assetUrl } from '../../../../widgets/asset_picture';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
 import { callSubtitle } from '../../model/call_texts';
 import type { CurrentlyAssembly } from '../../model/currently_assembly';
 import { CallAssembly, callKeyOf } from './call_assembly';
-import { useCallsReload } from './calls_reload';
+import { useCallsPulls } from './calls_reload';
 import styles from './calls.module.css';
 
 const meetingLogo = assetUrl('assets/images/logoMeeting.png');
@@ -61,33 +61,33 @@ function CallCard({ call, index }: { call: CurrentlyAssembly; index: number }) {
   );
 }
 
+interface PlacedCall {
+  call: CurrentlyAssembly;
+  index: number;
+}
+
 /** The current calls, one card each, in their own scroll box with both pulls. */
 export function CurrentlyAssemblyList() {
   const state = useBlocState(useBloc(CurrentlyAssemblyBloc));
-  const reload = useCallsReload();
-  const calls = state.currentlyAssemblies ?? [];
+  const pulls = useCallsPulls();
+  const calls = useMemo(() => (state.currentlyAssemblies ?? []).map((call, index): PlacedCall => ({ call, index })), [state.currentlyAssemblies]);
 
   return (
     <IonContent className={styles.scroller} data-testid="calls-scroll">
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
-      {calls.length === 0 ? (
-        <div className={styles.empty}>
-          {state.isLoading ? <IonSpinner name="crescent" className={styles.spinner} /> : <span>No hay información para mostrar</span>}
-        </div>
-      ) : (
-        <div role="list" aria-label="Asambleas actuales">
-          {calls.map((call, i) => (
-            <div role="listitem" key={call.id ?? `at-${i}`}>
-              <CallCard call={call} index={i} />
-            </div>
-          ))}
-        </div>
-      )}
-      <IonInfiniteScroll onIonInfinite={(e) => void reload().then(() => e.target.complete())}>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
+      <VirtualList
+        label="Asambleas actuales"
+        items={calls}
+        itemKey={({ call, index }) => call.id ?? `at-${index}`}
+        renderItem={({ call, index }) => <CallCard call={call} index={index} />}
+        hasMore={pulls.hasMore}
+        onEndReached={pulls.onEndReached}
+        onRefresh={pulls.onRefresh}
+        empty={
+          <div className={styles.empty}>
+            {state.isLoading ? <IonSpinner name="crescent" className={styles.spinner} /> : <span>No hay información para mostrar</span>}
+          </div>
+        }
+      />
     </IonContent>
   );
 }

@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { IonContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
-import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { VirtualList } from '../../../../widgets/virtual_list';
+import { DefaultEndFooter, VirtualList } from '../../../../widgets/virtual_list';
 import { environmentTag } from '../../../shell';
 import { UserBloc } from '../../../user';
 import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
@@ -49,6 +48,18 @@ export function ItemWidget({ assemblyModel }: { assemblyModel: AssembliesHistory
   );
 }
 
+/**
+ * The load-more footer of a list whose first page failed: nothing scrolls to
+ * its end, so its next try is the footer's own "Reintentar".
+ */
+function EmptyPullUp({ onPullUp }: { onPullUp: () => Promise<unknown> }) {
+  return (
+    <div className={styles.emptyFooter} data-testid="load-more">
+      <DefaultEndFooter status="failed" retry={() => void onPullUp()} />
+    </div>
+  );
+}
+
 /** Where the tab sits: under the tabbed bar, under a plain bar, or as the whole page. */
 export type MeetingPlacement = 'tabs' | 'bar' | 'alone';
 
@@ -76,40 +87,38 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
   // A page that did not come leaves the list as it was, and the end offers to try again.
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.filtered.page;
     await bloc.add(new LoadMoreHistoryAssembly(MEETINGS_FILTER));
-    const after = bloc.state.filtered;
-    return after.page !== before || after.atLastPage;
+    return !bloc.state.filtered.moreFailed;
   };
-
-  const onPullDown = (event: RefresherCustomEvent) => void refresh().finally(() => event.detail.complete());
 
   return (
     <div className={PLACEMENT_CLASS[placement]}>
       <div className={styles.strip} aria-hidden />
       <IonContent className={styles.scroller} data-testid="meetings-scroll">
-        {list.items.length === 0 ? (
-          <>
-            <IonRefresher slot="fixed" onIonRefresh={onPullDown}>
-              <IonRefresherContent />
-            </IonRefresher>
+        <VirtualList
+          testId="meetings-list"
+          label="Asambleas"
+          items={list.items}
+          itemKey={(a) => a.id}
+          renderItem={(a) => <ItemWidget assemblyModel={a} />}
+          onEndReached={loadMore}
+          hasMore={!list.atLastPage}
+          // Inside the list, so that an empty list keeps its pull-down; a failed one offers the pull-up's next try.
+          empty={
             <div className={styles.empty}>
-              {list.isLoading ? <IonSpinner name="crescent" className={styles.spinner} /> : <span>No hay información para mostrar</span>}
+              {list.isLoading || list.isLoadingRefresh ? (
+                <IonSpinner name="crescent" className={styles.spinner} />
+              ) : (
+                <>
+                  <span>No hay información para mostrar</span>
+                  {list.loadFailed && <EmptyPullUp onPullUp={loadMore} />}
+                </>
+              )}
             </div>
-          </>
-        ) : (
-          <VirtualList
-            testId="meetings-list"
-            label="Asambleas"
-            items={list.items}
-            itemKey={(a) => a.id}
-            renderItem={(a) => <ItemWidget assemblyModel={a} />}
-            onEndReached={loadMore}
-            hasMore={!list.atLastPage}
-            onRefresh={refresh}
-            rowHeight={CARD_HEIGHT}
-          />
-        )}
+          }
+          onRefresh={refresh}
+          rowHeight={CARD_HEIGHT}
+        />
       </IonContent>
       {showHistoryButton(user.owner_apartment_type, user.isGuess, environmentTag()) && (
         <button type="button" className={styles.historyButton} onClick={() => NavigationService.navigatorKey.current?.pushNamed('history-assembly')}>

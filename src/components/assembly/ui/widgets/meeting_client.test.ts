@@ -53,6 +53,23 @@ describe('the meeting client', () => {
     expect(view.scripts).toEqual([BOTTOM_BAND]);
   });
 
+  it.each([
+    ['a hash', `${JOIN}812?pwd=x#video`],
+    ['a history move', 'https://us05web.zoom.example.com/wc/812/start'],
+  ])('stays shown after an in-page move to %s, and the next load still joins', async (_name, url) => {
+    const { view, client } = await opened();
+    await view.load(`${JOIN}812?pwd=x`);
+    await tick();
+    view.changeUrl(url);
+    await tick();
+    expect(client.state.loading).toBe(false);
+    expect(view.hidden).toBe(false);
+    expect(view.closedWith).toBeNull();
+    await view.load(`${JOIN}812?pwd=x`);
+    await tick();
+    expect(view.hidden).toBe(false);
+  });
+
   it('a failed load removes the cover', async () => {
     const { view, client } = await opened();
     view.failLoad();

@@ -99,12 +99,14 @@ export class MeetingClient {
     await view?.close();
   }
 
+  /**
+   * A new address is not a load: an in-page move (history, hash) never
+   * loads, so only the load events move the cover. The view has already
+   * checked the address's host: one it may not show closed it.
+   */
   private urlChanged(url: string): void {
-    if (!url.includes('/leave')) {
-      this.set({ loading: true });
-      return;
-    }
-    // Left in the client: the join page comes back, and stays unpressed from now on.
+    if (!url.includes('/leave')) return;
+    // Left in the client: the join page comes back, and stays unpressed from now on; its load lifts the cover.
     this.set({ left: true, loading: true });
     void this.view?.navigate(this.address).then((ok) => {
       if (!ok) this.set({ loading: false });

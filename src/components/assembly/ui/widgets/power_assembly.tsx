@@ -45,29 +45,41 @@ export function PowerAssembly() {
 
   const loadMore = async () => {
     await wait(PULL_UP_DELAY_MS);
-    const before = bloc.state.page;
     await bloc.add(new LoadMorePowers());
-    return bloc.state.page !== before || bloc.state.atLastPage;
+    return !bloc.state.moreFailed;
   };
 
   return (
     <div className={styles.tab}>
       <div className={styles.band} aria-hidden />
       <IonContent className={styles.scroller} data-testid="powers-scroll">
-        {list.length === 0 ? (
-          <div className={styles.empty}>{state.isLoadingPowersAssemblies ? <IonSpinner name="crescent" /> : <span>No hay información para mostrar</span>}</div>
-        ) : (
-          <VirtualList
-            label="Poderes"
-            items={list}
-            itemKey={(a) => a.id}
-            renderItem={(a) => <ItemWidget assembly={a} />}
-            onEndReached={loadMore}
-            hasMore={!state.atLastPage}
-            onRefresh={() => bloc.add(new LoadRefreshPowers())}
-            rowHeight={100}
-          />
-        )}
+        <VirtualList
+          label="Poderes"
+          items={list}
+          itemKey={(a) => a.id}
+          renderItem={(a) => <ItemWidget assembly={a} />}
+          onEndReached={loadMore}
+          hasMore={!state.atLastPage}
+          // Inside the list, so that an empty or failed list keeps its pull-down.
+          empty={
+            <div className={styles.empty}>
+              {state.isLoadingPowersAssemblies || state.isLoadingRefreshHistoryAssemblies ? (
+                <IonSpinner name="crescent" />
+              ) : (
+                <>
+                  <span>No hay información para mostrar</span>
+                  {state.loadFailed && (
+                    <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadPowers())}>
+                      Reintentar
+                    </button>
+                  )}
+                </>
+              )}
+            </div>
+          }
+          onRefresh={() => bloc.add(new LoadRefreshPowers())}
+          rowHeight={100}
+        />
       </IonContent>
     </div>
   );

@@ -60,6 +60,11 @@ function snack(message: string): void {
   NotificationService.showSnackbarRectangle(SNACK_COLOR, message);
 }
 
+/** Whether the proxy granted for the assembly still lacks its giver's signature. */
+export function awaitsSignature(assembly: PowerAssemblyM): boolean {
+  return assembly.has_power === true && assembly.power !== undefined && !assembly.power.img_firm?.url;
+}
+
 /** A refusal: the server's own text where it gave one (and nobody told it yet), else the generic one. */
 export function tellRefusal(failure: ReplyFailure): void {
   if (isTold(failure)) return;
@@ -136,10 +141,14 @@ export default function PowerForm() {
   const formBloc = useBloc(FormpowerBloc);
   const powers = useBloc(PowersBloc);
   const isLoading = useBlocState(formBloc, (s) => s.isLoading);
-  const existing = assembly?.has_power === true;
-  const [fields, setFields] = useState<Representative>(() => (existing ? representativeOf(assembly?.power) : { names: '', surnames: '', identity: '', email: '', phone: '' }));
-  // The proxy created by a send whose signature did not go up: "Reintentar" uploads again.
-  const [created, setCreated] = useState<string | null>(null);
+  // A proxy granted without its signature is completed here: it opens on the pad.
+  const unsigned = assembly !== null && awaitsSignature(assembly);
+  const existing = assembly?.has_power === true && !unsigned;
+  const [fields, setFields] = useState<Representative>(() =>
+    assembly?.has_power === true ? representativeOf(assembly.power) : { names: '', surnames: '', identity: '', email: '', phone: '' },
+  );
+  // The proxy created without its signature: "Reintentar" uploads the signature drawn, and the fields, already sent, stay as they are.
+  const [created, setCreated] = useState<string | null>(() => (unsigned ? (assembly.power?.id ?? null) : null));
   const pad = useRef<SignaturePad | null>(null);
   const back = () => NavigationService.navigatorKey.current?.pop();
 
@@ -177,12 +186,13 @@ export default function PowerForm() {
         setCreated(id);
       }
       const signed = await repository.saveFirmPower(id, firm);
+      // The proxy exists whatever became of its signature: the tab shows it, to be signed from there if it must.
+      void powers.add(new LoadRefreshPowers());
       if (!signed.ok) {
         tellRefusal(signed);
         return;
       }
       setCreated(null);
-      void powers.add(new LoadRefreshPowers());
       showSuccess();
     } finally {
       await formBloc.add(new ChangeLoadingPower(false));
@@ -222,6 +232,7 @@ export default function PowerForm() {
                   placeholder="..."
                   inputMode={inputMode}
                   value={fields[key]}
+                  readOnly={created !== null}
                   onChange={(e) => {
                     const value = key === 'identity' ? e.target.value.replace(/\D/g, '') : e.target.value;
                     setFields((f) => ({ ...f, [key]: value }));

@@ -31,8 +31,9 @@ export interface QuizStatsItemProps {
 
 /** The results of the vote just cast, over the voting layer. */
 export function QuizStatsItem({ bloc, question, onBack, onClose }: QuizStatsItemProps) {
-  const voted = useBlocState(bloc, (s) => s.quiz_question_voted);
-  const withoutResults = useBlocState(bloc, (s) => s.votedWithoutResults);
+  // Only this question's results: those of another vote are never drawn under its text.
+  const voted = useBlocState(bloc, (s) => (s.quiz_question_voted?.id === question.id ? s.quiz_question_voted : null));
+  const withoutResults = useBlocState(bloc, (s) => s.votedWithoutResults && s.lastVote?.questionId === question.id);
 
   let body;
   if (!voted && !withoutResults) {
