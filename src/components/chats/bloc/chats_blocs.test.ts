@@ -310,7 +310,7 @@ describe('the conversation', () => {
     expect(b.state.messages).toHaveLength(11);
   });
 
-  it('once its screen is left, a pushed message of the conversation joins it unmarked', async () => {
+  it('once its screen is left, a pushed message of the conversation joins it unmarked until the screen shows again', async () => {
     const viewed: string[] = [];
     const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
     await b.add(new ConversationOnScreen(true));
@@ -318,6 +318,12 @@ describe('the conversation', () => {
     await b.add(new NewMessage(pushed(GATE_CHAT, 'm-later')));
     expect(viewed).toEqual([]);
     expect(b.state.messages![0].id).toBe('m-later');
+    // Back on screen, what came meanwhile is seen.
+    await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual([GATE_CHAT]);
+    await b.add(new ConversationOnScreen(false));
+    await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual([GATE_CHAT]);
   });
 
   it('a pushed message is placed by its date, not at the head by arrival', async () => {

@@ -58,6 +58,8 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   private readonly pushedWhileLoading = new Map<string, Message>();
   /** Whether the conversation's screen is showing: only then is a pushed message seen. */
   private onScreen = false;
+  /** A message of the open chat came while its screen was not showing: it is seen once the screen shows again. */
+  private unseen = false;
 
   constructor(
     readonly repository: MessagesRepository = new MessagesRepository(),
@@ -79,6 +81,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       if (this.state.chat?.id !== chat.id) {
         // Pages still coming are of the chat left behind; what is shown stays until the new chat's page comes.
         const held = this.state.messages;
+        this.unseen = false;
         this.list.reset();
         emit(this.state.copyWith({ chat, messages: held, oldestReached: false, loadFailed: false, isLoadingMessages: false, isLoadingMoreMessages: false }));
       } else {
@@ -93,8 +96,12 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
 
     this.on(TypeMessages, (_e, emit) => emit(this.state.copyWith({})));
 
-    this.on(ConversationOnScreen, ({ shown }) => {
+    this.on(ConversationOnScreen, async ({ shown }) => {
       this.onScreen = shown;
+      const chat = this.state.chat;
+      if (!shown || !this.unseen || !chat) return;
+      this.unseen = false;
+      await this.markViewed(chat.id);
     });
 
     this.on(LoadRefreshMessages, async (_e, emit) => {
@@ -125,6 +132,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       const chat = this.state.chat;
       if (!chat || message.chat?.id !== chat.id) return;
       if (this.onScreen) await this.markViewed(chat.id);
+      else this.unseen = true;
       if (this.state.chat?.id !== chat.id) return;
       const held = this.state.messages ?? [];
       if (message.id !== undefined && held.some((m) => m.id === message.id)) return;
