@@ -140,8 +140,13 @@ test.describe('announcements', () => {
 
   test('a tapped AssemblyRule push shows the rule; a rule without picture shows the empty frame', async ({ page }) => {
     await signIn(page, laura);
+    await fault({ method: 'GET', path: `/assembly-rules/${RULE}`, delayMs: 1_500 });
     await pushTap(page, { data_type: 'AssemblyRule', data_id: RULE, notification_id: RULE_NOTIFICATION });
     const dialog = page.getByRole('dialog', { name: 'Regla de la asamblea' });
+    // While it loads: the spinner, and "Cerrar" under it.
+    await expect(dialog.locator('ion-spinner')).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Cerrar' })).toBeInViewport();
+    await screenshot(page, 'assembly-rule-loading');
     await expect(dialog.getByRole('heading', { name: 'Uso del micrófono' })).toBeVisible({ timeout: 10_000 });
     await expect(dialog).toContainText('Descripcion:');
     await expect(dialog).toContainText('No compartas el enlace de la reunión.');

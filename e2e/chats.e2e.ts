@@ -222,6 +222,22 @@ test.describe('chats', () => {
     expect(sent).toHaveLength(4);
   });
 
+  test('a message sent while her channel was down shows in the open conversation once it is back', async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await expect.poll(chatChannels).toEqual([laura.email]);
+    await control('assembly-drop-sockets', { email: laura.email });
+    // Sent in the gap: nobody is listening on her channel.
+    await expect.poll(chatChannels).toEqual([]);
+    await control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: 'Le llegó un paquete en el corte' });
+    await expect.poll(chatChannels, { timeout: 15_000 }).toEqual([laura.email]);
+    await expect(messages(page).last()).toContainText('Le llegó un paquete en el corte');
+    await expect(messages(page).filter({ hasText: 'Le llegó un paquete en el corte' })).toHaveCount(1);
+    await screenshot(page, 'chats-after-reconnect');
+  });
+
   test('an emergency from the gate is drawn centred', async ({ page }) => {
     await signIn(page, laura);
     await openChats(page);

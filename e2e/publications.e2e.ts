@@ -90,6 +90,9 @@ test.describe('publications', () => {
     // A "Foto" with its picture is a picture tile.
     await expect(strip.getByTestId('other-publication').locator('img')).toHaveCount(1);
     expect(asked).toEqual([`filters=provider==65b2a0c1d2e3f4a5b6c7d801;_id!=${JARDIN}`]);
+    // Its picture fills the hero, as its card in the list shows it.
+    await expect(screen.getByTestId('publication-backdrop')).toHaveCount(0);
+    await expect(screen.getByTestId('publication-hero').locator('img')).toBeVisible();
     await screenshot(page, 'publication');
     await screen.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/publications$/);
@@ -165,8 +168,12 @@ test.describe('publications', () => {
       ['Categoria de servicio', 'Jardinería'],
       ['Subcategoria de servicio', 'Mantenimiento de zonas verdes'],
     ]) {
-      await expect(sheet.getByLabel(label, { exact: true }).first()).toHaveValue(value);
+      await expect(sheet.getByRole('group', { name: label, exact: true }).first()).toContainText(value);
     }
+    // Shown whole as text that wraps, never in a field that cuts it.
+    await expect(sheet.locator('input')).toHaveCount(0);
+    const site = sheet.getByRole('group', { name: 'Sitio web', exact: true });
+    expect(await site.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
     await screenshot(page, 'provider');
     await sheet.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/publications$/);

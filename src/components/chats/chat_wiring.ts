@@ -3,7 +3,7 @@ import type { CountSource } from '../../kit';
 import { ChatsBloc } from './bloc/chats_bloc';
 import { InitChat } from './bloc/chats_event';
 import { MessagesBloc } from './bloc/messages_bloc';
-import { NewMessage, TypeMessages } from './bloc/messages_event';
+import { CatchUpMessages, NewMessage, TypeMessages } from './bloc/messages_event';
 
 const chats = () => blocRegistry.get(ChatsBloc);
 
@@ -24,7 +24,7 @@ export const notViewSource: CountSource = {
   },
 };
 
-/** The bar is made: the chat channel opens (once per signed-in resident), its messages going to the conversation too. */
+/** The bar is made: the chat channel opens (once per signed-in resident), its messages and its reconnections going to the conversation too. */
 export function startChatBar(): void {
   const holder = chats();
   holder.setMessageSink((message, endsEmergency) => {
@@ -32,5 +32,6 @@ export function startChatBar(): void {
     void conversation.add(new NewMessage(message));
     if (endsEmergency) void conversation.add(new TypeMessages('', ''));
   });
+  holder.setReconnectSink(() => void blocRegistry.get(MessagesBloc).add(new CatchUpMessages()));
   void holder.add(new InitChat());
 }

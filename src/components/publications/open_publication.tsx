@@ -15,27 +15,30 @@ export function openPublication(publication: PublicationInListByResidential, fro
   nav()?.push(<ScreenPublication publication={publication} fromNotification={false} fromDashboard={fromDashboard} openedOver={openedOver} />, 'publication');
 }
 
+/** The tap whose publication is on its way; a later one takes its place. */
+let latestTap: object | null = null;
+
 /**
  * A tapped push about a publication: the screen opens at once and shows it as
- * it comes. When the load ends without it (gone, refused, failed: told by its
- * load), no screen stays open.
+ * it comes. A later tap while it loads takes over that screen and its load.
+ * When the load ends without it (gone, refused, failed: told by its load), no
+ * screen stays open.
  */
 export async function openPublicationFromPush(id: string): Promise<void> {
   const bloc = blocRegistry.get(PublicationBloc);
+  // The screen of a tap still loading shows this one instead.
+  const takesOver = latestTap !== null && bloc.state.isLoading && nav()?.currentRoute() === 'screen';
+  const tap = {};
+  latestTap = tap;
   const loading = bloc.add(new LoadPublication(id));
-  const openedOver = nav()?.currentRoute() ?? null;
-  nav()?.push(<ScreenPublication publication={null} fromNotification fromDashboard={false} openedOver={openedOver} />, 'publication');
-  await loading;
-  // A load already under way (a tap repeated) decides as well.
-  if (bloc.state.isLoading) {
-    await new Promise<void>((resolve) => {
-      const stop = bloc.subscribe((s) => {
-        if (s.isLoading) return;
-        stop();
-        resolve();
-      });
-    });
+  if (!takesOver) {
+    const openedOver = nav()?.currentRoute() ?? null;
+    nav()?.push(<ScreenPublication publication={null} fromNotification fromDashboard={false} openedOver={openedOver} />, 'publication');
   }
+  await loading;
+  // A later tap decides for the screen.
+  if (latestTap !== tap) return;
+  latestTap = null;
   if (bloc.state.id === id) return;
   // Only the screen this tap opened is closed: a directly pushed screen still on top.
   if (nav()?.currentRoute() === 'screen') nav()?.pop();

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupSandbox } from '../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../testing/world';
+import { blocRegistry } from '../../bloc';
+import { PublicationBloc } from './bloc/publication_bloc';
 import { publicationsFeature } from './feature';
 
 const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
+const OTHER = '65c3b1d2e3f4a5b6c7d8e902';
 const sandbox = setupSandbox();
 let world: TestWorld;
 
@@ -33,5 +36,15 @@ describe('a tap on a push about a publication', () => {
     await tap(JARDIN);
     expect(world.navigator.stack).toEqual([]);
     await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual(['Se produjo un error que no pudimos controlar.']));
+  });
+
+  it('a second tap while the first loads takes over its screen, which shows the later publication', async () => {
+    await sandbox.fault({ method: 'GET', path: `/publications/${JARDIN}`, delayMs: 200 });
+    const first = tap(JARDIN);
+    await tap(OTHER);
+    await first;
+    expect(world.navigator.stack).toEqual(['screen']);
+    expect(blocRegistry.get(PublicationBloc).state.id).toBe(OTHER);
+    expect(world.messages).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc';
+import { Bloc, droppable, PagedList, type Page, type PagedListValue } from '../../../bloc';
 import { log } from '../../../utils/log_utils';
 import type { ChatResponse } from '../model/chat_response';
 import type { Message } from '../model/message';
@@ -20,42 +20,50 @@ import {
   ToogleUsersChat,
   type ChatsEvent,
 } from './chats_event';
-import { ChatsInitial, isLastPage, type ChatsState } from './chats_state';
+import { ChatsInitial, chatsQuery, isLastPage, PAGE_LIMIT, type ChatsState } from './chats_state';
 
 /** Where a pushed message goes besides the chats list: the open conversation. */
 export type MessageSink = (message: Message, endsEmergency: boolean) => void;
-
-type Emit = Emitter<ChatsState>;
 
 /** The entry for a pushed chat: the pushed one where the ids match. */
 export function proccessChat(chat: ChatResponse, event: NewChatMessage): ChatResponse {
   return chat.id === event.chat.id ? event.chat : chat;
 }
 
-/** `more` after `list`, leaving out the chats already held. */
-function appended(list: readonly ChatResponse[], more: readonly ChatResponse[]): ChatResponse[] {
-  const ids = new Set(list.map((c) => c.id));
-  return [...list, ...more.filter((c) => !ids.has(c.id))];
-}
+/** Where a reconnected channel sends word that pushes may have been missed. */
+export type ReconnectSink = () => void;
 
 /**
  * The resident's chats: the list with its first load, refresh and next
  * pages, the search text, the unread count of the bar, the visibility switch
- * and the chat channel. A first load or refresh drops the replies of those it
- * supersedes (and of a next page still under way); next pages come one at a
- * time, up to the last.
+ * and the chat channel. The list pages on the shared engine, by the count
+ * held (the server orders by last activity): a first load or refresh
+ * supersedes the runs before it, next pages go one at a time up to the last,
+ * and a chat pushed from beyond the pages held is taken in, so that the
+ * next page's skip still counts what the server has above it.
  */
 export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   static readonly holderName = 'ChatsBloc';
 
-  /** The current list generation: each first load or refresh starts a new one. */
-  private generation = 0;
+  private readonly list: PagedList<ChatResponse, string>;
   /** Chats said to be seen whose unread marks go once the server answers with a count. */
   private readonly seenPending = new Set<string>();
   private messageSink: MessageSink | null = null;
+  private reconnectSink: ReconnectSink | null = null;
 
   constructor(readonly repository: ChatsRepository = new ChatsRepository()) {
     super(new ChatsInitial());
+    this.list = new PagedList<ChatResponse, string>(
+      {
+        paging: 'skip',
+        pageSize: PAGE_LIMIT,
+        clearOnLoad: true,
+        idOf: (c) => c.id,
+        read: (s, at) => this.readPage(s, 'skip' in at ? at.skip : 0),
+        atEnd: (page, value) => isLastPage(value.items.length, { total: page.pagination?.total ?? undefined }, page.data.length),
+      },
+      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+    );
 
     this.on(
       InitChat,
@@ -67,9 +75,9 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       droppable(),
     );
 
-    this.on(InitLoadChats, (_e, emit) => this.reload(true, emit));
-    this.on(LoadRefreshChats, (_e, emit) => this.reload(false, emit));
-    this.on(LoadChats, (e, emit) => this.loadMore(e, emit), droppable());
+    this.on(InitLoadChats, () => this.list.load(this.state.s).then(() => undefined));
+    this.on(LoadRefreshChats, () => this.list.refresh(this.state.s).then(() => undefined));
+    this.on(LoadChats, () => this.list.more().then(() => undefined));
 
     this.on(ChangeSearch, ({ s, selection }, emit) => {
       emit(this.state.copyWith({ s, selection }));
@@ -77,18 +85,22 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
     this.on(ChangeSearchValue, (_e, emit) => emit(this.state.copyWith({ s: '' })));
 
     this.on(CreateChat, ({ chat, apartament }, emit) => {
-      const rest = (this.state.chats ?? []).filter((c) => c.id !== chat.id);
-      emit(this.state.copyWith({ chats: [chat, ...rest], apartament }));
+      emit(this.state.copyWith({ apartament }));
+      this.list.edit((held) => [chat, ...held.filter((c) => c.id !== chat.id)]);
     });
 
     this.on(ChatView, ({ chatId }) => {
       if (this.repository.chatView(chatId)) this.seenPending.add(chatId);
     });
 
-    this.on(NewChatMessage, (event, emit) => {
-      const list = this.state.chats;
-      if (!list?.some((c) => c.id === event.chat.id)) return;
-      emit(this.state.copyWith({ chats: list.map((c) => proccessChat(c, event)) }));
+    this.on(NewChatMessage, async (event) => {
+      const held = this.list.value.items;
+      if (held.some((c) => c.id === event.chat.id)) {
+        this.list.edit((items) => items.map((c) => proccessChat(c, event)));
+        return;
+      }
+      // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
+      await this.takeInFirstPage();
     });
 
     this.on(ChangeNotView, ({ count }, emit) => {
@@ -96,9 +108,10 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       // The count that follows a chat's opening says the server has it as seen.
       const seen = [...this.seenPending];
       this.seenPending.clear();
-      const list = this.state.chats;
-      const chats = list && seen.length > 0 ? list.map((c) => (seen.includes(c.id) && c.messageNotView > 0 ? c.copyWith({ messageNotView: 0 }) : c)) : undefined;
-      emit(this.state.copyWith({ notView: Math.max(0, count), chats }));
+      emit(this.state.copyWith({ notView: Math.max(0, count) }));
+      if (seen.length > 0 && this.state.chats) {
+        this.list.edit((items) => items.map((c) => (seen.includes(c.id) && c.messageNotView > 0 ? c.copyWith({ messageNotView: 0 }) : c)));
+      }
     });
 
     this.on(ChangeToggle, ({ toogle }, emit) => emit(this.state.copyWith({ toogle })));
@@ -140,9 +153,15 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
     this.messageSink = sink;
   }
 
+  /** Where word of a reconnected channel goes (the conversation's holder, to catch up). */
+  setReconnectSink(sink: ReconnectSink | null): void {
+    this.reconnectSink = sink;
+  }
+
   private channelListener(): ChatChannelListener {
     return {
       onNotView: (count) => void this.add(new ChangeNotView(count)),
+      onReconnect: () => this.reconnectSink?.(),
       onMessage: (chat, message, endsEmergency) => {
         void this.add(new NewChatMessage(chat));
         if (message) this.messageSink?.(message, endsEmergency);
@@ -150,63 +169,59 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
     };
   }
 
-  private async reload(first: boolean, emit: Emit): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    // The flags of the loads this one supersedes go down with them.
-    emit(
-      this.state.copyWith({
-        ...(first ? { chats: [] } : {}),
-        isLoadingChats: first,
-        isLoadingRefresh: !first,
-        isLoadingMore: false,
-        loadFailed: false,
-        page: 1,
-      }),
-    );
+  /** One page of chats for the search text, from `skip` on; null when it did not come (already told). */
+  private async readPage(s: string, skip: number): Promise<Page<ChatResponse> | null> {
     try {
-      const page = await this.repository.getChats(this.state.params('0'));
-      if (!current()) return;
-      if (!page) {
-        if (first) emit(this.state.copyWith({ loadFailed: true }));
-        return;
-      }
-      const chats = appended([], page.data);
-      emit(this.state.copyWith({ chats, pagination: page.page, lastPageReached: isLastPage(chats.length, page.page, page.data.length) }));
+      const page = await this.repository.getChats(chatsQuery(s, skip));
+      return page ? { data: page.data, pagination: page.page } : null;
     } catch (error) {
-      log.warn('chats: the chats could not be loaded', error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (current()) emit(this.state.copyWith(first ? { isLoadingChats: false } : { isLoadingRefresh: false }));
+      log.warn('chats: a page of chats could not be read', error instanceof Error ? error.name : typeof error);
+      return null;
     }
   }
 
-  private async loadMore(event: LoadChats, emit: Emit): Promise<void> {
-    const held = this.state.chats;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    // Nothing to count from before a first load; nothing more after the last page or while the list reloads.
-    if (!held || this.state.lastPageReached || this.state.isLoadingChats || this.state.isLoadingRefresh) return;
-    emit(this.state.copyWith({ isLoadingMore: true }));
-    try {
-      const page = await this.repository.getChats(this.state.params(String(held.length)));
-      if (!current()) return;
-      if (!page) {
-        event.failed = true;
-        return;
-      }
-      const chats = appended(this.state.chats ?? [], page.data);
-      emit(this.state.copyWith({ chats, pagination: page.page, lastPageReached: isLastPage(chats.length, page.page, page.data.length) }));
-    } catch (error) {
-      event.failed = true;
-      log.warn('chats: a further page could not be loaded', error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (current()) emit(this.state.copyWith({ isLoadingMore: false }));
-    }
+  /**
+   * Reads the first page again and takes in the chats it holds that the list
+   * does not, at the head, as the server now orders them. Dropped when the
+   * list was asked for another search, or started over, meanwhile.
+   */
+  private async takeInFirstPage(): Promise<void> {
+    const before = this.list.value;
+    if (before.page === 0 || before.status === 'loading' || before.status === 'refreshing') return;
+    const s = before.query ?? '';
+    const page = await this.readPage(s, 0);
+    const now = this.list.value;
+    if (!page || now.page === 0 || now.query !== s || now.status === 'loading' || now.status === 'refreshing') return;
+    const held = new Set(now.items.map((c) => c.id));
+    const fresh = page.data.filter((c) => !held.has(c.id));
+    if (fresh.length === 0) return;
+    const ids = new Set(page.data.map((c) => c.id));
+    // The first page's entries, in its order, then every other chat held.
+    const totalDelta = page.pagination?.total != null && now.pagination?.total != null ? page.pagination.total - now.pagination.total : 0;
+    this.list.edit((items) => [...page.data, ...items.filter((c) => !ids.has(c.id))], totalDelta);
   }
 
   override close(): void {
     this.repository.dispose();
     this.messageSink = null;
+    this.reconnectSink = null;
     super.close();
+    // Replies still on their way land nowhere.
+    this.list.reset();
   }
+}
+
+/** The state's list fields from the engine's value. */
+function fieldsOf(v: PagedListValue<ChatResponse, string>): Partial<ChatsState> {
+  return {
+    chats: v.items,
+    pagination: v.pagination,
+    page: Math.max(1, v.page),
+    isLoadingChats: v.status === 'loading',
+    isLoadingRefresh: v.status === 'refreshing',
+    isLoadingMore: v.status === 'loadingMore',
+    loadFailed: v.loadFailed,
+    moreFailed: v.moreFailed,
+    lastPageReached: v.atEnd,
+  };
 }

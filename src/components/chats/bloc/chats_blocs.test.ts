@@ -24,7 +24,7 @@ import {
   ToogleUsersChat,
 } from './chats_event';
 import { MessagesBloc } from './messages_bloc';
-import { LoadIdChat, LoadMoreMessages, LoadRefreshMessages, MessageClear, NewMessage } from './messages_event';
+import { CatchUpMessages, ConversationOnScreen, LoadIdChat, LoadMoreMessages, LoadRefreshMessages, MessageClear, NewMessage } from './messages_event';
 import { ProfilesBloc } from './profiles_bloc';
 import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch } from './profiles_event';
 
@@ -120,9 +120,8 @@ describe('the chats list', () => {
   it('a failed next page keeps the list and the page; the retry asks for the same page', async () => {
     const b = await loaded();
     await sb.fault({ method: 'GET', path: '/chats', status: 500 });
-    const failed = new LoadChats();
-    await b.add(failed);
-    expect(failed.failed).toBe(true);
+    await b.add(new LoadChats());
+    expect(b.state.moreFailed).toBe(true);
     expect(b.state.chats).toHaveLength(10);
     await b.add(new LoadChats());
     expect(chatsGets().slice(1)).toEqual(['GET /chats?s=&skip=10&limit=10&startId=', 'GET /chats?s=&skip=10&limit=10&startId=']);
@@ -141,6 +140,29 @@ describe('the chats list', () => {
     await Promise.all([more, first]);
     expect(b.state.chats).toHaveLength(10);
     expect(b.state).toMatchObject({ isLoadingChats: false, isLoadingRefresh: false, isLoadingMore: false });
+  });
+
+  it('a chat from beyond the pages held that gets a message is taken in: every chat shown once, none missing', async () => {
+    const b = await loaded();
+    const beyond = (await new ChatsRepository(sb.url).getChats('?s=&skip=11&limit=10&startId='))!.data[0];
+    // The server now lists it first, so the page after the ten held would start one earlier.
+    await sb.control('chat-message', { from: beyond.user!.id, to: DEMO.oneProfile.email, text: 'Hola' });
+    await b.add(new NewChatMessage(beyond));
+    while (!b.state.lastPageReached) await b.add(new LoadChats());
+    const ids = b.state.chats!.map((c) => c.id);
+    expect(new Set(ids).size).toBe(14);
+    expect(ids).toHaveLength(14);
+    expect(ids[0]).toBe(beyond.id);
+  });
+
+  it('a next page asked while a refresh runs waits for it, then asks after what it brought', async () => {
+    const b = await loaded();
+    await sb.fault({ method: 'GET', path: '/chats', delayMs: 200 });
+    const refresh = b.add(new LoadRefreshChats());
+    const more = b.add(new LoadChats());
+    await Promise.all([refresh, more]);
+    expect(chatsGets().slice(1)).toEqual(['GET /chats?s=&skip=0&limit=10&startId=', 'GET /chats?s=&skip=10&limit=10&startId=']);
+    expect(new Set(b.state.chats!.map((c) => c.id)).size).toBe(14);
   });
 
   it('a search text alone sends nothing, and closing empties it whatever it carries', async () => {
@@ -276,15 +298,58 @@ describe('the conversation', () => {
     expect(b.state.isLoadingMoreMessages).toBe(false);
   });
 
-  it('a pushed message of the open chat is marked viewed first, then stands at the head, once', async () => {
+  it('a pushed message of the open chat on screen is marked viewed first, then stands at the head, once', async () => {
     const order: string[] = [];
     const b = await opened(GATE_CHAT, (id) => void order.push(`viewed ${id}`));
+    await b.add(new ConversationOnScreen(true));
     const off = b.subscribe((s) => order.push(`head ${s.messages?.[0]?.id}`));
     await b.add(new NewMessage(pushed(GATE_CHAT, 'm-new')));
     await b.add(new NewMessage(pushed(GATE_CHAT, 'm-new')));
     off();
     expect(order).toEqual([`viewed ${GATE_CHAT}`, 'head m-new', `viewed ${GATE_CHAT}`]);
     expect(b.state.messages).toHaveLength(11);
+  });
+
+  it('once its screen is left, a pushed message of the conversation joins it unmarked until the screen shows again', async () => {
+    const viewed: string[] = [];
+    const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
+    await b.add(new ConversationOnScreen(true));
+    await b.add(new ConversationOnScreen(false));
+    await b.add(new NewMessage(pushed(GATE_CHAT, 'm-later')));
+    expect(viewed).toEqual([]);
+    expect(b.state.messages![0].id).toBe('m-later');
+    // Back on screen, what came meanwhile is seen.
+    await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual([GATE_CHAT]);
+    await b.add(new ConversationOnScreen(false));
+    await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual([GATE_CHAT]);
+  });
+
+  it('a pushed message is placed by its date, not at the head by arrival', async () => {
+    const b = await opened();
+    const held = b.state.messages!;
+    const between = (held[2].createdAt!.millisecondsSinceEpoch + held[3].createdAt!.millisecondsSinceEpoch) / 2;
+    const late = readMessage({ _id: 'm-late', message: 'tarde', chat: { _id: GATE_CHAT }, user_send: { _id: 'u-other' }, createdAt: new Date(between).toISOString(), type: 'Message' }, LAURA_ID);
+    await b.add(new NewMessage(late));
+    expect(b.state.messages!.map((m) => m.id).indexOf('m-late')).toBe(3);
+  });
+
+  it('after a reconnect the newest pages are read again, as far as every message is new, and merged once each', async () => {
+    const chats = await loaded();
+    const gate = chats.state.chats!.find((c) => c.id === GATE_CHAT)!;
+    const b = await opened();
+    const before = b.state.messages!.map((m) => m.id);
+    // Sent in the gap, never pushed: more than a page of them.
+    for (let i = 1; i <= 12; i++) await sb.control('chat-message', { from: gate.user!.id, to: DEMO.oneProfile.email, text: `en el corte ${i}` });
+    requests.length = 0;
+    await b.add(new CatchUpMessages());
+    const texts = b.state.messages!.map((m) => m.message);
+    expect(texts.slice(0, 12)).toEqual(Array.from({ length: 12 }, (_, i) => `en el corte ${12 - i}`));
+    expect(b.state.messages!.map((m) => m.id).slice(12)).toEqual(before);
+    expect(requests.filter((r) => r.startsWith('GET /messages'))).toHaveLength(2);
+    await b.add(new CatchUpMessages());
+    expect(b.state.messages).toHaveLength(22);
   });
 
   it('a pushed message of another chat changes nothing and marks nothing', async () => {

@@ -11,10 +11,8 @@ export class InitLoadChats extends ChatsEvent {}
 /** Pull to refresh: the first page replaces the list once it came. */
 export class LoadRefreshChats extends ChatsEvent {}
 
-/** The next page at the list's end. `failed` is set when it did not come. */
-export class LoadChats extends ChatsEvent {
-  failed = false;
-}
+/** The next page at the list's end, unless the last one is held or one is on its way. */
+export class LoadChats extends ChatsEvent {}
 
 export class ChangeSearch extends ChatsEvent {
   constructor(

@@ -18,6 +18,8 @@ export interface ChatsFields {
   isLoadingMore: boolean;
   /** The last first load brought no page (its failure was told): the list offers to try again. */
   loadFailed: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
   /** The last page has come: the end asks for no more. */
   lastPageReached: boolean;
   page: number;
@@ -37,6 +39,7 @@ export class ChatsState extends State<ChatsFields> implements Readonly<ChatsFiel
   readonly isLoadingRefresh: boolean;
   readonly isLoadingMore: boolean;
   readonly loadFailed: boolean;
+  readonly moreFailed: boolean;
   readonly lastPageReached: boolean;
   readonly page: number;
   readonly limit = PAGE_LIMIT;
@@ -56,6 +59,7 @@ export class ChatsState extends State<ChatsFields> implements Readonly<ChatsFiel
     this.isLoadingRefresh = fields.isLoadingRefresh ?? false;
     this.isLoadingMore = fields.isLoadingMore ?? false;
     this.loadFailed = fields.loadFailed ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
     this.lastPageReached = fields.lastPageReached ?? false;
     this.page = fields.page ?? 0;
     this.s = fields.s ?? '';

@@ -1,10 +1,12 @@
-import { Bloc, blocRegistry, droppable } from '../../../bloc';
+import { Bloc, blocRegistry, droppable, PagedList, type Page, type PagedListValue } from '../../../bloc';
 import { log } from '../../../utils/log_utils';
 import type { Message } from '../model/message';
 import { MessagesRepository } from '../repository/messages_repository';
 import { ChatsBloc } from './chats_bloc';
 import { ChatView } from './chats_event';
 import {
+  CatchUpMessages,
+  ConversationOnScreen,
   LoadIdChat,
   LoadMoreMessages,
   LoadRefreshMessages,
@@ -18,19 +20,31 @@ import { MESSAGES_PAGE_LIMIT, MessagesInitial, messagesQuery, type MessagesState
 /** Tells the server that the open chat was seen, on the chat channel. */
 export type MarkViewed = (chatId: string) => void | Promise<void>;
 
-/** `more` after `list`, leaving out the messages already held. */
-function appended(list: readonly Message[], more: readonly Message[]): Message[] {
-  const ids = new Set(list.map((m) => m.id));
-  return [...list, ...more.filter((m) => m.id === undefined || !ids.has(m.id))];
-}
-
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** How many pages a catch-up reads at most, were every message of each new. */
+export const CATCH_UP_PAGES = 10;
+
+const timeOf = (m: Message): number | undefined => m.createdAt?.millisecondsSinceEpoch;
+
+/**
+ * `message` in a list held newest first, before the first message older
+ * than it (at the head when it carries no date, or nothing held is older).
+ */
+export function placedByDate(items: readonly Message[], message: Message): Message[] {
+  const at = timeOf(message);
+  const index = at === undefined ? 0 : items.findIndex((m) => (timeOf(m) ?? Number.POSITIVE_INFINITY) < at);
+  const list = [...items];
+  list.splice(index < 0 ? list.length : index, 0, message);
+  return list;
+}
 
 /**
  * The open conversation: which chat, its messages newest first, the newest
- * page and the older ones before the oldest held, and the messages the
- * channel pushes. A page applies only to the chat still open, and a newer
- * load drops the replies of the loads it supersedes.
+ * page and the older ones before the oldest held (the shared paging engine,
+ * by cursor), and the messages the channel pushes, each placed by its date.
+ * A page applies only to the chat still open. After the channel reconnects,
+ * the newest pages are read again so nothing sent in the gap is missing.
  */
 export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   static readonly holderName = 'MessagesBloc';
@@ -39,104 +53,146 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
     return new MessagesBloc(new MessagesRepository(), (chatId) => blocRegistry.get(ChatsBloc).add(new ChatView(chatId)));
   }
 
-  private generation = 0;
-  /** Messages pushed while the newest page loads: the page, read before them, keeps them at its head. */
-  private readonly pushedWhileLoading = new Set<string>();
+  private readonly list: PagedList<Message, string>;
+  /** Messages pushed while the newest page loads: the page, read before them, keeps them. */
+  private readonly pushedWhileLoading = new Map<string, Message>();
+  /** Whether the conversation's screen is showing: only then is a pushed message seen. */
+  private onScreen = false;
+  /** A message of the open chat came while its screen was not showing: it is seen once the screen shows again. */
+  private unseen = false;
 
   constructor(
     readonly repository: MessagesRepository = new MessagesRepository(),
     private readonly markViewed: MarkViewed = () => undefined,
   ) {
     super(new MessagesInitial());
+    this.list = new PagedList<Message, string>(
+      {
+        paging: 'cursor',
+        pageSize: MESSAGES_PAGE_LIMIT,
+        idOf: (m) => m.id,
+        read: (chatId, at) => this.readPage(chatId, 'startId' in at ? at.startId : ''),
+        atEnd: (page) => page.data.length < MESSAGES_PAGE_LIMIT,
+      },
+      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+    );
 
     this.on(LoadIdChat, ({ chat }, emit) => {
       if (this.state.chat?.id !== chat.id) {
-        // Pages still coming are of the chat left behind.
-        this.generation++;
-        emit(this.state.copyWith({ chat, oldestReached: false, loadFailed: false, isLoadingMessages: false, isLoadingMoreMessages: false }));
+        // Pages still coming are of the chat left behind; what is shown stays until the new chat's page comes.
+        const held = this.state.messages;
+        this.unseen = false;
+        this.list.reset();
+        emit(this.state.copyWith({ chat, messages: held, oldestReached: false, loadFailed: false, isLoadingMessages: false, isLoadingMoreMessages: false }));
       } else {
         emit(this.state.copyWith({ chat }));
       }
     });
 
-    this.on(MessageClear, (_e, emit) => emit(this.state.copyWith({ messages: [], oldestReached: false })));
+    this.on(MessageClear, (_e, emit) => {
+      this.list.edit(() => []);
+      emit(this.state.copyWith({ messages: [], oldestReached: false }));
+    });
 
     this.on(TypeMessages, (_e, emit) => emit(this.state.copyWith({})));
 
-    this.on(LoadRefreshMessages, async (_e, emit) => {
-      const generation = ++this.generation;
-      const current = () => generation === this.generation;
-      this.pushedWhileLoading.clear();
+    this.on(ConversationOnScreen, async ({ shown }) => {
+      this.onScreen = shown;
       const chat = this.state.chat;
-      emit(this.state.copyWith({ isLoadingMessages: true, isLoadingMoreMessages: false, loadFailed: false }));
-      try {
-        if (!chat) throw new Error('no open chat');
-        const page = await this.repository.getMessages(messagesQuery('1', '', chat.id));
-        if (!current()) return;
-        if (!page) {
-          emit(this.state.copyWith({ loadFailed: true }));
-          return;
-        }
-        const held = this.state.messages ?? [];
-        const pushed = held.filter((m) => m.id !== undefined && this.pushedWhileLoading.has(m.id));
-        emit(
-          this.state.copyWith({
-            messages: appended(pushed, page.data),
-            pagination: page.page,
-            oldestReached: page.data.length < MESSAGES_PAGE_LIMIT,
-          }),
-        );
-      } catch (error) {
-        log.warn('messages: the newest page could not be loaded', errorName(error));
-      } finally {
-        if (current()) {
-          this.pushedWhileLoading.clear();
-          emit(this.state.copyWith({ isLoadingMessages: false }));
-        }
-      }
+      if (!shown || !this.unseen || !chat) return;
+      this.unseen = false;
+      await this.markViewed(chat.id);
     });
 
-    this.on(LoadMoreMessages, (event, emit) => this.loadMore(event, emit), droppable());
+    this.on(LoadRefreshMessages, async (_e, emit) => {
+      const chat = this.state.chat;
+      if (!chat) {
+        log.warn('messages: the newest page could not be loaded', 'no open chat');
+        return;
+      }
+      this.pushedWhileLoading.clear();
+      const held = this.state.messages;
+      // A chat opened with another's messages still shown keeps them until its own page comes.
+      const outcome = this.list.value.query === chat.id ? await this.list.refresh(chat.id) : await this.loadFirst(chat.id, held);
+      if (outcome === 'superseded') return;
+      const pushed = [...this.pushedWhileLoading.values()];
+      this.pushedWhileLoading.clear();
+      if (outcome === 'loaded' && pushed.length > 0) this.list.edit((items) => pushed.reduce((list, m) => (list.some((i) => i.id === m.id) ? list : placedByDate(list, m)), items));
+      if (outcome === 'failed') emit(this.state.copyWith({ loadFailed: true }));
+    });
+
+    this.on(LoadMoreMessages, async () => {
+      const { chat, messages } = this.state;
+      // Without a message held there is no cursor.
+      if (!chat || this.list.value.query !== chat.id || !messages || messages.length === 0) return;
+      await this.list.more();
+    });
 
     this.on(NewMessage, async ({ message }, emit) => {
       const chat = this.state.chat;
       if (!chat || message.chat?.id !== chat.id) return;
-      await this.markViewed(chat.id);
+      if (this.onScreen) await this.markViewed(chat.id);
+      else this.unseen = true;
       if (this.state.chat?.id !== chat.id) return;
       const held = this.state.messages ?? [];
       if (message.id !== undefined && held.some((m) => m.id === message.id)) return;
-      if (message.id !== undefined && this.state.isLoadingMessages) this.pushedWhileLoading.add(message.id);
-      emit(this.state.copyWith({ messages: [message, ...held] }));
+      if (message.id !== undefined && this.state.isLoadingMessages) this.pushedWhileLoading.set(message.id, message);
+      if (this.list.value.query === chat.id) this.list.edit((items) => placedByDate(items, message));
+      else emit(this.state.copyWith({ messages: placedByDate(held, message) }));
     });
+
+    // One catch-up at a time: a second reconnect meanwhile is covered by the one running.
+    this.on(CatchUpMessages, () => this.catchUp(), droppable());
   }
 
-  private async loadMore(event: LoadMoreMessages, emit: (s: MessagesState) => void): Promise<void> {
-    const { chat, messages, oldestReached, isLoadingMessages } = this.state;
-    const oldest = messages?.[messages.length - 1]?.id;
-    // Without a message held there is no cursor; nothing is older than the oldest.
-    if (!chat || oldest === undefined || oldestReached || isLoadingMessages) return;
-    const generation = this.generation;
-    const current = () => generation === this.generation && this.state.chat?.id === chat.id;
-    emit(this.state.copyWith({ isLoadingMoreMessages: true }));
-    try {
-      const page = await this.repository.getMessages(messagesQuery('', oldest, chat.id));
-      if (!current()) return;
-      if (!page) {
-        event.failed = true;
-        return;
-      }
-      emit(
-        this.state.copyWith({
-          messages: appended(this.state.messages ?? [], page.data),
-          pagination: page.page,
-          oldestReached: page.data.length < MESSAGES_PAGE_LIMIT,
-        }),
-      );
-    } catch (error) {
-      event.failed = true;
-      log.warn('messages: an older page could not be loaded', errorName(error));
-    } finally {
-      if (current()) emit(this.state.copyWith({ isLoadingMoreMessages: false }));
+  /** The first page of a newly opened chat, with what was shown kept until it came. */
+  private async loadFirst(chatId: string, shown: readonly Message[] | null) {
+    const outcome = await this.list.load(chatId);
+    if (outcome === 'failed' && shown && shown.length > 0 && this.state.chat?.id === chatId) this.emit(this.state.copyWith({ messages: shown }));
+    return outcome;
+  }
+
+  /**
+   * Reads the newest page of the open chat again, and the pages before it
+   * while every message of a page is new; merges what is missing by id, each
+   * placed by its date.
+   */
+  private async catchUp(): Promise<void> {
+    const chat = this.state.chat;
+    if (!chat || this.list.value.query !== chat.id || this.list.value.page === 0) return;
+    let cursor = '';
+    for (let read = 0; read < CATCH_UP_PAGES; read++) {
+      const page = await this.readPage(chat.id, cursor);
+      if (!page || this.state.chat?.id !== chat.id || this.list.value.query !== chat.id) return;
+      const held = new Set(this.list.value.items.map((m) => m.id));
+      const fresh = page.data.filter((m) => m.id === undefined || !held.has(m.id));
+      if (fresh.length > 0) this.list.edit((items) => fresh.reduce((list, m) => placedByDate(list, m), items));
+      const oldest = page.data[page.data.length - 1]?.id;
+      if (fresh.length < page.data.length || page.data.length < MESSAGES_PAGE_LIMIT || oldest === undefined) return;
+      cursor = oldest;
     }
   }
+
+  /** The newest page (no cursor) or the one before `startId`; null when it did not come (already told). */
+  private async readPage(chatId: string, startId: string): Promise<Page<Message> | null> {
+    try {
+      const page = await this.repository.getMessages(startId === '' ? messagesQuery('1', '', chatId) : messagesQuery('', startId, chatId));
+      return page ? { data: page.data, pagination: page.page } : null;
+    } catch (error) {
+      log.warn('messages: a page could not be loaded', errorName(error));
+      return null;
+    }
+  }
+}
+
+/** The state's conversation fields from the engine's value. */
+function fieldsOf(v: PagedListValue<Message, string>): Partial<MessagesState> {
+  return {
+    messages: v.items,
+    pagination: v.pagination,
+    isLoadingMessages: v.status === 'loading' || v.status === 'refreshing',
+    isLoadingMoreMessages: v.status === 'loadingMore',
+    loadFailed: v.loadFailed,
+    oldestReached: v.atEnd,
+  };
 }

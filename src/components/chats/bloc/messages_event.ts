@@ -13,9 +13,17 @@ export class LoadIdChat extends MessagesEvent {
 /** The newest page; it replaces the list once it came. */
 export class LoadRefreshMessages extends MessagesEvent {}
 
-/** The page before the oldest message held. `failed` is set when it did not come. */
-export class LoadMoreMessages extends MessagesEvent {
-  failed = false;
+/** The page before the oldest message held, unless the first one is held or one is on its way. */
+export class LoadMoreMessages extends MessagesEvent {}
+
+/** The chat channel connected again: the newest pages are read again for what was sent in the gap. */
+export class CatchUpMessages extends MessagesEvent {}
+
+/** The conversation's screen came into view (true) or went (false). */
+export class ConversationOnScreen extends MessagesEvent {
+  constructor(readonly shown: boolean) {
+    super();
+  }
 }
 
 /** A pushed message. */

@@ -1,85 +1,74 @@
-import { Bloc, droppable, type Emitter } from '../../../bloc';
+import { Bloc, PagedList, type Page, type PagedListValue } from '../../../bloc';
+import { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
-import type { ChatProfilesResponse, UserChat } from '../model/chat_profiles_response';
+import { ChatProfilesPagination, type UserChat } from '../model/chat_profiles_response';
 import { ProfilesRepository } from '../repository/profiles_repository';
 import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch, type ProfilesEvent } from './profiles_event';
 import { PROFILES_PAGE_LIMIT, ProfilesInitial, profilesQuery, type ProfilesState } from './profiles_state';
 
-type Emit = Emitter<ProfilesState>;
+/** What a search asks: its text in one tower. */
+interface ContactsQuery {
+  readonly s: string;
+  readonly idTower: string;
+}
 
 const keyOf = (c: UserChat) => `${c.id?.user ?? ''}|${c.profiles?.id ?? ''}`;
 
-/** `more` after `list`, leaving out the contacts already held. */
-function appended(list: readonly UserChat[], more: readonly UserChat[]): UserChat[] {
-  const keys = new Set(list.map(keyOf));
-  return [...list, ...more.filter((c) => !keys.has(keyOf(c)))];
-}
-
-function lastPage(held: number, page: ChatProfilesResponse): boolean {
-  const total = page.page?.total;
-  return page.data.length < PROFILES_PAGE_LIMIT || (total !== undefined && held >= total);
-}
-
 /**
- * The tower's contacts for the search text: a first page that supersedes
- * the searches before it (their replies are dropped), and next pages one at
- * a time up to the last.
+ * The tower's contacts for the search text, on the shared paging engine (by
+ * the count held): a search supersedes the ones before it (their replies are
+ * dropped), and next pages go one at a time up to the last.
  */
 export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
   static readonly holderName = 'ProfilesBloc';
 
-  private generation = 0;
+  private readonly list: PagedList<UserChat, ContactsQuery>;
 
   constructor(readonly repository: ProfilesRepository = new ProfilesRepository()) {
     super(new ProfilesInitial());
+    this.list = new PagedList<UserChat, ContactsQuery>(
+      {
+        paging: 'skip',
+        pageSize: PROFILES_PAGE_LIMIT,
+        idOf: keyOf,
+        read: (q, at) => this.readPage(q, 'skip' in at ? at.skip : 0),
+        atEnd: (page, value) => {
+          const total = page.pagination?.total;
+          return page.data.length < PROFILES_PAGE_LIMIT || (total != null && value.items.length >= total);
+        },
+      },
+      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+    );
 
     this.on(ChangeSearchProfile, ({ s, idTower }, emit) => emit(this.state.copyWith({ s, idTower })));
     this.on(ResetProfilesSearch, (_e, emit) => emit(this.state.copyWith({ s: '' })));
-    this.on(LoadRefreshProfiles, (_e, emit) => this.refresh(emit));
-    this.on(LoadProfiles, (e, emit) => this.loadMore(e, emit), droppable());
+    this.on(LoadRefreshProfiles, () => this.list.refresh({ s: this.state.s, idTower: this.state.idTower }).then(() => undefined));
+    this.on(LoadProfiles, () => this.list.more().then(() => undefined));
   }
 
-  private async refresh(emit: Emit): Promise<void> {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    const { s, idTower } = this.state;
-    emit(this.state.copyWith({ isLoadingProfiles: true, isLoadingMoreProfiles: false, loadFailed: false }));
+  private async readPage({ s, idTower }: ContactsQuery, skip: number): Promise<Page<UserChat> | null> {
     try {
-      const page = await this.repository.getProfiles(profilesQuery(s, '0', idTower));
-      if (!current()) return;
-      if (!page) {
-        emit(this.state.copyWith({ loadFailed: true }));
-        return;
-      }
-      const profiles = appended([], page.data);
-      emit(this.state.copyWith({ profiles, pagination: page.page ?? null, lastPageReached: lastPage(profiles.length, page) }));
+      const page = await this.repository.getProfiles(profilesQuery(s, String(skip), idTower));
+      if (!page) return null;
+      const block = page.page;
+      return { data: page.data, pagination: block ? Pagination.of({ total: block.total, page: block.page, lastPage: block.lastPage }) : null };
     } catch (error) {
-      log.warn('contacts: the first page could not be loaded', error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (current()) emit(this.state.copyWith({ isLoadingProfiles: false }));
+      log.warn('contacts: a page could not be loaded', error instanceof Error ? error.name : typeof error);
+      return null;
     }
   }
+}
 
-  private async loadMore(event: LoadProfiles, emit: Emit): Promise<void> {
-    const { profiles: held, lastPageReached, isLoadingProfiles, s, idTower } = this.state;
-    if (!held || lastPageReached || isLoadingProfiles) return;
-    const generation = this.generation;
-    const current = () => generation === this.generation;
-    emit(this.state.copyWith({ isLoadingMoreProfiles: true }));
-    try {
-      const page = await this.repository.getProfiles(profilesQuery(s, String(held.length), idTower));
-      if (!current()) return;
-      if (!page) {
-        event.failed = true;
-        return;
-      }
-      const profiles = appended(this.state.profiles ?? [], page.data);
-      emit(this.state.copyWith({ profiles, pagination: page.page ?? null, lastPageReached: lastPage(profiles.length, page) }));
-    } catch (error) {
-      event.failed = true;
-      log.warn('contacts: a further page could not be loaded', error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (current()) emit(this.state.copyWith({ isLoadingMoreProfiles: false }));
-    }
-  }
+/** The state's list fields from the engine's value. */
+function fieldsOf(v: PagedListValue<UserChat, ContactsQuery>): Partial<ProfilesState> {
+  const block = v.pagination;
+  return {
+    profiles: v.items,
+    pagination: block ? ChatProfilesPagination.fromMap({ total: block.total, page: block.page, lastPage: block.lastPage }) : null,
+    isLoadingProfiles: v.status === 'loading' || v.status === 'refreshing',
+    isLoadingMoreProfiles: v.status === 'loadingMore',
+    loadFailed: v.loadFailed,
+    moreFailed: v.moreFailed,
+    lastPageReached: v.atEnd,
+  };
 }

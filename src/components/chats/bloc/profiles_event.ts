@@ -3,10 +3,8 @@ export abstract class ProfilesEvent {}
 /** The first page for the search; it replaces the list once it came. */
 export class LoadRefreshProfiles extends ProfilesEvent {}
 
-/** The next page at the list's end. `failed` is set when it did not come. */
-export class LoadProfiles extends ProfilesEvent {
-  failed = false;
-}
+/** The next page at the list's end, unless the last one is held or one is on its way. */
+export class LoadProfiles extends ProfilesEvent {}
 
 export class ChangeSearchProfile extends ProfilesEvent {
   constructor(

@@ -14,6 +14,8 @@ export interface ProfilesFields {
   isLoadingMoreProfiles: boolean;
   /** The last first page did not come (its failure was told). */
   loadFailed: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
   lastPageReached: boolean;
 }
 
@@ -25,6 +27,7 @@ export class ProfilesState extends State<ProfilesFields> implements Readonly<Pro
   readonly isLoadingProfiles: boolean;
   readonly isLoadingMoreProfiles: boolean;
   readonly loadFailed: boolean;
+  readonly moreFailed: boolean;
   readonly lastPageReached: boolean;
 
   constructor(fields: Partial<ProfilesFields> = {}) {
@@ -36,6 +39,7 @@ export class ProfilesState extends State<ProfilesFields> implements Readonly<Pro
     this.isLoadingProfiles = fields.isLoadingProfiles ?? false;
     this.isLoadingMoreProfiles = fields.isLoadingMoreProfiles ?? false;
     this.loadFailed = fields.loadFailed ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
     this.lastPageReached = fields.lastPageReached ?? false;
   }
 }

@@ -101,6 +101,7 @@ describe('the chats', () => {
 /** A channel of the repository, with what it hands on. */
 function listen(repo: ChatsRepository) {
   const counts: number[] = [];
+  const reconnects: number[] = [];
   const messages: { chat: ChatResponse; message: Message | null; ends: boolean }[] = [];
   const waiters: (() => void)[] = [];
   const wake = () => waiters.splice(0).forEach((w) => w());
@@ -113,11 +114,15 @@ function listen(repo: ChatsRepository) {
       messages.push({ chat, message, ends });
       wake();
     },
+    onReconnect: () => {
+      reconnects.push(counts.length);
+      wake();
+    },
   });
   const until = async (test: () => boolean) => {
     while (!test()) await new Promise<void>((resolve) => waiters.push(resolve));
   };
-  return { counts, messages, until, opening };
+  return { counts, reconnects, messages, until, opening };
 }
 
 describe('the chat channel', () => {
@@ -133,6 +138,15 @@ describe('the chat channel', () => {
       [GATE_CHAT, 'emergency', false, true],
       [GATE_CHAT, 'text', false, false],
     ]);
+  });
+
+  it('a connection after a loss is told as a reconnect, and asks for the count again; the first is not', async () => {
+    const ch = listen(chats);
+    await ch.until(() => ch.counts.length > 0);
+    expect(ch.reconnects).toEqual([]);
+    await sb.control('assembly-drop-sockets', { email: DEMO.oneProfile.email });
+    await ch.until(() => ch.reconnects.length > 0 && ch.counts.length > 1);
+    expect(ch.reconnects).toHaveLength(1);
   });
 
   it('the messages of the signed-in user come back as hers; seeing a chat lowers the count', async () => {

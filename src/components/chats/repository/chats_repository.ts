@@ -32,6 +32,8 @@ function readChatsPage(json: unknown): ChatsPage {
 /** What the channel hands on: the unread count, and each new message with its chat in its new state. */
 export interface ChatChannelListener {
   onNotView(count: number): void;
+  /** The channel connected again after a loss: what was pushed meanwhile never came. */
+  onReconnect?(): void;
   onMessage(chat: ChatResponse, message: Message | null, endsEmergency: boolean): void;
 }
 
@@ -101,7 +103,8 @@ export class ChatsRepository {
   /**
    * Opens the chat channel with the stored session, once. Without a session
    * nothing opens (the server would refuse it) and a later call tries again.
-   * On every connection it says who is there and asks for the unread count.
+   * On every connection it says who is there and asks for the unread count;
+   * every connection after the first is also told to the listener.
    */
   async initChat(listener: ChatChannelListener): Promise<boolean> {
     if (this.socket || this.opening || this.disposed) return this.socket !== null;
@@ -110,9 +113,12 @@ export class ChatsRepository {
       const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
       if (this.socket || this.disposed || cookie === '') return this.socket !== null;
       const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
+      let connections = 0;
       socket.on('connect', () => {
         socket.emit(LOGGED_IN_EVENT, {});
         socket.emit(GET_NOT_VIEWS_EVENT, {});
+        // Nothing replays the pushes of the gap: the holders read them again.
+        if (++connections > 1) listener.onReconnect?.();
       });
       socket.on(NOT_VIEW_EVENT, (payload: unknown) => {
         if (typeof payload === 'number' && Number.isInteger(payload)) listener.onNotView(payload);

@@ -23,6 +23,8 @@ import { MessagesRepository, type MessagesPage } from '../repository/messages_re
 import { ProfilesRepository } from '../repository/profiles_repository';
 import ChatsScreen from './screens/chats_screen';
 import MessagesScreen from './screens/messages_screen';
+import { search as searchIcon } from 'ionicons/icons';
+import { APP_GLYPHS } from '../../../widgets/app_icon';
 
 const HOST = 'http://127.0.0.1:9';
 const ME = 'u-me';
@@ -177,6 +179,13 @@ describe('the chats screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(field).toHaveProperty('value', '');
     await vi.waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1), { timeout: 2_000 });
+  });
+
+  it("the search button carries the app's own search glyph", async () => {
+    await chatsScreen();
+    const icon = screen.getByRole('button', { name: 'Buscar' }).querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null;
+    expect(APP_GLYPHS[59652]).toBe(searchIcon);
+    expect(icon?.icon).toBe(searchIcon);
   });
 
   it('labels contacts by their role, and one without a profile here cannot be tapped', async () => {

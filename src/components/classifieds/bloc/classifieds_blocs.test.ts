@@ -82,9 +82,8 @@ describe('ClassifiedsBloc lists', () => {
     const { repo, queries } = fakeRepo({ getClassified: (q: string) => (q.includes('page=1') ? ok(page(['a'], 1, 3)) : fail ? failed(500) : ok(page(['b'], 2, 3))) });
     const bloc = new ClassifiedsBloc(repo, () => 'me');
     await bloc.add(new LoadGeneralClassifieds(true));
-    const more = new LoadGeneralClassifieds(false);
-    await bloc.add(more);
-    expect(more.loaded).toBe(false);
+    await bloc.add(new LoadGeneralClassifieds(false));
+    expect(bloc.state.generalMoreFailed).toBe(true);
     fail = false;
     await bloc.add(new LoadGeneralClassifieds(false));
     expect(queries.slice(1)).toEqual([expect.stringContaining('page=2'), expect.stringContaining('page=2')]);
@@ -120,6 +119,64 @@ describe('ClassifiedsBloc lists', () => {
     expect(bloc.state).toMatchObject({ ...expected, isLoadingUserClassifieds: false });
     await bloc.add(new OnClearData());
     expect(bloc.state.authorized).toBe(true);
+  });
+
+  it('a next page asked while a refresh runs waits for it and asks the page after its first: none skipped, none twice', async () => {
+    const held: (() => void)[] = [];
+    let firstPages = 0;
+    const { repo, queries } = fakeRepo({
+      getClassified: (q: string) => {
+        const at = Number(/page=(\d+)/.exec(q)![1]);
+        const answer = ok(page([`a${at}`, `b${at}`], at, 3));
+        if (at === 1 && ++firstPages > 1) return new Promise((resolve) => held.push(() => resolve(answer)));
+        return answer;
+      },
+    });
+    const bloc = new ClassifiedsBloc(repo, () => 'me');
+    await bloc.add(new LoadGeneralClassifieds(true));
+    await bloc.add(new LoadGeneralClassifieds(false));
+    const refresh = bloc.add(new LoadGeneralClassifieds(true));
+    const more = bloc.add(new LoadGeneralClassifieds(false));
+    held[0]();
+    await Promise.all([refresh, more]);
+    expect(queries.map((q) => /page=(\d+)/.exec(q)![1])).toEqual(['1', '2', '1', '2']);
+    expect(bloc.state.generalClassifieds.map((c) => c.id)).toEqual(['a1', 'b1', 'a2', 'b2']);
+    expect(bloc.state).toMatchObject({ generalHasMore: true, isLoadingGeneralClassifieds: false });
+  });
+
+  it('a refresh stopped for a missing resident id ends the spinner of the load it superseded, and drops its reply', async () => {
+    let release!: () => void;
+    let id = 'me';
+    const { repo } = fakeRepo({ getClassified: () => new Promise((resolve) => (release = () => resolve(ok(page(['late'], 1, 1))))) });
+    const bloc = new ClassifiedsBloc(repo, () => id);
+    const slow = bloc.add(new LoadGeneralClassifieds(true));
+    expect(bloc.state.isLoadingGeneralClassifieds).toBe(true);
+    id = '';
+    await bloc.add(new LoadGeneralClassifieds(true));
+    expect(bloc.state.isLoadingGeneralClassifieds).toBe(false);
+    release();
+    await slow;
+    expect(bloc.state).toMatchObject({ isLoadingGeneralClassifieds: false, generalClassifieds: [] });
+  });
+
+  it('a deleted own classified asks again the page its next entry moved to', async () => {
+    const server = Array.from({ length: 25 }, (_, i) => `c${i}`);
+    const { repo, queries } = fakeRepo({
+      getClassified: (q: string) => {
+        const at = Number(/page=(\d+)/.exec(q)![1]);
+        return ok(page(server.slice((at - 1) * 10, at * 10), at, Math.ceil(server.length / 10)));
+      },
+      DeleteClassified: async (id: string) => {
+        server.splice(server.indexOf(id), 1);
+        return true;
+      },
+    });
+    const bloc = new ClassifiedsBloc(repo, () => 'me');
+    await bloc.add(new LoadUserClassifieds(true));
+    await bloc.add(new DeleteUserClassified('c3'));
+    while (bloc.state.userHasMore) await bloc.add(new LoadUserClassifieds(false));
+    expect(queries.map((q) => /page=(\d+)/.exec(q)![1])).toEqual(['1', '1', '2', '3']);
+    expect(bloc.state.userClassifieds.map((c) => c.id)).toEqual(server);
   });
 
   it('without the resident’s id, nothing is asked and the toast says why, once per ask', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError } from '../../../serializers';
-import { Classified, ClassifiedResponse, Likes, UNASSIGNED_DATE, Usser, toPagination } from './classified';
+import { Classified, ClassifiedImage, ClassifiedResponse, Likes, UNASSIGNED_DATE, Usser, toPagination } from './classified';
 import { ClassifiedComment, ClassifiedLike, ClassifiedValue } from './classified_values';
 import { CommentModel, commentLikedBy, toggledLike } from './comment_model';
 
@@ -101,6 +101,14 @@ describe('Classified.fromMap', () => {
     ]);
     expect(map.createdAt).toBe('2022-12-12T15:14:14.445Z');
     expect(Classified.fromJson(Classified.fromMap(full).toJson()).toMap()).toEqual(Classified.fromMap(full).toMap());
+  });
+
+  it('a photo without __v reads it as absent and writes it as null; a given one stays', () => {
+    const bare = ClassifiedImage.fromMap({ _id: 'i1', key: 'k', url: 'https://files.example.com/1.svg' });
+    expect(bare.v).toBeUndefined();
+    expect(bare.toMap().__v).toBeNull();
+    expect(ClassifiedImage.fromMap({ _id: 'i1', __v: 2 }).toMap().__v).toBe(2);
+    expect(Classified.fromMap({ ...full, images: [{ _id: 'i1', url: 'u' }] }).toMap().images).toEqual([expect.objectContaining({ __v: null })]);
   });
 
   it('tells whether a resident likes it', () => {

@@ -99,6 +99,22 @@ describe('ClassifiedsCarousel', () => {
     expect(p.onDeleteExistingImage).toHaveBeenCalledTimes(1);
     expect(p.onDeleteNewImage).toHaveBeenCalledWith('QUJD');
   });
+
+  it.each<[string, ClassifiedImage[], string[]]>([
+    ['two photos', [stored], ['QUJD']],
+    ['three photos', [stored], ['QUJD', 'REVG']],
+    ['five photos', [stored, ClassifiedImage.of({ id: 's2', url: 'https://x/s2.jpg' })], ['QUJD', 'REVG', 'R0hJ']],
+  ])('%s: every page is a photo of its own, and each "Eliminar" hands back its own', (_name, existing, fresh) => {
+    const p = props(existing, fresh);
+    const { container } = render(<ClassifiedsCarousel {...p} />);
+    expect(container.querySelectorAll('[inert], [aria-hidden="true"].swiper-slide')).toHaveLength(0);
+    const buttons = screen.getAllByRole('button', { name: 'Eliminar' });
+    expect(buttons).toHaveLength(existing.length + fresh.length);
+    for (const b of buttons) fireEvent.click(b);
+    // The loop may put its slides in another order: each photo is handed back once all the same.
+    expect(p.onDeleteExistingImage.mock.calls.map(([i]) => (i as ClassifiedImage).id).sort()).toEqual(existing.map((i) => i.id).sort());
+    expect(p.onDeleteNewImage.mock.calls.map(([b]) => b as string).sort()).toEqual([...fresh].sort());
+  });
 });
 
 describe('the form', () => {

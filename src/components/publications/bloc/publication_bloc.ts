@@ -1,4 +1,4 @@
-import { Bloc, droppable, State } from '../../../bloc';
+import { Bloc, restartable, State } from '../../../bloc';
 import type { DateTime } from '../../../serializers';
 import type { Provider } from '../model/provider';
 import { PublicationRepository } from '../repository/publication_repository';
@@ -45,7 +45,7 @@ export class PublicationInitial extends PublicationState {
   }
 }
 
-/** One publication loaded by its id, for a push message that announces it. */
+/** One publication loaded by its id, for a push message that announces it; a later push wins over one still loading. */
 export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
   /** Its name as an app-wide holder. */
   static readonly holderName = 'PublicationBloc';
@@ -55,7 +55,6 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
     this.on(
       LoadPublication,
       async (event, emit) => {
-        if (this.state.isLoading) return;
         emit(this.state.clearData());
         emit(this.state.copyWith({ isLoading: true }));
         try {
@@ -78,7 +77,7 @@ export class PublicationBloc extends Bloc<PublicationEvent, PublicationState> {
           emit(this.state.copyWith({ isLoading: false }));
         }
       },
-      droppable(),
+      restartable(),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable, State } from '../../../bloc';
+import { Bloc, PagedList, pageNumber, State, type PagedListValue } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';
@@ -37,62 +37,47 @@ export class PublicationsInitial extends PublicationsByResidentialState {
 /** The dashboard strip keeps its old cards while a refresh runs; every other screen starts empty. */
 export const KEEPS_LIST_ON_REFRESH = 'dashboard';
 
+/** Entries the server sends per page (it is asked with an empty limit). */
+export const RESIDENTIAL_PAGE_SIZE = 10;
+
 /**
- * The providers' publications of the user's residential location, in pages.
- * A refresh supersedes any running load; loading further pages runs one at a
- * time, and the page advances only when a page was read.
+ * The providers' publications of the user's residential location, in pages,
+ * on the shared paging engine: a refresh supersedes every run before it,
+ * next pages go one at a time from what is held, and the page advances only
+ * when a page was read.
  */
 export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentialEvent, PublicationsByResidentialState> {
   /** Its name as an app-wide holder. */
   static readonly holderName = 'PublicationsByResidentialBloc';
 
-  /** Bumped by each refresh, so that an older page reply is not appended to the new list. */
-  private generation = 0;
-  private paging = false;
+  private readonly list: PagedList<PublicationInListByResidential, void>;
 
   constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
     super(new PublicationsInitial());
-    this.on(LoadPublicationsByResidential, () => this.nextPage(), droppable());
-    this.on(
-      LoadMorePublicationsByResidential,
-      () => {
-        log.debug('*****  Publications LoadMore  *****');
-        return this.nextPage();
-      },
-      droppable(),
+    this.list = new PagedList<PublicationInListByResidential, void>(
+      { paging: 'page', pageSize: RESIDENTIAL_PAGE_SIZE, clearOnLoad: true, read: (_q, at) => this.repository.getPublicabionsByResidential(residentialPageQuery(pageNumber(at))) },
+      (v) => this.show(v),
     );
-    this.on(
-      LoadRefreshPublicationsByResidential,
-      async (event, emit) => {
-        const generation = ++this.generation;
-        const route = event.routeName !== undefined ? event.routeName : NavigationService.navigatorKey.current?.currentRoute();
-        if (route !== KEEPS_LIST_ON_REFRESH) emit(this.state.copyWith({ data: [] }));
-        const page = await this.readPage(1);
-        if (page && emit.isActive && generation === this.generation) emit(this.state.copyWith({ data: page.data, pagination: page.pagination }));
-      },
-      restartable(),
-    );
+    // The first page while nothing is held, else the next one.
+    this.on(LoadPublicationsByResidential, () => (this.list.value.page === 0 && this.list.value.status === 'idle' ? this.list.refresh() : this.list.more()).then(() => undefined));
+    this.on(LoadMorePublicationsByResidential, () => {
+      log.debug('*****  Publications LoadMore  *****');
+      return this.list.more().then(() => undefined);
+    });
+    this.on(LoadRefreshPublicationsByResidential, (event) => {
+      const route = event.routeName !== undefined ? event.routeName : NavigationService.navigatorKey.current?.currentRoute();
+      return (route === KEEPS_LIST_ON_REFRESH ? this.list.refresh() : this.list.load()).then(() => undefined);
+    });
   }
 
-  private async nextPage(): Promise<void> {
-    if (this.paging) return;
-    this.paging = true;
-    try {
-      const current = this.state.pagination?.page ?? 0;
-      const last = this.state.pagination?.lastPage ?? 1;
-      if (current + 1 > last) return;
-      const generation = this.generation;
-      const page = await this.readPage(current + 1);
-      if (!page || generation !== this.generation || this.isClosed) return;
-      this.emit(this.state.copyWith({ data: [...this.state.data, ...page.data], pagination: page.pagination }));
-    } finally {
-      this.paging = false;
-    }
+  /** The list's entries and page block; a state of the same ones is not emitted again. */
+  private show(v: PagedListValue<PublicationInListByResidential, void>): void {
+    if (v.items === this.state.data && v.pagination === this.state.pagination) return;
+    this.emit(this.state.copyWith({ data: v.items, pagination: v.pagination }));
   }
 
-  /** One page, or null when the server gave none or its body could not be read. */
-  private readPage(n: number) {
-    return this.repository.getPublicabionsByResidential(residentialPageQuery(n));
+  override close(): void {
+    super.close();
+    this.list.reset();
   }
 }
-

@@ -106,6 +106,22 @@ describe('publications of the residential location', () => {
     expect(bloc.state.pagination?.page).toBe(1);
   });
 
+  it('a next page asked after a refresh overtook a slow one is read without waiting for it, and the slow reply is dropped', async () => {
+    await sandbox.control('publications', { add: 10 });
+    const repo = new CountingRepository();
+    const bloc = new PublicationsByResidentialBloc(repo);
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    await sandbox.fault({ path: '/publications/me/residential_location', delayMs: 400, times: 1 });
+    const slow = bloc.add(new LoadMorePublicationsByResidential());
+    await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
+    const more = bloc.add(new LoadMorePublicationsByResidential());
+    expect(await Promise.race([more.then(() => 'pulled'), slow.then(() => 'slow')])).toBe('pulled');
+    await slow;
+    expect(bloc.state.data).toHaveLength(20);
+    expect(new Set(names(bloc.state)).size).toBe(20);
+    expect(repo.pages).toEqual(['?limit=&page=1', '?limit=&page=2', '?limit=&page=1', '?limit=&page=2']);
+  });
+
   it('scopes the list to the complex and reads pictures and their absence', async () => {
     const bloc = new PublicationsByResidentialBloc();
     await bloc.add(new LoadRefreshPublicationsByResidential('dashboard'));
@@ -117,15 +133,18 @@ describe('publications of the residential location', () => {
 });
 
 describe('one publication', () => {
-  it('loads by id, ignoring a second load while the first runs', async () => {
+  it('a later push wins over the first still loading, and the spinner ends with it', async () => {
+    const strip = new PublicationsBloc();
+    await strip.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    const later = strip.state.publications[0];
     const bloc = new PublicationBloc();
     const loading: boolean[] = [];
     bloc.subscribe((s) => loading.push(s.isLoading));
-    await sandbox.fault({ path: `/publications/${JARDIN}`, delayMs: 100 });
-    await Promise.all([bloc.add(new LoadPublication(JARDIN)), bloc.add(new LoadPublication('otra'))]);
-    expect(bloc.state.id).toBe(JARDIN);
-    expect(bloc.state.provider?.company.name).toBe('Jardines Verde Vivo');
-    expect(loading).toEqual([false, true, true, false]);
+    await sandbox.fault({ path: `/publications/${JARDIN}`, delayMs: 200 });
+    await Promise.all([bloc.add(new LoadPublication(JARDIN)), bloc.add(new LoadPublication(later.id))]);
+    expect(bloc.state.id).toBe(later.id);
+    expect(bloc.state.name).toBe(later.name);
+    expect(loading.at(-1)).toBe(false);
   });
 
   it.each([
@@ -155,6 +174,31 @@ describe("a provider's other publications", () => {
     await bloc.add(new LoadPublicationsByProvider(null, JARDIN));
     expect(bloc.state.publications).toEqual([]);
     expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a publication opened while the strip of another loads shows its own strip', async () => {
+    const bloc = new PublicationsBloc();
+    await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    const other = bloc.state.publications[0];
+    await sandbox.fault({ path: '/publications', delayMs: 200 });
+    const first = bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    await bloc.add(new LoadPublicationsByProvider(VERDE, other.id));
+    await first;
+    expect(bloc.state.publications.map((p) => p.id)).not.toContain(other.id);
+    expect(bloc.state.publications.map((p) => p.id)).toContain(JARDIN);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it('a strip refresh of a publication left behind does not overwrite the strip on show', async () => {
+    const bloc = new PublicationsBloc();
+    await bloc.add(new LoadPublicationsByProvider(VERDE, JARDIN));
+    const other = bloc.state.publications[0];
+    await sandbox.fault({ path: '/publications', delayMs: 200 });
+    const stale = bloc.add(new LoadRefreshPublications(VERDE, JARDIN));
+    await bloc.add(new LoadPublicationsByProvider(VERDE, other.id));
+    await stale;
+    expect(bloc.state.publications.map((p) => p.id)).toContain(JARDIN);
+    expect(bloc.state.publications.map((p) => p.id)).not.toContain(other.id);
   });
 
   it('a refused refresh keeps the list', async () => {

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/NavigationService';
+import { AppIcon } from '../../../../widgets/app_icon';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -21,6 +21,8 @@ import styles from './chats_screen.module.css';
 
 /** The pause after the last keystroke before the contacts are searched. */
 export const SEARCH_DEBOUNCE_MS = 300;
+/** The search glyph of the app's icon font. */
+export const SEARCH_GLYPH = 59652;
 
 /**
  * The chats' home, route "chat": the visibility switch, the contacts'
@@ -96,7 +98,7 @@ export default function ChatsScreen() {
               <SearchTextFieldWidget ref={field} value={text} hint="Buscar contactos..." onChanged={changed} />
             </div>
             <button type="button" className={styles.searchButton} aria-label="Buscar" onClick={searchNow}>
-              <IonIcon icon={search} aria-hidden />
+              <AppIcon glyph={SEARCH_GLYPH} size={24} />
             </button>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, call } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
@@ -7,6 +7,7 @@ import { NavigationService } from '../../../../utils/NavigationService';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { StickyBottomAppBar } from '../../../shell';
 import { MessagesBloc } from '../../bloc/messages_bloc';
+import { ConversationOnScreen } from '../../bloc/messages_event';
 import { titleLocation } from '../../model/chat_response';
 import { BodyMessages } from '../widgets/body_messages';
 import { ChatInputField } from '../widgets/chat_input_field';
@@ -23,6 +24,14 @@ export default function MessagesScreen() {
   const chat = useBlocState(bloc, (s) => s.chat);
   const keyboardOpen = useKeyboardHeight() > 0;
   const phone = chat?.user?.phone?.e164Number;
+
+  // A pushed message is seen only while the conversation is on screen: not once left, nor under another page.
+  useEffect(() => {
+    void bloc.add(new ConversationOnScreen(true));
+    return () => void bloc.add(new ConversationOnScreen(false));
+  }, [bloc]);
+  useIonViewDidEnter(() => void bloc.add(new ConversationOnScreen(true)));
+  useIonViewWillLeave(() => void bloc.add(new ConversationOnScreen(false)));
 
   // Opened with no chat prepared (an address typed or reloaded): the chats are where one is chosen.
   useEffect(() => {

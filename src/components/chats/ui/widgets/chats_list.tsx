@@ -23,9 +23,8 @@ export function ChatsList() {
   }, [bloc]);
 
   const loadMore = useCallback(async () => {
-    const event = new LoadChats();
-    await bloc.add(event);
-    return !event.failed;
+    await bloc.add(new LoadChats());
+    return !bloc.state.moreFailed;
   }, [bloc]);
 
   const renderItem = useCallback(

@@ -24,9 +24,8 @@ export function ProfilesList() {
   }, [bloc]);
 
   const loadMore = useCallback(async () => {
-    const event = new LoadProfiles();
-    await bloc.add(event);
-    return !event.failed;
+    await bloc.add(new LoadProfiles());
+    return !bloc.state.moreFailed;
   }, [bloc]);
 
   // One chat is made at a time.

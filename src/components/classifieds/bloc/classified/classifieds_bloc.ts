@@ -1,4 +1,4 @@
-import { blocRegistry, Bloc, droppable, restartable, type Emitter } from '../../../../bloc';
+import { blocRegistry, Bloc, droppable, PagedList, pageNumber, restartable, type Page, type PagedListValue } from '../../../../bloc';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -40,16 +40,6 @@ export function proccessClassified(current: Classified, updated: Classified): Cl
   return current.id === updated.id ? updated : current;
 }
 
-/** `list` without the classifieds already held (or repeated within it). */
-function notHeld(held: readonly Classified[], list: readonly Classified[]): Classified[] {
-  const seen = new Set(held.map((c) => c.id));
-  return list.filter((c) => {
-    if (seen.has(c.id)) return false;
-    seen.add(c.id);
-    return true;
-  });
-}
-
 type ListName = 'general' | 'user';
 
 interface ListKeys {
@@ -57,11 +47,27 @@ interface ListKeys {
   pagination: 'generalPagination' | 'userPagination';
   loading: 'isLoadingGeneralClassifieds' | 'isLoadingUserClassifieds';
   failed: 'generalLoadFailed' | 'userLoadFailed';
+  moreFailed: 'generalMoreFailed' | 'userMoreFailed';
+  hasMore: 'generalHasMore' | 'userHasMore';
 }
 
 const KEYS: Readonly<Record<ListName, ListKeys>> = {
-  general: { items: 'generalClassifieds', pagination: 'generalPagination', loading: 'isLoadingGeneralClassifieds', failed: 'generalLoadFailed' },
-  user: { items: 'userClassifieds', pagination: 'userPagination', loading: 'isLoadingUserClassifieds', failed: 'userLoadFailed' },
+  general: {
+    items: 'generalClassifieds',
+    pagination: 'generalPagination',
+    loading: 'isLoadingGeneralClassifieds',
+    failed: 'generalLoadFailed',
+    moreFailed: 'generalMoreFailed',
+    hasMore: 'generalHasMore',
+  },
+  user: {
+    items: 'userClassifieds',
+    pagination: 'userPagination',
+    loading: 'isLoadingUserClassifieds',
+    failed: 'userLoadFailed',
+    moreFailed: 'userMoreFailed',
+    hasMore: 'userHasMore',
+  },
 };
 
 /** The signed-in resident's id, "" when no account is held. */
@@ -74,30 +80,30 @@ function signedInUserId(): string {
  * resident's own, a page at a time, the classified the detail shows, the
  * selected tab and the saving, loading and authorisation flags.
  *
- * Each list has one refresh at a time (a new one drops the reply of the one
- * before, and of a next page still on its way) and one next page at a time,
- * asked only after the page before it came.
+ * Each list pages on the shared engine: a refresh supersedes the runs
+ * before it (their replies are dropped), next pages go one at a time from
+ * what is held, and a local remove or add keeps the paging right.
  */
 export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
   /** Its name as an app-wide holder. */
   static readonly holderName = 'ClassifiedsBloc';
 
-  private readonly generation: Record<ListName, number> = { general: 0, user: 0 };
-  private readonly loadingMore: Record<ListName, boolean> = { general: false, user: false };
+  private readonly lists: Readonly<Record<ListName, PagedList<Classified, void>>>;
 
   constructor(
     readonly repository: ClassifiedsRepository = new ClassifiedsRepository(),
     private readonly userId: () => string = signedInUserId,
   ) {
     super(new ClassifiedsInitial());
+    const list = (name: ListName) =>
+      new PagedList<Classified, void>(
+        { paging: 'page', pageSize: PAGE_SIZE, clearOnLoad: true, idOf: (c) => c.id, read: (_q, at) => this.readPage(name, pageNumber(at)) },
+        (v) => this.emit(this.state.copyWith(this.fieldsOf(name, v))),
+      );
+    this.lists = { general: list('general'), user: list('user') };
 
-    this.on(LoadGeneralClassifieds, async (event, emit) => {
-      event.loaded = await this.loadList('general', event.refresh, emit);
-    });
-
-    this.on(LoadUserClassifieds, async (event, emit) => {
-      event.loaded = await this.loadList('user', event.refresh, emit);
-    });
+    this.on(LoadGeneralClassifieds, ({ refresh }) => this.loadList('general', refresh));
+    this.on(LoadUserClassifieds, ({ refresh }) => this.loadList('user', refresh));
 
     this.on(CreateNewClassified, async ({ body, onSaved }, emit) => {
       // A second tap while the first save runs sends nothing.
@@ -133,18 +139,17 @@ export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
       }
     });
 
-    this.on(DeleteUserClassified, async ({ id }, emit) => {
+    this.on(DeleteUserClassified, async ({ id }) => {
       if (!(await this.repository.DeleteClassified(id))) return;
-      emit(this.state.copyWith({ userClassifieds: this.state.userClassifieds.filter((c) => c.id !== id) }));
+      this.edit('user', (items) => items.filter((c) => c.id !== id));
     });
 
-    this.on(LoadNewClassified, ({ classified }, emit) => {
-      emit(this.state.copyWith({ userClassifieds: [classified, ...this.state.userClassifieds.filter((c) => c.id !== classified.id)] }));
+    this.on(LoadNewClassified, ({ classified }) => {
+      this.edit('user', (items) => [classified, ...items.filter((c) => c.id !== classified.id)]);
     });
 
-    this.on(LoadEditClassified, ({ isUserList, classified }, emit) => {
-      const key = isUserList ? 'userClassifieds' : 'generalClassifieds';
-      emit(this.state.copyWith({ [key]: this.state[key].map((c) => proccessClassified(c, classified)) }));
+    this.on(LoadEditClassified, ({ isUserList, classified }) => {
+      this.edit(isUserList ? 'user' : 'general', (items) => items.map((c) => proccessClassified(c, classified)));
     });
 
     this.on(LoadDetailClassified, ({ classified }, emit) => {
@@ -171,8 +176,8 @@ export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
     });
 
     this.on(OnClearData, (_event, emit) => {
-      this.generation.general++;
-      this.generation.user++;
+      this.lists.general.reset();
+      this.lists.user.reset();
       emit(this.state.clearData());
     });
 
@@ -190,70 +195,72 @@ export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
 
     this.on(InitTap, (_event, emit) => {
       emit(this.state.copyWith({ indexTab: 1 }));
-      emit(this.state.copyWith({ userClassifieds: [] }));
-      void this.add(new LoadUserClassifieds(true));
+      // The own list empties at once; the building list stays until its first page comes.
+      void this.lists.user.load();
       void this.add(new LoadGeneralClassifieds(true));
     });
 
     this.on(NewComment, ({ classifiedId, origin }, emit) => {
-      const key = origin === 'admin' ? 'generalClassifieds' : 'userClassifieds';
-      const list = this.state[key];
-      const detail = this.state.classifiedDetail;
-      const changes: Partial<ClassifiedsFields> = {};
-      const at = list.findIndex((c) => c.id === classifiedId);
-      if (at >= 0) {
-        const next = [...list];
-        next[at] = list[at].copyWith({ commentsCount: list[at].commentsCount + 1 });
-        changes[key] = next;
+      const name: ListName = origin === 'admin' ? 'general' : 'user';
+      if (this.state[KEYS[name].items].some((c) => c.id === classifiedId)) {
+        this.edit(name, (items) => items.map((c) => (c.id === classifiedId ? c.copyWith({ commentsCount: c.commentsCount + 1 }) : c)));
       }
       // The detail counts from its own copy, which a push load may have brought fresher than the list's.
-      if (detail?.id === classifiedId) changes.classifiedDetail = detail.copyWith({ commentsCount: detail.commentsCount + 1 });
-      if (Object.keys(changes).length > 0) emit(this.state.copyWith(changes));
+      const detail = this.state.classifiedDetail;
+      if (detail?.id === classifiedId) emit(this.state.copyWith({ classifiedDetail: detail.copyWith({ commentsCount: detail.commentsCount + 1 }) }));
     });
   }
 
   /**
-   * Loads page 1 of a list (`refresh`) or its next page. True when the page
-   * came, or when there was nothing to ask (the last page, a next page already
-   * on its way, a reply that a refresh superseded).
+   * Page 1 of a list in place of it (`refresh`), or its next page: page 1
+   * while nothing was asked yet. A pull-up while a next page is on its way
+   * adds nothing and does not wait for it.
    */
-  private async loadList(name: ListName, refresh: boolean, emit: Emitter<ClassifiedsState>): Promise<boolean> {
-    const keys = KEYS[name];
-    let page = 1;
-    if (refresh) {
-      this.generation[name]++;
-    } else {
-      if (this.loadingMore[name]) return true;
-      const pagination = this.state[keys.pagination];
-      page = (pagination?.page ?? 0) + 1;
-      if ((pagination?.lastPage ?? 1) < page) return true;
-    }
+  private async loadList(name: ListName, refresh: boolean): Promise<void> {
+    const list = this.lists[name];
+    const { page, status, loadFailed } = list.value;
+    if (refresh || (page === 0 && status === 'idle' && !loadFailed)) await list.refresh();
+    else if (status !== 'loadingMore') await list.more();
+  }
+
+  /** A local change to a list, made on what it shows. */
+  private edit(name: ListName, change: (items: readonly Classified[]) => readonly Classified[]): void {
+    const shown = this.state[KEYS[name].items];
+    this.lists[name].edit((items) => change(items === shown ? items : shown));
+  }
+
+  /**
+   * One page of a list; null when it did not come (told already). Without
+   * the resident's id nothing is asked and the toast says why.
+   */
+  private async readPage(name: ListName, page: number): Promise<Page<Classified> | null> {
     const userId = this.userId();
     if (userId === '') {
       NotificationService.showToast(NO_USER_MESSAGE);
-      return false;
+      return null;
     }
-    const generation = this.generation[name];
-    const current = () => generation === this.generation[name];
-    if (!refresh) this.loadingMore[name] = true;
-    emit(this.state.copyWith(refresh ? { [keys.loading]: true, [keys.failed]: false } : { [keys.loading]: true }));
-    try {
-      const result = await this.repository.getClassified(name === 'general' ? params('', page, APPROVED) : params(userId, page, ''));
-      if (!current()) return true;
-      if (!result.ok) {
-        if (result.status === 403) emit(this.state.copyWith({ authorized: false }));
-        else if (refresh) emit(this.state.copyWith({ [keys.failed]: true }));
-        return false;
-      }
-      const { data, page: block } = result.value;
-      const held = this.state[keys.items];
-      const items = refresh ? notHeld([], data) : [...held, ...notHeld(held, data)];
-      emit(this.state.copyWith({ page, [keys.items]: items, [keys.pagination]: block ? toPagination(block) : null }));
-      return true;
-    } finally {
-      if (!refresh) this.loadingMore[name] = false;
-      if (current()) emit(this.state.copyWith({ [keys.loading]: false }));
+    const result = await this.repository.getClassified(name === 'general' ? params('', page, APPROVED) : params(userId, page, ''));
+    if (!result.ok) {
+      if (result.status === 403) this.emit(this.state.copyWith({ authorized: false }));
+      return null;
     }
+    const { data, page: block } = result.value;
+    return { data, pagination: block ? toPagination(block) : null };
+  }
+
+  /** A list's state fields from its engine's value. */
+  private fieldsOf(name: ListName, v: PagedListValue<Classified, void>): Partial<ClassifiedsFields> {
+    const keys = KEYS[name];
+    return {
+      [keys.items]: v.items,
+      [keys.pagination]: v.pagination,
+      [keys.loading]: v.status !== 'idle',
+      // A refused list is not offered again: the board leaves.
+      [keys.failed]: v.loadFailed && this.state.authorized,
+      [keys.moreFailed]: v.moreFailed,
+      [keys.hasMore]: this.lists?.[name].hasMore ?? false,
+      ...(v.page > 0 ? { page: v.page } : {}),
+    };
   }
 
   protected override onError(error: unknown): void {

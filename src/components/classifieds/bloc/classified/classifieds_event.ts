@@ -10,9 +10,8 @@ export abstract class ClassifiedsEvent {
   protected readonly classifiedsEvent = true;
 }
 
-/** A list load; `loaded` tells the list whether the page came (false: nothing new, and the list offers to try again). */
+/** A list load: page 1 in place of the list, or the next page. */
 abstract class ListLoad extends ClassifiedsEvent {
-  loaded = true;
   constructor(readonly refresh: boolean) {
     super();
   }

@@ -25,6 +25,14 @@ export interface ClassifiedsFields {
   generalLoadFailed: boolean;
   /** The same for the own list. */
   userLoadFailed: boolean;
+  /** The building list's last next page did not come; the next pull-up asks it again. */
+  generalMoreFailed: boolean;
+  /** The same for the own list. */
+  userMoreFailed: boolean;
+  /** A page after those held of the building list exists. */
+  generalHasMore: boolean;
+  /** The same for the own list. */
+  userHasMore: boolean;
 }
 
 /** The board's state; every emit is a new object, so every one reaches the screens. */
@@ -44,6 +52,10 @@ export class ClassifiedsState extends State<ClassifiedsFields> implements Readon
   readonly isSaving: boolean;
   readonly generalLoadFailed: boolean;
   readonly userLoadFailed: boolean;
+  readonly generalMoreFailed: boolean;
+  readonly userMoreFailed: boolean;
+  readonly generalHasMore: boolean;
+  readonly userHasMore: boolean;
 
   constructor(fields: Partial<ClassifiedsFields> = {}) {
     super();
@@ -61,6 +73,10 @@ export class ClassifiedsState extends State<ClassifiedsFields> implements Readon
     this.isSaving = fields.isSaving ?? false;
     this.generalLoadFailed = fields.generalLoadFailed ?? false;
     this.userLoadFailed = fields.userLoadFailed ?? false;
+    this.generalMoreFailed = fields.generalMoreFailed ?? false;
+    this.userMoreFailed = fields.userMoreFailed ?? false;
+    this.generalHasMore = fields.generalHasMore ?? false;
+    this.userHasMore = fields.userHasMore ?? false;
   }
 
   /** The starting state again. */
@@ -73,9 +89,4 @@ export class ClassifiedsInitial extends ClassifiedsState {
   constructor() {
     super();
   }
-}
-
-/** Whether a page after the last one loaded exists. */
-export function hasMorePages(pagination: Pagination | null): boolean {
-  return pagination !== null && (pagination.page ?? 0) < (pagination.lastPage ?? 1);
 }

@@ -15,7 +15,7 @@ export interface ClassifiedsCarouselProps {
 
 type Page = { kind: 'stored'; image: ClassifiedImage } | { kind: 'new'; base64: string };
 
-// Endless scrolling needs a few more slides than fit on screen; short lists are repeated.
+// Endless scrolling needs a few more slides than fit on screen; a shorter list wraps round from its ends instead of showing copies.
 const MIN_LOOP_SLIDES = 4;
 
 function Picture({ page }: { page: Page }) {
@@ -50,12 +50,11 @@ export function ClassifiedsCarousel({ existingImages, newImages, onDeleteNewImag
     );
   }
 
-  const slides: Page[] = [];
-  while (slides.length < MIN_LOOP_SLIDES) slides.push(...pages);
+  const loop = pages.length >= MIN_LOOP_SLIDES;
   return (
-    <Swiper className={styles.carousel} slidesPerView={1.25} centeredSlides loop initialSlide={0} data-testid="classified-photos">
-      {slides.map((page, i) => (
-        <SwiperSlide key={i} className={styles.slide} aria-hidden={i >= pages.length ? true : undefined} inert={i >= pages.length ? true : undefined}>
+    <Swiper className={styles.carousel} slidesPerView={1.25} centeredSlides loop={loop} rewind={!loop} initialSlide={0} data-testid="classified-photos">
+      {pages.map((page, i) => (
+        <SwiperSlide key={i} className={styles.slide}>
           <div className={`${styles.box} ${styles.pageBox}`}>
             <Picture page={page} />
           </div>

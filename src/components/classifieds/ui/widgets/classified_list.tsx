@@ -8,7 +8,6 @@ import { CachedImage } from '../../../../widgets/cached_image';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { ClassifiedsBloc } from '../../bloc/classified/classifieds_bloc';
 import { LoadDetailClassified, LoadGeneralClassifieds, LoadUserClassifieds } from '../../bloc/classified/classifieds_event';
-import { hasMorePages } from '../../bloc/classified/classifieds_state';
 import { ClassifiedsLikeBloc, ResetClassifiedLike } from '../../bloc/classifiedLike/classifieds_like_bloc';
 import type { Classified } from '../../model/classified';
 import { buildingPrice, NOTHING_TO_SHOW, RETRY, wholePrice } from '../classified_texts';
@@ -79,16 +78,15 @@ function ClassifiedList({ kind }: { kind: ListKind }) {
   const items = useBlocState(bloc, (s) => (own ? s.userClassifieds : s.generalClassifieds));
   const loading = useBlocState(bloc, (s) => (own ? s.isLoadingUserClassifieds : s.isLoadingGeneralClassifieds));
   const failed = useBlocState(bloc, (s) => (own ? s.userLoadFailed : s.generalLoadFailed));
-  const more = useBlocState(bloc, (s) => hasMorePages(own ? s.userPagination : s.generalPagination));
+  const more = useBlocState(bloc, (s) => (own ? s.userHasMore : s.generalHasMore));
 
   useEffect(() => void likes.add(new ResetClassifiedLike()), [likes]);
 
   const load = (refresh: boolean) => (own ? new LoadUserClassifieds(refresh) : new LoadGeneralClassifieds(refresh));
   const loadMore = async () => {
-    const event = load(false);
-    await bloc.add(event);
+    await bloc.add(load(false));
     await wait(FOOTER_HOLD_MS[kind]);
-    return event.loaded;
+    return !(own ? bloc.state.userMoreFailed : bloc.state.generalMoreFailed);
   };
 
   return (

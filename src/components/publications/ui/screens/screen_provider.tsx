@@ -9,13 +9,15 @@ import type { Provider } from '../../model/provider';
 import { dateOnly, defaultProviderPicture, fieldText, fullName } from '../publication_texts';
 import styles from './screen_provider.module.css';
 
-/** A read-only field with its label always above its value. */
+/** A value of the sheet under its label, as text that wraps to show it whole. */
 function Field({ label, value }: { label: string; value: string }) {
   return (
-    <label className={styles.field}>
-      <span className={styles.label}>{label}</span>
-      <input className={styles.input} value={value} readOnly disabled />
-    </label>
+    <div className={styles.field} role="group" aria-label={label}>
+      <span className={styles.label} aria-hidden>
+        {label}
+      </span>
+      <span className={styles.value}>{value}</span>
+    </div>
   );
 }
 

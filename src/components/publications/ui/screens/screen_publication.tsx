@@ -55,7 +55,8 @@ export function originRoute({ fromNotification, fromDashboard }: Pick<ScreenPubl
   return fromNotification ? 'notification' : fromDashboard ? 'dashboard' : 'publications';
 }
 
-const isPhoto = (p: { type?: string; file?: string } | null) => p?.type === 'Foto' && !!p.file;
+/** The publication's picture fills the hero whenever it has one, as its card in the list shows it. */
+const heroPicture = (p: { file?: string } | null): string | null => (p?.file ? p.file : null);
 
 function visit(address: string): void {
   try {
@@ -123,11 +124,12 @@ function Body({ publication, onBack }: { publication: PublicationInListByResiden
   const provider = publication?.provider;
   const address = visitAddress(provider?.company.pageWeb);
   const company = companyName(provider);
+  const picture = heroPicture(publication);
   return (
     <div className={styles.body}>
-      {isPhoto(publication) ? (
-        <div className={styles.backdropPhoto}>
-          <CachedImage src={publication!.file!} alt="" fit="fill" style={{ width: '100%', height: '100%' }} />
+      {picture ? (
+        <div className={styles.backdropPhoto} data-testid="publication-hero">
+          <CachedImage src={picture} alt="" fit="cover" style={{ width: '100%', height: '100%' }} />
         </div>
       ) : (
         <div className={styles.backdrop} data-testid="publication-backdrop" />
