@@ -214,6 +214,17 @@ describe('page-numbered lists (family)', () => {
   });
 });
 
+describe('the family edit', () => {
+  it.each([200, 201])('an edit answered %i is saved', async (status) => {
+    const repo = new FamiliesRepository(sb.url);
+    const member = (await repo.getFamilies(familyParams(1)))!.data[0];
+    await sb.fault({ method: 'PUT', path: `/families/${member.id}`, status, body: { _id: member.id, name: 'Otra' } });
+    const saved = await repo.editFamily(member.id!, { name: 'Otra' });
+    expect(saved).toMatchObject({ ok: true, value: { id: member.id, name: 'Otra' } });
+    expect(told()).toEqual([]);
+  });
+});
+
 describe('in-place changes (vehicles)', () => {
   it('an edit replaces its entry; an id not held changes nothing', async () => {
     const bloc = new VehiclesBloc(new VehiclesRepository(sb.url));
