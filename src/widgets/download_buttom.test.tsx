@@ -59,8 +59,8 @@ describe('DownloadButtom', () => {
 
   it.each([
     ['a text', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.'],
-    ['an Error', new Error('Documento no encontrado'), 'Documento no encontrado'],
-    ['nothing readable', {}, 'No se pudo ejecutar la descarga del archivo.'],
+    ['an Error, whose message is never shown', new Error('HTTP 404: <html>Not Found</html>'), 'Ha ocurrido un error inesperado, por favor inténtalo más tarde'],
+    ['nothing readable', {}, 'Ha ocurrido un error inesperado, por favor inténtalo más tarde'],
   ])('a failure before the transfer (%s) shows a 5 s toast at the top and frees the button', async (_n, failure, text) => {
     const fake = fakeDownloader(failure);
     render(<DownloadButtom url="u" download={fake.download} />);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
 import downloadPicture from '../assets/images/download.svg';
+import { UNEXPECTED_ERROR_MESSAGE } from '../services/http/http_service';
 import { NotificationService } from '../services/notification_service/notification_service';
 import { DownloadProgress, DownloadService, type DownloadFunction } from './download_progress';
 import styles from './download_buttom.module.css';
@@ -66,8 +67,12 @@ export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress,
     });
 
     const run = download ?? DownloadService.current;
+    if (!run) {
+      settle();
+      NotificationService.showToast(NOT_STARTED, { duration: 5, gravity: 2 });
+      return;
+    }
     try {
-      if (!run) throw new Error(NOT_STARTED);
       await run(
         channel,
         fileName,
@@ -118,10 +123,10 @@ export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress,
   );
 }
 
+/** A downloader's own text is shown as it is; an error's message may quote a reply or a path, so it gets the generic text. */
 function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error;
-  if (error instanceof Error && error.message) return error.message;
-  return NOT_STARTED;
+  return UNEXPECTED_ERROR_MESSAGE;
 }
 
 // The floating bars of several buttons show one after the other, as a messenger queues them.
