@@ -60,6 +60,19 @@ test.describe('the document centre', () => {
     await screenshot(page, 'documentary-center-search');
   });
 
+  test('the grid asks its next folders at its end and stops at the last page', async ({ page }) => {
+    const asked = recordQueries(page);
+    await openFromDrawer(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(tiles(page)).toHaveCount(14);
+    await expect(tiles(page).filter({ hasText: 'Archivo histórico' })).toHaveCount(1);
+    await screenshot(page, 'documentary-center-folders-end');
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(shown(page).getByTestId('load-more')).toHaveCount(0);
+    expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
+  });
+
   test("a folder's files: badges, cut names, a download that closes the folder and one that fails", async ({ page }) => {
     await openFromDrawer(page);
     await openFolder(page, 'Reglamentos');

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -19,6 +19,52 @@ import styles from '../streaming.module.css';
 /** The empty list waits this long for its meetings before it says there are none. */
 export const EMPTY_WAIT_MS = 10_000;
 const REFRESH_CLOSE_MS = 1_000;
+/** The pull-up's indicator stays this long; it does not wait for the reply. */
+export const PULL_UP_CLOSE_MS = 1_000;
+/** How far a finger moves up, in px, to count as pulling the list up. */
+const PULL_UP_PX = 10;
+
+/**
+ * Whether the end of the list may ask for a load: only once the resident has
+ * pulled or scrolled towards it since the last one. Every load brings the
+ * whole list again, so an end that stays in view must not ask again and again.
+ */
+function usePullUp(content: RefObject<HTMLIonContentElement | null>): [boolean, () => void] {
+  const [armed, setArmed] = useState(false);
+  useEffect(() => {
+    let scroller: HTMLElement | null = null;
+    let cancelled = false;
+    let lastTop = 0;
+    let touchY: number | null = null;
+    const onScroll = () => {
+      if (scroller && scroller.scrollTop > lastTop) setArmed(true);
+      lastTop = scroller?.scrollTop ?? 0;
+    };
+    const onWheel = (e: WheelEvent) => e.deltaY > 0 && setArmed(true);
+    const onTouchStart = (e: TouchEvent) => void (touchY = e.touches[0]?.clientY ?? null);
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0]?.clientY;
+      if (touchY !== null && y !== undefined && touchY - y > PULL_UP_PX) setArmed(true);
+    };
+    void content.current?.getScrollElement?.().then((element) => {
+      if (cancelled) return;
+      scroller = element;
+      lastTop = element.scrollTop;
+      element.addEventListener('scroll', onScroll, { passive: true });
+      element.addEventListener('wheel', onWheel, { passive: true });
+      element.addEventListener('touchstart', onTouchStart, { passive: true });
+      element.addEventListener('touchmove', onTouchMove, { passive: true });
+    });
+    return () => {
+      cancelled = true;
+      scroller?.removeEventListener('scroll', onScroll);
+      scroller?.removeEventListener('wheel', onWheel);
+      scroller?.removeEventListener('touchstart', onTouchStart);
+      scroller?.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [content]);
+  return [armed, () => setArmed(false)];
+}
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -66,6 +112,8 @@ export default function StreamingsScreen() {
   const state = useBlocState(bloc);
   const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
   const [waited, setWaited] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [pulledUp, pullUpDone] = usePullUp(content);
 
   useEffect(() => {
     void bloc.add(new LoadStreamings());
@@ -79,11 +127,17 @@ export default function StreamingsScreen() {
     void bloc.add(new LoadStreamings());
     return wait(REFRESH_CLOSE_MS);
   };
+  // Pulling up at the end loads the list again, like the pull-down.
+  const pullUp = async () => {
+    void bloc.add(new LoadStreamings());
+    await wait(PULL_UP_CLOSE_MS);
+    pullUpDone();
+  };
 
   return (
     <IonPage data-route="streaming">
       <AppBarBackSearch title="Streaming" routeName="dashboard" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {streamings.length === 0 && state.loadFailed && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
             <IonRefresherContent />
@@ -116,7 +170,8 @@ export default function StreamingsScreen() {
             items={streamings}
             itemKey={(s) => s.id ?? ''}
             renderItem={(s) => <StreamingCard streaming={s} />}
-            hasMore={false}
+            hasMore={pulledUp}
+            onEndReached={pullUp}
             onRefresh={reload}
             rowHeight={86}
             label="Reuniones"
