@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
+import { usePullUp } from '../../../../widgets/pull_up';
 import { UserInfo } from '../../../../widgets/user_info_header';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -21,50 +22,6 @@ export const EMPTY_WAIT_MS = 10_000;
 const REFRESH_CLOSE_MS = 1_000;
 /** The pull-up's indicator stays this long; it does not wait for the reply. */
 export const PULL_UP_CLOSE_MS = 1_000;
-/** How far a finger moves up, in px, to count as pulling the list up. */
-const PULL_UP_PX = 10;
-
-/**
- * Whether the end of the list may ask for a load: only once the resident has
- * pulled or scrolled towards it since the last one. Every load brings the
- * whole list again, so an end that stays in view must not ask again and again.
- */
-function usePullUp(content: RefObject<HTMLIonContentElement | null>): [boolean, () => void] {
-  const [armed, setArmed] = useState(false);
-  useEffect(() => {
-    let scroller: HTMLElement | null = null;
-    let cancelled = false;
-    let lastTop = 0;
-    let touchY: number | null = null;
-    const onScroll = () => {
-      if (scroller && scroller.scrollTop > lastTop) setArmed(true);
-      lastTop = scroller?.scrollTop ?? 0;
-    };
-    const onWheel = (e: WheelEvent) => e.deltaY > 0 && setArmed(true);
-    const onTouchStart = (e: TouchEvent) => void (touchY = e.touches[0]?.clientY ?? null);
-    const onTouchMove = (e: TouchEvent) => {
-      const y = e.touches[0]?.clientY;
-      if (touchY !== null && y !== undefined && touchY - y > PULL_UP_PX) setArmed(true);
-    };
-    void content.current?.getScrollElement?.().then((element) => {
-      if (cancelled) return;
-      scroller = element;
-      lastTop = element.scrollTop;
-      element.addEventListener('scroll', onScroll, { passive: true });
-      element.addEventListener('wheel', onWheel, { passive: true });
-      element.addEventListener('touchstart', onTouchStart, { passive: true });
-      element.addEventListener('touchmove', onTouchMove, { passive: true });
-    });
-    return () => {
-      cancelled = true;
-      scroller?.removeEventListener('scroll', onScroll);
-      scroller?.removeEventListener('wheel', onWheel);
-      scroller?.removeEventListener('touchstart', onTouchStart);
-      scroller?.removeEventListener('touchmove', onTouchMove);
-    };
-  }, [content]);
-  return [armed, () => setArmed(false)];
-}
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
