@@ -114,6 +114,28 @@ test.describe('the document centre', () => {
     await expect(tiles(page)).toHaveCount(10);
   });
 
+  test('a download that ends after its folder was left leaves the screen on show where it is', async ({ page }) => {
+    await openFromDrawer(page);
+    await openFolder(page, 'Reglamentos');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/reglamento.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await documentTile(page, 'reglamento.pdf').getByRole('button', { name: /Descargar/ }).click();
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect(tiles(page)).toHaveCount(10);
+    release();
+    expect((await download).suggestedFilename()).toBe('reglamento.pdf');
+    // the finished download closes nothing: the folders stay on show
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
   test('a failed first load is told once, says so at once, and a pull-down loads the folders', async ({ page }) => {
     await fault({ method: 'GET', path: '/documentary-centers', status: 500 });
     await openFromDrawer(page);
