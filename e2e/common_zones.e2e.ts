@@ -293,6 +293,28 @@ test.describe('common zones', () => {
     expect(pages).toEqual(['1', '2', '3']);
   });
 
+  test('pulling the friends up at their end loads the first ones again once, under the list footer', async ({ page }) => {
+    let loads = 0;
+    page.on('request', (r) => void (/\/api\/friends\/?\?/.test(r.url()) && loads++));
+    await signIn(page, carlos, { profile: 0 });
+    await openByName(page, 'my-reservations');
+    await cards(page).first().getByRole('button', { name: 'Opciones de la reserva' }).click();
+    await page.getByRole('button', { name: 'Editar' }).click();
+    const friends = await openFriends(page);
+    await expect(friends.getByTestId('friend-row')).toHaveCount(3);
+    const before = loads;
+    await expect(friends.getByTestId('load-more')).toHaveCount(0);
+    const box = (await friends.getByRole('list', { name: 'Amigos' }).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 300);
+    await expect(friends.getByTestId('load-more')).toBeVisible();
+    await expect.poll(() => loads).toBe(before + 1);
+    await screenshot(page, 'common-zones-friends-pull-up');
+    await expect(friends.getByTestId('load-more')).toHaveCount(0, { timeout: 3_000 });
+    await expect(friends.getByTestId('friend-row')).toHaveCount(3);
+    expect(loads).toBe(before + 1);
+  });
+
   test('a second resident sees none of the first\'s reservations or friends', async ({ page }) => {
     await signIn(page, carlos, { profile: 0 });
     await openByName(page, 'my-reservations');

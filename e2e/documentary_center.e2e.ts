@@ -60,6 +60,19 @@ test.describe('the document centre', () => {
     await screenshot(page, 'documentary-center-search');
   });
 
+  test('the grid asks its next folders at its end and stops at the last page', async ({ page }) => {
+    const asked = recordQueries(page);
+    await openFromDrawer(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(tiles(page)).toHaveCount(14);
+    await expect(tiles(page).filter({ hasText: 'Archivo histórico' })).toHaveCount(1);
+    await screenshot(page, 'documentary-center-folders-end');
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(shown(page).getByTestId('load-more')).toHaveCount(0);
+    expect(asked).toEqual(['?page=1&limit=10', '?page=2&limit=10']);
+  });
+
   test("a folder's files: badges, cut names, a download that closes the folder and one that fails", async ({ page }) => {
     await openFromDrawer(page);
     await openFolder(page, 'Reglamentos');
@@ -98,6 +111,28 @@ test.describe('the document centre', () => {
     await shown(page).getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/documentary-center$/);
     await expect.poll(() => asked).toEqual(['?page=1&limit=10']);
+    await expect(tiles(page)).toHaveCount(10);
+  });
+
+  test('a download that ends after its folder was left leaves the screen on show where it is', async ({ page }) => {
+    await openFromDrawer(page);
+    await openFolder(page, 'Reglamentos');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/reglamento.pdf', async (route) => {
+      await held;
+      await route.continue();
+    });
+    const download = page.waitForEvent('download');
+    await documentTile(page, 'reglamento.pdf').getByRole('button', { name: /Descargar/ }).click();
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    await expect(tiles(page)).toHaveCount(10);
+    release();
+    expect((await download).suggestedFilename()).toBe('reglamento.pdf');
+    // the finished download closes nothing: the folders stay on show
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/documentary-center$/);
     await expect(tiles(page)).toHaveCount(10);
   });
 

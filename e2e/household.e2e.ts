@@ -208,6 +208,31 @@ test.describe('household registry', () => {
     await expect(screenOf(page, 'pets').locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
   });
 
+  test('the family and pet tabs follow a sideways drag and settle on a whole tab', async ({ page }) => {
+    await signIn(page, laura);
+    await openHub(page);
+    for (const [item, route] of [
+      ['Mi familia', 'families'],
+      ['Mis mascotas', 'pets'],
+    ] as const) {
+      await openRegister(page, item, route);
+      await settle(page);
+      const view = screenOf(page, route).locator('[role="tabpanel"]:not([hidden]) > div').first();
+      const box = (await view.boundingBox())!;
+      const y = box.y + 60;
+      await page.mouse.move(box.x + box.width - 40, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 40 - i * 15, y);
+      // the view follows the finger while it is dragged
+      expect(await view.evaluate((el) => el.style.transform)).toBe('translateX(-90px)');
+      await page.mouse.move(box.x + box.width - 200, y);
+      await page.mouse.up();
+      await expect(screenOf(page, route).getByRole('tab', { name: /Agregar/ })).toHaveAttribute('aria-selected', 'true');
+      await page.evaluate(() => window.__e2e!.systemBack());
+      await expect(page).toHaveURL(/\/apartment$/);
+    }
+  });
+
   test('the second resident sees only their own apartment’s records', async ({ page }) => {
     await signIn(page, carlos, { profile: 0 });
     await openHub(page);

@@ -177,6 +177,7 @@ test.describe('property', () => {
     await expect(hub.getByLabel('Matrícula inmobiliaria')).toHaveValue('50C-2001401');
     await hub.getByRole('button', { name: 'Parqueadero', exact: true }).click();
     await expect(page.getByText('Parqueadero 14')).toBeVisible();
+    await screenshot(page, 'parking-view-dialog');
     await page.getByRole('button', { name: 'Aceptar' }).click();
 
     await hub.getByRole('button', { name: 'Editar la propiedad' }).click();

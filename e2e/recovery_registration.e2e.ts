@@ -155,6 +155,19 @@ test.describe('self-registration', () => {
     await expect(screen.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 
+  test('an apartment list that does not come is told, and "Reintentar" loads it for the tower chosen', async ({ page }) => {
+    await openLogin(page);
+    await openPropertyStep(page);
+    const screen = shown(page);
+    await fault({ method: 'GET', path: `/residentials/${CODE}/towers/*`, status: 500, body: {} });
+    await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
+    await expect(page.getByText('No se pudieron cargar los apartamentos')).toBeVisible();
+    await expect(screen.getByLabel('Apartamento', { exact: true })).toHaveCount(0);
+    await screenshot(page, 'register-apartments-failed');
+    await screen.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(screen.getByLabel('Apartamento', { exact: true })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
 
   test('an unknown building code shows the server’s message and nothing advances', async ({ page }) => {
     await openLogin(page);

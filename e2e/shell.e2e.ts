@@ -129,6 +129,8 @@ test.describe('app shell', () => {
     await expect(about.locator('iframe')).toHaveCount(0);
     await expect(about.getByText('Perfil Profesional')).toBeAttached();
     await screenshot(page, 'about');
+    await about.getByText('Perfil Profesional').scrollIntoViewIfNeeded();
+    await screenshot(page, 'about-executive');
 
     await page.evaluate(() => {
       const opened: string[] = [];

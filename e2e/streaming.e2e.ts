@@ -57,6 +57,25 @@ test.describe('online meetings', () => {
     await expect.poll(() => loads.count).toBe(before + 1);
   });
 
+  test('pulling up at the end loads the meetings again once, its footer closing after its second', async ({ page }) => {
+    const loads = recordLoads(page);
+    await openMeetings(page);
+    await expect(cards(page)).toHaveCount(3);
+    await expect.poll(() => loads.count).toBe(1);
+    // the end in view asks nothing by itself
+    await expect(shown(page).getByTestId('load-more')).toHaveCount(0);
+    const list = shown(page).getByTestId('streaming-list');
+    const box = (await list.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await expect(shown(page).getByTestId('load-more')).toBeVisible();
+    await expect.poll(() => loads.count).toBe(2);
+    await screenshot(page, 'streaming-pull-up');
+    await expect(shown(page).getByTestId('load-more')).toHaveCount(0, { timeout: 3_000 });
+    await expect(cards(page)).toHaveCount(3);
+    expect(loads.count).toBe(2);
+  });
+
   test('past midnight, and a meeting without a topic', async ({ page }) => {
     await openMeetings(page);
     await cards(page).filter({ hasText: 'Comité de convivencia' }).getByRole('button', { name: 'Ingresar' }).click();

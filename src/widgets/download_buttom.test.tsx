@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DownloadButtom, resetDownloadSnackQueue } from './download_buttom';
+import { DownloadButtom, DownloadTask, resetDownloadSnackQueue } from './download_buttom';
+import { DownloadFailure } from '../services/file_downloader';
 import type { DownloadFunction, DownloadProgress } from './download_progress';
 
 const notifications = vi.hoisted(() => ({ showToast: vi.fn() }));
@@ -59,8 +60,9 @@ describe('DownloadButtom', () => {
 
   it.each([
     ['a text', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.', 'No se pudo ejecutar la descarga del archivo, error accediendo a los permisos requeridos.'],
-    ['an Error', new Error('Documento no encontrado'), 'Documento no encontrado'],
-    ['nothing readable', {}, 'No se pudo ejecutar la descarga del archivo.'],
+    ['a failure made for the user', new DownloadFailure('El documento ya no está disponible'), 'El documento ya no está disponible'],
+    ['an Error, whose message is never shown', new Error('HTTP 404: <html>Not Found</html>'), 'Ha ocurrido un error inesperado, por favor inténtalo más tarde'],
+    ['nothing readable', {}, 'Ha ocurrido un error inesperado, por favor inténtalo más tarde'],
   ])('a failure before the transfer (%s) shows a 5 s toast at the top and frees the button', async (_n, failure, text) => {
     const fake = fakeDownloader(failure);
     render(<DownloadButtom url="u" download={fake.download} />);
@@ -96,5 +98,53 @@ describe('DownloadButtom', () => {
     await flush();
     expect(fake.download).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('status')).toBeTruthy();
+  });
+
+  describe('with a task kept outside the button (a row of a virtual list)', () => {
+    it('a button drawn again finds the download busy, its bar at the last value, and ends it', async () => {
+      const fake = fakeDownloader();
+      const task = new DownloadTask();
+      const onDownloaded = vi.fn();
+      const first = render(<DownloadButtom url="u" download={fake.download} task={task} onDownloaded={onDownloaded} />);
+      fireEvent.click(button());
+      await flush();
+      first.unmount();
+      act(() => fake.calls[0].progress.add(40));
+      expect(fake.calls[0].progress.closed).toBe(false);
+
+      render(<DownloadButtom url="u" download={fake.download} task={task} onDownloaded={onDownloaded} />);
+      expect(button()).toHaveProperty('disabled', true);
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
+      fireEvent.click(button());
+      await flush();
+      expect(fake.download).toHaveBeenCalledTimes(1);
+      act(() => fake.calls[0].onDownloaded());
+      expect(onDownloaded).toHaveBeenCalledTimes(1);
+      expect(button()).toHaveProperty('disabled', false);
+    });
+
+    it('a transfer error while no button is drawn is still told, and frees the task', async () => {
+      const fake = fakeDownloader();
+      const task = new DownloadTask();
+      const first = render(<DownloadButtom url="u" download={fake.download} task={task} />);
+      fireEvent.click(button());
+      await flush();
+      first.unmount();
+      act(() => fake.calls[0].progress.addError(new Error('broken')));
+      expect(notifications.showToast).toHaveBeenCalledWith(
+        'No se pudo ejecutar la descarga del archivo, error accediendo a la ruta de descarga.',
+        { duration: 3, gravity: 2 },
+      );
+      expect([task.busy, task.snack]).toEqual([false, null]);
+    });
+
+    it('a button of its own ends its download with it', async () => {
+      const fake = fakeDownloader();
+      const own = render(<DownloadButtom url="u" download={fake.download} />);
+      fireEvent.click(button());
+      await flush();
+      own.unmount();
+      expect(fake.calls[0].progress.closed).toBe(true);
+    });
   });
 });

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
 import downloadPicture from '../assets/images/download.svg';
+import { DownloadFailure } from '../services/file_downloader';
+import { UNEXPECTED_ERROR_MESSAGE } from '../services/http/http_service';
 import { NotificationService } from '../services/notification_service/notification_service';
 import { DownloadProgress, DownloadService, type DownloadFunction } from './download_progress';
 import styles from './download_buttom.module.css';
@@ -9,6 +11,51 @@ import styles from './download_buttom.module.css';
 const SNACK_MS = 3000;
 const TRANSFER_FAILED = 'No se pudo ejecutar la descarga del archivo, error accediendo a la ruta de descarga.';
 const NOT_STARTED = 'No se pudo ejecutar la descarga del archivo.';
+
+/**
+ * One button's download: whether it runs, its progress channel, the bar on
+ * show and the last progress value. A button keeps its own unless it is
+ * given one; a list whose rows come and go keeps one per document outside
+ * its rows, so that a row scrolled away and back finds its download as it is.
+ */
+export class DownloadTask {
+  private _busy = false;
+  private _snack: DownloadProgress | null = null;
+  private _percent: number | null = null;
+  /** The channel of the download under way or last run. */
+  channel: DownloadProgress | null = null;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  get busy(): boolean {
+    return this._busy;
+  }
+  /** The channel whose floating bar is on show, or null. */
+  get snack(): DownloadProgress | null {
+    return this._snack;
+  }
+  /** The last progress value of the bar on show; null before the first. */
+  get percent(): number | null {
+    return this._percent;
+  }
+
+  /** A number that moves with every change, for `useSyncExternalStore`. */
+  readonly snapshot = (): number => this.version;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** @internal */
+  update(patch: { busy?: boolean; snack?: DownloadProgress | null; percent?: number | null }): void {
+    if (patch.busy !== undefined) this._busy = patch.busy;
+    if (patch.snack !== undefined) this._snack = patch.snack;
+    if (patch.percent !== undefined) this._percent = patch.percent;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  }
+}
 
 export interface DownloadButtomProps {
   url: string;
@@ -22,52 +69,68 @@ export interface DownloadButtomProps {
   headers?: Record<string, string> | null;
   /** The downloader; the one installed at start-up when none. */
   download?: DownloadFunction;
+  /**
+   * Where the download's state lives when it must outlive the button (a row
+   * of a virtual list): the transfer, its bar and its messages go on after the
+   * button is gone, and a button given the same task shows it again.
+   */
+  task?: DownloadTask;
 }
 
 /** Saves a document on the device and opens it, following the download in a floating bar. */
-export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress, headers, download }: DownloadButtomProps) {
-  const [downloading, setDownloading] = useState(false);
-  const [snack, setSnack] = useState<DownloadProgress | null>(null);
-  const busy = useRef(false);
-  const progress = useRef<DownloadProgress | null>(null);
-  const mounted = useRef(true);
+export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress, headers, download, task: given }: DownloadButtomProps) {
+  const [own] = useState(() => new DownloadTask());
+  const task = given ?? own;
+  useSyncExternalStore(task.subscribe, task.snapshot);
+  const downloading = task.busy;
+  const snack = task.snack;
   const onDownloadedRef = useRef(onDownloaded);
   onDownloadedRef.current = onDownloaded;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      progress.current?.close();
-    };
-  }, []);
-
-  const settle = () => {
-    busy.current = false;
-    if (mounted.current) setDownloading(false);
-  };
+  useEffect(
+    () => () => {
+      // A button's own download ends with it; a task given outlives the button.
+      if (!given) own.channel?.close();
+    },
+    [given, own],
+  );
 
   const start = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDownloading(true);
+    if (task.busy) return;
+    const settle = () => task.update({ busy: false });
+    task.update({ busy: true, percent: null });
 
     // One channel per download, so that a late error of the last one cannot stop this one.
-    progress.current?.close();
+    task.channel?.close();
     const channel = new DownloadProgress();
-    progress.current = channel;
-    channel.listen({ onError: settle });
-    enqueueSnack(() => {
-      if (!mounted.current || channel.closed) return false;
-      setSnack(channel);
-      return true;
-    }, () => {
-      if (mounted.current) setSnack((s) => (s === channel ? null : s));
+    task.channel = channel;
+    channel.listen({
+      onValue: (percent) => task.channel === channel && task.update({ percent }),
+      onError: () => {
+        settle();
+        if (task.snack !== channel) return;
+        task.update({ snack: null });
+        NotificationService.showToast(TRANSFER_FAILED, { duration: 3, gravity: 2 });
+      },
     });
+    enqueueSnack(
+      () => {
+        if (channel.closed || task.channel !== channel) return false;
+        task.update({ snack: channel });
+        return true;
+      },
+      () => {
+        if (task.snack === channel) task.update({ snack: null });
+      },
+    );
 
     const run = download ?? DownloadService.current;
+    if (!run) {
+      settle();
+      NotificationService.showToast(NOT_STARTED, { duration: 5, gravity: 2 });
+      return;
+    }
     try {
-      if (!run) throw new Error(NOT_STARTED);
       await run(
         channel,
         fileName,
@@ -113,15 +176,24 @@ export function DownloadButtom({ url, fileName, child, onDownloaded, onProgress,
           )}
         </button>
       )}
-      {snack && createPortal(<DownloadSnackBar progress={snack} onClose={() => setSnack(null)} />, document.body)}
+      {snack &&
+        createPortal(
+          <DownloadSnackBar progress={snack} initial={task.percent} onClose={() => task.update({ snack: null })} />,
+          document.body,
+        )}
     </>
   );
 }
 
+/**
+ * A downloader's own text (a text, or a failure made for the user) is shown
+ * as it is; any other error's message may quote a reply or a path, so it gets
+ * the generic text.
+ */
 function failureText(error: unknown): string {
   if (typeof error === 'string' && error) return error;
-  if (error instanceof Error && error.message) return error.message;
-  return NOT_STARTED;
+  if (error instanceof DownloadFailure && error.message) return error.message;
+  return UNEXPECTED_ERROR_MESSAGE;
 }
 
 // The floating bars of several buttons show one after the other, as a messenger queues them.
@@ -151,12 +223,14 @@ export function resetDownloadSnackQueue(): void {
 interface DownloadSnackBarProps {
   progress: DownloadProgress;
   onClose: () => void;
+  /** The last value written before this bar was drawn (a row drawn again); null for none. */
+  initial?: number | null;
 }
 
 type SnackContent = { kind: 'starting' } | { kind: 'value'; percent: number } | { kind: 'error' };
 
-export function DownloadSnackBar({ progress, onClose }: DownloadSnackBarProps) {
-  const [content, setContent] = useState<SnackContent>({ kind: 'starting' });
+export function DownloadSnackBar({ progress, onClose, initial = null }: DownloadSnackBarProps) {
+  const [content, setContent] = useState<SnackContent>(initial === null ? { kind: 'starting' } : { kind: 'value', percent: initial });
   const [drag, setDrag] = useState(0);
   const dragFrom = useRef<number | null>(null);
 
@@ -164,10 +238,7 @@ export function DownloadSnackBar({ progress, onClose }: DownloadSnackBarProps) {
     () =>
       progress.listen({
         onValue: (percent) => setContent({ kind: 'value', percent }),
-        onError: () => {
-          setContent({ kind: 'error' });
-          NotificationService.showToast(TRANSFER_FAILED, { duration: 3, gravity: 2 });
-        },
+        onError: () => setContent({ kind: 'error' }),
       }),
     [progress],
   );

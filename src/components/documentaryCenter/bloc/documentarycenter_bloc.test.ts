@@ -100,6 +100,25 @@ describe('the folders', () => {
     expect(bloc.state.page).toBe(3);
   });
 
+  it('after a search, the next pages go on with its own results, never with all folders, and stop at its last', async () => {
+    const made = [
+      ...Array.from({ length: 23 }, (_, n) => ({ nameCategory: `Carpeta ${n + 1}`, documents: [] })),
+      ...Array.from({ length: 12 }, (_, n) => ({ nameCategory: `Otra ${n + 1}`, documents: [] })),
+    ];
+    await sb.control('resident_information', { folders: made });
+    const send = vi.spyOn(globalThis, 'fetch');
+    const bloc = new DocumentarycenterBloc(new DocumentaryCenterRepository());
+    await bloc.add(new searchCategory('carpeta'));
+    await bloc.add(new LoadMoreDocumentCategory());
+    await bloc.add(new LoadMoreDocumentCategory());
+    await bloc.add(new LoadMoreDocumentCategory());
+    const asked = send.mock.calls.map((c) => String(c[0]).replace(/^.*documentary-centers/, ''));
+    send.mockRestore();
+    expect(names(bloc)).toEqual(made.slice(0, 23).map((f) => f.nameCategory));
+    expect(asked).toEqual(['?nameCategory=carpeta', '?nameCategory=carpeta&page=2', '?nameCategory=carpeta&page=3']);
+    expect(bloc.state).toMatchObject({ page: 3, hasMore: false, searchText: 'carpeta' });
+  });
+
   it('the first page holds 10 of the complex 14 folders; a search reaches the rest, case ignored', async () => {
     const bloc = new DocumentarycenterBloc(new DocumentaryCenterRepository());
     await bloc.add(new GetDocuments());

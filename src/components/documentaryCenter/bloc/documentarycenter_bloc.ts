@@ -1,8 +1,9 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, PagedList, pageNumber } from '../../../bloc';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
 import { DocumentaryCenterRepository } from '../repository/documentaryCenter_repository';
-import { type DocumentarycenterEvent, FolderListLoad, GetDocuments, LoadMoreDocumentCategory, searchCategory } from './documentarycenter_event';
+import type { DocumentaryCenter } from '../model/documentaryCenter';
+import { type DocumentarycenterEvent, GetDocuments, LoadMoreDocumentCategory, searchCategory } from './documentarycenter_event';
 import { DocumentarycenterInitial, type DocumentarycenterState } from './documentarycenter_state';
 
 export const FOLDERS_PAGE_LIMIT = 10;
@@ -12,54 +13,61 @@ export function params(page: string | number): string {
   return query({ page, limit: FOLDERS_PAGE_LIMIT });
 }
 
-/** The document centre's folders, for the app's life. */
+/** The folder list's query: every folder, or those whose name holds a text. */
+export interface FolderQuery {
+  readonly search: string | null;
+}
+
+const ALL_FOLDERS: FolderQuery = { search: null };
+
+/**
+ * The document centre's folders, for the app's life, paged on the shared
+ * engine: a first page or a search supersedes every run before it, and a next
+ * page continues the list on show (all folders, or the search's own results).
+ */
 export class DocumentarycenterBloc extends Bloc<DocumentarycenterEvent, DocumentarycenterState> {
   static readonly holderName = 'DocumentarycenterBloc';
   static create(): DocumentarycenterBloc {
     return new DocumentarycenterBloc(new DocumentaryCenterRepository());
   }
 
-  /** Bumped by each first page or search: a next page asked for before it is dropped. */
-  private listRun = 0;
+  private readonly list: PagedList<DocumentaryCenter, FolderQuery>;
 
   constructor(readonly repository: DocumentaryCenterRepository) {
     super(new DocumentarycenterInitial());
-
-    // A first page and a search share one lane: the later one's reply wins.
-    this.on(
-      FolderListLoad,
-      async (event, emit) => {
-        this.listRun++;
-        if (event instanceof searchCategory) {
+    this.list = new PagedList<DocumentaryCenter, FolderQuery>(
+      {
+        paging: 'page',
+        pageSize: FOLDERS_PAGE_LIMIT,
+        // The end is the page block's last page; a search's pages are the server's own size.
+        atEnd: (page, _value, asked) => asked >= (page.pagination?.lastPage ?? 1) || page.data.length === 0,
+        read: ({ search }, at) => {
+          const page = pageNumber(at);
+          if (search === null) return this.repository.getDocuments(params(page));
           log.debug('searching the folders');
-          emit(this.state.copyWith({ page: 1, searchText: event.text, loadFailed: false }));
-          const reply = await this.repository.searchCategories(event.text);
-          if (reply) emit(this.state.copyWith({ documents: reply.data, pagination: reply.pagination }));
-          else emit(this.state.copyWith({ loadFailed: true }));
-          return;
-        }
-        if (event instanceof GetDocuments) {
-          emit(this.state.copyWith({ documents: [], page: 1, loadFailed: false }));
-          const reply = await this.repository.getDocuments(params(1));
-          if (reply) emit(this.state.copyWith({ documents: reply.data, pagination: reply.pagination }));
-          else emit(this.state.copyWith({ loadFailed: true }));
-        }
+          return this.repository.searchCategories(search, page);
+        },
       },
-      restartable(),
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            documents: v.items,
+            pagination: v.pagination,
+            page: Math.max(1, v.page),
+            searchText: v.query?.search ?? this.state.searchText,
+            loadFailed: v.loadFailed,
+            atEnd: v.atEnd,
+            moreFailed: v.moreFailed,
+          }),
+        ),
     );
 
-    this.on(
-      LoadMoreDocumentCategory,
-      async (_event, emit) => {
-        if (!this.state.hasMore) return;
-        const run = this.listRun;
-        const next = this.state.page + 1;
-        const reply = await this.repository.getDocuments(params(next));
-        // A first page or a search since then has replaced the list this page belonged to.
-        if (!reply || run !== this.listRun) return;
-        emit(this.state.copyWith({ documents: [...(this.state.documents ?? []), ...reply.data], pagination: reply.pagination, page: next }));
-      },
-      droppable(),
-    );
+    // The first page of all folders empties the grid at once; a search keeps it until its reply.
+    this.on(GetDocuments, async () => {
+      this.list.reset();
+      await this.list.load(ALL_FOLDERS);
+    });
+    this.on(searchCategory, ({ text }) => this.list.load({ search: text }).then(() => undefined));
+    this.on(LoadMoreDocumentCategory, () => this.list.more().then(() => undefined));
   }
 }

@@ -11,6 +11,10 @@ export interface DocumentarycenterFields {
   searchText: string;
   /** The last load or search got nothing. */
   loadFailed: boolean;
+  /** The last page of the list on show is held. */
+  atEnd: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
 }
 
 export class DocumentarycenterState extends State<DocumentarycenterFields> implements DocumentarycenterFields {
@@ -19,10 +23,12 @@ export class DocumentarycenterState extends State<DocumentarycenterFields> imple
   readonly documents: readonly DocumentaryCenter[] | null = null;
   readonly searchText: string = '';
   readonly loadFailed: boolean = false;
+  readonly atEnd: boolean = false;
+  readonly moreFailed: boolean = false;
 
   /** Whether a page after the last one received exists (the last page is 1 when the server did not say). */
   get hasMore(): boolean {
-    return this.pagination !== null && this.page < (this.pagination.lastPage ?? 1);
+    return this.pagination !== null && !this.atEnd && !this.loadFailed;
   }
 }
 

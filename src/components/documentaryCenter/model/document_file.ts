@@ -3,8 +3,6 @@ import type { DateTime } from '../../../serializers';
 
 /** The saved name when an address gives none that is safe. */
 export const FALLBACK_FILE_NAME = 'documento';
-/** The tile shows this many characters of a name. */
-export const SHOWN_NAME_LENGTH = 18;
 
 /**
  * The file name an address gives: the last segment of its path only (no query
@@ -36,9 +34,12 @@ export function extensionOf(fileName: string | null): string {
   return dot > 0 ? fileName.slice(dot + 1) : '';
 }
 
-/** The name as the tile shows it: its first 18 characters. */
+/**
+ * The name as the tile shows it: whole, as saved. The tile wraps it on two
+ * lines and ends it in an ellipsis only when it does not fit there.
+ */
 export function shownName(fileName: string | null): string {
-  return fileName ? [...fileName].slice(0, SHOWN_NAME_LENGTH).join('') : '';
+  return fileName ?? '';
 }
 
 /** "yyyy/MM/dd" of the date's own (UTC) fields; "" without a date. */

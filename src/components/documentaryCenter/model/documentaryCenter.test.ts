@@ -41,7 +41,7 @@ describe('DocumentaryCenter', () => {
 
 describe('names from addresses', () => {
   it.each([
-    ['https://h/file/DocumentaryCenter/centro-documental-f79c6f7.pdf', 'centro-documental-f79c6f7.pdf', 'centro-documental-', 'pdf'],
+    ['https://h/file/DocumentaryCenter/centro-documental-f79c6f7.pdf', 'centro-documental-f79c6f7.pdf', 'centro-documental-f79c6f7.pdf', 'pdf'],
     ['https://h/files/acta.pdf', 'acta.pdf', 'acta.pdf', 'pdf'],
     ['https://h/files/acta%20final.docx?version=2#inicio', 'acta final.docx', 'acta final.docx', 'docx'],
     ['https://h/files/a%2F..%2F..%2Fsecreto.txt', 'secreto.txt', 'secreto.txt', 'txt'],

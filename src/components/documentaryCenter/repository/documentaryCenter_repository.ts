@@ -32,9 +32,14 @@ export class DocumentaryCenterRepository {
     return decodeReply(reply, [200], readFolders);
   }
 
-  /** The folders whose name holds `text`; an empty text is asked for too. */
-  async searchCategories(text: string): Promise<FoldersPage | null> {
-    const reply = await new HttpService().sendGet(`${this.apiHost}/documentary-centers${query({ nameCategory: text })}`, DOCUMENTARY_CENTER_MODULE);
+  /**
+   * The folders whose name holds `text`; an empty text is asked for too. Its
+   * first page carries no page nor page size (the server's own apply); a
+   * later page only its number, so that it goes on with the same size.
+   */
+  async searchCategories(text: string, page = 1): Promise<FoldersPage | null> {
+    const ask = page > 1 ? query({ nameCategory: text, page }) : query({ nameCategory: text });
+    const reply = await new HttpService().sendGet(`${this.apiHost}/documentary-centers${ask}`, DOCUMENTARY_CENTER_MODULE);
     return decodeReply(reply, [200], readFolders);
   }
 }

@@ -1,4 +1,4 @@
-import { Bloc, State, type Emitter } from '../../../bloc';
+import { Bloc, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { filterText, query } from '../../../utils/url';
 import type { FriendSerilizer } from '../../commonZones';
@@ -29,13 +29,20 @@ export class FriendsInitial extends FriendsState {}
 
 export abstract class FriendsEvent {}
 
-export class LoadRefreshFriends extends FriendsEvent {
+/** A load of the list: a refresh or a search. The newest supersedes any still under way. */
+export abstract class FriendsListLoad extends FriendsEvent {
+  abstract readonly userId: string;
+  abstract readonly text: string;
+}
+
+export class LoadRefreshFriends extends FriendsListLoad {
+  readonly text = '';
   constructor(readonly userId: string) {
     super();
   }
 }
 
-export class searchFriends extends FriendsEvent {
+export class searchFriends extends FriendsListLoad {
   constructor(
     readonly userId: string,
     readonly text: string,
@@ -83,21 +90,19 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
     return new FriendsBloc(new FriendsRepository());
   }
 
-  /** A refresh and a search supersede each other: only the latest one's reply sets the list. */
-  private listRun = 0;
-
   constructor(readonly repository: FriendsRepository) {
     super(new FriendsInitial());
 
-    this.on(LoadRefreshFriends, async ({ userId }, emit) => {
-      emit(this.state.copyWith({ searchText: '' }));
-      await this.loadList(emit, userId, '');
-    });
-
-    this.on(searchFriends, async ({ userId, text }, emit) => {
-      emit(this.state.copyWith({ searchText: text }));
-      await this.loadList(emit, userId, text);
-    });
+    // A refresh and a search share one lane: only the latest one's reply sets the list.
+    this.on(
+      FriendsListLoad,
+      async ({ userId, text }, emit) => {
+        emit(this.state.copyWith({ searchText: text, isLoading: true }));
+        const page = await this.repository.getFriends(params(userId, '1', text));
+        emit(this.state.copyWith({ isLoading: false, ...(page ? { listFriends: page.data, pagination: page.pagination } : {}) }));
+      },
+      restartable(),
+    );
 
     this.on(LoadNewFriend, ({ friend }, emit) => {
       emit(this.state.copyWith({ listFriends: [friend, ...this.state.listFriends], openForm: false }));
@@ -117,15 +122,5 @@ export class FriendsBloc extends Bloc<FriendsEvent, FriendsState> {
 
     this.on(ChangeFormFriends, ({ openForm }, emit) => emit(this.state.copyWith({ openForm })));
     this.on(ChangeLoadingFriend, ({ isLoading }, emit) => emit(this.state.copyWith({ isLoading })));
-  }
-
-  private async loadList(emit: Emitter<FriendsState>, userId: string, text: string): Promise<void> {
-    const run = ++this.listRun;
-    emit(this.state.copyWith({ isLoading: true }));
-    const page = await this.repository.getFriends(params(userId, '1', text));
-    if (run !== this.listRun) return;
-    emit(
-      this.state.copyWith({ isLoading: false, ...(page ? { listFriends: page.data, pagination: page.pagination } : {}) }),
-    );
   }
 }

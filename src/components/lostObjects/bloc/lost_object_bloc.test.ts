@@ -73,26 +73,22 @@ describe('the list', () => {
     repo.replies[0].resolve(pageOf(['a'], 1, 3));
     await refresh;
 
-    const failed = new LoadMoreLostObject();
-    const more = bloc.add(failed);
+    const more = bloc.add(new LoadMoreLostObject());
     repo.replies[1].resolve(null);
     await more;
-    expect([failed.outcome, bloc.state.page, names(bloc)]).toEqual(['failed', 1, ['a']]);
+    expect([bloc.state.moreFailed, bloc.state.page, names(bloc)]).toEqual([true, 1, ['a']]);
 
     for (const [i, id] of [
       [2, 'b'],
       [3, 'c'],
     ] as const) {
-      const ask = new LoadMoreLostObject();
-      const done = bloc.add(ask);
+      const done = bloc.add(new LoadMoreLostObject());
       repo.replies[i].resolve(pageOf([id], i, 3));
       await done;
-      expect(ask.outcome).toBe('loaded');
+      expect(bloc.state.moreFailed).toBe(false);
     }
     expect([bloc.state.page, names(bloc)]).toEqual([3, ['a', 'b', 'c']]);
-    const past = new LoadMoreLostObject();
-    await bloc.add(past);
-    expect(past.outcome).toBe('skipped');
+    await bloc.add(new LoadMoreLostObject());
     expect(repo.asked).toEqual([
       '?filters=nameObjectilike&page=1&limit=10',
       '?filters=nameObjectilike&page=2&limit=10',
@@ -108,9 +104,8 @@ describe('the list', () => {
     repo.replies[0].resolve(pageOf(['a'], 1, 2));
     await refresh;
     const search = bloc.add(new searchLostObject('llaves'));
-    const during = new LoadMoreLostObject();
-    await bloc.add(during);
-    expect(during.outcome).toBe('skipped');
+    await bloc.add(new LoadMoreLostObject());
+    expect(repo.asked).toHaveLength(2);
     repo.replies[1].resolve(pageOf(['k1'], 1, 2));
     await search;
     const after = bloc.add(new LoadMoreLostObject());
@@ -137,7 +132,7 @@ describe('the list', () => {
     expect([names(bloc), bloc.state.searchText, bloc.state.page]).toEqual([['new'], 'llaves', 1]);
   });
 
-  it('a failed refresh leaves an empty list that says so at once; a failed search keeps the list', async () => {
+  it('a failed refresh leaves an empty list that says so at once', async () => {
     const repo = new ScriptedRepository();
     const bloc = new LostObjectBloc(repo);
     const refresh = bloc.add(new LoadRefreshLostObject());
@@ -148,10 +143,24 @@ describe('the list', () => {
     expect(bloc.state.loadFailed).toBe(false);
     repo.replies[1].resolve(pageOf(['a'], 1, 1));
     await again;
+    expect([names(bloc), bloc.state.loadFailed]).toEqual([['a'], false]);
+  });
+
+  it('a failed search empties the list it no longer answers, and a pull-up asks its page 1 again, never page 2 after the old list', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    const refresh = bloc.add(new LoadRefreshLostObject());
+    repo.replies[0].resolve(pageOf(['a'], 1, 2));
+    await refresh;
     const search = bloc.add(new searchLostObject('x'));
-    repo.replies[2].resolve(null);
+    repo.replies[1].resolve(null);
     await search;
-    expect([names(bloc), bloc.state.searchText]).toEqual([['a'], 'x']);
+    expect([names(bloc), bloc.state.searchText, bloc.state.loadFailed, bloc.state.hasMore]).toEqual([[], 'x', true, false]);
+    const more = bloc.add(new LoadMoreLostObject());
+    repo.replies[2].resolve(pageOf(['x1'], 1, 2));
+    await more;
+    expect(repo.asked.at(-1)).toBe('?filters=nameObjectilikex&page=1&limit=10');
+    expect([names(bloc), bloc.state.loadFailed, bloc.state.page]).toEqual([['x1'], false, 1]);
   });
 });
 
@@ -172,6 +181,22 @@ describe('one object', () => {
     repo.pushed[1].resolve(LostObjectFromNotification.fromJson({ _id: 'o2' }));
     await older;
     expect([bloc.state.lostObjectFromNotification, bloc.state.isLoadingFromNotification]).toEqual([null, false]);
+  });
+
+  it('the detail and the push screen have a loading flag each: one ending leaves the other loading', async () => {
+    const repo = new ScriptedRepository();
+    const details: ((o: null) => void)[] = [];
+    repo.getLostObject = () => new Promise((resolve) => details.push(resolve));
+    const bloc = new LostObjectBloc(repo);
+    const pushed = bloc.add(new loadFromNotification('o1'));
+    const detail = bloc.add(new GetLostObject('o2'));
+    expect([bloc.state.isLoadingFromNotification, bloc.state.isLoadingDetail]).toEqual([true, true]);
+    details[0](null);
+    await detail;
+    expect([bloc.state.isLoadingFromNotification, bloc.state.isLoadingDetail]).toEqual([true, false]);
+    repo.pushed[0].resolve(LostObjectFromNotification.fromJson({ _id: 'o1' }));
+    await pushed;
+    expect([bloc.state.isLoadingFromNotification, bloc.state.lostObjectFromNotification?.id]).toEqual([false, 'o1']);
   });
 
   it('a 404 with a body is no object: what was held stays unread', async () => {

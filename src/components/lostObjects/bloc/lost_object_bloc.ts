@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber, restartable } from '../../../bloc';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { NavigationService } from '../../../utils/NavigationService';
@@ -13,10 +13,9 @@ import {
   LoadRefreshLostObject,
   loadFromNotification,
   type LostObjectEvent,
-  LostObjectsListLoad,
   searchLostObject,
 } from './lost_object_event';
-import { LostObjectInitial, type LostObjectState, params } from './lost_object_state';
+import { LostObjectInitial, type LostObjectState, PAGE_LIMIT, params } from './lost_object_state';
 
 export const CLAIM_FAILED_MESSAGE = 'Vuelva a intentarlo más tarde, estamos presentando problemas externos de conexión';
 
@@ -34,68 +33,49 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
     return new LostObjectBloc(new LostObjectsRepository());
   }
 
-  /** Bumped by each refresh and search: a next page asked for before it is dropped. */
-  private listRun = 0;
-  /** The run of the refresh or search under way; 0 when none is. */
-  private listBusy = 0;
+  /** The list on show: a refresh or a search supersedes every run before it. */
+  private readonly list: PagedList<LostObjectReponse, string>;
 
   constructor(readonly repository: LostObjectsRepository) {
     super(new LostObjectInitial());
-
-    // Refresh and search share one lane: the newest supersedes the one under way.
-    this.on(
-      LostObjectsListLoad,
-      async (event, emit) => {
-        const run = ++this.listRun;
-        this.listBusy = run;
-        const search = event instanceof searchLostObject ? event.search : '';
-        if (event instanceof LoadRefreshLostObject) {
-          emit(this.state.copyWith({ lostObjects: [], pagination: null, page: 1, searchText: '', loadFailed: false }));
-        } else {
-          emit(this.state.copyWith({ page: 1, searchText: search }));
-        }
-        try {
-          const page = await this.repository.getSearchLostObjects(params(1, search));
-          if (!page) {
-            emit(this.state.copyWith({ loadFailed: true }));
-            return;
-          }
-          emit(this.state.copyWith({ lostObjects: page.data, pagination: page.pagination, page: 1, loadFailed: false }));
-        } finally {
-          if (this.listBusy === run) this.listBusy = 0;
-        }
-      },
-      restartable((e: LostObjectsListLoad) => e.lane),
+    this.list = new PagedList<LostObjectReponse, string>(
+      { paging: 'page', pageSize: PAGE_LIMIT, read: (search, at) => this.repository.getSearchLostObjects(params(pageNumber(at), search)) },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            lostObjects: v.items,
+            pagination: v.pagination,
+            page: Math.max(1, v.page),
+            searchText: v.query ?? '',
+            loadFailed: v.loadFailed,
+            moreFailed: v.moreFailed,
+          }),
+        ),
     );
 
-    // One next page at a time, of the list on show, none past its last, and none while page 1 is coming.
-    this.on(
-      LoadMoreLostObject,
-      async (event, emit) => {
-        if (this.listBusy !== 0 || !this.state.hasMore) return;
-        const run = this.listRun;
-        const next = this.state.page + 1;
-        const page = await this.repository.getSearchLostObjects(params(next, this.state.searchText));
-        if (run !== this.listRun) return;
-        if (!page) {
-          event.outcome = 'failed';
-          return;
-        }
-        emit(this.state.copyWith({ lostObjects: [...this.state.lostObjects, ...page.data], pagination: page.pagination, page: next }));
-        event.outcome = 'loaded';
-      },
-      droppable(),
-    );
+    // The refresh empties the list at once; a search keeps it until its first page comes.
+    this.on(LoadRefreshLostObject, async () => {
+      this.list.reset();
+      await this.list.load('');
+    });
+    this.on(searchLostObject, ({ search }) => this.list.load(search).then(() => undefined));
+
+    // A pull-up while page 1 is coming is dropped: the end asks again once it is shown.
+    this.on(LoadMoreLostObject, async () => {
+      const { status } = this.list.value;
+      if (status === 'loading' || status === 'refreshing') return;
+      await this.list.more();
+    });
 
     this.on(
       GetLostObject,
       async ({ id }, emit) => {
-        emit(this.state.copyWith({ isLoadingFromNotification: true }));
+        emit(this.state.copyWith({ isLoadingDetail: true }));
         try {
           const details = await this.repository.getLostObject(id);
           if (details) emit(this.state.copyWith({ detailsObject: details }));
         } finally {
-          emit(this.state.copyWith({ isLoadingFromNotification: false }));
+          emit(this.state.copyWith({ isLoadingDetail: false }));
         }
       },
       restartable(),

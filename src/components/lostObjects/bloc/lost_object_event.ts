@@ -1,12 +1,7 @@
 export abstract class LostObjectEvent {}
 
-/**
- * A load of the list's first page: a refresh or a search. Both share one
- * lane, so the newest supersedes any still under way.
- */
-export abstract class LostObjectsListLoad extends LostObjectEvent {
-  readonly lane = 'list';
-}
+/** A load of the list's first page: a refresh or a search. The newest supersedes any still under way. */
+export abstract class LostObjectsListLoad extends LostObjectEvent {}
 
 /** The list opens, or is pulled down with an empty search field: page 1 of everything. */
 export class LoadRefreshLostObject extends LostObjectsListLoad {}
@@ -18,14 +13,8 @@ export class searchLostObject extends LostObjectsListLoad {
   }
 }
 
-/** What became of one ask for the next page. */
-export type LoadMoreOutcome = 'loaded' | 'failed' | 'skipped';
-
 /** The end of the list: the next page of the list on show. */
-export class LoadMoreLostObject extends LostObjectEvent {
-  /** Set by the holder once the ask is over. */
-  outcome: LoadMoreOutcome = 'skipped';
-}
+export class LoadMoreLostObject extends LostObjectEvent {}
 
 /** The detail opens: the object read afresh. */
 export class GetLostObject extends LostObjectEvent {

@@ -13,8 +13,10 @@ export interface LostObjectFields {
   /** The page block of the last page read; null before the first. */
   pagination: Pagination | null;
   lostObjects: readonly LostObjectReponse[];
-  /** True while one object is being read. */
+  /** True while the object of a push message is being read. */
   isLoadingFromNotification: boolean;
+  /** True while the object of the detail is being read again. */
+  isLoadingDetail: boolean;
   /** The object of the last push message; null while it loads, or when it did not come. */
   lostObjectFromNotification: LostObjectFromNotification | null;
   detailsObject: DetailsObject | null;
@@ -24,6 +26,8 @@ export interface LostObjectFields {
   page: number;
   /** The last first page did not come (its failure was told). */
   loadFailed: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
   /** The objects claimed from this app since it started. */
   claimedIds: readonly string[];
 }
@@ -33,11 +37,13 @@ export class LostObjectState extends State<LostObjectFields> implements LostObje
   readonly pagination: Pagination | null = null;
   readonly lostObjects: readonly LostObjectReponse[] = [];
   readonly isLoadingFromNotification: boolean = false;
+  readonly isLoadingDetail: boolean = false;
   readonly lostObjectFromNotification: LostObjectFromNotification | null = null;
   readonly detailsObject: DetailsObject | null = null;
   readonly loading: boolean = false;
   readonly page: number = 1;
   readonly loadFailed: boolean = false;
+  readonly moreFailed: boolean = false;
   readonly claimedIds: readonly string[] = [];
 
   /** Whether the list on show has a page after the last one read. */

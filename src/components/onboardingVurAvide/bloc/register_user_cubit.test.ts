@@ -127,7 +127,7 @@ describe('towers and apartments', () => {
     await sb.fault({ path: `/residentials/${CODE}/towers/${TOWER_1}/apartments`, ...fault });
     cubit.setCode(CODE);
     cubit.setTower(TOWER_1);
-    await cubit.getApartForTower();
+    expect(await cubit.getApartForTower()).toBe(false);
     expect(cubit.state).toMatchObject({ apart: [], loadingApart: false });
     expect(told()).toEqual(expected);
   });

@@ -174,29 +174,32 @@ export class RegisterUserCubit extends Cubit<RegisterUserState> {
 
   /**
    * Loads the apartments of the chosen tower. A reply for a tower that is no
-   * longer the chosen one is dropped: only the latest load speaks.
+   * longer the chosen one is dropped: only the latest load speaks. False when
+   * the chosen tower's apartments did not come (the failure is told).
    */
-  async getApartForTower(): Promise<void> {
+  async getApartForTower(): Promise<boolean> {
     const load = ++this.apartLoad;
     const towerId = this.state.idTowerSelected;
     const current = () => load === this.apartLoad && this.state.idTowerSelected === towerId;
     this.set({ loadingApart: true });
     try {
       const apartments = await this.repository.getApart(this.state.code, towerId);
-      if (!current()) return;
+      if (!current()) return true;
       if (apartments.ok) {
         if (apartments.value.length === 0) this.effects.toast(RegisterTexts.noApartments);
         this.set({ loadingApart: false, apart: apartments.value });
-        return;
+        return true;
       }
       this.set({ loadingApart: false });
       this.tell(apartments, apartments.message ?? RegisterTexts.apartmentsFailed);
+      return false;
     } catch (error) {
-      if (!current()) return;
+      if (!current()) return true;
       // The direct call has no HTTP service to tell a lost connection.
       log.warn('the apartments could not be loaded', error);
       this.set({ loadingApart: false });
       this.effects.toast(RegisterTexts.apartmentsFailed);
+      return false;
     } finally {
       if (load === this.apartLoad && this.state.loadingApart) this.set({ loadingApart: false });
     }

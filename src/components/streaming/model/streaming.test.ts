@@ -34,6 +34,13 @@ describe('Streaming', () => {
     expect(Streaming.fromJson({ date: '2023-05-10T00:00:00.000Z' }).date?.equals(DateTime.utc(2023, 5, 10))).toBe(true);
   });
 
+  it('writes "users" first, then the present fields in their order', () => {
+    const s = Streaming.fromJson({ passwordLink: 'p', link: 'l', topic: 't', _id: 'x', users: { firstname: 'Ana' }, hour: '1' });
+    expect(Object.keys(s.toJson())).toEqual(['users', '_id', 'topic', 'hour', 'link', 'passwordLink']);
+    expect(Object.keys(JSON.parse(JSON.stringify(s)) as object)[0]).toBe('users');
+    expect(Streaming.fromJson(s.toJson()).equals(s)).toBe(true);
+  });
+
   it('writes only the topic and the organiser of a meeting with only a topic', () => {
     expect(Streaming.of({ topic: 'Asamblea' }).toJson()).toEqual({ users: {}, topic: 'Asamblea' });
   });

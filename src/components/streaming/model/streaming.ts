@@ -23,7 +23,7 @@ export const Streaming = defineValueType(
 export type Streaming = ValueOf<typeof Streaming>;
 
 // The text form leaves the meeting's password out, so that no log can carry it.
-const proto = Object.getPrototypeOf(Streaming.of({})) as { toString(): string };
+const proto = Object.getPrototypeOf(Streaming.of({})) as { toString(): string; toJson(): Record<string, unknown> };
 const baseToString = proto.toString;
 const passwordSlot = Object.keys(Streaming.fields).indexOf('passwordLink');
 Object.defineProperty(proto, 'toString', {
@@ -33,3 +33,12 @@ Object.defineProperty(proto, 'toString', {
     return baseToString.call(Object.assign(Object.create(proto) as object, { _f: slots }));
   },
 });
+
+// The record writes "users" first, then the other keys in their field order.
+const baseToJson = proto.toJson;
+const usersFirst = function toJson(this: object): Record<string, unknown> {
+  const { users, ...rest } = baseToJson.call(this);
+  return { users, ...rest };
+};
+Object.defineProperty(proto, 'toJson', { value: usersFirst });
+Object.defineProperty(proto, 'toJSON', { value: usersFirst });

@@ -9,9 +9,10 @@ import { BackPriority, useBackButton } from '../../../../widgets/use_back_button
 import { HeaderZone, SquareButton } from '../../../commonZones';
 import { AppFooter } from '../../../shell';
 import { DocumentarycenterBloc } from '../../bloc/documentarycenter_bloc';
-import { GetDocuments, searchCategory } from '../../bloc/documentarycenter_event';
+import { GetDocuments, LoadMoreDocumentCategory, searchCategory } from '../../bloc/documentarycenter_event';
 import type { DocumentaryCenter } from '../../model/documentaryCenter';
 import { reloadFolders, setFolderBoxText, wait } from '../folder_box';
+import { GridEnd } from '../widgets/grid_end';
 import { SearchBox } from '../widgets/search_box';
 import { ScreenDocuments } from './screen_documents';
 import styles from '../widgets/documentary.module.css';
@@ -35,6 +36,7 @@ export default function ScreenDocumentaryCenter() {
   const bloc = useBloc(DocumentarycenterBloc);
   const folders = useBlocState(bloc, (s) => s.documents) ?? [];
   const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
+  const hasMore = useBlocState(bloc, (s) => s.hasMore);
   const [text, setText] = useState('');
   const [waited, setWaited] = useState(false);
 
@@ -50,6 +52,11 @@ export default function ScreenDocumentaryCenter() {
     setText(value);
     setFolderBoxText(value);
     debouncer.run(() => void bloc.add(new searchCategory(value)), TYPING_DELAY_MS);
+  };
+
+  const loadMore = async () => {
+    await bloc.add(new LoadMoreDocumentCategory());
+    return !bloc.state.moreFailed;
   };
 
   return (
@@ -84,17 +91,20 @@ export default function ScreenDocumentaryCenter() {
             )}
           </div>
         ) : (
-          <div className={styles.folderGrid} data-testid="folder-grid">
-            {folders.map((folder, i) => (
-              <SquareButton
-                key={folder.id ?? i}
-                title={folder.nameCategory ?? ''}
-                url={folder.image?.url ?? ''}
-                priceLabel={String(folder.documents?.length ?? 0)}
-                color={FOLDER_COLOR}
-                onTap={() => openFolder(folder)}
-              />
-            ))}
+          <div className={styles.folders}>
+            <div className={styles.folderGrid} data-testid="folder-grid">
+              {folders.map((folder, i) => (
+                <SquareButton
+                  key={folder.id ?? i}
+                  title={folder.nameCategory ?? ''}
+                  url={folder.image?.url ?? ''}
+                  priceLabel={String(folder.documents?.length ?? 0)}
+                  color={FOLDER_COLOR}
+                  onTap={() => openFolder(folder)}
+                />
+              ))}
+            </div>
+            <GridEnd hasMore={hasMore} onEnd={loadMore} />
           </div>
         )}
       </IonContent>

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useBloc } from '../../../../bloc';
 import type { DocumentModel } from '../../../../serializers';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { DisenoInicio } from '../../../../widgets/backdrops';
+import { DownloadTask } from '../../../../widgets/download_buttom';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { AppFooter } from '../../../shell';
@@ -40,6 +41,21 @@ function pairs<T>(list: readonly T[]): { key: number; items: readonly T[] }[] {
 
 const close = () => NavigationService.navigatorKey.current?.pop();
 
+/**
+ * Whether this page is the one on top: from its opening until another covers
+ * it or it goes, and again once it is uncovered.
+ */
+function useOnTop() {
+  const onTop = useRef(true);
+  useIonViewWillEnter(() => void (onTop.current = true));
+  useIonViewDidLeave(() => void (onTop.current = false));
+  useEffect(() => {
+    onTop.current = true;
+    return () => void (onTop.current = false);
+  }, []);
+  return onTop;
+}
+
 /** One folder's files, pushed from its tile. */
 export function ScreenDocuments({ documents, name }: ScreenDocumentsProps) {
   const bloc = useBloc(DocumentarycenterBloc);
@@ -50,6 +66,22 @@ export function ScreenDocuments({ documents, name }: ScreenDocumentsProps) {
     return () => clearTimeout(timer);
   }, []);
   useBackButton(BackPriority.page, close);
+
+  // A download that ends closes this screen only while it is on top; it never pops another.
+  const onTop = useOnTop();
+  const downloaded = useCallback(() => {
+    if (onTop.current) close();
+  }, [onTop]);
+  // Each file's download lives here, outside the rows, which the list drops once scrolled away.
+  const [tasks] = useState(() => new Map<string, DownloadTask>());
+  const taskOf = useCallback(
+    (url: string) => {
+      let task = tasks.get(url);
+      if (!task) tasks.set(url, (task = new DownloadTask()));
+      return task;
+    },
+    [tasks],
+  );
 
   const shown = useMemo(() => filterDocuments(documents, text), [documents, text]);
   const rows = useMemo(() => pairs(shown), [shown]);
@@ -80,7 +112,7 @@ export function ScreenDocuments({ documents, name }: ScreenDocumentsProps) {
             renderItem={(r) => (
               <div className={styles.documentRow}>
                 {r.items.map((d, i) => (
-                  <DocumentTile key={i} document={d} onDownloaded={close} />
+                  <DocumentTile key={i} document={d} onDownloaded={downloaded} taskOf={taskOf} />
                 ))}
               </div>
             )}

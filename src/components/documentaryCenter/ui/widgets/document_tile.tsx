@@ -2,7 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import type { DocumentModel } from '../../../../serializers';
 import { CustomFileType } from '../../../../widgets/custom_file_type';
-import { DownloadButtom } from '../../../../widgets/download_buttom';
+import { DownloadButtom, type DownloadTask } from '../../../../widgets/download_buttom';
 import { documentDate, extensionOf, fileNameOf, shownName } from '../../model/document_file';
 import { FolderShape } from './folder_shape';
 import styles from './documentary.module.css';
@@ -10,10 +10,12 @@ import styles from './documentary.module.css';
 export interface DocumentTileProps {
   document: DocumentModel;
   onDownloaded: () => void;
+  /** The download of a file's address, kept by the screen so that it outlives the tile. */
+  taskOf?: (url: string) => DownloadTask;
 }
 
 /** One file: its kind, name, date and download. A file without an address shows only its date. */
-export function DocumentTile({ document, onDownloaded }: DocumentTileProps) {
+export function DocumentTile({ document, onDownloaded, taskOf }: DocumentTileProps) {
   const name = fileNameOf(document.url);
   return (
     <div className={styles.tile} data-testid="document-tile">
@@ -30,6 +32,7 @@ export function DocumentTile({ document, onDownloaded }: DocumentTileProps) {
             fileName={name}
             child={<IonIcon icon={cloudDownloadOutline} className={styles.downloadIcon} aria-label={`Descargar ${name}`} />}
             onDownloaded={onDownloaded}
+            task={taskOf?.(document.url)}
           />
         </span>
       )}

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { personAdd, search, trash } from 'ionicons/icons';
 import { Cubit, useBloc, useBlocState, useLocalBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -8,6 +7,8 @@ import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
+import { usePullUp } from '../../../../widgets/pull_up';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { AddGuestReservation, CommonZonesBloc, confirmDialog, friendTitle, type FriendSerilizer } from '../../../commonZones';
 import { UserBloc } from '../../../user';
 import {
@@ -62,7 +63,7 @@ function showSaved(): void {
 
 function FriendRow({ friend, onPick, onDelete }: { friend: FriendSerilizer; onPick: () => void; onDelete: () => void }) {
   return (
-    <li className={styles.row} data-testid="friend-row">
+    <div className={styles.row} data-testid="friend-row">
       <button type="button" className={styles.rowMain} onClick={onPick}>
         <span className={styles.rowTitle}>{friendTitle(friend)}</span>
         <span className={styles.rowSubtitle}>{friend.identity ?? ''}</span>
@@ -70,7 +71,7 @@ function FriendRow({ friend, onPick, onDelete }: { friend: FriendSerilizer; onPi
       <button type="button" className={styles.rowDelete} aria-label={`Eliminar a ${friendTitle(friend)}`} onClick={onDelete}>
         <IonIcon icon={trash} aria-hidden />
       </button>
-    </li>
+    </div>
   );
 }
 
@@ -82,10 +83,17 @@ function FriendsPopup({ fields }: { fields: PopupFieldsCubit }) {
   const values = useBlocState(fields);
   const form = useRef<FormState>(null);
   const saving = useRef(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [pulledUp, pullUpDone] = usePullUp(content);
 
   const pull = async () => {
     void friendsBloc.add(new LoadRefreshFriends(userIdOf(userBloc)));
     await new Promise((resolve) => setTimeout(resolve, PULL_END_MS));
+  };
+  // Pulling up at the end loads the first friends again, as the pull-down does.
+  const pullUp = async () => {
+    await pull();
+    pullUpDone();
   };
 
   const save = async () => {
@@ -174,23 +182,24 @@ function FriendsPopup({ fields }: { fields: PopupFieldsCubit }) {
       <hr className={styles.divider} />
       <p className={styles.invite}>A quién quieres invitar?</p>
       {list.length > 0 ? (
-        <IonContent className={styles.listBox}>
-          <IonRefresher slot="fixed" onIonRefresh={(e) => void pull().then(() => e.detail.complete())}>
-            <IonRefresherContent />
-          </IonRefresher>
-          <ul className={styles.list} aria-label="Amigos">
-            {list.map((friend) => (
+        <IonContent ref={content} className={styles.listBox}>
+          <VirtualList
+            items={list}
+            itemKey={(friend) => friend.id ?? friendTitle(friend)}
+            renderItem={(friend) => (
               <FriendRow
-                key={friend.id ?? friendTitle(friend)}
                 friend={friend}
                 onPick={() => void commonZonesBloc.add(new AddGuestReservation(friend))}
                 onDelete={() => confirmDialog('¿Desea eliminar el amigo?', () => void friendsBloc.add(new DeleteFriend(friend.id ?? '')))}
               />
-            ))}
-          </ul>
-          <IonInfiniteScroll onIonInfinite={(e) => void pull().then(() => e.target.complete())}>
-            <IonInfiniteScrollContent />
-          </IonInfiniteScroll>
+            )}
+            hasMore={pulledUp}
+            onEndReached={pullUp}
+            onRefresh={pull}
+            rowHeight={56}
+            label="Amigos"
+            className={styles.list}
+          />
         </IonContent>
       ) : (
         <div className={styles.empty}>

@@ -1,26 +1,18 @@
-import type { Outcome } from '../../shared/bloc/registry_list';
 import type { Employee } from '../model/employee';
 
 export abstract class EmployeesEvent {}
 
 /** A fresh first page: the registry screen as it starts, the hub's summary each time it opens. */
-export class LoadEmployees extends EmployeesEvent implements Outcome {
-  failed = false;
-}
+export class LoadEmployees extends EmployeesEvent {}
 
 /** The list pulled down. */
-export class LoadRefreshEmployees extends EmployeesEvent implements Outcome {
-  failed = false;
-}
+export class LoadRefreshEmployees extends EmployeesEvent {}
 
 /** The end of the list came into view. */
-export class LoadMoreEmployees extends EmployeesEvent implements Outcome {
-  failed = false;
-}
+export class LoadMoreEmployees extends EmployeesEvent {}
 
 /** The confirmed delete of one entry. */
-export class DeleteEmployee extends EmployeesEvent implements Outcome {
-  failed = false;
+export class DeleteEmployee extends EmployeesEvent {
   constructor(readonly id: string) {
     super();
   }

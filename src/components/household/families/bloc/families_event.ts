@@ -1,26 +1,18 @@
-import type { Outcome } from '../../shared/bloc/registry_list';
 import type { Family } from '../model/family';
 
 export abstract class FamiliesEvent {}
 
 /** A fresh first page: the registry screen as it starts, the hub's summary each time it opens. */
-export class LoadFamilies extends FamiliesEvent implements Outcome {
-  failed = false;
-}
+export class LoadFamilies extends FamiliesEvent {}
 
 /** The list pulled down. */
-export class LoadRefreshFamilies extends FamiliesEvent implements Outcome {
-  failed = false;
-}
+export class LoadRefreshFamilies extends FamiliesEvent {}
 
 /** The end of the list came into view. */
-export class LoadMoreFamilies extends FamiliesEvent implements Outcome {
-  failed = false;
-}
+export class LoadMoreFamilies extends FamiliesEvent {}
 
 /** The confirmed delete of one entry. */
-export class DeleteFamily extends FamiliesEvent implements Outcome {
-  failed = false;
+export class DeleteFamily extends FamiliesEvent {
   constructor(readonly id: string) {
     super();
   }

@@ -17,8 +17,6 @@ export class FamiliesRepository {
         module: FAMILIES_MODULE,
         catalogue: { path: '/type-families', module: FAMILIES_MODULE },
         read: (json) => Family.fromJson(json),
-        // The family edit counts only a 200 as saved.
-        editAccepts: [200],
       },
       apiHost,
     );

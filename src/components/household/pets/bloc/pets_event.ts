@@ -1,26 +1,18 @@
-import type { Outcome } from '../../shared/bloc/registry_list';
 import type { Pet } from '../model/pet';
 
 export abstract class PetsEvent {}
 
 /** A fresh first page: the registry screen as it starts, the hub's summary each time it opens. */
-export class LoadPets extends PetsEvent implements Outcome {
-  failed = false;
-}
+export class LoadPets extends PetsEvent {}
 
 /** The list pulled down. */
-export class LoadRefreshPets extends PetsEvent implements Outcome {
-  failed = false;
-}
+export class LoadRefreshPets extends PetsEvent {}
 
 /** The end of the list came into view. */
-export class LoadMorePets extends PetsEvent implements Outcome {
-  failed = false;
-}
+export class LoadMorePets extends PetsEvent {}
 
 /** The confirmed delete of one entry. */
-export class DeletePet extends PetsEvent implements Outcome {
-  failed = false;
+export class DeletePet extends PetsEvent {
   constructor(readonly id: string) {
     super();
   }

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pagination } from '../../../../serializers';
 import { DEMO, setupSandbox } from '../../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../../testing/world';
 import { FamiliesBloc, params as familyParams } from '../../families/bloc/families_bloc';
-import { LoadFamilies, LoadMoreFamilies, LoadNewFamily, LoadRefreshFamilies } from '../../families/bloc/families_event';
+import { DeleteFamily, LoadFamilies, LoadMoreFamilies, LoadNewFamily, LoadRefreshFamilies } from '../../families/bloc/families_event';
 import { FamiliesState } from '../../families/bloc/families_state';
 import { Family } from '../../families/model/family';
 import { FamiliesRepository } from '../../families/repository/families_repository';
@@ -11,7 +12,7 @@ import { ChangeIndex, DeletePet, LoadMorePets, LoadPets, LoadRefreshPets } from 
 import { PetsInitial } from '../../pets/bloc/pets_state';
 import { PetsRepository } from '../../pets/repository/pets_repository';
 import { VehiclesBloc } from '../../vehicles/bloc/vehicles_bloc';
-import { LoadEditVehicle, LoadVehicles } from '../../vehicles/bloc/vehicles_event';
+import { LoadEditVehicle, LoadMoreVehicles, LoadRefreshVehicles, LoadVehicles } from '../../vehicles/bloc/vehicles_event';
 import { Vehicle } from '../../vehicles/model/vehicle';
 import { VehiclesRepository } from '../../vehicles/repository/vehicles_repository';
 
@@ -104,10 +105,9 @@ describe('cursor lists (pets)', () => {
     await bloc.add(new LoadPets());
     const shown = bloc.state.pets;
     await sb.fault({ path: '/pets', status: 500 });
-    const event = new LoadRefreshPets();
-    await bloc.add(event);
-    expect(event.failed).toBe(true);
+    await bloc.add(new LoadRefreshPets());
     expect(bloc.state.pets).toBe(shown);
+    expect(bloc.state).toMatchObject({ isLoading: false, loadFailed: false });
     await vi.waitFor(() => expect(told()).toEqual(['Se produjo un error que no pudimos controlar.']));
   });
 
@@ -179,11 +179,10 @@ describe('page-numbered lists (family)', () => {
     const bloc = new FamiliesBloc(repo);
     await bloc.add(new LoadFamilies());
     await sb.fault({ path: '/families', drop: true });
-    const failed = new LoadMoreFamilies();
-    await bloc.add(failed);
-    expect(failed.failed).toBe(true);
-    expect(bloc.state.page).toBe(1);
     await bloc.add(new LoadMoreFamilies());
+    expect(bloc.state).toMatchObject({ page: 1, moreFailed: true });
+    await bloc.add(new LoadMoreFamilies());
+    expect(bloc.state.moreFailed).toBe(false);
     expect(repo.queries.slice(1)).toEqual([familyParams(2), familyParams(2)]);
     expect(bloc.state.families).toHaveLength(12);
   });
@@ -215,6 +214,17 @@ describe('page-numbered lists (family)', () => {
   });
 });
 
+describe('the family edit', () => {
+  it.each([200, 201])('an edit answered %i is saved', async (status) => {
+    const repo = new FamiliesRepository(sb.url);
+    const member = (await repo.getFamilies(familyParams(1)))!.data[0];
+    await sb.fault({ method: 'PUT', path: `/families/${member.id}`, status, body: { _id: member.id, name: 'Otra' } });
+    const saved = await repo.editFamily(member.id!, { name: 'Otra' });
+    expect(saved).toMatchObject({ ok: true, value: { id: member.id, name: 'Otra' } });
+    expect(told()).toEqual([]);
+  });
+});
+
 describe('in-place changes (vehicles)', () => {
   it('an edit replaces its entry; an id not held changes nothing', async () => {
     const bloc = new VehiclesBloc(new VehiclesRepository(sb.url));
@@ -226,5 +236,82 @@ describe('in-place changes (vehicles)', () => {
     await bloc.add(new LoadEditVehicle(edited));
     expect(bloc.state.vehicles[2]).toBe(edited);
     expect(bloc.state.vehicles).toHaveLength(10);
+  });
+});
+
+/**
+ * A register held in memory, paged as the server pages it (by page number or
+ * after a start id); `hold` keeps the next reply back until it is let go.
+ */
+function register(count: number) {
+  const ids = Array.from({ length: count }, (_, n) => `e${String(n + 1).padStart(2, '0')}`);
+  const held: (() => void)[] = [];
+  let holding = false;
+  const page = (query: string) => {
+    const q = new URLSearchParams(query.slice(1));
+    const start = q.get('startId') ? ids.indexOf(q.get('startId')!) + 1 : (Number(q.get('page')) - 1) * 10;
+    return { data: ids.slice(start, start + 10), page: Pagination.of({ total: ids.length }) };
+  };
+  const reply = async <T>(query: string, read: (id: string) => T) => {
+    if (holding) {
+      holding = false;
+      await new Promise<void>((go) => held.push(go));
+    }
+    const { data, page: block } = page(query);
+    return { data: data.map(read), page: block };
+  };
+  return {
+    ids,
+    reply,
+    hold: () => void (holding = true),
+    release: () => held.shift()!(),
+    remove: (id: string) => void ids.splice(ids.indexOf(id), 1),
+  };
+}
+
+describe('the paging races', () => {
+  it('vehicles: a next page asked while a refresh runs asks after the refreshed page, and all 25 show once', async () => {
+    const server = register(25);
+    const repo = new (class extends VehiclesRepository {
+      override getVehicles(query: string) {
+        return server.reply(query, (id) => Vehicle.fromJson({ _id: id }));
+      }
+    })(sb.url);
+    const bloc = new VehiclesBloc(repo);
+    await bloc.add(new LoadVehicles());
+    await bloc.add(new LoadMoreVehicles());
+    server.hold();
+    const refresh = bloc.add(new LoadRefreshVehicles());
+    const more = bloc.add(new LoadMoreVehicles());
+    server.release();
+    await Promise.all([refresh, more]);
+    expect(bloc.state.vehicles).toHaveLength(20);
+    await bloc.add(new LoadMoreVehicles());
+    expect(bloc.state.vehicles.map((v) => v.id)).toEqual(server.ids);
+    expect(bloc.state.hasMore).toBe(false);
+  });
+
+  it('family: a delete then a next page asks the page the next member moved to, and every member shows once', async () => {
+    const server = register(12);
+    const asked: string[] = [];
+    const repo = new (class extends FamiliesRepository {
+      override getFamilies(query: string) {
+        asked.push(query);
+        return server.reply(query, (id) => Family.fromJson({ _id: id }));
+      }
+      override async deleteFamily(id: string) {
+        server.remove(id);
+        return { ok: true as const, status: 200, value: undefined };
+      }
+    })(sb.url);
+    const bloc = new FamiliesBloc(repo);
+    await bloc.add(new LoadFamilies());
+    await bloc.add(new DeleteFamily('e03'));
+    expect(bloc.state.totalText).toBe('11');
+    await bloc.add(new LoadMoreFamilies());
+    await bloc.add(new LoadMoreFamilies());
+    expect(asked).toEqual([familyParams(1), familyParams(1), familyParams(2)]);
+    expect(bloc.state.families.map((f) => f.id)).toEqual(server.ids);
+    expect(bloc.state.hasMore).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { Bloc, droppable, State, type Patch } from '../../../../bloc';
-import { Pagination } from '../../../../serializers';
+import { Bloc, PagedList, pageNumber, State } from '../../../../bloc';
+import type { Pagination } from '../../../../serializers';
 import type { ReplyResult } from '../../../../services/http/reply';
 import { query } from '../../../../utils/url';
 import type { RegistryPage } from '../repository/registry_calls';
@@ -35,6 +35,8 @@ export interface RegistryListFields<T> {
   hasMore: boolean;
   /** The last first load brought nothing (its failure was told): the list offers to try again. */
   loadFailed: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
 }
 
 /** The state of a register's list; each kind names its entries after itself. */
@@ -46,6 +48,7 @@ export abstract class RegistryListState<T> extends State<RegistryListFields<T>> 
   readonly page: number;
   readonly hasMore: boolean;
   readonly loadFailed: boolean;
+  readonly moreFailed: boolean;
 
   constructor(fields: Partial<RegistryListFields<T>> = {}) {
     super();
@@ -56,6 +59,7 @@ export abstract class RegistryListState<T> extends State<RegistryListFields<T>> 
     this.page = fields.page ?? 1;
     this.hasMore = fields.hasMore ?? false;
     this.loadFailed = fields.loadFailed ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
   }
 
   /** The count the summaries and the tab badge show: the page block's total, "0" without one. */
@@ -64,17 +68,11 @@ export abstract class RegistryListState<T> extends State<RegistryListFields<T>> 
   }
 }
 
-/** Events whose handler reports how it ended, for the list's indicators. */
-export interface Outcome {
-  /** Set by the handler when the call failed (the failure was told). */
-  failed: boolean;
-}
-
 export interface RegistryListEvents<E, T> {
-  load: abstract new (...args: never[]) => E & Outcome;
-  refresh: abstract new (...args: never[]) => E & Outcome;
-  more: abstract new (...args: never[]) => E & Outcome;
-  remove: abstract new (...args: never[]) => E & Outcome & { readonly id: string };
+  load: abstract new (...args: never[]) => E;
+  refresh: abstract new (...args: never[]) => E;
+  more: abstract new (...args: never[]) => E;
+  remove: abstract new (...args: never[]) => E & { readonly id: string };
   added: abstract new (...args: never[]) => E & { readonly record: T };
   edited: abstract new (...args: never[]) => E & { readonly record: T };
   changeIndex: abstract new (...args: never[]) => E & { readonly index: number };
@@ -92,120 +90,66 @@ const sameId = <T extends RegistryEntry>(a: T, b: T) => a.id !== undefined && a.
 
 /**
  * A register's list: first load, refresh, load-more, delete and the in-place
- * changes the forms send. A first load or a refresh supersedes what runs
- * before it (its reply is dropped); load-more runs one at a time, advances
- * only on a reply and stops at the last page; a refresh keeps the entries
- * shown until its reply comes.
+ * changes the forms send, paged on the shared engine. A first load or a
+ * refresh supersedes every run before it; load-more runs one at a time from
+ * what is held (after a refresh on its way), advances only on a reply and
+ * stops at the last page; a refresh keeps the entries shown until its reply
+ * comes. A delete or an add goes through the engine, so that a page-numbered
+ * list asks again the page its next entry moved to.
  */
 export class RegistryListBloc<E extends object, T extends RegistryEntry, S extends RegistryListState<T>> extends Bloc<E, S> {
-  /** Counts first loads and refreshes: a reply asked for before the latest one is stale. */
-  private generation = 0;
+  private readonly list: PagedList<T, void>;
 
-  protected constructor(initial: S, private readonly options: RegistryListOptions<E, T>) {
+  protected constructor(initial: S, options: RegistryListOptions<E, T>) {
     super(initial);
     const { events } = options;
 
-    this.on(events.load, async (event, emit) => {
-      emit(this.state.copyWith({ entries: [] }));
-      // A first load already waiting fills the list.
-      if (this.state.isLoading) return;
-      const asked = ++this.generation;
-      emit(this.state.copyWith({ page: 1, isLoading: true, loadFailed: false }));
-      try {
-        const reply = await options.read(pageQuery(1, ''));
-        if (asked !== this.generation) return;
-        if (!reply) {
-          event.failed = true;
-          emit(this.state.copyWith({ loadFailed: true }));
-          return;
-        }
-        emit(this.state.copyWith(this.firstPage(reply)));
-      } finally {
-        emit(this.state.copyWith({ isLoading: false }));
-      }
-    });
-
-    this.on(events.refresh, async (event, emit) => {
-      const asked = ++this.generation;
-      const reply = await options.read(pageQuery(1, ''));
-      if (asked !== this.generation) return;
-      if (!reply) {
-        event.failed = true;
-        return;
-      }
-      emit(this.state.copyWith(this.firstPage(reply)));
-    });
-
-    this.on(
-      events.more,
-      async (event, emit) => {
-        const held = this.state;
-        if (held.entries.length === 0 || !held.hasMore || held.isLoading) return;
-        const asked = this.generation;
-        const page = held.page + 1;
-        const reply = await options.read(
-          options.paging === 'page' ? pageQuery(page, '') : pageQuery('', held.entries[held.entries.length - 1].id ?? ''),
-        );
-        if (asked !== this.generation) return;
-        if (!reply) {
-          event.failed = true;
-          return;
-        }
-        const now = this.state.entries;
-        const entries = [...now, ...reply.data.filter((e) => !now.some((h) => sameId(h, e)))];
-        emit(
-          this.state.copyWith({
-            entries,
-            pagination: reply.page,
-            page: options.paging === 'page' ? page : held.page,
-            hasMore: this.moreAfter(reply, entries.length),
-          }),
-        );
+    this.list = new PagedList<T, void>(
+      {
+        paging: options.paging,
+        pageSize: PAGE_SIZE,
+        clearOnLoad: true,
+        read: async (_q, at) => {
+          const reply = await options.read('startId' in at && at.startId !== '' ? pageQuery('', at.startId) : pageQuery(pageNumber(at), ''));
+          return reply && { data: reply.data, pagination: reply.page };
+        },
+        // The last page: a short page, or as many entries held as the register has.
+        atEnd: (page, value) => page.data.length < PAGE_SIZE || value.items.length >= (page.pagination?.total ?? Number.POSITIVE_INFINITY),
       },
-      droppable(),
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            entries: v.items,
+            pagination: v.pagination,
+            page: Math.max(1, v.page),
+            isLoading: v.status === 'loading',
+            hasMore: this.list.hasMore,
+            loadFailed: v.loadFailed,
+            moreFailed: v.moreFailed,
+          }),
+        ),
     );
 
-    this.on(events.remove, async (event, emit) => {
+    this.on(events.load, async () => {
+      // A first load already waiting fills the list.
+      if (this.list.value.status === 'loading') return;
+      await this.list.load();
+    });
+    this.on(events.refresh, () => this.list.refresh().then(() => undefined));
+    this.on(events.more, () => this.list.more().then(() => undefined));
+
+    this.on(events.remove, async (event) => {
       const removed = await options.remove(event.id);
-      if (!removed.ok) {
-        event.failed = true;
-        return;
-      }
-      const p = this.state.pagination;
-      emit(
-        this.state.copyWith({
-          entries: this.state.entries.filter((e) => e.id !== event.id),
-          pagination: p ? p.rebuild((b) => void (b.total = Math.max(0, (p.total ?? 0) - 1))) : null,
-        }),
-      );
+      if (removed.ok) this.list.edit((held) => held.filter((e) => e.id !== event.id));
     });
 
-    this.on(events.added, ({ record }, emit) => {
-      const p = this.state.pagination;
-      emit(
-        this.state.copyWith({
-          entries: [record, ...this.state.entries.filter((e) => !sameId(e, record))],
-          pagination: p ? p.rebuild((b) => void (b.total = (p.total ?? 0) + 1)) : null,
-        }),
-      );
-    });
+    this.on(events.added, ({ record }) => this.list.edit((held) => [record, ...held.filter((e) => !sameId(e, record))]));
 
-    this.on(events.edited, ({ record }, emit) => {
-      if (!this.state.entries.some((e) => sameId(e, record))) return;
-      emit(this.state.copyWith({ entries: this.state.entries.map((e) => (sameId(e, record) ? record : e)) }));
+    this.on(events.edited, ({ record }) => {
+      if (!this.list.value.items.some((e) => sameId(e, record))) return;
+      this.list.edit((held) => held.map((e) => (sameId(e, record) ? record : e)));
     });
 
     this.on(events.changeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
-  }
-
-  private firstPage(reply: RegistryPage<T>): Patch<RegistryListFields<T>> {
-    const entries: T[] = [];
-    for (const e of reply.data) if (!entries.some((h) => sameId(h, e))) entries.push(e);
-    return { entries, pagination: reply.page, page: 1, hasMore: this.moreAfter(reply, entries.length), loadFailed: false };
-  }
-
-  /** The last page: a short page, or as many entries held as the register has. */
-  private moreAfter(reply: RegistryPage<T>, held: number): boolean {
-    return reply.data.length >= PAGE_SIZE && held < (reply.page.total ?? Number.POSITIVE_INFINITY);
   }
 }

@@ -70,6 +70,8 @@ describe('phones', () => {
     ['a number of the United States', '+12015550123', { country: 'US', number: '2015550123' }],
     ['no number', '', { country: 'CO', number: '' }],
     ['a number the library cannot place, taken as Colombian', '57123', { country: 'CO', number: '123' }],
+    ['a Colombian mobile stored without its dial code', '3001234567', { country: 'CO', number: '3001234567' }],
+    ['a Colombian landline stored without its dial code', '6015551234', { country: 'CO', number: '6015551234' }],
   ])('%s: %j', (_what, stored, start) => {
     expect(phoneStart(stored)).toEqual(start);
   });

@@ -9,14 +9,15 @@ export interface PhoneStart {
 
 /**
  * The stored phone ("57" and the national number, with or without a "+")
- * as its country and national number, read by the phone library.
+ * as its country and national number, read by the phone library. A number
+ * that does not read as a valid one with its dial code (one stored without
+ * it, "3001234567") is taken as Colombian.
  */
 export function phoneStart(stored: string | undefined): PhoneStart {
   const digits = (stored ?? '').replace(/\D/g, '');
   if (digits === '') return { country: DEFAULT_PHONE_COUNTRY, number: '' };
   const parsed = parsePhoneNumberFromString(`+${digits}`);
-  if (parsed?.country) return { country: parsed.country, number: String(parsed.nationalNumber) };
-  // A number the library does not place is taken as Colombian.
+  if (parsed?.country && parsed.isValid()) return { country: parsed.country, number: String(parsed.nationalNumber) };
   return { country: DEFAULT_PHONE_COUNTRY, number: digits.startsWith('57') ? digits.slice(2) : digits };
 }
 

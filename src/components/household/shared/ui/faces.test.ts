@@ -17,6 +17,8 @@ describe('what the cards show', () => {
     ['a pet without a type', petKind.card(Pet.fromJson({ name: 'Misu', race: 'Criollo' })), 'Misu', ' - Criollo'],
     ['a family member', familyKind.card(Family.fromJson({ name: 'Sofía', type: { name: 'Hija' }, identity: '123' })), 'Sofía', 'Hija - 123'],
     ['a vehicle', vehicleKind.card(Vehicle.fromJson({ mark: 'Mazda', type: { name: 'Carro' }, plate: 'ABC123' })), 'Mazda', 'Carro ABC123'],
+    ['a vehicle without a type: the plate alone, no blank before it', vehicleKind.card(Vehicle.fromJson({ mark: 'Mazda', plate: 'HYK359' })), 'Mazda', 'HYK359'],
+    ['a vehicle with a type and no plate', vehicleKind.card(Vehicle.fromJson({ mark: 'Mazda', type: { name: 'Moto' } })), 'Mazda', 'Moto'],
     ['an employee', employeeKind.card(Employee.fromJson({ name: 'Rosa', position: 'Niñera', identity: '39' })), 'Rosa', 'Niñera - 39'],
     ['absent values as empty text', familyKind.card(Family.fromJson({})), '', ' - '],
   ])('%s', (_what, face, title, subtitle) => {

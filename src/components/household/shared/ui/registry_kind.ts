@@ -1,6 +1,6 @@
 import type { HouseholdKind } from '../../../../kit';
 import type { HolderClass } from '../../../../bloc/registry';
-import type { Outcome, RegistryEntry, RegistryListBloc } from '../bloc/registry_list';
+import type { RegistryEntry, RegistryListBloc } from '../bloc/registry_list';
 
 /** How a card shows its entry. */
 export interface CardFace {
@@ -26,10 +26,10 @@ export interface RegistryKind<T extends RegistryEntry> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each kind's holder has its own event and state types
   holder: HolderClass<RegistryListBloc<any, T, any>>;
   events: {
-    load(): object & Outcome;
-    refresh(): object & Outcome;
-    more(): object & Outcome;
-    remove(id: string): object & Outcome;
+    load(): object;
+    refresh(): object;
+    more(): object;
+    remove(id: string): object;
     changeIndex(index: number): object;
   };
   summary: { title: string; picture?: string };

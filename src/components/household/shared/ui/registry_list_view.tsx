@@ -29,9 +29,8 @@ export function RegistryListView<T extends RegistryEntry>({ kind }: { kind: Regi
   const renderItem = useCallback((entry: T) => <EntryCard kind={kind} entry={entry} />, [kind]);
 
   const loadMore = async () => {
-    const event = events.more();
-    await Promise.all([bloc.add(event), wait(gestures.waitMs)]);
-    return !event.failed;
+    await Promise.all([bloc.add(events.more()), wait(gestures.waitMs)]);
+    return !bloc.state.moreFailed;
   };
   const refresh = async () => {
     await Promise.all([bloc.add(events.refresh()), wait(gestures.waitMs)]);

@@ -1,26 +1,18 @@
-import type { Outcome } from '../../shared/bloc/registry_list';
 import type { Vehicle } from '../model/vehicle';
 
 export abstract class VehiclesEvent {}
 
 /** A fresh first page: the registry screen as it starts, the hub's summary each time it opens. */
-export class LoadVehicles extends VehiclesEvent implements Outcome {
-  failed = false;
-}
+export class LoadVehicles extends VehiclesEvent {}
 
 /** The list pulled down. */
-export class LoadRefreshVehicles extends VehiclesEvent implements Outcome {
-  failed = false;
-}
+export class LoadRefreshVehicles extends VehiclesEvent {}
 
 /** The end of the list came into view. */
-export class LoadMoreVehicles extends VehiclesEvent implements Outcome {
-  failed = false;
-}
+export class LoadMoreVehicles extends VehiclesEvent {}
 
 /** The confirmed delete of one entry. */
-export class DeleteVehicle extends VehiclesEvent implements Outcome {
-  failed = false;
+export class DeleteVehicle extends VehiclesEvent {
   constructor(readonly id: string) {
     super();
   }

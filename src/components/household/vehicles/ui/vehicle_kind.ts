@@ -17,7 +17,7 @@ export const vehicleKind: RegistryKind<Vehicle> = {
   },
   summary: { title: 'Vehículos registrados' },
   gestures: { refresh: true, waitMs: 1000 },
-  card: (v) => ({ title: text(v.mark), subtitle: `${text(v.type?.name)} ${text(v.plate)}`, photo: photoOf(v.image) }),
+  card: (v) => ({ title: text(v.mark), subtitle: [text(v.type?.name), text(v.plate)].filter((part) => part !== '').join(' '), photo: photoOf(v.image) }),
   sheet: (v) => ({ heading: text(v.type?.name), line: `${text(v.mark)} - ${text(v.plate)}`, photo: v.image?.url ? v.image.url : null }),
   deleteLabel: 'Eliminar vehículo',
   deleteQuestion: '¿Desea eliminar este vehículo?',

@@ -84,9 +84,8 @@ export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
 
   // The footer stays at least its 500 ms, and says so when the page did not come.
   const loadMore = async () => {
-    const ask = new LoadMoreLostObject();
-    await Promise.all([bloc.add(ask), wait(INDICATOR_MS)]);
-    return ask.outcome !== 'failed';
+    await Promise.all([bloc.add(new LoadMoreLostObject()), wait(INDICATOR_MS)]);
+    return !bloc.state.moreFailed;
   };
 
   const told = waited || state.loadFailed;

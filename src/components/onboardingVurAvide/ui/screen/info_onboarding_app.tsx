@@ -46,6 +46,7 @@ export default function InfoOnboardingApp() {
   const [tower, setTower] = useState('');
   const [apartment, setApartment] = useState('');
   const [towersFailed, setTowersFailed] = useState(false);
+  const [apartmentsFailed, setApartmentsFailed] = useState(false);
 
   const loadTowers = useCallback(async () => {
     setTowersFailed(false);
@@ -62,9 +63,12 @@ export default function InfoOnboardingApp() {
   const chooseTower = async (id: string) => {
     cubit.setTower(id);
     setApartment('');
-    await cubit.getApartForTower();
+    setApartmentsFailed(false);
+    const loaded = await cubit.getApartForTower();
     // Only the tower still chosen once its apartments are in counts.
-    if (cubit.state.idTowerSelected === id) setTower(id);
+    if (cubit.state.idTowerSelected !== id) return;
+    setTower(id);
+    setApartmentsFailed(!loaded);
   };
 
   const next = () => {
@@ -103,6 +107,11 @@ export default function InfoOnboardingApp() {
         </button>
       )}
       {state.loadingApart && <IonSpinner name="crescent" aria-label="Cargando apartamentos" />}
+      {apartmentsFailed && !state.loadingApart && state.idTowerSelected !== '' && (
+        <button type="button" className={styles.link} onClick={() => void chooseTower(state.idTowerSelected)}>
+          Reintentar
+        </button>
+      )}
       {state.tower.length > 0 && state.apart.length > 0 && (
         <Select
           label="Apartamento"

@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
+import { usePullUp } from '../../../../widgets/pull_up';
 import { UserInfo } from '../../../../widgets/user_info_header';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -19,6 +20,8 @@ import styles from '../streaming.module.css';
 /** The empty list waits this long for its meetings before it says there are none. */
 export const EMPTY_WAIT_MS = 10_000;
 const REFRESH_CLOSE_MS = 1_000;
+/** The pull-up's indicator stays this long; it does not wait for the reply. */
+export const PULL_UP_CLOSE_MS = 1_000;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -66,6 +69,8 @@ export default function StreamingsScreen() {
   const state = useBlocState(bloc);
   const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
   const [waited, setWaited] = useState(false);
+  const content = useRef<HTMLIonContentElement>(null);
+  const [pulledUp, pullUpDone] = usePullUp(content);
 
   useEffect(() => {
     void bloc.add(new LoadStreamings());
@@ -79,11 +84,17 @@ export default function StreamingsScreen() {
     void bloc.add(new LoadStreamings());
     return wait(REFRESH_CLOSE_MS);
   };
+  // Pulling up at the end loads the list again, like the pull-down.
+  const pullUp = async () => {
+    void bloc.add(new LoadStreamings());
+    await wait(PULL_UP_CLOSE_MS);
+    pullUpDone();
+  };
 
   return (
     <IonPage data-route="streaming">
       <AppBarBackSearch title="Streaming" routeName="dashboard" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
-      <IonContent className={styles.content}>
+      <IonContent ref={content} className={styles.content}>
         {streamings.length === 0 && state.loadFailed && (
           <IonRefresher slot="fixed" onIonRefresh={(e) => void reload().then(() => e.detail.complete())}>
             <IonRefresherContent />
@@ -116,7 +127,8 @@ export default function StreamingsScreen() {
             items={streamings}
             itemKey={(s) => s.id ?? ''}
             renderItem={(s) => <StreamingCard streaming={s} />}
-            hasMore={false}
+            hasMore={pulledUp}
+            onEndReached={pullUp}
             onRefresh={reload}
             rowHeight={86}
             label="Reuniones"
