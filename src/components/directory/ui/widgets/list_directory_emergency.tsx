@@ -65,9 +65,8 @@ export function ListDirectoryEmergency({ bloc }: { bloc: DirectoryBloc }) {
       renderItem={(entry) => <EmergencyItem entry={entry} />}
       hasMore={hasMore}
       onEndReached={async () => {
-        const event = new LoadMoreDirectoryEmergency();
-        await bloc.add(event);
-        return event.loaded;
+        await bloc.add(new LoadMoreDirectoryEmergency());
+        return !bloc.state.emergenciesMoreFailed;
       }}
       onRefresh={() => bloc.add(new LoadRefreshDirectoryEmergency())}
       empty={
