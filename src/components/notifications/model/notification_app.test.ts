@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotificationApp } from './notification_app';
 
-const stored = (viewed: boolean) =>
+const stored = (viewed: boolean): NotificationApp =>
   NotificationApp.fromMap({
     _id: 'n1',
     residential: 'r',
