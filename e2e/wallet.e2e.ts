@@ -41,14 +41,14 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/screen_wallet$/);
 
     const screen = shown(page);
-    await expect(screen.getByTestId('account-banner')).toContainText('$270000');
+    await expect(screen.getByTestId('account-banner')).toContainText('$270.000');
     await expect(screen.getByTestId('account-banner')).toContainText('Tienes mora en el pago');
-    await expect(screen.getByTestId('card-amount')).toHaveText('$0.0');
+    await expect(screen.getByTestId('card-amount')).toHaveText('$0');
     await screenshot(page, 'wallet-pay');
     await screen.getByRole('button', { name: 'Pagar', exact: true }).click();
     await screen.getByRole('checkbox', { name: 'C. Administración' }).click();
     await screen.getByRole('checkbox', { name: 'Gimnasio x2' }).click();
-    await expect(screen.getByTestId('card-amount')).toHaveText('$270000');
+    await expect(screen.getByTestId('card-amount')).toHaveText('$270.000');
     await expect(screen.getByText('N° de la factura: ADM-101-0001')).toBeVisible();
     await screenshot(page, 'wallet-pay-open');
     await confirmPayment(page);

@@ -177,15 +177,17 @@ function HistoryTab({ state, cubit, headers, headersReady }: { state: WalletStat
   if (state.movements.length === 0) return <div className={styles.noMovements}>No hay movimientos</div>;
   return (
     <div data-testid="tab-history">
-      <VirtualList
-        testId="movements-list"
-        label="Tu historial"
-        items={state.movements}
-        itemKey={(m) => m.id ?? ''}
-        renderItem={(m) => <MovementCard movement={m} />}
-        hasMore={false}
-        rowHeight={MOVEMENT_HEIGHT}
-      />
+      <IonContent className={styles.history} data-testid="history-box">
+        <VirtualList
+          testId="movements-list"
+          label="Tu historial"
+          items={state.movements}
+          itemKey={(m) => m.id ?? ''}
+          renderItem={(m) => <MovementCard movement={m} />}
+          hasMore={false}
+          rowHeight={MOVEMENT_HEIGHT}
+        />
+      </IonContent>
       {headersReady && headers ? (
         <DownloadButtom
           url={cubit.downloadClearanceCertifiedUrl()}
@@ -243,7 +245,13 @@ export default function WalletScreenPage() {
     <IonPage>
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <AppBarWidget title={titleAppBar(tabState)} />
+          <AppBarWidget
+            title={titleAppBar(tabState)}
+            onLeave={() => {
+              // Left by its own arrow: the wallet empties and this screen loads nothing again.
+              shown.current = false;
+            }}
+          />
           <UserAccountRow />
           <AccountBanner state={state} />
           <AppTabWalletScreen tabState={tabState} onChange={changeTabState} />
