@@ -157,7 +157,7 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     });
 
     // Only the open alert's messages: one naming another alert, or any while none is open, is dropped.
-    this.on(LoadMsgInList, ({ message }, emit) => {
+    this.on(LoadMsgInList, ({ message }) => {
       const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
       if (!open) return;
       if (message.residentEmerency != null && message.residentEmerency !== open) return;
