@@ -51,6 +51,11 @@ test.describe('wallet', () => {
     await expect(screen.getByTestId('card-amount')).toHaveText('$270.000');
     await expect(screen.getByText('N° de la factura: ADM-101-0001')).toBeVisible();
     await screenshot(page, 'wallet-pay-open');
+    // At the page's end, "Confirmar" stands clear of the bar and the notch round its raised SOS button.
+    await screen.locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const confirm = (await screen.getByRole('button', { name: 'Confirmar' }).boundingBox())!;
+    const sos = (await screen.getByRole('button', { name: 'SOS', exact: true }).boundingBox())!;
+    expect(confirm.y + confirm.height).toBeLessThanOrEqual(sos.y + sos.height / 2 - 36);
     await confirmPayment(page);
 
     const payment = page.getByRole('dialog', { name: 'Zizevir' });

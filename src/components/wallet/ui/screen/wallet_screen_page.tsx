@@ -5,7 +5,7 @@ import { NotificationService } from '../../../../services/notification_service/n
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { DownloadButtom } from '../../../../widgets/download_buttom';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { AppFooter } from '../../../shell';
+import { AppFooter, FOOTER_CLEARANCE } from '../../../shell';
 import { WalletCubit } from '../../bloc/wallet_cubit';
 import { dayText, promptDiscountOf } from '../../bloc/wallet_entries';
 import type { WalletState } from '../../bloc/wallet_state';
@@ -259,7 +259,8 @@ export default function WalletScreenPage() {
             (hasStatement && !state.loadingBalance ? <PayTab state={state} cubit={cubit} headers={headers} open={open} changeOpen={changeOpen} /> : <NoStatement state={state} onRetry={retryBalance} />)}
           {tabState === 'detail' && (hasStatement && !state.loadingBalance ? <DetailTab state={state} /> : <NoStatement state={state} onRetry={retryBalance} />)}
           {tabState === 'history' && <HistoryTab state={state} cubit={cubit} headers={headers} headersReady={ready} />}
-          <div className={styles.tail} />
+          {/* "Pagar", "Confirmar" and "Solicitar Paz y Salvo" stay clear of the bar and its raised button. */}
+          <div style={{ height: FOOTER_CLEARANCE + 16 }} />
         </div>
       </IonContent>
       <AppFooter />
