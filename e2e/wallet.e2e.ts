@@ -95,7 +95,7 @@ test.describe('wallet', () => {
     await screenshot(page, 'wallet-zero-total');
     await expect(toast).toHaveCount(0, { timeout: 6_000 });
     await shown(page).getByRole('checkbox', { name: 'Saldo anterior' }).click();
-    await expect(shown(page).getByTestId('card-amount')).toHaveText('$-50000');
+    await expect(shown(page).getByTestId('card-amount')).toHaveText('-$50.000');
     await confirmPayment(page);
     await expect(toast).toBeVisible();
     expect(await ingresses()).toEqual([]);
@@ -151,7 +151,7 @@ test.describe('wallet', () => {
     await signIn(page, carlos, { profile: 0 });
     await openWallet(page);
     const screen = shown(page);
-    await expect(screen.getByTestId('account-banner')).toContainText('$-50000');
+    await expect(screen.getByTestId('account-banner')).toContainText('-$50.000');
     await expect(screen.getByTestId('account-banner')).toContainText('Tienes un saldo a favor');
     await expect(screen.getByText('ADM-302-0001')).toBeVisible();
     await expect(screen.getByText('ADM-101-0001')).toHaveCount(0);
