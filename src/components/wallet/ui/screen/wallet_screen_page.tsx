@@ -189,12 +189,14 @@ function HistoryTab({ state, cubit, headers, headersReady }: { state: WalletStat
         />
       </IonContent>
       {headersReady && headers ? (
-        <DownloadButtom
-          url={cubit.downloadClearanceCertifiedUrl()}
-          fileName="certificado-paz-y-salvo.pdf"
-          headers={headers}
-          child={<span className={styles.certificate}>Solicitar Paz y Salvo</span>}
-        />
+        <div className={styles.certificateRow}>
+          <DownloadButtom
+            url={cubit.downloadClearanceCertifiedUrl()}
+            fileName="certificado-paz-y-salvo.pdf"
+            headers={headers}
+            child={<span className={styles.certificate}>Solicitar Paz y Salvo</span>}
+          />
+        </div>
       ) : (
         <div className={styles.certificateWait}>
           <IonSpinner name="crescent" aria-label="Preparando el certificado" />
