@@ -138,3 +138,39 @@ test.describe('the SOS alert', () => {
     await expect(chatPage(page)).toHaveCount(0);
   });
 });
+
+test.describe('the open alert after a drop of its channel', () => {
+  test('shows a guard message the channel never brought once it is back, and what comes live after it, each once', async ({ page }) => {
+    await openSos(page);
+    const alertId = await raise(page);
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBeGreaterThanOrEqual(2);
+    const live = (await sosState()).sockets[LAURA];
+    await control('emergency-chat', { alertId, message: 'Antes del corte' });
+    await expect(messages(page).filter({ hasText: 'Antes del corte' })).toHaveCount(1);
+
+    // Written while the resident's channel is down: it never comes live.
+    await control('emergency-chat', { alertId, message: 'Escrito durante el corte', silent: true });
+    await control('assembly-drop-sockets', { email: laura.email });
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBe(live);
+    await expect(messages(page).filter({ hasText: 'Escrito durante el corte' })).toHaveCount(1);
+    await control('emergency-chat', { alertId, message: 'Después del corte' });
+    await expect(messages(page).filter({ hasText: 'Después del corte' })).toHaveCount(1);
+    await expect(messages(page).filter({ hasText: 'Antes del corte' })).toHaveCount(1);
+    await screenshot(page, 'sos-chat-after-drop');
+  });
+
+  test('a close the server answers with "not found" forgets the alert: the SOS screen is back and a new one can be raised', async ({ page }) => {
+    await openSos(page);
+    const alertId = await raise(page);
+    await fault({ method: 'PUT', path: `/resident-emergencies/${alertId}/close`, status: 404, body: { message: 'Emergencia no encontrada' } });
+    await chatPage(page).getByRole('button', { name: 'Finalizar alerta' }).click();
+    await expect(page).toHaveURL(/\/sos$/);
+    await expect(shown(page).getByText('Mantén presionado el botón SOS durante 3 segundos para reportar tu emergencia')).toBeVisible();
+    await expect(chatPage(page)).toHaveCount(0);
+    await screenshot(page, 'sos-alert-after-gone');
+    await settle(page);
+    await hold(page, 3_300);
+    await expect(chatPage(page).getByRole('heading', { name: 'Asistencia de emergencia' })).toBeVisible();
+    await expect.poll(async () => (await sosState()).alerts.length).toBe(2);
+  });
+});

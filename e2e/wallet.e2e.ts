@@ -41,16 +41,21 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/screen_wallet$/);
 
     const screen = shown(page);
-    await expect(screen.getByTestId('account-banner')).toContainText('$270000');
+    await expect(screen.getByTestId('account-banner')).toContainText('$270.000');
     await expect(screen.getByTestId('account-banner')).toContainText('Tienes mora en el pago');
-    await expect(screen.getByTestId('card-amount')).toHaveText('$0.0');
+    await expect(screen.getByTestId('card-amount')).toHaveText('$0');
     await screenshot(page, 'wallet-pay');
     await screen.getByRole('button', { name: 'Pagar', exact: true }).click();
     await screen.getByRole('checkbox', { name: 'C. Administración' }).click();
     await screen.getByRole('checkbox', { name: 'Gimnasio x2' }).click();
-    await expect(screen.getByTestId('card-amount')).toHaveText('$270000');
+    await expect(screen.getByTestId('card-amount')).toHaveText('$270.000');
     await expect(screen.getByText('N° de la factura: ADM-101-0001')).toBeVisible();
     await screenshot(page, 'wallet-pay-open');
+    // At the page's end, "Confirmar" stands clear of the bar and the notch round its raised SOS button.
+    await screen.locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    const confirm = (await screen.getByRole('button', { name: 'Confirmar' }).boundingBox())!;
+    const sos = (await screen.getByRole('button', { name: 'SOS', exact: true }).boundingBox())!;
+    expect(confirm.y + confirm.height).toBeLessThanOrEqual(sos.y + sos.height / 2 - 36);
     await confirmPayment(page);
 
     const payment = page.getByRole('dialog', { name: 'Zizevir' });
@@ -90,7 +95,7 @@ test.describe('wallet', () => {
     await screenshot(page, 'wallet-zero-total');
     await expect(toast).toHaveCount(0, { timeout: 6_000 });
     await shown(page).getByRole('checkbox', { name: 'Saldo anterior' }).click();
-    await expect(shown(page).getByTestId('card-amount')).toHaveText('$-50000');
+    await expect(shown(page).getByTestId('card-amount')).toHaveText('-$50.000');
     await confirmPayment(page);
     await expect(toast).toBeVisible();
     expect(await ingresses()).toEqual([]);
@@ -146,7 +151,7 @@ test.describe('wallet', () => {
     await signIn(page, carlos, { profile: 0 });
     await openWallet(page);
     const screen = shown(page);
-    await expect(screen.getByTestId('account-banner')).toContainText('$-50000');
+    await expect(screen.getByTestId('account-banner')).toContainText('-$50.000');
     await expect(screen.getByTestId('account-banner')).toContainText('Tienes un saldo a favor');
     await expect(screen.getByText('ADM-302-0001')).toBeVisible();
     await expect(screen.getByText('ADM-101-0001')).toHaveCount(0);

@@ -61,11 +61,12 @@ const sosRoutes: FastifyPluginAsync = async (app) => {
   }));
 
   /**
-   * `POST /__sandbox/emergency-chat {alertId, message?, count?}`: the guard writes.
-   * `message` arrives live; `count` adds that many earlier messages, without a live copy.
+   * `POST /__sandbox/emergency-chat {alertId, message?, count?, silent?}`: the guard writes.
+   * `message` arrives live, unless `silent` (one written while the resident's channel was down);
+   * `count` adds that many earlier messages, without a live copy.
    */
   registerControl('emergency-chat', ({ body }, reply) => {
-    const b = (body ?? {}) as { alertId?: unknown; message?: unknown; count?: unknown };
+    const b = (body ?? {}) as { alertId?: unknown; message?: unknown; count?: unknown; silent?: unknown };
     const alert = slice(store).alerts.find((a) => a.record._id === b.alertId);
     if (!alert) return notFound(reply);
     const count = typeof b.count === 'number' ? Math.max(0, Math.min(200, Math.trunc(b.count))) : 0;
@@ -79,7 +80,7 @@ const sosRoutes: FastifyPluginAsync = async (app) => {
     if (typeof b.message === 'string') {
       sent = message(alert, b.message, GUARD, new Date().toISOString());
       alert.messages.push(sent);
-      toResident(alert.residentId, 'newEmergencyChat', sent);
+      if (b.silent !== true) toResident(alert.residentId, 'newEmergencyChat', sent);
     }
     return { messages: alert.messages.length, sent };
   });

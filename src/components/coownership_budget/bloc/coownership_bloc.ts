@@ -1,54 +1,45 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, PagedList, pageNumber } from '../../../bloc';
+import type { CoownershipBudget } from '../model/coownership_budget';
 import { CoownershipRepository } from '../repository/coownership_repository';
 import { ChangeFromScreen, type CoownershipEvent, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
-import { CoownershipInitial, CoownershipState, params } from './coownership_state';
+import { CoownershipInitial, type CoownershipState, PAGE_SIZE, params } from './coownership_state';
 
 /**
- * The complex's budget items and the route its screens return to. A refresh
- * supersedes the one before it and drops a page still loading at the end; the
+ * The complex's budget items and the route its screens return to. The list
+ * pages on the shared engine: a refresh supersedes every run before it, the
  * end loads one page at a time, moves on only after a page came, and stops at
  * the last one. A failed load keeps what is shown (the failure has been told).
  */
 export class CoownershipBloc extends Bloc<CoownershipEvent, CoownershipState> {
   static readonly holderName = 'CoownershipBloc';
 
-  /** Counts refreshes, so that a page asked for before one is not appended after it. */
-  private refreshes = 0;
+  private readonly list: PagedList<CoownershipBudget, void>;
 
   constructor(readonly repository: CoownershipRepository = new CoownershipRepository()) {
     super(new CoownershipInitial());
 
-    this.on(
-      LoadRefreshCoownership,
-      async (_event, emit) => {
-        this.refreshes++;
-        // The page goes back to 1 with the first page's items only, so that a failed
-        // refresh leaves the list and its page together and the end does not append twice.
-        const reply = await this.repository.getCoownership(params(1));
-        if (!reply) return;
-        emit(this.state.copyWith({ listCoownershipBudget: reply.items, pagination: reply.pagination, page: 1 }));
+    this.list = new PagedList<CoownershipBudget, void>(
+      {
+        paging: 'page',
+        pageSize: PAGE_SIZE,
+        // A page block without its last page has none after it.
+        atEnd: (page, _value, asked) => asked >= (page.pagination?.lastPage ?? 1),
+        read: async (_q, at) => {
+          const reply = await this.repository.getCoownership(params(pageNumber(at)));
+          return reply && { data: reply.items, pagination: reply.pagination };
+        },
       },
-      restartable(),
+      (v) => {
+        // Nothing is shown before a first page came.
+        if (v.page === 0) return;
+        const s = this.state;
+        if (s.listCoownershipBudget === v.items && s.pagination === v.pagination && s.page === v.page) return;
+        this.emit(s.copyWith({ listCoownershipBudget: v.items, pagination: v.pagination, page: v.page }));
+      },
     );
 
-    this.on(
-      LoadMoreCoownership,
-      async (_event, emit) => {
-        if (!this.state.hasMore) return;
-        const asOf = this.refreshes;
-        const next = this.state.page + 1;
-        const reply = await this.repository.getCoownership(params(next));
-        if (!reply || asOf !== this.refreshes) return;
-        emit(
-          this.state.copyWith({
-            listCoownershipBudget: [...(this.state.listCoownershipBudget ?? []), ...reply.items],
-            pagination: reply.pagination,
-            page: next,
-          }),
-        );
-      },
-      droppable(),
-    );
+    this.on(LoadRefreshCoownership, () => this.list.refresh().then(() => undefined));
+    this.on(LoadMoreCoownership, () => this.list.more().then(() => undefined));
 
     this.on(ChangeFromScreen, ({ fromScreen }, emit) => {
       emit(this.state.copyWith({ fromScreen }));

@@ -102,11 +102,10 @@ describe('the emergency list', () => {
     const first = bloc.add(new LoadRefreshDirectoryEmergency());
     repo.replies[0].resolve(emergencies(['a'], 1, 3));
     await first;
-    const failed = new LoadMoreDirectoryEmergency();
-    const failing = bloc.add(failed);
+    const failing = bloc.add(new LoadMoreDirectoryEmergency());
     repo.replies[1].resolve(null);
     await failing;
-    expect(failed.loaded).toBe(false);
+    expect(bloc.state.emergenciesMoreFailed).toBe(true);
     expect(bloc.state.page).toBe(1);
 
     const more = bloc.add(new LoadMoreDirectoryEmergency());

@@ -1,5 +1,8 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc';
+import { Pagination } from '../../../serializers';
 import { filterText, query } from '../../../utils/url';
+import type { CollaboratorDirectory } from '../model/collaborators_directory_response';
+import type { EmergencyResponse } from '../model/emergency_response';
 import { DirectoryRepository } from '../repository/directory_repository';
 import {
   ChangeIndex,
@@ -19,125 +22,88 @@ export function params(filter: string, page: number): string {
   return query({ page, limit: DIRECTORY_PAGE_LIMIT, filters: text === '' ? undefined : `nameilike${text}` });
 }
 
-/** Entries of `next` not held yet (by id; entries without one are kept). */
-function notHeld<T extends { id?: string }>(held: readonly T[], next: readonly T[]): T[] {
-  const ids = new Set(held.map((e) => e.id).filter((id) => id !== undefined));
-  return next.filter((e) => e.id === undefined || !ids.has(e.id));
-}
+/** Both lists end at their page block's last page; a block without one has no next page. */
+const atLastPage = (page: Page<unknown>, _value: unknown, asked: number) => {
+  const last = page.pagination?.lastPage;
+  return last === undefined || asked >= last;
+};
 
-/** The directory screen's emergency numbers and staff; it lives with the screen. */
+/** The directory screen's emergency numbers and staff; it lives with the screen. Each list is filtered by the text it was loaded with. */
 export class DirectoryBloc extends Bloc<DirectoryEvent, DirectoryState> {
-  /** Count first-page loads, so that a next page asked for before one is dropped. */
-  private emergencyGeneration = 0;
-  private collaboratorsGeneration = 0;
+  private readonly emergencies: PagedList<EmergencyResponse, string>;
+  private readonly collaborators: PagedList<CollaboratorDirectory, string>;
 
   constructor(readonly repository: DirectoryRepository = new DirectoryRepository()) {
     super(new DirectoryInitial());
 
-    // A refresh or a search supersedes the load before it, whose reply is dropped.
-    this.on(
-      EmergencyListLoad,
-      async (event, emit) => {
-        this.emergencyGeneration++;
-        let filter: string;
-        if (event instanceof SearchDirectoryEmergency) {
-          filter = this.state.s;
-          emit(this.state.copyWith({ page: 1, searchText: filter, listDirectoryEmergency: [], loading: true }));
-        } else {
-          filter = '';
-          emit(this.state.copyWith({ listDirectoryEmergency: [] }));
-          emit(this.state.copyWith({ page: 1, s: '', loading: true }));
-        }
-        try {
-          const page = await this.repository.getDirectoryEmergency(params(filter, 1));
-          if (page) emit(this.state.copyWith({ listDirectoryEmergency: page.data, pagination: page.pagination, emergencyFilter: filter }));
-        } finally {
-          emit(this.state.copyWith({ loading: false }));
-        }
+    this.emergencies = new PagedList<EmergencyResponse, string>(
+      {
+        paging: 'page',
+        pageSize: DIRECTORY_PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: atLastPage,
+        read: (filter, at) => this.repository.getDirectoryEmergency(params(filter, pageNumber(at))),
       },
-      restartable(),
+      (v) => this.emit(this.state.copyWith(this.emergencyFields(v))),
     );
 
-    this.on(
-      LoadMoreDirectoryEmergency,
-      async (event, emit) => {
-        const start = this.state;
-        if (start.loading || !start.hasMoreEmergencies) {
-          event.loaded = true;
-          return;
-        }
-        const generation = this.emergencyGeneration;
-        const next = start.page + 1;
-        const page = await this.repository.getDirectoryEmergency(params(start.emergencyFilter, next));
-        if (generation !== this.emergencyGeneration) {
-          event.loaded = true;
-          return;
-        }
-        if (!page) return;
-        const held = this.state.listDirectoryEmergency ?? [];
-        emit(this.state.copyWith({ page: next, listDirectoryEmergency: [...held, ...notHeld(held, page.data)], pagination: page.pagination }));
-        event.loaded = true;
+    this.collaborators = new PagedList<CollaboratorDirectory, string>(
+      {
+        paging: 'page',
+        pageSize: DIRECTORY_PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: atLastPage,
+        read: async (filter, at) => {
+          const reply = await this.repository.getCollaboratorsDirectories(params(filter, pageNumber(at)));
+          return reply && { data: reply.data, pagination: Pagination.of({ page: reply.page.page, lastPage: reply.page.lastPage, total: reply.page.total }) };
+        },
       },
-      droppable(),
-    );
-
-    this.on(
-      OnLoadCollaboratorsDirectories,
-      async (_event, emit) => {
-        this.collaboratorsGeneration++;
-        const filter = this.state.s;
-        emit(this.state.resetCollaboratorsDirectoryData());
-        emit(this.state.copyWith({ isRefreshingCollaborators: true }));
-        try {
-          const page = await this.repository.getCollaboratorsDirectories(params(filter, 1));
-          if (page) {
-            emit(
-              this.state.copyWith({
-                collaboratorsDirectory: page.data,
-                collaboratorsDirectoryPagination: page.page,
-                collaboratorsFilter: filter,
-                collaboratorsPage: 1,
-                s: filter,
-              }),
-            );
-          }
-        } finally {
-          emit(this.state.copyWith({ isRefreshingCollaborators: false }));
-        }
-      },
-      restartable(),
-    );
-
-    this.on(
-      LoadMoreCollaboratorsDirectories,
-      async (event, emit) => {
-        const start = this.state;
-        if (start.isRefreshingCollaborators || !start.hasMoreCollaborators) {
-          event.loaded = true;
-          return;
-        }
-        const generation = this.collaboratorsGeneration;
-        const next = start.collaboratorsPage + 1;
-        const page = await this.repository.getCollaboratorsDirectories(params(start.collaboratorsFilter, next));
-        if (generation !== this.collaboratorsGeneration) {
-          event.loaded = true;
-          return;
-        }
-        if (!page) return;
-        const held = this.state.collaboratorsDirectory;
-        emit(
+      (v) =>
+        this.emit(
           this.state.copyWith({
-            collaboratorsPage: next,
-            collaboratorsDirectory: [...held, ...notHeld(held, page.data)],
-            collaboratorsDirectoryPagination: page.page,
+            collaboratorsDirectory: v.items,
+            collaboratorsDirectoryPagination: v.pagination,
+            collaboratorsFilter: v.query ?? '',
+            collaboratorsPage: Math.max(1, v.page),
+            isRefreshingCollaborators: v.status === 'loading' || v.status === 'refreshing',
+            collaboratorsMoreFailed: v.moreFailed,
           }),
-        );
-        event.loaded = true;
-      },
-      droppable(),
+        ),
     );
+
+    // A refresh or a search supersedes the load before it, whose reply is dropped.
+    this.on(EmergencyListLoad, (event, emit) => {
+      let filter: string;
+      if (event instanceof SearchDirectoryEmergency) {
+        filter = this.state.s;
+        emit(this.state.copyWith({ searchText: filter }));
+      } else {
+        filter = '';
+        emit(this.state.copyWith({ s: '' }));
+      }
+      return this.emergencies.load(filter).then(() => undefined);
+    });
+    this.on(LoadMoreDirectoryEmergency, () => this.emergencies.more().then(() => undefined));
+
+    this.on(OnLoadCollaboratorsDirectories, (_event, emit) => {
+      const filter = this.state.s;
+      emit(this.state.copyWith({ s: filter }));
+      return this.collaborators.load(filter).then(() => undefined);
+    });
+    this.on(LoadMoreCollaboratorsDirectories, () => this.collaborators.more().then(() => undefined));
 
     this.on(ChangeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
     this.on(ChangeSearch, ({ value }, emit) => emit(this.state.copyWith({ s: value })));
+  }
+
+  private emergencyFields(v: PagedListValue<EmergencyResponse, string>) {
+    return {
+      listDirectoryEmergency: v.items,
+      pagination: v.pagination,
+      page: Math.max(1, v.page),
+      emergencyFilter: v.query ?? '',
+      loading: v.status === 'loading' || v.status === 'refreshing',
+      emergenciesMoreFailed: v.moreFailed,
+    };
   }
 }

@@ -9,17 +9,14 @@ export class LoadRefreshDirectoryEmergency extends EmergencyListLoad {}
 /** The emergency list from page 1, filtered by the text typed. */
 export class SearchDirectoryEmergency extends EmergencyListLoad {}
 
-/** The next page of a list; `loaded` tells the list whether it came. */
-abstract class NextPage extends DirectoryEvent {
-  loaded = false;
-}
-
-export class LoadMoreDirectoryEmergency extends NextPage {}
+/** The next page of the emergency list, with the filter of its first page. */
+export class LoadMoreDirectoryEmergency extends DirectoryEvent {}
 
 /** The collaborators from page 1, filtered by the text typed. */
 export class OnLoadCollaboratorsDirectories extends DirectoryEvent {}
 
-export class LoadMoreCollaboratorsDirectories extends NextPage {}
+/** The next page of the collaborators, with the filter of their first page. */
+export class LoadMoreCollaboratorsDirectories extends DirectoryEvent {}
 
 export class ChangeIndex extends DirectoryEvent {
   constructor(readonly index: number) {

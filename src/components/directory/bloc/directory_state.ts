@@ -1,6 +1,6 @@
 import { State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
-import type { CollaboratorDirectory, CollaboratorsDirectoryPagination } from '../model/collaborators_directory_response';
+import type { CollaboratorDirectory } from '../model/collaborators_directory_response';
 import type { EmergencyResponse } from '../model/emergency_response';
 
 export const DIRECTORY_PAGE_LIMIT = 10;
@@ -20,10 +20,13 @@ export interface DirectoryFields {
   loading: boolean;
   isRefreshingCollaborators: boolean;
   collaboratorsDirectory: readonly CollaboratorDirectory[];
-  collaboratorsDirectoryPagination: CollaboratorsDirectoryPagination | null;
+  collaboratorsDirectoryPagination: Pagination | null;
   /** The filter of the collaborators' first page, which their next pages keep. */
   collaboratorsFilter: string;
   collaboratorsPage: number;
+  /** The last next page of a list did not come; its next pull-up asks it again. */
+  emergenciesMoreFailed: boolean;
+  collaboratorsMoreFailed: boolean;
 }
 
 export class DirectoryState extends State<DirectoryFields> implements Readonly<DirectoryFields> {
@@ -38,9 +41,11 @@ export class DirectoryState extends State<DirectoryFields> implements Readonly<D
   readonly loading: boolean;
   readonly isRefreshingCollaborators: boolean;
   readonly collaboratorsDirectory: readonly CollaboratorDirectory[];
-  readonly collaboratorsDirectoryPagination: CollaboratorsDirectoryPagination | null;
+  readonly collaboratorsDirectoryPagination: Pagination | null;
   readonly collaboratorsFilter: string;
   readonly collaboratorsPage: number;
+  readonly emergenciesMoreFailed: boolean;
+  readonly collaboratorsMoreFailed: boolean;
 
   constructor(fields: Partial<DirectoryFields> = {}) {
     super();
@@ -57,6 +62,8 @@ export class DirectoryState extends State<DirectoryFields> implements Readonly<D
     this.collaboratorsDirectoryPagination = fields.collaboratorsDirectoryPagination ?? null;
     this.collaboratorsFilter = fields.collaboratorsFilter ?? '';
     this.collaboratorsPage = fields.collaboratorsPage ?? 1;
+    this.emergenciesMoreFailed = fields.emergenciesMoreFailed ?? false;
+    this.collaboratorsMoreFailed = fields.collaboratorsMoreFailed ?? false;
   }
 
   /** The collaborators emptied, with no page block and no wait. */

@@ -1,6 +1,7 @@
 import { Environment } from '../../../environment/environment';
 import { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
+import type { Page } from '../../../services/http/page';
 import { decodeReply, jsonList, jsonObject } from '../../../services/http/reply';
 import { log } from '../../../utils/log_utils';
 import { CollaboratorsDirectoryResponse } from '../model/collaborators_directory_response';
@@ -10,10 +11,7 @@ export const EMERGENCIES_MODULE = 'Directorio de Emergencias';
 export const COLLABORATORS_MODULE = 'Directorio de Residencias';
 
 /** One page of the emergency numbers. */
-export interface EmergenciesPage {
-  readonly data: readonly EmergencyResponse[];
-  readonly pagination: Pagination;
-}
+export type EmergenciesPage = Page<EmergencyResponse, Pagination>;
 
 function readEmergencies(json: unknown): EmergenciesPage {
   const body = jsonObject(json);

@@ -1,4 +1,4 @@
-import { Bloc } from '../../../bloc';
+import { Bloc, PagedList, pageNumber } from '../../../bloc';
 import { Pagination } from '../../../serializers';
 import type { ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
@@ -17,7 +17,7 @@ import {
   SetViewAllNotifications,
   SetViewNotificationsByType,
 } from './notifications_event';
-import { NotificationsInitial, NotificationsState, params } from './notifications_state';
+import { NotificationsInitial, type NotificationsState, PAGE_LIMIT, params } from './notifications_state';
 
 export const UPDATE_FAILED_MESSAGE = 'No fue posible actualizar las notificaciones.';
 
@@ -40,6 +40,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   /** Its name as an app-wide holder. */
   static readonly holderName = 'NotificationsBloc';
 
+  private readonly list: PagedList<NotificationApp, void>;
+
   /** How many times counts came from the server (count request or channel). */
   private _serverCounts = 0;
 
@@ -58,30 +60,34 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       emit(this.state.copyWith({ isInitSocket: true, totalUnviewed: counts.total, unviewedNotifications: counts.unviewed }));
     });
 
-    this.on(LoadNotifications, async ({ refresh }, emit) => {
+    this.list = new PagedList<NotificationApp, void>(
+      {
+        paging: 'page',
+        pageSize: PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: (page, _value, asked) => asked >= (page.pagination?.lastPage ?? 1),
+        read: async (_q, at) => {
+          const response = await this.repository.getNotifications(params(pageNumber(at)));
+          return response && { data: response.data, pagination: toPagination(response.page) };
+        },
+      },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            notifications: v.items,
+            pagination: v.pagination,
+            page: v.page,
+            isLoadingNotifications: v.status !== 'idle',
+            loadFailed: v.loadFailed,
+            moreFailed: v.moreFailed,
+          }),
+        ),
+    );
+
+    // One load at a time: the centre asks again only once the one under way ended.
+    this.on(LoadNotifications, ({ refresh }) => {
       if (this.state.isLoadingNotifications) return;
-      let page: number;
-      if (refresh) {
-        emit(this.state.copyWith({ notifications: [], pagination: null, page: 1, loadFailed: false }));
-        page = 1;
-      } else {
-        page = (this.state.pagination?.page ?? 0) + 1;
-        const lastPage = this.state.pagination?.lastPage ?? 1;
-        if (page > lastPage) return;
-      }
-      emit(this.state.copyWith({ isLoadingNotifications: true }));
-      try {
-        const response = await this.repository.getNotifications(params(page));
-        if (!response) {
-          // A later page that fails is offered again at the list's end.
-          if (refresh) emit(this.state.copyWith({ loadFailed: true }));
-          return;
-        }
-        const list = refresh ? response.data : [...this.state.notifications, ...response.data];
-        emit(this.state.copyWith({ page, notifications: list, pagination: toPagination(response.page) }));
-      } finally {
-        emit(this.state.copyWith({ isLoadingNotifications: false }));
-      }
+      return (refresh ? this.list.load() : this.list.more()).then(() => undefined);
     });
 
     this.on(ChangeNotView, ({ data }, emit) => {
@@ -95,6 +101,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       if (!(await this.repository.deleteNotification(id)).ok) return;
       const removed = this.state.notifications.find((n) => n.id === id);
       const p = this.state.pagination;
+      this.list.edit((items) => items.filter((n) => n.id !== id));
       // Only an unviewed record lowers the unviewed count of the page block.
       const pagination = p
         ? Pagination.of({
@@ -104,7 +111,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
             notviewed: Math.max(0, (p.notviewed ?? 0) - (removed && !removed.viewed ? 1 : 0)),
           })
         : null;
-      emit(this.state.copyWith({ notifications: this.state.notifications.filter((n) => n.id !== id), pagination }));
+      emit(this.state.copyWith({ pagination }));
     });
 
     this.on(EditNotification, ({ notification, viewed, countsSeen }, emit) => {
@@ -114,12 +121,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         viewed ||
         this.state.notifications.some((n) => n.id === notification.id && n.viewed) ||
         (countsSeen !== undefined && countsSeen !== this._serverCounts);
-      emit(
-        this.state.copyWith({
-          notifications: this.state.notifications.map((n) => (n.id === notification.id ? notification : n)),
-          totalUnviewed: alreadyViewed ? this.state.totalUnviewed : this.state.totalUnviewed - 1,
-        }),
-      );
+      this.list.edit((items) => items.map((n) => (n.id === notification.id ? notification : n)));
+      emit(this.state.copyWith({ totalUnviewed: alreadyViewed ? this.state.totalUnviewed : this.state.totalUnviewed - 1 }));
     });
 
     this.on(SetViewAllNotifications, async (_event, emit) => {
@@ -128,7 +131,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         tellUpdateFailed(marked);
         return;
       }
-      emit(this.state.copyWith({ notifications: this.state.notifications.map((n) => proccessNotificationView(n)), totalUnviewed: 0 }));
+      this.list.edit((items) => items.map((n) => proccessNotificationView(n)));
+      emit(this.state.copyWith({ totalUnviewed: 0 }));
     });
 
     this.on(SetViewNotificationsByType, async ({ type }, emit) => {
@@ -139,13 +143,15 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         return;
       }
       let changed = 0;
-      const list = this.state.notifications.map((n) => {
-        const next = proccessNotificationView(n, type);
-        if (!n.viewed && next.viewed) changed++;
-        return next;
-      });
+      this.list.edit((items) =>
+        items.map((n) => {
+          const next = proccessNotificationView(n, type);
+          if (!n.viewed && next.viewed) changed++;
+          return next;
+        }),
+      );
       const fresh = countsSeen !== this._serverCounts;
-      emit(this.state.copyWith({ notifications: list, totalUnviewed: fresh ? this.state.totalUnviewed : this.state.totalUnviewed - changed }));
+      emit(this.state.copyWith({ totalUnviewed: fresh ? this.state.totalUnviewed : this.state.totalUnviewed - changed }));
     });
   }
 

@@ -27,6 +27,8 @@ export interface NotificationsFields {
   isLoadingNotifications: boolean;
   /** The last refresh brought no first page (its failure was told): the centre offers to try again. */
   loadFailed: boolean;
+  /** The last next page did not come; the list's end offers it again. */
+  moreFailed: boolean;
   /** The page block of the last page read; null before the first. */
   pagination: Pagination | null;
   notifications: readonly NotificationApp[];
@@ -39,6 +41,7 @@ export class NotificationsState extends State<NotificationsFields> implements Re
   readonly isInitSocket: boolean;
   readonly isLoadingNotifications: boolean;
   readonly loadFailed: boolean;
+  readonly moreFailed: boolean;
   readonly pagination: Pagination | null;
   readonly notifications: readonly NotificationApp[];
   readonly page: number;
@@ -51,6 +54,7 @@ export class NotificationsState extends State<NotificationsFields> implements Re
     this.isInitSocket = fields.isInitSocket ?? false;
     this.isLoadingNotifications = fields.isLoadingNotifications ?? false;
     this.loadFailed = fields.loadFailed ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
     this.pagination = fields.pagination ?? null;
     this.notifications = fields.notifications ?? [];
     this.page = fields.page ?? 0;

@@ -24,9 +24,20 @@ export const NotificationApp = defineRecord(
   },
   { style: 'map' },
 );
-export type NotificationApp = RecordOf<typeof NotificationApp>;
+type StoredNotification = RecordOf<typeof NotificationApp>;
+type Changes = Parameters<StoredNotification['copyWith']>[0];
+
+/** A notification; its `copyWith()` with nothing given is the same record, viewed. */
+export type NotificationApp = StoredNotification & { copyWith(changes?: Changes): ReturnType<StoredNotification['copyWith']> };
+
+// Every record of this kind shares one prototype: a copy with nothing given marks it viewed.
+const prototype = Object.getPrototypeOf(NotificationApp.of({})) as { copyWith(changes?: Changes): unknown };
+const copy = prototype.copyWith;
+prototype.copyWith = function copyWith(this: StoredNotification, changes?: Changes) {
+  return copy.call(this, changes ?? { viewed: true });
+};
 
 /** The same record, viewed. */
 export function markedViewed(notification: NotificationApp): NotificationApp {
-  return notification.viewed ? notification : (notification.copyWith({ viewed: true }) as unknown as NotificationApp);
+  return notification.viewed ? notification : (notification.copyWith() as unknown as NotificationApp);
 }

@@ -210,14 +210,13 @@ describe('the list', () => {
   it('pages on at the end, one at a time, on success only, up to the last page, skipping held ids', async () => {
     const repo = new ScriptedRepository();
     const bloc = await loaded(repo, ['a', 'b'], 3);
-    const more = new LoadMoreResidentExperiences();
-    const running = bloc.add(more);
+    const running = bloc.add(new LoadMoreResidentExperiences());
     const dropped = new LoadMoreResidentExperiences();
     await bloc.add(dropped);
     await vi.waitFor(() => expect(repo.pages).toHaveLength(2));
     repo.pages[1].resolve(null);
     await running;
-    expect(more.loaded).toBe(false);
+    expect(bloc.state.moreFailed).toBe(true);
     expect(bloc.state.page).toBe(1);
 
     const retry = bloc.add(new LoadMoreResidentExperiences());
@@ -231,9 +230,8 @@ describe('the list', () => {
     await vi.waitFor(() => expect(repo.pages).toHaveLength(4));
     repo.pages[3].resolve(pageOf(['d'], 3, 3));
     await last;
-    const after = new LoadMoreResidentExperiences();
-    await bloc.add(after);
-    expect(after.loaded).toBe(true);
+    await bloc.add(new LoadMoreResidentExperiences());
+    expect(bloc.state.moreFailed).toBe(false);
     expect(repo.queries.map((q) => new URLSearchParams(q).get('page'))).toEqual(['1', '2', '2', '3']);
     expect(bloc.state.hasMorePages).toBe(false);
   });
@@ -346,6 +344,31 @@ describe('the writes', () => {
     repo.rates[0].resolve(failed);
     await rating;
     expect(bloc.state).toMatchObject({ processingScore: 0, responsePQR: { score: 0 } });
+  });
+
+  it.each([
+    ['create', 'savePQR', () => new CreatePQR({}, null)],
+    ['edit', 'updatePQR', () => new UpdatePQR('a', {}, null)],
+    ['rate', 'ratePQR', () => new RatePQR('a', 4)],
+    ['delete', 'deletePqr', () => new DeletePQR('a')],
+  ] as const)('a second %s while one is sent sends nothing; the next one after it is sent', async (_kind, method, event) => {
+    const repo = new ScriptedRepository();
+    const bloc = await loaded(repo, ['a', 'b']);
+    const held: Deferred<ReplyResult<never>>[] = [];
+    vi.spyOn(repo, method).mockImplementation(() => {
+      const next = deferred<ReplyResult<never>>();
+      held.push(next);
+      return next.promise;
+    });
+    const first = bloc.add(event());
+    await bloc.add(event());
+    expect(held).toHaveLength(1);
+    held[0].resolve(failed);
+    await first;
+    const third = bloc.add(event());
+    expect(held).toHaveLength(2);
+    held[1].resolve(failed);
+    await third;
   });
 
   it('editing selects the form tab after the request is set', async () => {

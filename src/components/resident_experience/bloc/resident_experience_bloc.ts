@@ -1,5 +1,5 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
-import { Pagination, UserInfo } from '../../../serializers';
+import { Bloc, droppable, PagedList, pageNumber, restartable, type PagedListValue } from '../../../bloc';
+import { UserInfo } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { log } from '../../../utils/log_utils';
@@ -31,26 +31,6 @@ export function proccessPqr(item: ResidentExperience, updated: ResidentExperienc
   return item.id === updated.id ? updated : item;
 }
 
-function withTotal(pagination: Pagination | null, change: number): Pagination | undefined {
-  if (!pagination) return undefined;
-  return Pagination.of({
-    page: pagination.page,
-    lastPage: pagination.lastPage,
-    total: Math.max(0, (pagination.total ?? 0) + change),
-    notviewed: pagination.notviewed,
-  });
-}
-
-/** `list` without the entries whose id is already held (or repeated within it). */
-function notHeld(held: readonly ResidentExperience[], list: readonly ResidentExperience[]): ResidentExperience[] {
-  const seen = new Set(held.map((p) => p.id));
-  return list.filter((p) => {
-    if (seen.has(p.id)) return false;
-    seen.add(p.id);
-    return true;
-  });
-}
-
 /**
  * The resident's requests to the administration: their pages, the two choice
  * lists, the writes, and what crosses screens (the tab, the request edited,
@@ -64,58 +44,33 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
   /** The publishing switch; set by the screens and by `SetResponsePQRById`, never cleared. */
   canEmit = false;
 
-  /** Counts refreshes, so that a next page asked for before one is dropped. */
-  private listGeneration = 0;
+  private readonly list: PagedList<ResidentExperience, void>;
 
   constructor(readonly repository: ResidentExperienceRepository = new ResidentExperienceRepository()) {
     super(new ResidentExperienceInitial());
 
-    // A refresh supersedes the one before it; it starts with no "already loading" stop.
-    this.on(
-      LoadResidentExperiences,
-      async (_event, emit) => {
-        this.listGeneration++;
-        emit(ResidentExperienceState.clearData());
-        const params = await this.params(1);
-        emit(this.state.copyWith({ isLoadingPqrs: true }));
-        try {
-          const page = await this.repository.getResidentExperience(params);
-          if (page) emit(this.state.copyWith({ page: 1, pqrs: notHeld([], page.data), pagination: toPagination(page.page) }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingPqrs: false }));
-        }
+    this.list = new PagedList<ResidentExperience, void>(
+      {
+        paging: 'page',
+        pageSize: PQR_PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: (page, _value, asked) => page.pagination?.lastPage === undefined || asked >= page.pagination.lastPage,
+        read: async (_q, at) => {
+          const page = await this.repository.getResidentExperience(await this.params(pageNumber(at)));
+          return page && { data: page.data, pagination: toPagination(page.page) };
+        },
       },
-      restartable(),
+      (v) => this.showList(v),
     );
 
-    this.on(
-      LoadMoreResidentExperiences,
-      async (event, emit) => {
-        const start = this.state;
-        if (start.isLoadingPqrs || !start.hasMorePages) {
-          event.loaded = true;
-          return;
-        }
-        const generation = this.listGeneration;
-        const next = start.page + 1;
-        const page = await this.repository.getResidentExperience(await this.params(next));
-        if (generation !== this.listGeneration) {
-          // A refresh started over meanwhile: this page belongs to the list it replaced.
-          event.loaded = true;
-          return;
-        }
-        if (!page) return;
-        emit(
-          this.state.copyWith({
-            page: next,
-            pqrs: [...this.state.pqrs, ...notHeld(this.state.pqrs, page.data)],
-            pagination: toPagination(page.page),
-          }),
-        );
-        event.loaded = true;
-      },
-      droppable(),
-    );
+    // A refresh starts over from the reset state and supersedes every run of the list before it.
+    this.on(LoadResidentExperiences, (_event, emit) => {
+      emit(ResidentExperienceState.clearData());
+      return this.list.load().then(() => undefined);
+    });
+
+    // A pull-up while a next page is on its way is dropped at once.
+    this.on(LoadMoreResidentExperiences, () => this.list.more().then(() => undefined), droppable());
 
     this.on(LoadPqrTypes, async (_event, emit) => {
       emit(this.state.copyWith({ isLoadingTypesPqr: true }));
@@ -141,67 +96,73 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
       emit(this.state.copyWith({ indexTab: index }));
     });
 
-    this.on(CreatePQR, async ({ body, dialog }, emit) => {
-      emit(this.state.copyWith({ isSaving: true }));
-      try {
-        const saved = await this.repository.savePQR(body);
-        if (!saved.ok) return;
-        const created = saved.value;
-        emit(
-          this.state.copyWith({
-            pqrs: [created, ...this.state.pqrs.filter((p) => p.id !== created.id)],
-            pagination: withTotal(this.state.pagination, 1),
-          }),
-        );
-        NotificationService.showAlert(dialog);
-      } finally {
-        emit(this.state.copyWith({ isSaving: false }));
-      }
-    });
+    // Each write runs once at a time, whatever the screens do: a second one of its kind while it runs is dropped.
+    this.on(
+      CreatePQR,
+      async ({ body, dialog }, emit) => {
+        emit(this.state.copyWith({ isSaving: true }));
+        try {
+          const saved = await this.repository.savePQR(body);
+          if (!saved.ok) return;
+          const created = saved.value;
+          const held = this.list.value.items.some((p) => p.id === created.id);
+          this.list.edit((items) => [created, ...items.filter((p) => p.id !== created.id)], held ? 0 : 1);
+          NotificationService.showAlert(dialog);
+        } finally {
+          emit(this.state.copyWith({ isSaving: false }));
+        }
+      },
+      droppable(),
+    );
 
-    this.on(UpdatePQR, async ({ id, body, dialog }, emit) => {
-      emit(this.state.copyWith({ isSaving: true }));
-      try {
-        const saved = await this.repository.updatePQR(id, body);
-        if (!saved.ok) return;
-        emit(this.state.copyWith({ pqrs: this.state.pqrs.map((p) => proccessPqr(p, saved.value)) }));
-        NotificationService.showAlert(dialog);
-      } finally {
-        emit(this.state.copyWith({ isSaving: false }));
-      }
-    });
+    this.on(
+      UpdatePQR,
+      async ({ id, body, dialog }, emit) => {
+        emit(this.state.copyWith({ isSaving: true }));
+        try {
+          const saved = await this.repository.updatePQR(id, body);
+          if (!saved.ok) return;
+          this.list.edit((items) => items.map((p) => proccessPqr(p, saved.value)));
+          NotificationService.showAlert(dialog);
+        } finally {
+          emit(this.state.copyWith({ isSaving: false }));
+        }
+      },
+      droppable(),
+    );
 
-    this.on(RatePQR, async ({ id, score }, emit) => {
-      // One rating at a time: a second tap sends nothing and leaves the first one's mark.
-      if (this.state.processingScore !== 0) return;
-      emit(this.state.copyWith({ processingScore: score }));
-      try {
-        const rated = await this.repository.ratePQR(id, score);
-        if (!rated.ok) return;
-        emit(this.state.copyWith({ pqrs: this.state.pqrs.map((p) => proccessPqr(p, rated.value)), responsePQR: rated.value }));
-      } finally {
-        emit(this.state.copyWith({ processingScore: 0 }));
-      }
-    });
+    this.on(
+      RatePQR,
+      async ({ id, score }, emit) => {
+        emit(this.state.copyWith({ processingScore: score }));
+        try {
+          const rated = await this.repository.ratePQR(id, score);
+          if (!rated.ok) return;
+          this.list.edit((items) => items.map((p) => proccessPqr(p, rated.value)));
+          emit(this.state.copyWith({ responsePQR: rated.value }));
+        } finally {
+          emit(this.state.copyWith({ processingScore: 0 }));
+        }
+      },
+      droppable(),
+    );
 
-    this.on(DeletePQR, async ({ id }, emit) => {
-      emit(this.state.copyWith({ deletingId: id }));
-      const deleted = await this.repository.deletePqr(id);
-      // Success or not, the card gets its menu back (or goes).
-      const deletingId = this.state.deletingId === id ? '' : undefined;
-      if (!deleted.ok) {
+    this.on(
+      DeletePQR,
+      async ({ id }, emit) => {
+        emit(this.state.copyWith({ deletingId: id }));
+        const deleted = await this.repository.deletePqr(id);
+        // Success or not, the card gets its menu back (or goes).
+        const deletingId = this.state.deletingId === id ? '' : undefined;
+        if (!deleted.ok) {
+          emit(this.state.copyWith({ deletingId }));
+          return;
+        }
+        this.list.edit((items) => items.filter((p) => p.id !== id));
         emit(this.state.copyWith({ deletingId }));
-        return;
-      }
-      const held = this.state.pqrs.some((p) => p.id === id);
-      emit(
-        this.state.copyWith({
-          pqrs: this.state.pqrs.filter((p) => p.id !== id),
-          pagination: held ? withTotal(this.state.pagination, -1) : undefined,
-          deletingId,
-        }),
-      );
-    });
+      },
+      droppable(),
+    );
 
     this.on(SetEditingPQR, ({ pqr }, emit) => {
       emit(this.state.copyWith({ editingPQR: pqr }));
@@ -227,6 +188,16 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
       },
       restartable(),
     );
+  }
+
+  /** The list's entries first, then its wait: a screen sees the page before the spinner goes. */
+  private showList(v: PagedListValue<ResidentExperience, void>): void {
+    const s = this.state;
+    const page = Math.max(1, v.page);
+    const same = (s.pqrs === v.items || (s.pqrs.length === 0 && v.items.length === 0)) && s.pagination === v.pagination && s.page === page;
+    if (!same) this.emit(s.copyWith({ pqrs: v.items, pagination: v.pagination, page }));
+    const loading = v.status === 'loading' || v.status === 'refreshing';
+    if (loading !== this.state.isLoadingPqrs || v.moreFailed !== this.state.moreFailed) this.emit(this.state.copyWith({ isLoadingPqrs: loading, moreFailed: v.moreFailed }));
   }
 
   /** States are published only once `canEmit` is set; until then the held state stays as it is. */

@@ -7,10 +7,8 @@ export abstract class ResidentExperienceEvent {}
 /** Reloads the list from page 1, after resetting the whole state. */
 export class LoadResidentExperiences extends ResidentExperienceEvent {}
 
-/** The page after the last one loaded; `loaded` tells the list whether it came. */
-export class LoadMoreResidentExperiences extends ResidentExperienceEvent {
-  loaded = false;
-}
+/** The page after the last one loaded, unless the last is held or one is on its way. */
+export class LoadMoreResidentExperiences extends ResidentExperienceEvent {}
 
 export class LoadPqrTypes extends ResidentExperienceEvent {}
 

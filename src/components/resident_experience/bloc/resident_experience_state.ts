@@ -12,6 +12,8 @@ export interface ResidentExperienceFields {
   /** The last page loaded. */
   page: number;
   isLoadingPqrs: boolean;
+  /** The last next page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
   pqrTypes: readonly TypePQR[];
   isLoadingTypesPqr: boolean;
   pqrCategories: readonly CategoryPQR[];
@@ -35,6 +37,7 @@ export class ResidentExperienceState extends State<ResidentExperienceFields> imp
   readonly pagination: Pagination | null;
   readonly page: number;
   readonly isLoadingPqrs: boolean;
+  readonly moreFailed: boolean;
   readonly pqrTypes: readonly TypePQR[];
   readonly isLoadingTypesPqr: boolean;
   readonly pqrCategories: readonly CategoryPQR[];
@@ -53,6 +56,7 @@ export class ResidentExperienceState extends State<ResidentExperienceFields> imp
     this.pagination = fields.pagination ?? null;
     this.page = fields.page ?? 1;
     this.isLoadingPqrs = fields.isLoadingPqrs ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
     this.pqrTypes = fields.pqrTypes ?? [];
     this.isLoadingTypesPqr = fields.isLoadingTypesPqr ?? false;
     this.pqrCategories = fields.pqrCategories ?? [];

@@ -90,9 +90,8 @@ describe('the chat', () => {
     expect(bloc.state.pagination?.lastPage).toBe(3);
 
     await sb.fault({ method: 'GET', path: `/resident-emergencies/${alert.id}/chats`, status: 500 });
-    const failed = new onLoadMoreChatEmergency(alert.id!);
-    await bloc.add(failed);
-    expect(failed.loaded).toBe(false);
+    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    expect(bloc.state.moreFailed).toBe(true);
     expect(bloc.state).toMatchObject({ page: 1, loadingMore: false });
 
     const more = bloc.add(new onLoadMoreChatEmergency(alert.id!));
@@ -100,9 +99,8 @@ describe('the chat', () => {
     await more;
     expect(bloc.state.page).toBe(2);
     await bloc.add(new onLoadMoreChatEmergency(alert.id!));
-    const after = new onLoadMoreChatEmergency(alert.id!);
-    await bloc.add(after);
-    expect(after.loaded).toBe(true);
+    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    expect(bloc.state.moreFailed).toBe(false);
     expect(bloc.state.page).toBe(3);
     expect(bloc.state.chat).toHaveLength(12);
     expect(bloc.state.chat[0].message).toBe('Mensaje anterior 1');
@@ -147,6 +145,27 @@ describe('the chat', () => {
     await bloc.add(new LoadMsgInList(message('m5', 5, alert.id!)));
     expect(ids(bloc)).toEqual([]);
     expect(channel.closed).toBe(true);
+  });
+
+  it('after a reconnect reads the newest pages again while all of a page is new, and shows what the channel lost, once', async () => {
+    const { bloc, alert } = await raised();
+    await bloc.add(new InitChatSos(alert.id!));
+    await guard(alert.id!, { count: 3 });
+    await bloc.add(new GetChatEmergency(alert.id!));
+    const channel = sockets.channels[0];
+    const spy = vi.spyOn(bloc.repository, 'getEmergency');
+
+    // the first connect reads nothing again
+    expect(spy).not.toHaveBeenCalled();
+    channel.receive('disconnect', 'transport close');
+    for (let i = 1; i <= 7; i++) await guard(alert.id!, { message: `en el corte ${i}`, silent: true });
+    channel.receive('connect');
+    await bloc.settle();
+
+    expect(spy.mock.calls.map(([, q]) => new URLSearchParams(q).get('page'))).toEqual(['1', '2']);
+    const texts = bloc.state.chat.map((m) => m.message);
+    expect(texts.slice(0, 3)).toEqual(['Mensaje anterior 1', 'Mensaje anterior 2', 'Mensaje anterior 3']);
+    expect(texts.slice(3).sort()).toEqual([1, 2, 3, 4, 5, 6, 7].map((i) => `en el corte ${i}`));
   });
 
   it('the field empties only when the server took the message; a refusal tells its message', async () => {
@@ -194,6 +213,29 @@ describe('closing', () => {
     expect(bloc.state).toMatchObject({ isEmergency: true, loadingFinish: false });
     expect(rememberedAlert()?.id).toBe(alert.id);
     expect(world.navigator.stack).toEqual([]);
+  });
+
+  it.each([404, 409, 410])('a close answered %i forgets the alert and goes back to the SOS screen, telling nothing', async (status) => {
+    const { bloc, alert } = await raised();
+    world.navigator.pushNamed('sos');
+    world.navigator.push();
+    await sb.fault({ method: 'PUT', path: `/resident-emergencies/${alert.id}/close`, status, body: { message: 'Emergencia no encontrada' } });
+    await bloc.add(new ClosedEmergency(alert.id!));
+    await bloc.settle();
+    expect(bloc.state).toMatchObject({ isEmergency: false, loadingFinish: false, chat: [] });
+    expect(rememberedAlert()).toBeNull();
+    expect(world.navigator.stack).toEqual(['sos']);
+    await new Promise((r) => setTimeout(r, 10));
+    expect([...world.messages.map((m) => m.message), ...toasts()]).toEqual([]);
+  });
+
+  it('a close that fails otherwise is told once and keeps the alert', async () => {
+    const { bloc, alert } = await raised();
+    await sb.fault({ method: 'PUT', path: `/resident-emergencies/${alert.id}/close`, status: 400, body: {} });
+    await bloc.add(new ClosedEmergency(alert.id!));
+    expect(bloc.state).toMatchObject({ isEmergency: true });
+    expect(rememberedAlert()?.id).toBe(alert.id);
+    await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]));
   });
 
   it('the channel closes with the holder', async () => {

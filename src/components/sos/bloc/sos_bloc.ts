@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber, sequential, type Page } from '../../../bloc';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../utils/NavigationService';
@@ -8,6 +8,7 @@ import type { ChatEmergencyResponse } from '../model/emergency_chat_response';
 import { forgetAlert, rememberAlert } from '../open_alert';
 import { SosRepository } from '../repository/sos_repository';
 import {
+  CatchUpChat,
   ClosedEmergency,
   CreateEmergency,
   GetChatEmergency,
@@ -52,6 +53,12 @@ export function mergeChat(held: readonly ChatEmergencyResponse[], incoming: read
 
 const TOP = 2;
 
+/** The close's answers that say no open alert has that id (gone, or already closed). */
+const GONE_STATUSES: readonly number[] = [404, 409, 410];
+
+/** The route name of a screen pushed as it is, as the alert's chat is over the SOS screen. */
+const PUSHED_SCREEN = 'screen';
+
 /** A failure nobody has told yet: the server's own "message" in a toast at the top, else the generic text. */
 export function tellSosFailure(failure: ReplyFailure): void {
   if (isTold(failure)) return;
@@ -72,11 +79,29 @@ export interface SosBlocOptions {
 export class SosBloc extends Bloc<SosEvent, SosState> {
   readonly repository: SosRepository;
   private readonly openChat: (emergency: EmergencyResponse) => void;
+  /** The chat's pages, newest first as the server sends them. */
+  private readonly pages: PagedList<ChatEmergencyResponse, string>;
+  /** Messages that came outside the pages: pushed by the channel, or read again after a reconnect. */
+  private live: readonly ChatEmergencyResponse[] = [];
 
   constructor({ repository = new SosRepository(), openChat = () => undefined }: SosBlocOptions = {}) {
     super(new SosInitial());
     this.repository = repository;
     this.openChat = openChat;
+    this.pages = new PagedList<ChatEmergencyResponse, string>(
+      {
+        paging: 'page',
+        pageSize: CHAT_PAGE_LIMIT,
+        atEnd: (page: Page<ChatEmergencyResponse>, _value, asked) => page.pagination?.lastPage === undefined || asked >= page.pagination.lastPage,
+        read: async (alertId, at) => {
+          const page = await this.repository.getEmergency(alertId, params(pageNumber(at)));
+          if (page.ok) return page.value;
+          tellSosFailure(page);
+          return null;
+        },
+      },
+      () => this.showChat(),
+    );
 
     this.on(
       CreateEmergency,
@@ -102,53 +127,20 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     });
 
     this.on(InitChatSos, async (_event, emit) => {
-      await this.repository.initChatEmergency(this.state.isInitSocket, (message) => void this.add(new LoadMsgInList(message)));
+      await this.repository.initChatEmergency(
+        this.state.isInitSocket,
+        (message) => void this.add(new LoadMsgInList(message)),
+        () => void this.add(new CatchUpChat()),
+      );
       emit(this.state.copyWith({ isInitSocket: true }));
     });
 
-    this.on(
-      GetChatEmergency,
-      async ({ alertId }, emit) => {
-        emit(this.state.copyWith({ loading: true, page: 1 }));
-        try {
-          const page = await this.repository.getEmergency(alertId, params(1));
-          if (!page.ok) {
-            tellSosFailure(page);
-            return;
-          }
-          emit(this.state.copyWith({ chat: mergeChat(this.state.chat, page.value.data), pagination: page.value.pagination }));
-        } finally {
-          emit(this.state.copyWith({ loading: false }));
-        }
-      },
-      restartable(),
-    );
+    // The first page, and older ones a pull at a time, up to the last page.
+    this.on(GetChatEmergency, ({ alertId }) => this.pages.load(alertId).then(() => undefined));
+    this.on(onLoadMoreChatEmergency, () => this.pages.more().then(() => undefined));
 
-    // One older page at a time; the page advances only when it came, up to the last one.
-    this.on(
-      onLoadMoreChatEmergency,
-      async (event, emit) => {
-        const start = this.state;
-        if (start.loading || !start.hasOlderPages) {
-          event.loaded = true;
-          return;
-        }
-        const next = start.page + 1;
-        emit(this.state.copyWith({ loadingMore: true }));
-        try {
-          const page = await this.repository.getEmergency(event.alertId, params(next));
-          if (!page.ok) {
-            tellSosFailure(page);
-            return;
-          }
-          emit(this.state.copyWith({ page: next, chat: mergeChat(this.state.chat, page.value.data), pagination: page.value.pagination }));
-          event.loaded = true;
-        } finally {
-          emit(this.state.copyWith({ loadingMore: false }));
-        }
-      },
-      droppable(),
-    );
+    // After a reconnect, what the channel may have lost: the newest pages again, merged by id.
+    this.on(CatchUpChat, () => this.catchUp(), sequential());
 
     this.on(sendMensEmergency, async (event, emit) => {
       emit(this.state.copyWith({ sending: true }));
@@ -165,14 +157,16 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     });
 
     // Only the open alert's messages: one naming another alert, or any while none is open, is dropped.
-    this.on(LoadMsgInList, ({ message }, emit) => {
+    this.on(LoadMsgInList, ({ message }) => {
       const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
       if (!open) return;
       if (message.residentEmerency != null && message.residentEmerency !== open) return;
-      emit(this.state.copyWith({ chat: mergeChat(this.state.chat, [message]) }));
+      this.arrived([message]);
     });
 
     this.on(clearEmergency, (_event, emit) => {
+      this.live = [];
+      this.pages.reset();
       emit(this.state.copyWith({ statusLoaded: false, isEmergency: false, loading: false, chat: [] }));
     });
 
@@ -182,8 +176,20 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
       emit(this.state.copyWith({ loadingFinish: true }));
       try {
         const closed = await this.repository.closedEmergency(alertId);
-        if (!closed.ok) return;
+        if (!closed.ok && !GONE_STATUSES.includes(closed.status ?? 0)) {
+          tellFailure(closed);
+          return;
+        }
         forgetAlert();
+        if (!closed.ok) {
+          // The server holds no open alert by that id: back to the SOS screen, where a new one can be raised.
+          this.repository.dispose();
+          emit(this.state.copyWith({ isInitSocket: false }));
+          void this.add(new clearEmergency());
+          const navigator = NavigationService.navigatorKey.current;
+          if (navigator?.currentRoute() === PUSHED_SCREEN) navigator.pop();
+          return;
+        }
         this.repository.dispose();
         emit(this.state.copyWith({ isInitSocket: false }));
         void this.add(new clearEmergency());
@@ -192,6 +198,49 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
         emit(this.state.copyWith({ loadingFinish: false }));
       }
     });
+  }
+
+  /** The chat as shown: the pages and the messages that came outside them, oldest first, each once. */
+  private showChat(): void {
+    const v = this.pages.value;
+    this.emit(
+      this.state.copyWith({
+        chat: mergeChat(v.items, this.live),
+        page: Math.max(1, v.page),
+        pagination: v.pagination,
+        loading: v.status === 'loading' || v.status === 'refreshing',
+        loadingMore: v.status === 'loadingMore',
+        moreFailed: v.moreFailed,
+      }),
+    );
+  }
+
+  private arrived(messages: readonly ChatEmergencyResponse[]): void {
+    this.live = [...this.live, ...messages];
+    this.showChat();
+  }
+
+  /**
+   * Reads the newest chat page again, and the next ones while every message of
+   * a page is new to the chat, up to the last page. The channel replays nothing
+   * it dropped while it was away.
+   */
+  private async catchUp(): Promise<void> {
+    const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
+    if (!open) return;
+    for (let page = 1; ; page++) {
+      const reply = await this.repository.getEmergency(open, params(page));
+      if (!reply.ok) {
+        tellSosFailure(reply);
+        return;
+      }
+      if (!this.state.isEmergency || this.state.emergency?.id !== open) return;
+      const held = new Set(this.state.chat.map((m) => m.id).filter((id) => id !== undefined));
+      const { data, pagination } = reply.value;
+      const allNew = data.length > 0 && data.every((m) => m.id !== undefined && !held.has(m.id));
+      this.arrived(data);
+      if (!allNew || data.length < CHAT_PAGE_LIMIT || page >= (pagination.lastPage ?? 1)) return;
+    }
   }
 
   /** The alert's live channel ends with the visit. */

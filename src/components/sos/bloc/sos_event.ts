@@ -25,9 +25,8 @@ export class GetChatEmergency extends SosEvent {
   }
 }
 
-/** The next older page; `loaded` tells the list whether it came. */
+/** The next older page, unless the last is held or one is on its way. */
 export class onLoadMoreChatEmergency extends SosEvent {
-  loaded = false;
   constructor(readonly alertId: string) {
     super();
   }
@@ -43,6 +42,9 @@ export class sendMensEmergency extends SosEvent {
     super();
   }
 }
+
+/** The live channel came back after a drop: the chat reads its newest pages again. */
+export class CatchUpChat extends SosEvent {}
 
 /** A message of the live channel. */
 export class LoadMsgInList extends SosEvent {

@@ -18,6 +18,8 @@ export interface SosFields {
   sending: boolean;
   /** An older chat page is loading. */
   loadingMore: boolean;
+  /** The last older page did not come; the next pull asks it again. */
+  moreFailed: boolean;
   /** Closing the alert is under way. */
   loadingFinish: boolean;
   emergency: EmergencyResponse | null;
@@ -36,6 +38,7 @@ export class SosState extends State<SosFields> implements Readonly<SosFields> {
   readonly loading: boolean;
   readonly sending: boolean;
   readonly loadingMore: boolean;
+  readonly moreFailed: boolean;
   readonly loadingFinish: boolean;
   readonly emergency: EmergencyResponse | null;
   readonly chat: readonly ChatEmergencyResponse[];
@@ -50,6 +53,7 @@ export class SosState extends State<SosFields> implements Readonly<SosFields> {
     this.loading = fields.loading ?? false;
     this.sending = fields.sending ?? false;
     this.loadingMore = fields.loadingMore ?? false;
+    this.moreFailed = fields.moreFailed ?? false;
     this.loadingFinish = fields.loadingFinish ?? false;
     this.emergency = fields.emergency ?? null;
     this.chat = fields.chat ?? [];

@@ -3,6 +3,7 @@ import { platform } from '../../../platform';
 import type { SocketChannel } from '../../../platform/socket/socket';
 import { Pagination } from '../../../serializers';
 import { HttpService, wasTold } from '../../../services/http/http_service';
+import type { Page } from '../../../services/http/page';
 import { jsonList, jsonObject, replyResult, type ReplyResult } from '../../../services/http/reply';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { log } from '../../../utils/log_utils';
@@ -15,10 +16,7 @@ export const LOGGED_IN_EVENT = 'loggedIn';
 export const NEW_CHAT_EVENT = 'newEmergencyChat';
 
 /** One page of an alert's chat, as the server sends it (newest first). */
-export interface ChatPage {
-  readonly data: readonly ChatEmergencyResponse[];
-  readonly pagination: Pagination;
-}
+export type ChatPage = Page<ChatEmergencyResponse, Pagination>;
 
 /** One bad message fails the whole page. */
 function readChatPage(json: unknown): ChatPage {
@@ -68,10 +66,10 @@ export class SosRepository {
     return replyResult(reply, [200, 201], undefined, { tell: false });
   }
 
-  /** Closed on a 200 with a body; a failure is told once. */
+  /** Closed on a 200 with a body; the caller tells a failure, or takes a 404, 409 or 410 as no open alert. */
   async closedEmergency(alertId: string): Promise<ReplyResult<unknown>> {
     const reply = await new HttpService().sendUpdate(this.apiHost + url`/resident-emergencies/${alertId}/close`, { status: 'Closed' }, SOS_MODULE);
-    return replyResult(reply, [200], jsonObject);
+    return replyResult(reply, [200], jsonObject, { tell: false });
   }
 
   /** The guard's "e164Number", whatever the status; none when the reply has no such text. */
@@ -95,9 +93,9 @@ export class SosRepository {
   /**
    * Opens the alert's live channel once: "loggedIn" on connect, and every
    * "newEmergencyChat" that reads as a message goes to `onMessage`; one that
-   * does not read is dropped.
+   * does not read is dropped. Every connect after the first calls `onReconnect`.
    */
-  async initChatEmergency(isInitSocket: boolean, onMessage: (message: ChatEmergencyResponse) => void): Promise<void> {
+  async initChatEmergency(isInitSocket: boolean, onMessage: (message: ChatEmergencyResponse) => void, onReconnect: () => void = () => undefined): Promise<void> {
     if (isInitSocket || this.channel) {
       log.debug('Ya esta inicializado');
       return;
@@ -105,7 +103,12 @@ export class SosRepository {
     const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
     if (this.closed || this.channel) return;
     const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
-    socket.on('connect', () => socket.emit(LOGGED_IN_EVENT, {}));
+    let connected = false;
+    socket.on('connect', () => {
+      socket.emit(LOGGED_IN_EVENT, {});
+      if (connected) onReconnect();
+      connected = true;
+    });
     socket.on('connect_error', (error: unknown) => log.debug(`sos channel: ${error instanceof Error ? error.message : 'connection error'}`));
     socket.on('disconnect', (reason: unknown) => log.debug(`sos channel closed: ${String(reason)}`));
     socket.on(NEW_CHAT_EVENT, (payload: unknown) => {

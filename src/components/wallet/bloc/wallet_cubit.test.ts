@@ -109,6 +109,18 @@ describe('the payment', () => {
     expect(cubit.state.selectedOption.every((o) => !o.state)).toBe(true);
   });
 
+  it('the history asked for while the payment is sent loads once it ends', async () => {
+    await cubit.getBalance();
+    cubit.calculateTotal(0);
+    await sb.fault({ method: 'POST', path: '/ingresses', delayMs: 150 });
+    const paying = cubit.paymentInvoiceCubit();
+    await vi.waitFor(() => expect(cubit.state.isLoading).toBe(true));
+    await cubit.getMovements();
+    await paying;
+    await vi.waitFor(() => expect(cubit.state).toMatchObject({ movementsLoaded: true, isLoading: false }));
+    expect(cubit.state.movements).toHaveLength(14);
+  });
+
   it.each([
     ['nothing ticked', [] as number[], {}],
     ['only a negative balance', [0], { admin_fee: 0, interest_amount: 0, previous_balance: -50000, category_items: [] }],
@@ -228,6 +240,21 @@ describe('documents and the session', () => {
     expect(await cubit.downloadClearanceCertifiedHeaders()).toEqual({ Authorization: 'Bearer tok123', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' });
     await sessionStore.write(StorageKeys.cookie, null);
     expect(await cubit.downloadClearanceCertifiedHeaders()).toBeNull();
+  });
+
+  it.each([
+    ['the statement', '/invoices/me/current-balance', (c: WalletCubit) => c.getBalance()],
+    ['the history', '/invoices/me/statistics', (c: WalletCubit) => c.getMovements()],
+  ])('a 401 on a reload of %s is told once, by the expired session', async (_name, path, load) => {
+    const expired = vi.fn(async () => undefined);
+    clearSeam('sessionExpired');
+    fillSeams('wallet-test', { sessionExpired: expired });
+    await load(cubit);
+    await sb.fault({ path, status: 401, body: { message: 'Unauthorized' } });
+    await load(cubit);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(expired).toHaveBeenCalledTimes(1);
+    expect(world.messages).toEqual([]);
   });
 
   it('sends a 401 of any call to the expired-session rule', async () => {

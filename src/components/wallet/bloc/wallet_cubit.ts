@@ -3,7 +3,7 @@ import type { HttpResponse } from '../../../platform/http_client/http_client';
 import { allowedWebViewAddress, webViewRules } from '../../../platform/web_view/address';
 import { sessionToken } from '../../../services/file_downloader';
 import { HttpService, UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
-import { replyResult, type Decode } from '../../../services/http/reply';
+import { isTold, replyResult, type Decode, type ReplyFailure, type ReplyResult } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { query, url } from '../../../utils/url';
@@ -32,7 +32,8 @@ export type PaymentOpener = (paymentUrl: string, onClosed: () => void) => Promis
 const openInAppBrowser: PaymentOpener = (paymentUrl, onClosed) =>
   import('../ui/screen/payment_page').then((m) => m.openPaymentPage(paymentUrl, onClosed));
 
-type Outcome<T> = { ok: true; value: T } | { ok: false; text: string };
+/** The text that tells why a call failed: the server's own, else the generic one. */
+const failureText = (failure: ReplyFailure): string => failure.message ?? UNEXPECTED_ERROR_MESSAGE;
 
 /**
  * The wallet: the statement and its payable items, the amount chosen, the
@@ -47,6 +48,10 @@ export class WalletCubit extends Cubit<WalletState> {
   private movementsRun = 0;
   private detailsRun = 0;
   private paying = false;
+  /** From the payment's send until its page opened or it failed: the history waits for it. */
+  private paymentRunning = false;
+  /** The history was asked for while a payment ran: it loads once the payment ends. */
+  private historyAfterPayment = false;
 
   constructor(
     readonly repository: WalletRepository = new WalletRepository(),
@@ -60,23 +65,25 @@ export class WalletCubit extends Cubit<WalletState> {
     return this.repository.apiHost;
   }
 
-  /** The reply of one call read as `decode` says, or the text that tells why not. */
-  private async call<T>(send: () => Promise<HttpResponse>, decode: Decode<T>): Promise<Outcome<T>> {
-    let reply: HttpResponse | null;
+  /**
+   * The reply of one call, checked as every call's reply is: accepted on 200
+   * and read as `decode` says. A failure says whether it was told already
+   * (an expired session is told by its own rule).
+   */
+  private async call<T>(send: () => Promise<HttpResponse>, decode: Decode<T>): Promise<ReplyResult<T>> {
     try {
-      reply = await send();
+      return replyResult(await send(), [200], decode, { tell: false });
     } catch (error) {
+      // This road bypasses the HTTP service: nobody has told a call that got no reply.
       log.warn(`wallet: no reply (${error instanceof Error ? error.name : typeof error})`);
-      reply = null;
+      return { ok: false, reason: 'no-reply', status: null, told: false };
     }
-    const result = replyResult(reply, [200], decode, { tell: false });
-    if (result.ok) return { ok: true, value: result.value };
-    return { ok: false, text: result.message ?? UNEXPECTED_ERROR_MESSAGE };
   }
 
-  /** Tells a failure while older data stays on screen. */
-  private tell(text: string): Promise<void> {
-    return new HttpService().errorManager(text);
+  /** Tells a failure while older data stays on screen, unless it was told already. */
+  private async tell(failure: ReplyFailure): Promise<void> {
+    if (isTold(failure)) return;
+    await new HttpService().errorManager(failureText(failure));
   }
 
   async getBalance(): Promise<void> {
@@ -106,8 +113,8 @@ export class WalletCubit extends Cubit<WalletState> {
       return;
     }
     const shown = this.state.balance.length > 0;
-    this.emit(this.state.copyWith({ loadingBalance: false, balanceFailure: shown ? null : outcome.text }));
-    if (shown) await this.tell(outcome.text);
+    this.emit(this.state.copyWith({ loadingBalance: false, balanceFailure: shown ? null : failureText(outcome) }));
+    if (shown) await this.tell(outcome);
   }
 
   /** Flips the entry at `index` of `selectedOption`. */
@@ -127,6 +134,7 @@ export class WalletCubit extends Cubit<WalletState> {
     }
     if (this.paying) return;
     this.paying = true;
+    this.paymentRunning = true;
     this.emit(this.state.copyWith({ isLoading: true, loadingBalance: true }));
     let reply: HttpResponse | null = null;
     try {
@@ -141,15 +149,24 @@ export class WalletCubit extends Cubit<WalletState> {
     // The statement loads again now, and once more when the payment page closes.
     if (paymentUrl && allowedWebViewAddress(paymentUrl, 'page', webViewRules()) && (await this.openPage(paymentUrl))) {
       this.emit(this.state.copyWith({ isLoading: false, cantPayment: 0 }));
+      this.paymentEnded();
       await this.getBalance();
       return;
     }
     if (paymentUrl) log.warn('wallet: the payment page could not open');
     this.emit(this.state.copyWith({ isLoading: false, loadingBalance: false }));
+    this.paymentEnded();
     // An expired session has been told already.
     if (!result.ok && result.told && result.status === 401) return;
     const text = !result.ok && result.reason === 'refused' && result.message ? result.message : PAYMENT_FAILED_MESSAGE;
     NotificationService.showToast(text, { gravity: 2, duration: 3 });
+  }
+
+  private paymentEnded(): void {
+    this.paymentRunning = false;
+    if (!this.historyAfterPayment) return;
+    this.historyAfterPayment = false;
+    void this.getMovements();
   }
 
   private async openPage(paymentUrl: string): Promise<boolean> {
@@ -161,7 +178,12 @@ export class WalletCubit extends Cubit<WalletState> {
     }
   }
 
+  /** The history; asked for while a payment is sent, it loads once the payment ends. */
   async getMovements(): Promise<void> {
+    if (this.paymentRunning) {
+      this.historyAfterPayment = true;
+      return;
+    }
     if (this.state.isLoading) return;
     const run = ++this.movementsRun;
     this.emit(this.state.copyWith({ isLoading: true, movementsFailure: null }));
@@ -175,8 +197,8 @@ export class WalletCubit extends Cubit<WalletState> {
       return;
     }
     const shown = this.state.movements.length > 0;
-    this.emit(this.state.copyWith({ isLoading: false, movementsFailure: shown ? null : outcome.text }));
-    if (shown) await this.tell(outcome.text);
+    this.emit(this.state.copyWith({ isLoading: false, movementsFailure: shown ? null : failureText(outcome) }));
+    if (shown) await this.tell(outcome);
   }
 
   /** Loads the payments of one invoice; those of another are never shown under it. */
@@ -192,7 +214,7 @@ export class WalletCubit extends Cubit<WalletState> {
     this.emit(
       outcome.ok
         ? this.state.copyWith({ detailsMovement: [outcome.value], loadingMovement: false })
-        : this.state.copyWith({ detailsFailure: outcome.text, loadingMovement: false }),
+        : this.state.copyWith({ detailsFailure: failureText(outcome), loadingMovement: false }),
     );
   }
 
@@ -216,6 +238,7 @@ export class WalletCubit extends Cubit<WalletState> {
 
   /** Empties the statement, the items, the amounts and the history; loads under way are dropped. */
   clearData(): void {
+    this.historyAfterPayment = false;
     this.balanceRun++;
     this.movementsRun++;
     this.emit(

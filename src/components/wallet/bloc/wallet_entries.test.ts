@@ -41,14 +41,23 @@ const MAY_11 = new Date(2024, 4, 11, 0, 5);
 describe('payable entries', () => {
   it('lists the fixed items that are not zero, then the categories, and sums them all', () => {
     const { options, total } = optionsOf(
-      statement({ admin_fee: 200000, previous_balance: -50000, category_items: [{ category: PARKING, quantity: 2, total: 90000 }] }),
+      statement({
+        admin_fee: 200000,
+        previous_balance: -50000,
+        category_items: [
+          { category: PARKING, quantity: 2, total: 90000 },
+          { category: PARKING, quantity: 1, total: 1500.5 },
+        ],
+      }),
     );
+    // A category's whole amount keeps the integer kind it came with; one with a fraction is a real.
     expect(options.map((o) => [o.name, o.amount, o.id, o.isCat, o.kind])).toEqual([
       ['C. Administración', 200000, '1', false, 'int'],
       ['Saldo anterior', -50000, '3', false, 'num'],
-      ['Parqueadero x2', 90000, 'c1', true, 'num'],
+      ['Parqueadero x2', 90000, 'c1', true, 'int'],
+      ['Parqueadero x1', 1500.5, 'c1', true, 'num'],
     ]);
-    expect(total).toBe(240000);
+    expect(total).toBe(241500.5);
     expect(optionsOf(statement({ admin_fee: 0, category_items: [{ category: PARKING, quantity: 1, total: 5 }] })).options).toHaveLength(1);
   });
 

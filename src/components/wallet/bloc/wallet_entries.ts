@@ -59,7 +59,8 @@ export function optionsOf(balance: BalanceResponse): { options: OptionEntry[]; t
     const name = typeof category.name === 'string' ? category.name : '';
     const quantity = item.quantity === undefined || item.quantity === null ? '' : String(item.quantity);
     const id = typeof category._id === 'string' ? category._id : '';
-    options.push({ name: `${name} x${quantity}`, amount: item.total, state: false, isCat: true, id, kind: 'num' });
+    // A whole amount came as an integer: it keeps that kind.
+    options.push({ name: `${name} x${quantity}`, amount: item.total, state: false, isCat: true, id, kind: Number.isInteger(item.total) ? 'int' : 'num' });
   }
   return { options, total };
 }

@@ -97,9 +97,8 @@ export function ListCollaboratorsDirectory({ bloc }: { bloc: DirectoryBloc }) {
       renderItem={(c) => <DirectoryCard collaborator={c} />}
       hasMore={hasMore}
       onEndReached={async () => {
-        const event = new LoadMoreCollaboratorsDirectories();
-        await bloc.add(event);
-        return event.loaded;
+        await bloc.add(new LoadMoreCollaboratorsDirectories());
+        return !bloc.state.collaboratorsMoreFailed;
       }}
       onRefresh={async () => void bloc.add(new OnLoadCollaboratorsDirectories())}
       empty={

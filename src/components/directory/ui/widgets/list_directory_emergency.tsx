@@ -11,6 +11,14 @@ import { CallButton } from './directory_pictures';
 import styles from './directory.module.css';
 
 export const NO_EMERGENCIES = 'No hay información para mostrar';
+/** The pull-down's indicator ends this long after the pull, whatever the reply; the list shows its own wait. */
+export const PULL_END_MS = 500;
+
+/** The pull-down: the list from page 1, unfiltered; resolves `PULL_END_MS` after the pull. */
+export function refreshEmergencies(bloc: DirectoryBloc): Promise<void> {
+  void bloc.add(new LoadRefreshDirectoryEmergency());
+  return new Promise((resolve) => setTimeout(resolve, PULL_END_MS));
+}
 const CARD_HEIGHT = 94;
 
 /** One emergency number: its picture, name, web page with "Visitar", and the number with its call button. */
@@ -65,11 +73,10 @@ export function ListDirectoryEmergency({ bloc }: { bloc: DirectoryBloc }) {
       renderItem={(entry) => <EmergencyItem entry={entry} />}
       hasMore={hasMore}
       onEndReached={async () => {
-        const event = new LoadMoreDirectoryEmergency();
-        await bloc.add(event);
-        return event.loaded;
+        await bloc.add(new LoadMoreDirectoryEmergency());
+        return !bloc.state.emergenciesMoreFailed;
       }}
-      onRefresh={() => bloc.add(new LoadRefreshDirectoryEmergency())}
+      onRefresh={() => refreshEmergencies(bloc)}
       empty={
         <div className={styles.empty}>
           {loading ? <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando" /> : <span className={styles.emptyText}>{NO_EMERGENCIES}</span>}

@@ -13,6 +13,19 @@ const CARD_HEIGHT = 93;
 export const LOAD_MORE_HOLD_MS = 500;
 
 /**
+ * The centre's next page, the footer held `LOAD_MORE_HOLD_MS` after it before
+ * it closes. True when the page came or nothing was to come; false when it did
+ * not (no reply, or one that does not decode), so that the footer offers to try
+ * again. A load skipped because another one is under way is no failure.
+ */
+export async function loadNextHeld(bloc: NotificationsBloc): Promise<boolean> {
+  if (bloc.state.isLoadingNotifications) return true;
+  await bloc.add(new LoadNotifications(false));
+  await new Promise((resolve) => setTimeout(resolve, LOAD_MORE_HOLD_MS));
+  return !bloc.state.moreFailed;
+}
+
+/**
  * The loaded notifications, drawn a window at a time; the end of the list asks
  * for the next page. The list stays mounted while it is empty, so that the
  * first page shows without waiting for the list's own set-up.
@@ -23,15 +36,7 @@ export function NotificationsList() {
 
   const atLastPage = state.pagination !== null && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
 
-  // A page that did not come (no reply, or one that does not decode) leaves the list as it was and
-  // the footer offers to try again; a load skipped because another one is under way is no failure.
-  const loadMore = async () => {
-    if (bloc.state.isLoadingNotifications) return true;
-    const before = bloc.state.pagination;
-    await bloc.add(new LoadNotifications(false));
-    await new Promise((resolve) => setTimeout(resolve, LOAD_MORE_HOLD_MS));
-    return bloc.state.pagination !== before;
-  };
+  const loadMore = () => loadNextHeld(bloc);
 
   return (
     <>

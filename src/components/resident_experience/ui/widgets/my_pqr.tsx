@@ -21,9 +21,8 @@ export function MyPqr({ pages }: { pages: PqrPages }) {
   const hasMore = useBlocState(bloc, (s) => s.hasMorePages);
 
   const loadMore = async () => {
-    const event = new LoadMoreResidentExperiences();
-    await bloc.add(event);
-    return event.loaded;
+    await bloc.add(new LoadMoreResidentExperiences());
+    return !bloc.state.moreFailed;
   };
 
   return (

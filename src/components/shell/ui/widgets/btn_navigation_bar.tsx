@@ -171,5 +171,9 @@ export function AppFooter({ showFloatingButton = true }: AppFooterProps) {
   );
 }
 
-/** Bottom space a page leaves so that the footer does not hide its end. */
-export const FOOTER_CLEARANCE = 80;
+/**
+ * Bottom space a page leaves so that the footer does not hide its end: the
+ * bar's 60 px and the 36 px its raised SOS button (with the notch around it)
+ * stands above it, so that a full-width last button is never under it.
+ */
+export const FOOTER_CLEARANCE = 96;

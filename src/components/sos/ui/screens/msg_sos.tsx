@@ -19,6 +19,7 @@ import type { SosBloc } from '../../bloc/sos_bloc';
 import { clearEmergency, ClosedEmergency, GetChatEmergency, InitChatSos, onLoadMoreChatEmergency, sendMensEmergency } from '../../bloc/sos_event';
 import type { ChatEmergencyResponse } from '../../model/emergency_chat_response';
 import { SosRepository } from '../../repository/sos_repository';
+import { towerLabel } from '../widgets/tower_label';
 import styles from './msg_sos.module.css';
 
 export const NO_GUARD_PHONE = 'No se pudo acceder a la información del celador.';
@@ -106,7 +107,7 @@ function UserRow({ userInfo }: { userInfo: UserInfo | undefined }) {
       <Photo url={user?.photo?.url || undefined} className={styles.avatar} />
       <span className={styles.userTexts}>
         <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
-        <span className={styles.tower}>{`Torre ${userInfo?.apartment?.tower?.name ?? ''}`}</span>
+        <span className={styles.tower}>{towerLabel(userInfo?.apartment?.tower?.name)}</span>
       </span>
     </div>
   );

@@ -12,6 +12,7 @@ import { FailureNotice } from '../widgets/new_widget/failure_notice';
 import { LoadingCircle } from '../widgets/new_widget/loading_circle_card';
 import { TitleContent } from '../widgets/new_widget/title_content';
 import { TotalAmountWallet } from '../widgets/new_widget/total_amount_wallet';
+import { pesos } from '../widgets/wallet_texts';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { ListOptionPaid, type OptionListEntry } from './option_list';
 import styles from './details_screen.module.css';
@@ -19,11 +20,11 @@ import styles from './details_screen.module.css';
 /** The items one payment covered: the fee first (when above zero), then each named item. */
 export function getOption(items: readonly DetailsMovementCategoryItem[] | undefined, adminFee: number | undefined): OptionListEntry[] {
   const out: OptionListEntry[] = [];
-  if ((adminFee ?? 0) > 0) out.push({ name: 'C. Administración', amount: String(adminFee) });
+  if ((adminFee ?? 0) > 0) out.push({ name: 'C. Administración', amount: pesos(adminFee ?? 0) });
   for (const item of items ?? []) {
     const name = item.category?.name;
     if (name === undefined) continue;
-    out.push({ name, amount: item.amount === undefined ? '' : String(item.amount) });
+    out.push({ name, amount: item.amount === undefined ? '' : pesos(item.amount) });
   }
   return out;
 }
@@ -113,8 +114,8 @@ export function DetailsScreenPage({ invoiceId, movement }: DetailsScreenPageProp
         <hr className={styles.divider} />
         <div className={styles.heading}>Pagos</div>
         <ListOptionPaid options={getOption(detail?.categoryItems, detail?.adminFee)} />
-        <TotalAmountWallet label="Descuento" labelClass={styles.label} amount={`$${detail?.discountAmount ?? 0}`} />
-        <TotalAmountWallet label="Total" labelClass={styles.label} amount={`$${detail?.total ?? 0}`} />
+        <TotalAmountWallet label="Descuento" labelClass={styles.label} amount={pesos(detail?.discountAmount ?? 0)} />
+        <TotalAmountWallet label="Total" labelClass={styles.label} amount={pesos(detail?.total ?? 0)} />
         <hr className={styles.divider} />
         <div className={styles.pager}>
           <button type="button" className={styles.pagerButton} aria-label="Pago anterior" disabled={paymentIndex < 1} onClick={() => changePagination(false)}>

@@ -5,7 +5,7 @@ import { NotificationService } from '../../../../services/notification_service/n
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { DownloadButtom } from '../../../../widgets/download_buttom';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { AppFooter } from '../../../shell';
+import { AppFooter, FOOTER_CLEARANCE } from '../../../shell';
 import { WalletCubit } from '../../bloc/wallet_cubit';
 import { dayText, promptDiscountOf } from '../../bloc/wallet_entries';
 import type { WalletState } from '../../bloc/wallet_state';
@@ -177,22 +177,26 @@ function HistoryTab({ state, cubit, headers, headersReady }: { state: WalletStat
   if (state.movements.length === 0) return <div className={styles.noMovements}>No hay movimientos</div>;
   return (
     <div data-testid="tab-history">
-      <VirtualList
-        testId="movements-list"
-        label="Tu historial"
-        items={state.movements}
-        itemKey={(m) => m.id ?? ''}
-        renderItem={(m) => <MovementCard movement={m} />}
-        hasMore={false}
-        rowHeight={MOVEMENT_HEIGHT}
-      />
-      {headersReady && headers ? (
-        <DownloadButtom
-          url={cubit.downloadClearanceCertifiedUrl()}
-          fileName="certificado-paz-y-salvo.pdf"
-          headers={headers}
-          child={<span className={styles.certificate}>Solicitar Paz y Salvo</span>}
+      <IonContent className={styles.history} data-testid="history-box">
+        <VirtualList
+          testId="movements-list"
+          label="Tu historial"
+          items={state.movements}
+          itemKey={(m) => m.id ?? ''}
+          renderItem={(m) => <MovementCard movement={m} />}
+          hasMore={false}
+          rowHeight={MOVEMENT_HEIGHT}
         />
+      </IonContent>
+      {headersReady && headers ? (
+        <div className={styles.certificateRow}>
+          <DownloadButtom
+            url={cubit.downloadClearanceCertifiedUrl()}
+            fileName="certificado-paz-y-salvo.pdf"
+            headers={headers}
+            child={<span className={styles.certificate}>Solicitar Paz y Salvo</span>}
+          />
+        </div>
       ) : (
         <div className={styles.certificateWait}>
           <IonSpinner name="crescent" aria-label="Preparando el certificado" />
@@ -243,7 +247,13 @@ export default function WalletScreenPage() {
     <IonPage>
       <IonContent className={styles.content}>
         <div className={styles.column}>
-          <AppBarWidget title={titleAppBar(tabState)} />
+          <AppBarWidget
+            title={titleAppBar(tabState)}
+            onLeave={() => {
+              // Left by its own arrow: the wallet empties and this screen loads nothing again.
+              shown.current = false;
+            }}
+          />
           <UserAccountRow />
           <AccountBanner state={state} />
           <AppTabWalletScreen tabState={tabState} onChange={changeTabState} />
@@ -251,7 +261,8 @@ export default function WalletScreenPage() {
             (hasStatement && !state.loadingBalance ? <PayTab state={state} cubit={cubit} headers={headers} open={open} changeOpen={changeOpen} /> : <NoStatement state={state} onRetry={retryBalance} />)}
           {tabState === 'detail' && (hasStatement && !state.loadingBalance ? <DetailTab state={state} /> : <NoStatement state={state} onRetry={retryBalance} />)}
           {tabState === 'history' && <HistoryTab state={state} cubit={cubit} headers={headers} headersReady={ready} />}
-          <div className={styles.tail} />
+          {/* "Pagar", "Confirmar" and "Solicitar Paz y Salvo" stay clear of the bar and its raised button. */}
+          <div style={{ height: FOOTER_CLEARANCE + 16 }} />
         </div>
       </IonContent>
       <AppFooter />

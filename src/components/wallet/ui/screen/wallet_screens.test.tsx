@@ -74,30 +74,30 @@ const openWallet = () => renderScreen(<WalletScreenPage />, { registry, withMess
 const rows = () => screen.getAllByTestId('option-row').map((r) => r.textContent);
 
 describe('the pay tab', () => {
-  it('writes each amount by its kind, and the card closed as a real, open as a whole number', async () => {
+  it('writes each amount in pesos, and the card closed with its cents, open as a whole number', async () => {
     await openWallet();
     await waitFor(() => expect(screen.getByText('Cuenta de cobro')).toBeTruthy());
-    expect(screen.getByTestId('card-amount').textContent).toBe('$0.0');
+    expect(screen.getByTestId('card-amount').textContent).toBe('$0');
     expect(screen.getByText('Descargar tu cuenta de cobro')).toBeTruthy();
     expect(screen.queryByText(/^N° de la factura/)).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Pagar' }));
     expect(screen.getByText('N° de la factura: REF-77')).toBeTruthy();
     expect(screen.queryByText('Descargar tu cuenta de cobro')).toBeNull();
-    expect(rows()).toEqual(['C. Administración200000', 'Interes por mora1000.0', 'Saldo anterior-50000.0']);
+    expect(rows()).toEqual(['C. Administración$200.000', 'Interes por mora$1.000', 'Saldo anterior-$50.000']);
     fireEvent.click(screen.getByRole('checkbox', { name: 'C. Administración' }));
     fireEvent.click(screen.getByRole('checkbox', { name: 'Saldo anterior' }));
-    expect(screen.getByTestId('card-amount').textContent).toBe('$150000');
+    expect(screen.getByTestId('card-amount').textContent).toBe('$150.000');
     fireEvent.click(screen.getByRole('button', { name: /Valor a pagar/ }));
-    expect(screen.getByTestId('card-amount').textContent).toBe('$150000.0');
+    expect(screen.getByTestId('card-amount').textContent).toBe('$150.000');
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeTruthy();
   });
 
-  it('shows an interest with a fraction as it came', async () => {
+  it('shows an interest with a fraction with its cents', async () => {
     repo.balance = reply(200, statement({ interest_amount: 1000.5 }));
     await openWallet();
     fireEvent.click(await screen.findByRole('button', { name: 'Pagar' }));
-    expect(rows()[1]).toBe('Interes por mora1000.5');
+    expect(rows()[1]).toBe('Interes por mora$1.000,50');
   });
 
   it('with a failed statement shows why and a retry, never a state of the account', async () => {
@@ -110,8 +110,23 @@ describe('the pay tab', () => {
     expect(screen.queryByText('Al día')).toBeNull();
     repo.balance = reply(200, statement());
     fireEvent.click(within(alert).getByRole('button', { name: 'Reintentar' }));
-    await waitFor(() => expect(screen.getByTestId('account-banner').textContent).toContain('$151000'));
+    await waitFor(() => expect(screen.getByTestId('account-banner').textContent).toContain('$151.000'));
     expect(screen.getByText('Tienes mora en el pago')).toBeTruthy();
+  });
+});
+
+describe('the bar', () => {
+  it('its arrow leaves the wallet emptied and sends nothing more', async () => {
+    navigator.pushNamed('dashboard');
+    navigator.pushNamed('screen_wallet');
+    await openWallet();
+    await screen.findByText('Cuenta de cobro');
+    const spy = vi.spyOn(repo, 'getBalance');
+    fireEvent.click(screen.getByRole('button', { name: 'Volver' }));
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(spy).not.toHaveBeenCalled();
+    expect(navigator.stack).toEqual(['dashboard']);
+    expect(registry.get(WalletCubit).state).toMatchObject({ balance: [], cleared: true, loadingBalance: false });
   });
 });
 
@@ -135,7 +150,8 @@ describe('the detail tab', () => {
 
 describe('the account banner', () => {
   it.each([
-    ['-5', '$-5', 'Tienes un saldo a favor'],
+    ['-5', '-$5', 'Tienes un saldo a favor'],
+    ['-50000', '-$50.000', 'Tienes un saldo a favor'],
     ['0', '$0', 'Tienes un saldo a favor'],
     ['1', '$1', 'Tienes mora en el pago'],
   ])('given %s reads %s and "%s"', async (total, amount, sentence) => {
@@ -146,15 +162,16 @@ describe('the account banner', () => {
   it('cuts a total of -50000.5 toward zero', async () => {
     repo.balance = reply(200, statement({ admin_fee: 0, interest_amount: 0, previous_balance: -50000.5 }));
     await openWallet();
-    await waitFor(() => expect(screen.getByTestId('account-banner').textContent).toContain('$-50000Tienes'));
+    await waitFor(() => expect(screen.getByTestId('account-banner').textContent).toContain('-$50.000Tienes'));
   });
 });
 
 describe('a movement', () => {
   it.each([
-    [{ invoice_total: 250000, invoice_balance: 100000 }, '$150000.0'],
-    [{ invoice_total: 250000 }, '$250000.0'],
-    [{}, '$0.0'],
+    [{ invoice_total: 250000, invoice_balance: 100000 }, '$150.000'],
+    [{ invoice_total: 3500.5 }, '$3.500,50'],
+    [{ invoice_total: 250000 }, '$250.000'],
+    [{}, '$0'],
   ])('of %j shows "Valor:" %s and its date as held', async (fields, value) => {
     const m = AdminMovement.fromMap({ _id: 'm1', createdAt: '2023-05-31T00:00:00.000Z', state: 'Pagada', receivableAccount: { month: 'Mayo' }, ...fields });
     await renderScreen(<MovementCard movement={m} />, { registry });
@@ -181,8 +198,8 @@ describe('the payments of an invoice', () => {
     });
     await open();
     await waitFor(() => expect(counter()).toBe('1 de 3'));
-    expect(rows()).toEqual(['C. Administración100000', 'Parqueadero45000']);
-    expect(screen.getByLabelText('Descuento $5000')).toBeTruthy();
+    expect(rows()).toEqual(['C. Administración$100.000', 'Parqueadero$45.000']);
+    expect(screen.getByLabelText('Descuento $5.000')).toBeTruthy();
     expect(screen.getByText('Nombre Factura NºREF-9')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Pago anterior' }));
     expect(counter()).toBe('1 de 3');

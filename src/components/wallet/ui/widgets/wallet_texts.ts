@@ -1,4 +1,4 @@
-import { numberText } from '../../../../utils/number_format';
+import { formatCop, roundHalfAwayFromZero } from '../../../../utils/number_format';
 import type { OptionEntry } from '../../bloc/wallet_entries';
 import type { AdminMovement } from '../../model/admin_movement';
 
@@ -8,22 +8,34 @@ export function wholePart(value: number): string {
   return String(whole === 0 ? 0 : whole);
 }
 
-/** "$" and the whole part. */
+/** Pesos as a resident in Colombia reads them: "$250.000", "$3.500,50", "-$50.000", "$0"; cents only when there are some. */
+export function pesos(value: number): string {
+  const whole = Number.isInteger(roundHalfAwayFromZero(value, 2));
+  return formatCop(value === 0 ? 0 : value, { symbol: true, decimals: whole ? 0 : 2 });
+}
+
+/** Pesos of the whole part. */
 export function wholeMoney(value: number): string {
-  return `$${wholePart(value)}`;
+  return pesos(Number(wholePart(value)));
 }
 
-/** An entry's amount as plain number text, by its kind: a fee "200000", interest "1000.5" or "1000.0". */
-export function entryAmount(entry: Pick<OptionEntry, 'amount' | 'kind'>): string {
-  return numberText(entry.amount, entry.kind);
+/** An entry's amount in pesos: a fee "$200.000", interest "$1.000,50". */
+export function entryAmount(entry: Pick<OptionEntry, 'amount'>): string {
+  return pesos(entry.amount);
 }
 
-/** The amount on the payment card: whole while it is open, a real with its fraction while closed. */
+/** The amount on the payment card: its whole part while it is open, with its cents while closed. */
 export function cardAmount(cantPayment: number, open: boolean): string {
-  return open ? wholeMoney(cantPayment) : `$${numberText(cantPayment, 'num')}`;
+  return open ? wholeMoney(cantPayment) : pesos(cantPayment);
 }
 
-/** What a movement paid: its total less what is still owed, as a real ("$150000.0"). */
+/** What a movement paid: its total less what is still owed ("$150.000"). */
 export function paidValue(movement: Pick<AdminMovement, 'invoiceTotal' | 'invoiceBalance'>): string {
-  return `$${numberText((movement.invoiceTotal ?? 0) - (movement.invoiceBalance ?? 0), 'num')}`;
+  return pesos((movement.invoiceTotal ?? 0) - (movement.invoiceBalance ?? 0));
+}
+
+/** The resident's tower: "Torre 1" for "1", and "Torre 1" as it is, never "Torre Torre 1". */
+export function towerLabel(name: string | undefined): string {
+  const text = (name ?? '').trim();
+  return /^torre(\s|$)/i.test(text) ? text : `Torre ${text}`;
 }

@@ -5,8 +5,12 @@ import { NavigationService } from '../../../../../utils/NavigationService';
 import { WalletCubit } from '../../../bloc/wallet_cubit';
 import styles from './wallet_widgets.module.css';
 
-/** The wallet's bar: its arrow leaves the screen and empties the wallet. */
-export function AppBarWidget({ title, search: withSearch = false }: { title: string; search?: boolean }) {
+/**
+ * The wallet's bar: its arrow leaves the screen and empties the wallet.
+ * `onLeave` runs first, so that the screen left knows it is going before the
+ * wallet empties.
+ */
+export function AppBarWidget({ title, search: withSearch = false, onLeave }: { title: string; search?: boolean; onLeave?: () => void }) {
   const cubit = useBloc(WalletCubit);
   return (
     <header className={styles.bar}>
@@ -15,6 +19,7 @@ export function AppBarWidget({ title, search: withSearch = false }: { title: str
         className={styles.barButton}
         aria-label="Volver"
         onClick={() => {
+          onLeave?.();
           NavigationService.navigatorKey.current?.pop();
           cubit.clearData();
         }}

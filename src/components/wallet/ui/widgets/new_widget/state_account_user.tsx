@@ -1,4 +1,5 @@
 import { assetUrl } from '../../../../../widgets/asset_picture';
+import { pesos } from '../wallet_texts';
 import styles from './wallet_widgets.module.css';
 
 /**
@@ -19,7 +20,7 @@ export function StateAccountUser({ total }: { total: string | null }) {
       {n !== null && (
         <div className={styles.bannerRight}>
           <span className={styles.bannerAmount} style={{ color: debt ? '#FFFFFF' : '#C9F95D' }}>
-            ${total}
+            {pesos(n)}
           </span>
           <span className={styles.bannerSentence}>{debt ? 'Tienes mora en el pago' : 'Tienes un saldo a favor'}</span>
         </div>

@@ -3,6 +3,7 @@ import { useBloc } from '../../../../../bloc';
 import { assetUrl } from '../../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../../widgets/cached_image';
 import { UserBloc } from '../../../../user';
+import { towerLabel } from '../wallet_texts';
 import styles from './wallet_widgets.module.css';
 
 /** The signed-in resident, as known when the row was first shown. */
@@ -18,7 +19,7 @@ export function UserAccountRow() {
       </span>
       <span>
         <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
-        <span className={styles.userTower}>{`Torre ${info?.apartment?.tower?.name ?? ''}`}</span>
+        <span className={styles.userTower}>{towerLabel(info?.apartment?.tower?.name)}</span>
       </span>
     </div>
   );
