@@ -72,7 +72,7 @@ test.describe('the assembly page', () => {
     await expect(bar.getByRole('tab')).toHaveText(['Reuniones', 'Poderes']);
     await expect(bar.getByRole('button', { name: 'Salir de la asamblea' })).toHaveCount(0);
     await expect(cards(page).first()).toContainText('Asamblea general ordinaria 2025');
-    await expect(cards(page).first()).toContainText('Mar 20, 2025 2:00 PM');
+    await expect(cards(page).first()).toContainText('mar 20, 2025 2:00 PM');
     // every build here is a production one: no history button
     await expect(bar.getByRole('button', { name: 'Ver historial de asambleas' })).toHaveCount(0);
     await screenshot(page, 'assembly-page');
