@@ -1,28 +1,34 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { downloadableUrl, DownloadRefusedError, safeBaseName, savedFileName } from './downloader';
+import { downloadableUrl, DownloadRefusedError, safeBaseName, savedFileName, type DownloadDevRules } from './downloader';
 import { WebDownloader } from './web';
 
 describe('downloadableUrl', () => {
-  const dev = ['http://127.0.0.1:4010'];
-  it.each<[string, readonly string[], boolean]>([
-    ['https://files.example.com/acta.pdf', [], true],
-    ['  https://files.example.com/acta.pdf ', [], true],
-    ['http://files.example.com/acta.pdf', [], false],
-    ['http://127.0.0.1:4010/files/acta.pdf', [], false],
-    ['http://127.0.0.1:4010/files/acta.pdf', dev, true],
-    ['http://127.0.0.1:4011/files/acta.pdf', dev, false],
-    ['http://localhost:4010/files/acta.pdf', dev, false],
-    ['https://user:pw@files.example.com/acta.pdf', [], false],
+  const release: DownloadDevRules = { origins: [], loopback: false };
+  const dev: DownloadDevRules = { origins: ['http://192.168.1.20:4010'], loopback: true };
+  it.each<[string, DownloadDevRules, boolean]>([
+    ['https://files.example.com/acta.pdf', release, true],
+    ['  https://files.example.com/acta.pdf ', release, true],
+    ['http://files.example.com/acta.pdf', release, false],
+    ['http://files.example.com/acta.pdf', dev, false],
+    ['http://127.0.0.1:4010/files/acta.pdf', release, false],
+    ['http://localhost:4010/files/acta.pdf', release, false],
+    // development: the API host and the stand-in server on this machine
+    ['http://192.168.1.20:4010/files/acta.pdf', dev, true],
+    ['http://192.168.1.20:4011/files/acta.pdf', dev, false],
+    ['http://127.0.0.1:4011/files/acta.pdf', dev, true],
+    ['http://localhost:4010/files/acta.pdf', dev, true],
+    ['http://127.0.0.1.evil.net/acta.pdf', dev, false],
+    ['https://user:pw@files.example.com/acta.pdf', release, false],
     ['file:///data/data/app/databases/image_cache.db', dev, false],
     ['content://com.android.contacts/contacts', dev, false],
     ['blob:http://127.0.0.1:4010/1234', dev, false],
-    ['data:application/pdf;base64,JVBERi0=', [], false],
-    ['capacitor://localhost/_capacitor_file_/x.pdf', [], false],
-    ['ftp://files.example.com/acta.pdf', [], false],
+    ['data:application/pdf;base64,JVBERi0=', dev, false],
+    ['capacitor://localhost/_capacitor_file_/x.pdf', dev, false],
+    ['ftp://files.example.com/acta.pdf', dev, false],
     ['/files/acta.pdf', dev, false],
-    ['', [], false],
-  ])('%j with %j: %s', (url, devOrigins, allowed) => {
-    expect(downloadableUrl(url, devOrigins) !== null).toBe(allowed);
+    ['', release, false],
+  ])('%j with %j: %s', (url, rules, allowed) => {
+    expect(downloadableUrl(url, rules) !== null).toBe(allowed);
   });
 });
 

@@ -38,13 +38,27 @@ export class DownloadRefusedError extends Error {
   }
 }
 
+/** What a development or browser-test build also downloads over plain http. */
+export interface DownloadDevRules {
+  /** The API host's origin. */
+  origins: readonly string[];
+  /** Addresses on this machine, where the stand-in server runs and serves its files from its own port. */
+  loopback: boolean;
+}
+
+const RELEASE: DownloadDevRules = { origins: [], loopback: false };
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
 /**
  * The parsed address when it may be downloaded, otherwise null: https with a
- * host and no credentials in it, or an address on one of `devOrigins` (the API
- * host's own, over plain http, in development). `file:`, `content:`, `blob:`,
- * `data:` and the rest never: they would read what is already on the device.
+ * host and no credentials in it, or in development plain http from the API
+ * host (and the stand-in server on this machine). `file:`, `content:`,
+ * `blob:`, `data:` and the rest never: they would read what is already on the device.
  */
-export function downloadableUrl(url: string, devOrigins: readonly string[] = []): URL | null {
+export function downloadableUrl(url: string, dev: DownloadDevRules = RELEASE): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
@@ -52,20 +66,22 @@ export function downloadableUrl(url: string, devOrigins: readonly string[] = [])
     return null;
   }
   if (parsed.username !== '' || parsed.password !== '') return null;
-  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && devOrigins.includes(parsed.origin)) return parsed;
-  return parsed.protocol === 'https:' && parsed.hostname !== '' ? parsed : null;
+  if (parsed.protocol === 'https:') return parsed.hostname !== '' ? parsed : null;
+  if (parsed.protocol !== 'http:') return null;
+  return dev.origins.includes(parsed.origin) || (dev.loopback && isLoopback(parsed.hostname)) ? parsed : null;
 }
 
-/** The origins downloaded from over plain http: the API host's, in development and browser-test builds only. */
-export function downloadDevOrigins(): string[] {
-  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return [];
+/** The plain-http sources of this build: none in a release, the API host and this machine in development and browser tests. */
+export function downloadDevRules(): DownloadDevRules {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return RELEASE;
   const env = Environment();
-  if (!env.isConfigured) return [];
+  let origins: string[] = [];
   try {
-    return [new URL(env.config.apiHost).origin];
+    if (env.isConfigured) origins = [new URL(env.config.apiHost).origin];
   } catch {
-    return [];
+    // an API host that is no address adds nothing
   }
+  return { origins, loopback: true };
 }
 
 export interface Downloader {

@@ -1,4 +1,4 @@
-import { mimeTypeOf, downloadableUrl, downloadDevOrigins, DownloadRefusedError, savedFileName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
+import { mimeTypeOf, downloadableUrl, downloadDevRules, DownloadRefusedError, savedFileName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
 import { fetchWithProgress } from './fetch_stream';
 import { log } from '../../utils/log_utils';
 
@@ -16,7 +16,7 @@ export class WebDownloader implements Downloader {
   }
 
   async download(url: string, options: DownloadOptions): Promise<DownloadedFile> {
-    if (!downloadableUrl(url, downloadDevOrigins())) {
+    if (!downloadableUrl(url, downloadDevRules())) {
       log.warn('download: address refused');
       throw new DownloadRefusedError();
     }
