@@ -159,6 +159,7 @@ export function VehicleFields(v: VehicleFieldsProps) {
       <div className={styles.pair}>
         <InputGenericWidget
           label="Placa"
+          identifier
           value={v.licensePlate}
           maxLength={limit}
           darkText
