@@ -72,7 +72,7 @@ test.describe('the assembly page', () => {
     await expect(bar.getByRole('tab')).toHaveText(['Reuniones', 'Poderes']);
     await expect(bar.getByRole('button', { name: 'Salir de la asamblea' })).toHaveCount(0);
     await expect(cards(page).first()).toContainText('Asamblea general ordinaria 2025');
-    await expect(cards(page).first()).toContainText('Mar 20, 2025 2:00 PM');
+    await expect(cards(page).first()).toContainText('mar 20, 2025 2:00 PM');
     // a title takes the room up to "Ingresar" before it is cut
     const title = await cards(page).first().locator('span', { hasText: 'Asamblea general ordinaria 2025' }).first().boundingBox();
     const enter = await cards(page).first().getByRole('button', { name: 'Ingresar' }).boundingBox();

@@ -76,6 +76,35 @@ test.describe('delivery directory', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([expect.stringMatching(/^tel:\+57\d{10}$/)]);
   });
 
+  test('a shop number written with separators is dialled; one that cannot be dialled is told once', async ({ page }) => {
+    // The first two shops' numbers as people write them, and one with a dialler code.
+    const written = ['+57 300-123 4567', '+57 (300) 123.4567#'];
+    await page.route(/\/api\/directory-deliveries\?/, async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      body.data.slice(0, 2).forEach((shop: { phone: { e164Number: string } }, i: number) => (shop.phone.e164Number = written[i]));
+      await route.fulfill({ response: reply, json: body });
+    });
+    await openDirectory(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { __opened: string[] };
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    const opened = () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+    await cards(page).nth(0).getByRole('button', { name: /^Llamar a/ }).click();
+    await expect.poll(opened).toEqual(['tel:+573001234567']);
+
+    await cards(page).nth(1).getByRole('button', { name: /^Llamar a/ }).click();
+    await expect(page.getByText(UNEXPECTED)).toHaveCount(1);
+    await screenshot(page, 'delivery-number-refused');
+    expect(await opened()).toEqual(['tel:+573001234567']);
+  });
+
   test('a shop: its comments by pages, half-star rating with a comment, the blank and failed sends', async ({ page }) => {
     await openDirectory(page);
     await openShop(page, 'Tienda Don Pepe');

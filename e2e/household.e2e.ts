@@ -149,6 +149,31 @@ test.describe('household registry', () => {
     await expect(card(page, 'families', 'Tomás Ruiz')).toContainText('Padre - 1010200311');
   });
 
+  test('the browser’s back on a pet’s delete confirmation closes it, deletes nothing and leaves the screen in place', async ({ page }) => {
+    const deletes: string[] = [];
+    page.on('request', (r) => r.method() === 'DELETE' && deletes.push(r.url()));
+    await signIn(page, laura);
+    await openHub(page);
+    await openRegister(page, 'Mis mascotas', 'pets');
+    await card(page, 'pets', 'Luna').getByRole('button', { name: 'Opciones de Luna' }).click();
+    await sheet(page).getByRole('button', { name: 'Eliminar mascota' }).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Eliminar' });
+    await expect(dialog).toBeVisible();
+
+    await page.evaluate(() => window.history.back());
+    await expect(dialog).toHaveCount(0);
+    await settle(page);
+    await expect(page).toHaveURL(/\/pets$/);
+    await expect(shown(page)).toHaveAttribute('data-route', 'pets');
+    await expect(card(page, 'pets', 'Luna')).toBeVisible();
+    await screenshot(page, 'household-pet-delete-browser-back');
+    expect(deletes).toEqual([]);
+
+    // the app's own back still leaves the register
+    await screenOf(page, 'pets').getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/apartment$/);
+  });
+
   test('deleting a vehicle: cancel sends nothing, confirm removes it and lowers the badge, a refusal keeps it', async ({ page }) => {
     const deletes: string[] = [];
     page.on('request', (r) => r.method() === 'DELETE' && deletes.push(r.url()));

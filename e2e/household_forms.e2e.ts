@@ -186,6 +186,32 @@ test.describe('household forms', () => {
     expect((await held('employees'))[0]).toMatchObject({ _id: created._id, position: 'Niñera', phone: '573109876543', apartment: { _id: LAURA_APARTMENT } });
   });
 
+  test('an employee with a Mexican phone: its digits are typed on México, and its edit opens on México with the number', async ({ page }) => {
+    await openRegister(page, 'employees');
+    const form = await addTab(page, 'employees');
+    await form.getByLabel('Nombre').fill('Rosa Lima');
+    await form.getByLabel('Nº Identificación').fill('52111222');
+    await form.getByLabel('Cargo').fill('Jardinera');
+    await chooseCountry(page, form, 'México');
+    await form.getByLabel('Télefono').pressSequentially('5512345678');
+    await expect(form.getByLabel('Télefono')).toHaveValue('5512345678');
+    await form.getByRole('button', { name: 'Agregar' }).click();
+    await acknowledge(page, 'Tu empleado ha sido agregado correctamente');
+    const created = (await held('employees')).find((e) => e.name === 'Rosa Lima');
+    expect(created).toMatchObject({ phone: '525512345678' });
+
+    const edit = await openEdit(page, 'employees', 'Rosa Lima');
+    await expect(edit.getByRole('button', { name: 'País: México +52' })).toBeVisible();
+    await expect(edit.getByLabel('Télefono')).toHaveValue('5512345678');
+    await edit.getByLabel('Télefono').fill('');
+    await edit.getByLabel('Télefono').pressSequentially('5598765432');
+    await expect(edit.getByLabel('Télefono')).toHaveValue('5598765432');
+    await screenshot(page, 'household-employee-mexican-phone');
+    await edit.getByRole('button', { name: 'Guardar' }).click();
+    await acknowledge(page, 'Tu empleado ha sido editado correctamente');
+    expect((await held('employees')).find((e) => e._id === created._id)).toMatchObject({ phone: '525598765432' });
+  });
+
   test('a vehicle is created with the type shown, and edited with a new photo; a 201 counts as saved', async ({ page }) => {
     await openRegister(page, 'vehicles');
     const form = await addTab(page, 'vehicles');

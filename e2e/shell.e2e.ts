@@ -51,7 +51,7 @@ test.describe('app shell', () => {
     await expect(cards).toHaveCount(10);
     await expect(cards.first()).toContainText('Jardines Verde Vivo');
     await expect(cards.first()).toContainText('Publicado ');
-    await expect(screen.getByText('Publicado unassigned date')).toBeAttached();
+    await expect(screen.getByText('Publicado Sin fecha')).toBeAttached();
     await expect(screen.getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
     await expect(screen.getByRole('button', { name: 'SOS' })).toBeVisible();
     await expect(cards.first().locator('img')).toBeVisible();

@@ -84,12 +84,14 @@ test('the phone dials only a plain number, and the app stays where it was', asyn
   const dialled = () => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled);
   const before = page.url();
 
-  for (const refused of ['12;34', '123#', 'tel:1', '', '300 123 4567']) {
+  for (const refused of ['12;34', '123#', 'tel:1', '', '*#06#']) {
     expect(await page.evaluate((n) => window.__e2e!.phoneCall(n), refused), refused).toBe(false);
   }
   expect(await dialled()).toEqual([]);
 
   expect(await page.evaluate(() => window.__e2e!.phoneCall('+573001234567'))).toBe(true);
-  expect(await dialled()).toEqual(['tel:+573001234567']);
+  // the separators people write are dropped
+  expect(await page.evaluate(() => window.__e2e!.phoneCall('+57 300-123 4567'))).toBe(true);
+  expect(await dialled()).toEqual(['tel:+573001234567', 'tel:+573001234567']);
   expect(page.url()).toBe(before);
 });

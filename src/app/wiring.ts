@@ -1,6 +1,7 @@
 import { startAfterFirstPaint } from '../kit';
 import { DownloadService } from '../widgets/download_progress';
 import { NavigationService } from '../utils/NavigationService';
+import { installPhoneRefusalNotice } from '../platform/phone/phone';
 import './features';
 
 /**
@@ -15,6 +16,12 @@ DownloadService.install(async (...args) => {
 NavigationService.installLoadingDialog(async (fromNotification) => {
   const { showDeliveryConfirmation } = await import('../services/notification_service/navigation_dialogs');
   showDeliveryConfirmation(fromNotification);
+});
+
+installPhoneRefusalNotice(() => {
+  void Promise.all([import('../services/notification_service/notification_service'), import('../services/http/http_service')]).then(
+    ([{ NotificationService }, { UNEXPECTED_ERROR_MESSAGE }]) => NotificationService.showToast(UNEXPECTED_ERROR_MESSAGE),
+  );
 });
 
 /** What the features start soon after the first paint: push handlers and the like. */

@@ -5,10 +5,14 @@ import { ALLOWED } from './url_launcher/url_launcher';
 
 // What the phone must be told ahead, in the native shells: the link schemes the
 // app asks about (`canOpen` answers false for any other on Android 11+ and iOS),
-// and the screen orientations.
+// the screen orientations, what the meeting and the photos need, and what the
+// app's data may not leave the phone by.
 const read = (path: string) => readFileSync(fileURLToPath(new URL(`../../${path}`, import.meta.url)), 'utf8');
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
+const filePaths = read('android/app/src/main/res/xml/file_paths.xml');
+const extractionRules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+const application = /<application[\s\S]*?>/.exec(manifest)?.[0] ?? '';
 
 /** Every scheme `canOpen` hands to the platform: web links it answers itself. */
 const askedSchemes = [...new Set(Object.values(ALLOWED).flat())]
@@ -42,5 +46,33 @@ describe('the native shells', () => {
 
   it.each(['UISupportedInterfaceOrientations', 'UISupportedInterfaceOrientations~ipad'])('iOS %s is both portraits', (key) => {
     expect(plistArray(key).sort()).toEqual(['UIInterfaceOrientationPortrait', 'UIInterfaceOrientationPortraitUpsideDown']);
+  });
+
+  it.each(['android.permission.RECORD_AUDIO', 'android.permission.MODIFY_AUDIO_SETTINGS'])('Android asks for %s, for the meeting', (permission) => {
+    expect(manifest).toContain(`<uses-permission android:name="${permission}" />`);
+  });
+
+  it.each(['NSCameraUsageDescription', 'NSMicrophoneUsageDescription', 'NSPhotoLibraryUsageDescription'])(
+    'iOS says in Spanish why it asks: %s',
+    (key) => {
+      const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(plist)?.[1] ?? '';
+      expect(text).toMatch(/^(La|El|Tus) .*\b(se usa|se usan)\b/);
+    },
+  );
+
+  it('Android keeps the app\'s data out of backups and device transfers', () => {
+    expect(application).toMatch(/android:allowBackup="false"/);
+    expect(application).toMatch(/android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const rules = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(extractionRules)?.[1] ?? '';
+      const excluded = [...rules.matchAll(/<exclude domain="(\w+)" path="\." \/>/g)].map((m) => m[1]);
+      expect(excluded.sort()).toEqual(['database', 'external', 'file', 'root', 'sharedpref']);
+      expect(rules).not.toContain('<include');
+    }
+  });
+
+  it('Android shares with other apps only the download and photo folders', () => {
+    const paths = [...filePaths.matchAll(/<([\w-]+-path) name="[^"]*" path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
+    expect(paths.sort()).toEqual(['external-files-path Download/', 'external-files-path Pictures/']);
   });
 });

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryDownloader, MEMORY_DOWNLOAD_DIR } from '../platform/downloader/memory';
-import { safeBaseName, type Downloader } from '../platform/downloader/downloader';
+import { DownloadRefusedError, safeBaseName, type Downloader } from '../platform/downloader/downloader';
 import {
   DownloadFailure,
   DownloadMessages,
@@ -30,6 +30,8 @@ describe('versionedFileName', () => {
     ['archive.tar.gz', ['archive.tar.gz'], 'archive.tar (1).gz'],
     [null, [], '1700000000123'],
     [undefined, ['1700000000123'], '1700000000123 (1)'],
+    ['\u202E\u200B', [], 'documento'],
+    ['', ['documento'], 'documento (1)'],
   ] as const)('%s with %j → %s', (name, existing, expected) => {
     expect(versionedFileName(name, new Set(existing), () => 1700000000123)).toBe(expected);
   });
@@ -267,6 +269,14 @@ describe('FileDownloader', () => {
     const [a, b] = await Promise.all([run(fd, `${address(api)}/unsized`, 'same.pdf'), run(fd, `${address(api)}/unsized`, 'same.pdf')]);
     await Promise.all([a.done, b.done]);
     expect([...memory.files.keys()].sort()).toEqual(['same (1).pdf', 'same.pdf']);
+  });
+
+  it('tells a refused address once, with the generic text', async () => {
+    const memory = new MemoryDownloader();
+    memory.download = async () => {
+      throw new DownloadRefusedError();
+    };
+    await expect(run(downloaderFor(memory), 'file:///etc/passwd', 'x.pdf')).rejects.toThrow(new DownloadFailure(DownloadMessages.generic));
   });
 
   it('fails with the transport error when the host cannot be reached', async () => {

@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { DownloadHttpError, safeBaseName, type Downloader } from '../platform/downloader/downloader';
+import { DownloadHttpError, DownloadRefusedError, FALLBACK_FILE_NAME, safeBaseName, type Downloader } from '../platform/downloader/downloader';
 import { Environment } from '../environment/environment';
 import { errorText, log } from '../utils/log_utils';
 import { PermissionsService } from './permissions_service';
@@ -35,10 +35,10 @@ export class DownloadFailure extends Error {
 /**
  * The first name not taken among `existing` (lower-case names): the name
  * itself, then "base (1).ext", "base (2).ext"... With no name, the current
- * milliseconds since the epoch.
+ * milliseconds since the epoch; with a name that leaves nothing usable, "documento".
  */
 export function versionedFileName(fileName: string | null | undefined, existing: ReadonlySet<string>, now: () => number = Date.now): string {
-  const name = safeBaseName(fileName) ?? String(now());
+  const name = fileName == null ? String(now()) : (safeBaseName(fileName) ?? FALLBACK_FILE_NAME);
   const dot = name.lastIndexOf('.');
   const base = dot > 0 ? name.slice(0, dot) : name;
   const ext = dot > 0 ? name.slice(dot) : '';
@@ -188,6 +188,8 @@ export class FileDownloader {
             if (!started) {
               if (error instanceof DownloadHttpError) {
                 reject(new DownloadFailure(failureText(error)));
+              } else if (error instanceof DownloadRefusedError) {
+                reject(new DownloadFailure(DownloadMessages.generic));
               } else {
                 reject(error);
               }

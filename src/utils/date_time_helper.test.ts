@@ -12,13 +12,15 @@ describe('DateTimeHelper', () => {
     ['hmAmPm', march5, '3:07 PM'],
     ['yyyyMMdd', march5, '2024-03-05'],
     ['ddMMyyyyTT', march5, '05/03/2024 15:07'],
-    ['MMMddyyyy', march5, 'Mar 05, 2024'],
-    ['MMMddyyyyTT', march5, 'Mar 05, 2024 3:07 PM'],
-    ['MMMddyyyyTT', jan5, 'Jan 05, 2024 12:30 AM'],
+    ['MMMddyyyy', march5, 'mar 05, 2024'],
+    ['MMMddyyyyTT', march5, 'mar 05, 2024 3:07 PM'],
+    ['MMMddyyyyTT', jan5, 'ene 05, 2024 12:30 AM'],
     ['hm', jan5, '00:30'],
     ['hmAmPm', jan5, '12:30 AM'],
     ['hmAmPm', dec31, '12:00 PM'],
-    ['MMMddyyyy', dec31, 'Dec 31, 2023'],
+    ['MMMddyyyy', dec31, 'dic 31, 2023'],
+    ['MMMddyyyy', new Date(2024, 7, 1), 'ago 01, 2024'],
+    ['MMMddyyyyTT', new Date(2024, 3, 9, 9, 5), 'abr 09, 2024 9:05 AM'],
   ] as const)('%s of %s gives %s', (name, date, expected) => {
     expect(DateTimeHelper[name](date)).toBe(expected);
   });

@@ -1,15 +1,18 @@
 import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale';
+import { enUS, es, type Locale } from 'date-fns/locale';
 import type { DateTime } from '../serializers/date_time';
 
 /**
  * Fixed date and time texts. A Date is formatted from its local fields
  * (getFullYear, getMonth, getDate, getHours, getMinutes), with no time-zone
  * conversion: whatever moment the caller built is written as it stands.
- * Month names and AM/PM are US English.
+ * Month and day names are Spanish ("mar 05, 2024"); each pattern keeps its
+ * order, and the time of day keeps AM/PM, as residents read it on the screens.
  */
+const spanishWithAmPm: Locale = { ...es, localize: { ...es.localize, dayPeriod: enUS.localize.dayPeriod } };
+
 function fmt(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
+  return format(date, pattern, { locale: spanishWithAmPm });
 }
 
 /** A Date as it is; a DateTime by its own fields (see `fieldsDate`). */
@@ -28,9 +31,9 @@ export const DateTimeHelper = {
   ddMMyyy: (date: Date | DateTime): string => fmt(asFields(date), 'dd/MM/yyyy'),
   /** "05/03/2024 15:07" */
   ddMMyyyyTT: (date: Date): string => fmt(date, 'dd/MM/yyyy HH:mm'),
-  /** "Mar 05, 2024" */
+  /** "mar 05, 2024" */
   MMMddyyyy: (date: Date): string => fmt(date, 'MMM dd, yyyy'),
-  /** "Mar 05, 2024 3:07 PM" */
+  /** "mar 05, 2024 3:07 PM" */
   MMMddyyyyTT: (date: Date): string => fmt(date, 'MMM dd, yyyy h:mm a'),
 } as const;
 

@@ -13,6 +13,7 @@ function cacheAnswering(answer: (url: string) => Promise<string>): ImageCache & 
       asked.push(url);
       return answer(url);
     },
+    clear: async () => undefined,
   };
 }
 

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormScope, type FormState } from './form_scope';
 import { DecoratedInput, InputDecorations } from './input_decorations';
 import { InputGenericWidget } from './input_generic_widget';
+import { LabeledField } from './labeled_field';
 import { LabeledRadio } from './labeled_radio';
 import { SuccessDialogWidget } from './success_dialog_widget';
 import { SearchBar } from './search_bar';
@@ -145,5 +146,30 @@ describe('RowOption', () => {
     render(<RowOption title="Editar" icon={0xe90e} onPressed={onPressed} />);
     fireEvent.click(screen.getByRole('button', { name: 'Editar' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('identifier fields', () => {
+  const digits = (t: string) => (/^[0-9]*$/.test(t) ? null : 'Digite solo números');
+  const fields = {
+    InputGenericWidget: (onChanged: (t: string) => void) => (
+      <InputGenericWidget label="Campo" identifier maxLength={6} darkText autovalidate validator={digits} onChanged={onChanged} />
+    ),
+    LabeledField: (onChanged: (t: string) => void) => <LabeledField label="Campo" identifier maxLength={6} value="" validator={digits} onChange={onChanged} />,
+  };
+
+  it.each(Object.keys(fields) as (keyof typeof fields)[])('%s drops invisible characters before the limit and the check', (kind) => {
+    const onChanged = vi.fn();
+    render(fields[kind](onChanged));
+    fireEvent.change(screen.getByLabelText('Campo'), { target: { value: '482\u202E\u200B913' } });
+    expect(onChanged).toHaveBeenLastCalledWith('482913');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a field that is no identifier keeps the joiners of an emoji', () => {
+    const onChanged = vi.fn();
+    render(<InputGenericWidget label="Nota" darkText onChanged={onChanged} />);
+    fireEvent.change(screen.getByLabelText('Nota'), { target: { value: '\u{1F468}\u200D\u{1F469}' } });
+    expect(onChanged).toHaveBeenLastCalledWith('\u{1F468}\u200D\u{1F469}');
   });
 });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { withoutInvisible } from '../utils/invisible_characters';
 import { useFormField } from './form_scope';
 import { DecoratedInput, InputDecorations } from './input_decorations';
 import styles from './input_generic_widget.module.css';
@@ -23,6 +24,8 @@ export interface InputGenericWidgetProps {
   /** Also checks the text on each change the user makes, not only when the form validates. */
   autovalidate?: boolean;
   onChanged?: (text: string) => void;
+  /** An identifier (a plate, a document number): invisible characters typed or pasted are dropped before the text is checked and handed on. */
+  identifier?: boolean;
   name?: string;
   id?: string;
 }
@@ -40,6 +43,7 @@ export function InputGenericWidget({
   validator,
   autovalidate = false,
   onChanged,
+  identifier = false,
   name,
   id,
 }: InputGenericWidgetProps) {
@@ -80,7 +84,8 @@ export function InputGenericWidget({
       inputClassName={`${styles.text} ${darkText ? styles.dark : styles.light}`}
       onChange={(e) => {
         // The native limit stops typing; pasted text is cut the same way.
-        const next = maxLength != null ? e.target.value.slice(0, maxLength) : e.target.value;
+        const typed = identifier ? withoutInvisible(e.target.value) : e.target.value;
+        const next = maxLength != null ? typed.slice(0, maxLength) : typed;
         if (value === undefined) setOwn(next);
         if (autovalidate) setError(validator?.(next) ?? null);
         onChanged?.(next);

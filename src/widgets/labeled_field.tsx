@@ -1,4 +1,5 @@
 import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { withoutInvisible } from '../utils/invisible_characters';
 import { useFormField } from './form_scope';
 import styles from './labeled_field.module.css';
 
@@ -17,6 +18,8 @@ export interface LabeledFieldProps {
   type?: 'text' | 'password' | 'email';
   /** A space typed as the first character is dropped. */
   dropLeadingSpace?: boolean;
+  /** An identifier (a document number): invisible characters typed or pasted are dropped before the text is checked and handed on. */
+  identifier?: boolean;
   onClick?: () => void;
   suffix?: ReactNode;
   name?: string;
@@ -29,7 +32,7 @@ export interface LabeledFieldProps {
  * itself as the user edits it, and with the rest when its form validates.
  */
 export function LabeledField({
-  label, hint, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, onClick, suffix, name,
+  label, hint, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, identifier = false, onClick, suffix, name,
   autoCorrect = true, bold,
 }: LabeledFieldProps) {
   const id = useId();
@@ -71,7 +74,7 @@ export function LabeledField({
             }
           }}
           onChange={(e) => {
-            let next = e.target.value;
+            let next = identifier ? withoutInvisible(e.target.value) : e.target.value;
             if (dropLeadingSpace) next = next.replace(/^ +/, '');
             if (maxLength != null) next = next.slice(0, maxLength);
             onChange?.(next);

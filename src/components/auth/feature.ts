@@ -1,4 +1,5 @@
 import { defineFeature } from '../../kit';
+import { platform } from '../../platform';
 
 /** Sign-in, sign-out and password recovery. */
 export const authFeature = defineFeature({
@@ -12,6 +13,8 @@ export const authFeature = defineFeature({
     LoginBloc: { userScoped: false },
     RecoveryBloc: {},
   },
+  // The next person on the device finds none of the last one's chat and profile pictures.
+  onSignOut: [() => platform().imageCache.clear()],
   seams: {
     sessionExpired: async () => (await import('./session_expiry')).expireSession(),
   },

@@ -1,4 +1,4 @@
-import { DownloadHttpError, mimeTypeOf, safeBaseName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
+import { DownloadHttpError, mimeTypeOf, downloadableUrl, downloadDevRules, DownloadRefusedError, savedFileName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from './fetch_stream';
 import { log, errorText } from '../../utils/log_utils';
 
@@ -45,7 +45,11 @@ export class CapacitorDownloader implements Downloader {
   async download(url: string, options: DownloadOptions): Promise<DownloadedFile> {
     const { Filesystem } = await import('@capacitor/filesystem');
     const { FileTransfer } = await import('@capacitor/file-transfer');
-    const fileName = safeBaseName(options.fileName) ?? String(Date.now());
+    if (!downloadableUrl(url, downloadDevRules())) {
+      log.warn('download: address refused');
+      throw new DownloadRefusedError();
+    }
+    const fileName = savedFileName(options.fileName);
     const directory = await this.directory();
     await this.ensureFolder();
     const { uri } = await Filesystem.getUri({ path: `${FOLDER}/${fileName}`, directory });

@@ -1,3 +1,5 @@
+import { Environment } from '../../environment/environment';
+
 /** Progress of one transfer: bytes received, and the declared length or null when the reply declares none. */
 export type ProgressListener = (received: number, total: number | null) => void;
 
@@ -28,6 +30,60 @@ export class DownloadHttpError extends Error {
   }
 }
 
+/** The address is not one the app downloads from; nothing was fetched. */
+export class DownloadRefusedError extends Error {
+  constructor() {
+    super('download address refused');
+    this.name = 'DownloadRefusedError';
+  }
+}
+
+/** What a development or browser-test build also downloads over plain http. */
+export interface DownloadDevRules {
+  /** The API host's origin. */
+  origins: readonly string[];
+  /** Addresses on this machine, where the stand-in server runs and serves its files from its own port. */
+  loopback: boolean;
+}
+
+const RELEASE: DownloadDevRules = { origins: [], loopback: false };
+
+function isLoopback(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * The parsed address when it may be downloaded, otherwise null: https with a
+ * host and no credentials in it, or in development plain http from the API
+ * host (and the stand-in server on this machine). `file:`, `content:`,
+ * `blob:`, `data:` and the rest never: they would read what is already on the device.
+ */
+export function downloadableUrl(url: string, dev: DownloadDevRules = RELEASE): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  if (parsed.username !== '' || parsed.password !== '') return null;
+  if (parsed.protocol === 'https:') return parsed.hostname !== '' ? parsed : null;
+  if (parsed.protocol !== 'http:') return null;
+  return dev.origins.includes(parsed.origin) || (dev.loopback && isLoopback(parsed.hostname)) ? parsed : null;
+}
+
+/** The plain-http sources of this build: none in a release, the API host and this machine in development and browser tests. */
+export function downloadDevRules(): DownloadDevRules {
+  if (!(import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return RELEASE;
+  const env = Environment();
+  let origins: string[] = [];
+  try {
+    if (env.isConfigured) origins = [new URL(env.config.apiHost).origin];
+  } catch {
+    // an API host that is no address adds nothing
+  }
+  return { origins, loopback: true };
+}
+
 export interface Downloader {
   /** The names already in the download directory (lower case), for choosing a free one. */
   existingNames(): Promise<ReadonlySet<string>>;
@@ -37,15 +93,18 @@ export interface Downloader {
   open(file: DownloadedFile): Promise<void>;
 }
 
-// Characters that no file system we write to accepts in a name, and control characters.
+// Characters that no file system we write to accepts in a name, control characters, and the
+// zero-width and direction marks that make a name read as another ("cod\u202Efdp.exe").
 // eslint-disable-next-line no-control-regex
-const FORBIDDEN = /[\u0000-\u001f\u007f"*:<>?|]/g;
+const FORBIDDEN = /[\u0000-\u001f\u007f"*:<>?|\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g;
+/** The name a file is saved under when its own leaves nothing usable. */
+export const FALLBACK_FILE_NAME = 'documento';
 const MAX_NAME_LENGTH = 200;
 
 /**
  * Reduces a name taken from data to a base name that cannot leave the download
- * directory: the last path segment, without control or reserved characters and
- * without leading dots. Null when nothing usable is left.
+ * directory: the last path segment, without control, reserved, zero-width or
+ * direction characters and without leading dots. Null when nothing usable is left.
  */
 export function safeBaseName(raw: string | null | undefined): string | null {
   if (raw == null) return null;
@@ -59,6 +118,11 @@ export function safeBaseName(raw: string | null | undefined): string | null {
     name = name.slice(0, MAX_NAME_LENGTH - ext.length) + ext;
   }
   return name;
+}
+
+/** The name an adapter writes under: the safe base name, or "documento". */
+export function savedFileName(raw: string | null | undefined): string {
+  return safeBaseName(raw) ?? FALLBACK_FILE_NAME;
 }
 
 const MIME_TYPES: Record<string, string> = {

@@ -1,4 +1,4 @@
-import { safeBaseName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
+import { savedFileName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
 import { fetchWithProgress } from './fetch_stream';
 
 export const MEMORY_DOWNLOAD_DIR = '/downloads';
@@ -17,7 +17,7 @@ export class MemoryDownloader implements Downloader {
   }
 
   async download(url: string, options: DownloadOptions): Promise<DownloadedFile> {
-    const fileName = safeBaseName(options.fileName) ?? String(Date.now());
+    const fileName = savedFileName(options.fileName);
     const body = await fetchWithProgress(url, options);
     const bytes = new Uint8Array(body.chunks.reduce((n, c) => n + c.byteLength, 0));
     let at = 0;

@@ -1,5 +1,6 @@
-import { mimeTypeOf, safeBaseName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
+import { mimeTypeOf, downloadableUrl, downloadDevRules, DownloadRefusedError, savedFileName, type DownloadedFile, type Downloader, type DownloadOptions } from './downloader';
 import { fetchWithProgress } from './fetch_stream';
+import { log } from '../../utils/log_utils';
 
 /** Object URLs are released once the browser has had time to save the file. */
 const RELEASE_AFTER_MS = 60_000;
@@ -15,7 +16,11 @@ export class WebDownloader implements Downloader {
   }
 
   async download(url: string, options: DownloadOptions): Promise<DownloadedFile> {
-    const fileName = safeBaseName(options.fileName) ?? String(Date.now());
+    if (!downloadableUrl(url, downloadDevRules())) {
+      log.warn('download: address refused');
+      throw new DownloadRefusedError();
+    }
+    const fileName = savedFileName(options.fileName);
     const body = await fetchWithProgress(url, options, { credentials: 'omit' });
     const mimeType = body.mimeType ?? mimeTypeOf(fileName);
     const blob = new Blob(body.chunks as BlobPart[], mimeType ? { type: mimeType } : undefined);

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { ImageCacheCore, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
 import { SqlIndexStore, type SqlDriver } from './sql_index_store';
 import { DOWNLOAD_IDLE_TIMEOUT_MS } from '../downloader/fetch_stream';
+import { errorText, log } from '../../utils/log_utils';
 
 const FOLDER = 'images';
 const DATABASE = 'image_cache';
@@ -37,6 +38,12 @@ export class FilesystemBlobStore implements BlobStore {
   async delete(path: string): Promise<void> {
     const { Filesystem, Directory } = await import('@capacitor/filesystem');
     await Filesystem.deleteFile({ path: `${FOLDER}/${path}`, directory: Directory.Cache }).catch(() => undefined);
+  }
+
+  async clear(): Promise<void> {
+    const { Filesystem, Directory } = await import('@capacitor/filesystem');
+    // No folder yet is nothing to clear.
+    await Filesystem.rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true }).catch(() => undefined);
   }
 }
 
@@ -85,6 +92,18 @@ export class CapacitorImageCache implements ImageCache {
       this.core = undefined;
     });
     return (await this.core).get(url);
+  }
+
+  async clear(): Promise<void> {
+    // The index outlives the app's runs: it is opened to be emptied, even when no picture was shown this time.
+    this.core ??= this.open();
+    try {
+      await (await this.core).clear();
+    } catch (error) {
+      log.warn('image cache: the index could not be emptied; the pictures go anyway', errorText(error));
+      this.core = undefined;
+      await new FilesystemBlobStore().clear();
+    }
   }
 
   private async open(): Promise<ImageCache> {

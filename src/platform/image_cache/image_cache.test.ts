@@ -134,3 +134,25 @@ describe('ImageCacheCore over SQLite', () => {
     expect(hits('/d.png')).toBe(2);
   });
 });
+
+describe('ImageCacheCore clear', () => {
+  it('leaves neither files nor index, and the next request fetches again', async () => {
+    const { cache, blobs, index } = await makeCache();
+    await cache.get(`${base}/c1.png`);
+    await cache.get(`${base}/c2.png`);
+    await cache.clear();
+    expect(blobs.files.size).toBe(0);
+    expect(await index.totals()).toEqual({ count: 0, bytes: 0 });
+    await cache.get(`${base}/c1.png`);
+    expect(hits('/c1.png')).toBe(2);
+  });
+
+  it('keeps nothing of a picture whose fetch ends after the clear', async () => {
+    const { cache, blobs, index } = await makeCache();
+    const late = cache.get(`${base}/late.png`);
+    await cache.clear();
+    expect(await late).toBe(`${base}/late.png`);
+    expect(blobs.files.size).toBe(0);
+    expect(await index.totals()).toEqual({ count: 0, bytes: 0 });
+  });
+});

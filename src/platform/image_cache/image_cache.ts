@@ -2,6 +2,8 @@
 export interface ImageCache {
   /** A URL the page can show for `url` (an object URL or a file URL), from the cache when it is still valid. */
   get(url: string): Promise<string>;
+  /** Forgets every picture, files and index: the next person on the device finds none of the last one's. */
+  clear(): Promise<void>;
 }
 
 /** One row of the index. */
@@ -24,6 +26,7 @@ export interface IndexStore {
   totals(): Promise<{ count: number; bytes: number }>;
   /** The least recently used entries, oldest first. */
   leastRecentlyUsed(limit: number): Promise<IndexEntry[]>;
+  clear(): Promise<void>;
 }
 
 /** Where the pictures' bytes live. */
@@ -33,6 +36,8 @@ export interface BlobStore {
   /** A URL for the stored file, or null when it is gone. */
   url(path: string): Promise<string | null>;
   delete(path: string): Promise<void>;
+  /** Every stored file, indexed or not. */
+  clear(): Promise<void>;
 }
 
 export interface ImageCacheOptions {
@@ -60,6 +65,8 @@ export async function cachePath(url: string): Promise<string> {
  */
 export class ImageCacheCore implements ImageCache {
   private readonly inFlight = new Map<string, Promise<string>>();
+  /** Moves on at each clear, so that a fetch that ends after it stores nothing. */
+  private generation = 0;
   private readonly maxAgeMs: number;
   private readonly maxEntries: number;
   private readonly maxBytes: number;
@@ -79,12 +86,22 @@ export class ImageCacheCore implements ImageCache {
   get(url: string): Promise<string> {
     const running = this.inFlight.get(url);
     if (running) return running;
-    const work = this.resolve(url).finally(() => this.inFlight.delete(url));
+    const work = this.resolve(url).finally(() => {
+      if (this.inFlight.get(url) === work) this.inFlight.delete(url);
+    });
     this.inFlight.set(url, work);
     return work;
   }
 
+  async clear(): Promise<void> {
+    this.generation++;
+    this.inFlight.clear();
+    await this.index.clear();
+    await this.blobs.clear();
+  }
+
   private async resolve(url: string): Promise<string> {
+    const generation = this.generation;
     const now = this.now();
     const entry = await this.index.get(url);
     if (entry && entry.validUntil > now) {
@@ -102,6 +119,11 @@ export class ImageCacheCore implements ImageCache {
       const stale = entry ? await this.blobs.url(entry.path) : null;
       if (stale) return stale;
       throw error;
+    }
+    if (generation !== this.generation) {
+      // Cleared meanwhile: the picture is shown straight from the network and kept nowhere.
+      await this.blobs.delete(path);
+      return url;
     }
     await this.index.put({ key: url, path, validUntil: now + this.maxAgeMs, lastUsed: now, size });
     await this.evict(url);
@@ -136,6 +158,10 @@ export class PassThroughImageCache implements ImageCache {
   async get(url: string): Promise<string> {
     this.requested.push(url);
     return url;
+  }
+
+  async clear(): Promise<void> {
+    // Nothing kept.
   }
 }
 

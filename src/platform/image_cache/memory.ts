@@ -21,6 +21,10 @@ export class MemoryBlobStore implements BlobStore {
   async delete(path: string): Promise<void> {
     this.files.delete(path);
   }
+
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
 }
 
 MemoryBlobStore satisfies new () => BlobStore;

@@ -58,6 +58,10 @@ export class SqlIndexStore implements IndexStore {
     await this.db.run('DELETE FROM image_cache WHERE key = ?', [key]);
   }
 
+  async clear(): Promise<void> {
+    await this.db.run('DELETE FROM image_cache');
+  }
+
   async totals(): Promise<{ count: number; bytes: number }> {
     const rows = await this.db.query('SELECT COUNT(*) AS count, COALESCE(SUM(size), 0) AS bytes FROM image_cache');
     return { count: Number(rows[0]?.count ?? 0), bytes: Number(rows[0]?.bytes ?? 0) };

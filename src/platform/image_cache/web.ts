@@ -41,6 +41,13 @@ export class CacheStorageBlobStore implements BlobStore {
     await this.cache.delete(blobKey(path));
   }
 
+  async clear(): Promise<void> {
+    for (const path of [...this.objectUrls.keys()]) this.release(path);
+    for (const request of await this.cache.keys()) {
+      if (new URL(request.url).pathname.startsWith(blobKey(''))) await this.cache.delete(request);
+    }
+  }
+
   private release(path: string): void {
     const known = this.objectUrls.get(path);
     if (known) URL.revokeObjectURL(known);
@@ -50,6 +57,11 @@ export class CacheStorageBlobStore implements BlobStore {
 
 CacheStorageBlobStore satisfies new (cache: Cache) => BlobStore;
 
+interface OpenedCache {
+  core: ImageCache;
+  close(): void;
+}
+
 /**
  * The browser's cache: SQLite from sql.js (WebAssembly, loaded on the first
  * picture, not at start-up), its database file saved in Cache Storage beside
@@ -57,7 +69,7 @@ CacheStorageBlobStore satisfies new (cache: Cache) => BlobStore;
  * are shown straight from the network.
  */
 export class WebImageCache implements ImageCache {
-  private core: Promise<ImageCache | null> | undefined;
+  private core: Promise<OpenedCache | null> | undefined;
 
   constructor(private readonly options: ImageCacheOptions = {}) {}
 
@@ -66,11 +78,23 @@ export class WebImageCache implements ImageCache {
       log.warn('image cache unavailable', errorText(error));
       return null;
     });
-    const core = await this.core;
-    return core ? core.get(url) : url;
+    const opened = await this.core;
+    return opened ? opened.core.get(url) : url;
   }
 
-  private async open(): Promise<ImageCache> {
+  async clear(): Promise<void> {
+    const opened = this.core;
+    this.core = undefined;
+    const current = await opened;
+    if (current) {
+      await current.core.clear();
+      current.close();
+    }
+    // Pictures and index of earlier runs too; the next picture opens a new, empty cache.
+    if (typeof caches !== 'undefined') await caches.delete(CACHE_NAME);
+  }
+
+  private async open(): Promise<OpenedCache> {
     if (typeof caches === 'undefined') throw new Error('no Cache Storage');
     const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
       import('sql.js'),
@@ -88,13 +112,24 @@ export class WebImageCache implements ImageCache {
       const bytes = db.export();
       cache.put(DB_KEY, new Response(bytes as BlobPart)).catch((error: unknown) => log.warn('image index not saved', errorText(error)));
     };
+    let closed = false;
     const schedule = () => {
-      timer ??= setTimeout(persist, PERSIST_DELAY_MS);
+      if (!closed) timer ??= setTimeout(persist, PERSIST_DELAY_MS);
     };
-    window.addEventListener('pagehide', () => timer !== undefined && persist());
+    const onHide = () => timer !== undefined && persist();
+    window.addEventListener('pagehide', onHide);
 
     const index = await SqlIndexStore.open(new SqlJsDriver(db, schedule));
-    return new ImageCacheCore(index, new CacheStorageBlobStore(cache), this.options);
+    return {
+      core: new ImageCacheCore(index, new CacheStorageBlobStore(cache), this.options),
+      close: () => {
+        // Nothing of this index is written back once the cache is gone.
+        closed = true;
+        clearTimeout(timer);
+        timer = undefined;
+        window.removeEventListener('pagehide', onHide);
+      },
+    };
   }
 }
 

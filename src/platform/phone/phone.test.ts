@@ -19,9 +19,18 @@ describe('dialableNumber', () => {
     ['123#', null],
     ['*123', null],
     ['300,1234', null],
-    ['300 123 4567', null],
-    ['300-123-4567', null],
-    ['(601) 5551234', null],
+    // the separators people write are dropped
+    ['+57 300-123 4567', '+573001234567'],
+    ['300 123 4567', '3001234567'],
+    ['300-123-4567', '3001234567'],
+    ['(601) 5551234', '6015551234'],
+    ['+57.300.123.4567', '+573001234567'],
+    ['+57\t300\u00a0123', '+57300123'],
+    [' - ', null],
+    ['300 123 4567 ext 2', null],
+    ['300\u200b1234', null],
+    ['+ 57 300', '+57300'],
+    ['5 7+300', null],
     ['tel:1', null],
     ['3001234567;ext=1', null],
     ['３００１２３', null],
@@ -37,11 +46,14 @@ describe('dialableNumber', () => {
 });
 
 describe('LauncherPhone', () => {
-  it('opens tel: for a dialable number only', async () => {
+  it('opens tel: for a dialable number only, and tells each refusal once', async () => {
     const launcher = new RecordingUrlLauncher();
-    const phone = new LauncherPhone(() => launcher);
+    let told = 0;
+    const phone = new LauncherPhone(() => launcher, () => told++);
     expect(await phone.call('12;34')).toBe(false);
-    expect(await phone.call(' +573001234567 ')).toBe(true);
+    expect(told).toBe(1);
+    expect(await phone.call(' +57 300-123 4567 ')).toBe(true);
+    expect(told).toBe(1);
     expect(launcher.opened).toEqual([{ url: 'tel:+573001234567', mode: 'externalApplication' }]);
   });
 

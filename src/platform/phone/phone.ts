@@ -1,33 +1,34 @@
 import { log } from '../../utils/log_utils';
 import type { UrlLauncher } from '../url_launcher/url_launcher';
+import { dialableNumber } from './dialable';
+
+export { dialableNumber };
 
 export interface Phone {
   /** Opens the dialler with the number. False, with nothing opened, for a number it refuses or a dialler that did not open. */
   call(number: string): Promise<boolean>;
 }
 
-// E.164 numbers have at most 15 digits.
-const DIALABLE = /^\+?[0-9]{1,15}$/;
+/** How a refused number is told to the person; the app installs it at start-up, since this layer shows nothing. */
+const refusalNotice: { tell: () => void } = { tell: () => undefined };
 
-/**
- * The number as the dialler gets it, or null. Numbers come from data, so only
- * an optional leading "+" and digits pass: separators, "#", "*", ";" and
- * anything else a `tel:` address could carry (pauses, codes, parameters) do not.
- */
-export function dialableNumber(raw: string): string | null {
-  if (typeof raw !== 'string') return null;
-  const number = raw.trim();
-  return DIALABLE.test(number) ? number : null;
+export function installPhoneRefusalNotice(tell: () => void): void {
+  refusalNotice.tell = tell;
 }
 
 /** Calls through the platform's link launcher, which hands `tel:` to the dialler on the device and in the browser. */
 export class LauncherPhone implements Phone {
-  constructor(private readonly launcher: () => UrlLauncher) {}
+  constructor(
+    private readonly launcher: () => UrlLauncher,
+    private readonly tellRefused: () => void = () => refusalNotice.tell(),
+  ) {}
 
   async call(number: string): Promise<boolean> {
     const dialable = dialableNumber(number);
     if (!dialable) {
       log.warn('phone: number refused');
+      // Every caller goes through here, so the person is told once, whichever screen asked.
+      this.tellRefused();
       return false;
     }
     return this.launcher().open(`tel:${dialable}`, 'externalApplication');

@@ -20,8 +20,29 @@ describe('allowedLink', () => {
     ['//example.com/relative', undefined, false],
     ['/dashboard', undefined, false],
     ['', undefined, false],
+    // user info dresses one host up as another
+    ['https://meet.example.com@evil.com/', undefined, false],
+    ['https://user:pw@host.example/', undefined, false],
+    ['http://user@host.example/', 'email', false],
+    // the dialler gets numbers only
+    ['tel:*#06#', undefined, false],
+    ['tel:#31#3001234567', undefined, false],
+    ['tel:3001234567;phone-context=example.com', undefined, false],
+    ['tel:3001234567,1234', undefined, false],
+    ['tel:3001234567?x=1', undefined, false],
+    ['tel://3001234567', undefined, false],
+    ['tel:', undefined, false],
   ])('%j (%s) passes: %s', (url, purpose, allowed) => {
     expect(allowedLink(url, purpose) !== null).toBe(allowed);
+  });
+
+  it.each([
+    ['tel:+573001234567', 'tel:+573001234567'],
+    ['tel:+57 300-123 4567', 'tel:+573001234567'],
+    ['tel:+57%20300%20123%204567', 'tel:+573001234567'],
+    ['TEL:(601) 555.1234', 'tel:6015551234'],
+  ])('%j opens as %j', (url, opened) => {
+    expect(allowedLink(url)?.href).toBe(opened);
   });
 });
 
@@ -32,5 +53,12 @@ describe('RecordingUrlLauncher', () => {
     expect(await launcher.open('whatsapp://send?phone=1')).toBe(false);
     expect(await launcher.open('https://example.com', 'inAppBrowser')).toBe(true);
     expect(launcher.opened).toEqual([{ url: 'https://example.com', mode: 'inAppBrowser' }]);
+  });
+
+  it('refuses a dialler code however it is written', async () => {
+    const launcher = new RecordingUrlLauncher();
+    expect(await launcher.open('tel:*#06#')).toBe(false);
+    expect(await launcher.open('tel:%2A%2306%23')).toBe(false);
+    expect(launcher.opened).toEqual([]);
   });
 });

@@ -1,3 +1,5 @@
+import { dialableNumber } from '../phone/dialable';
+
 /** Where a link opens: the system browser (in-app tab on the device) or another app. */
 export type LaunchMode = 'inAppBrowser' | 'externalApplication';
 
@@ -17,10 +19,27 @@ export const ALLOWED: Readonly<Record<LinkPurpose, readonly string[]>> = {
   email: ['http:', 'https:', 'tel:', 'whatsapp:', 'mailto:'],
 };
 
+/** A `tel:` link rebuilt from its number alone, when the number is one the dialler may get. */
+function telLink(link: URL): URL | null {
+  // The number is all there is: a query or fragment ("tel:*#06#") is a code, not a number.
+  if (link.search !== '' || link.hash !== '') return null;
+  let number: string;
+  try {
+    number = decodeURIComponent(link.pathname);
+  } catch {
+    return null;
+  }
+  const dialable = dialableNumber(number);
+  return dialable === null ? null : new URL(`tel:${dialable}`);
+}
+
 /**
  * The parsed link when its scheme may be opened, otherwise null. Links come
  * from data, so only web links, the dialler, WhatsApp and (for e-mail) mailto
  * pass; `javascript:`, `file:`, `intent:`, `data:` and the rest never do.
+ * Web links with user info pass neither: "https://bank.example@evil.net/" is
+ * a way to dress one host up as another. A `tel:` link passes as its bare
+ * number, under the same rule as the dialler's.
  */
 export function allowedLink(url: string, purpose: LinkPurpose = 'link'): URL | null {
   let parsed: URL;
@@ -30,7 +49,8 @@ export function allowedLink(url: string, purpose: LinkPurpose = 'link'): URL | n
     return null;
   }
   if (!ALLOWED[purpose].includes(parsed.protocol)) return null;
-  if ((parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname === '') return null;
+  if (parsed.protocol === 'tel:') return telLink(parsed);
+  if (isWebLink(parsed) && (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '')) return null;
   return parsed;
 }
 

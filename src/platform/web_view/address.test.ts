@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { allowedWebViewAddress, parseHosts, type WebViewRules, type WebViewUse } from './address';
+import { allowedWebViewAddress, parseHosts, providerHosts, type WebViewRules, type WebViewUse } from './address';
 
 const release: WebViewRules = { embeddedHosts: ['meet.example.com'], devBases: [] };
 const dev: WebViewRules = { embeddedHosts: ['meet.example.com'], devBases: ['http://127.0.0.1:4173/api'] };
@@ -72,11 +72,26 @@ describe('the provider\'s hosts', () => {
     ['https://sub.example.co/1', 'https://example.co/join/', true],
     ['https://example.co/1', 'https://example.co/join/', true],
     ['https://user@us05web.zoom.us/wc/1', 'https://us05web.zoom.us/wc/join/', false],
-  ])('%s with the client at %s: %s', (url, provider, allowed) => {
-    expect(allowedWebViewAddress(url, 'embedded', none, provider) !== null).toBe(allowed);
+    // the domain is the name registered under a public suffix, never the suffix
+    ['https://evil.co.uk/', 'https://meet.co.uk/join', false],
+    ['https://co.uk/', 'https://meet.co.uk/join', false],
+    ['https://meet.co.uk/room', 'https://meet.co.uk/join', true],
+    ['https://eu.meet.co.uk/room', 'https://meet.co.uk/join', true],
+    ['https://otra.com.co/', 'https://empresa.com.co/join', false],
+    ['https://com.co/', 'https://empresa.com.co/join', false],
+    ['https://video.empresa.com.co/', 'https://empresa.com.co/join', true],
+    ['https://empresa.com.co/', 'https://video.empresa.com.co/join', true],
+    ['https://otra.com.co/', 'https://video.empresa.com.co/join', false],
+    ['https://someone.github.io/', 'https://meet.github.io/join', false],
+    ['https://github.io/', 'https://meet.github.io/join', false],
+    ['https://10.0.0.1/', 'https://10.0.0.2/join', false],
+    ['https://10.0.0.2/room', 'https://10.0.0.2/join', true],
+    ['https://us05web.zoom.us/', 'javascript:alert(1)', false],
+  ])('%s with the client at %s: %s', async (url, provider, allowed) => {
+    expect(allowedWebViewAddress(url, 'embedded', none, await providerHosts(provider)) !== null).toBe(allowed);
   });
 
-  it('widens embedded views only, never the pages', () => {
-    expect(allowedWebViewAddress('http://zoom.us/x', 'page', none, 'https://zoom.us/')).toBeNull();
+  it('widens embedded views only, never the pages', async () => {
+    expect(allowedWebViewAddress('http://zoom.us/x', 'page', none, await providerHosts('https://zoom.us/'))).toBeNull();
   });
 });

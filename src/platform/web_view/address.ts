@@ -1,4 +1,5 @@
 import { Environment } from '../../environment/environment';
+import { log } from '../../utils/log_utils';
 
 /** What an address is opened for: an embedded client (host-limited) or a page in the in-app browser. */
 export type WebViewUse = 'embedded' | 'page';
@@ -30,12 +31,15 @@ function within(url: URL, base: string): boolean {
   return path === '' || url.pathname === path || url.pathname.startsWith(`${path}/`);
 }
 
-/**
- * The domain a provider's hosts share: a host name of three labels or more
- * less its first label ("us05web.zoom.us" → "zoom.us"), a shorter one itself.
- * Null for an address that is not https, or has no host name.
- */
-export function providerDomain(providerAddress: string): { host: string; domain: string } | null {
+/** The hosts a web client's pages may come from: its own, and those under its registrable domain when it has one. */
+export interface ProviderHosts {
+  host: string;
+  /** The name registered under a public suffix ("zoom.us" for "us05web.zoom.us"); null for an IP address or a bare suffix. */
+  domain: string | null;
+}
+
+/** The host of a provider's address, in lower case; null for an address that is not https, has no host or carries credentials. */
+export function providerHost(providerAddress: string): string | null {
   let parsed: URL;
   try {
     parsed = new URL(providerAddress.trim());
@@ -43,27 +47,49 @@ export function providerDomain(providerAddress: string): { host: string; domain:
     return null;
   }
   if (parsed.protocol !== 'https:' || parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
-  const host = parsed.hostname.toLowerCase().replace(/\.$/, '');
-  const labels = host.split('.');
-  return { host, domain: labels.length >= 3 ? labels.slice(1).join('.') : host };
+  return parsed.hostname.toLowerCase().replace(/\.$/, '');
+}
+
+// The public-suffix list is large: it loads, in its own chunk, when a provider's view first opens.
+let suffixList: Promise<typeof import('tldts')> | null = null;
+
+/**
+ * The hosts a provider's pages may come from. Its domain is the name
+ * registered under a public suffix, never the suffix itself: "meet.co.uk"
+ * shares nothing with the rest of "co.uk", nor "empresa.com.co" with
+ * "com.co". Suffixes that hosting services hand out ("github.io") count as
+ * suffixes too. Without the list, only the provider's own host.
+ */
+export async function providerHosts(providerAddress: string): Promise<ProviderHosts | null> {
+  const host = providerHost(providerAddress);
+  if (host === null) return null;
+  try {
+    suffixList ??= import('tldts');
+    const { getDomain } = await suffixList;
+    return { host, domain: getDomain(host, { allowPrivateDomains: true }) };
+  } catch (error) {
+    suffixList = null;
+    log.warn('web view: the public-suffix list did not load; only the provider\'s own host opens', error);
+    return { host, domain: null };
+  }
 }
 
 /** Whether a host is the provider's own or lies under its domain, at a dot boundary. */
-export function isProviderHost(host: string, providerAddress: string): boolean {
-  const provider = providerDomain(providerAddress);
-  if (!provider) return false;
+export function isProviderHost(host: string, provider: ProviderHosts): boolean {
   const h = host.toLowerCase();
-  return h === provider.host || h === provider.domain || h.endsWith(`.${provider.domain}`);
+  if (h === provider.host) return true;
+  const domain = provider.domain;
+  return domain !== null && (h === domain || h.endsWith(`.${domain}`));
 }
 
 /**
  * The parsed address when a web view may open it, otherwise null. Only https
- * opens (and, for embedded views, only the listed hosts and the given
- * provider's), plus the API host's own pages in development and test builds.
+ * opens (and, for embedded views, only the listed hosts, as listed, and the
+ * given provider's), plus the API host's own pages in development and test builds.
  * Addresses with credentials in them never open: they are a way to dress one
  * host up as another.
  */
-export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebViewRules, providerAddress?: string): URL | null {
+export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebViewRules, provider?: ProviderHosts | null): URL | null {
   let parsed: URL;
   try {
     parsed = new URL(url.trim());
@@ -75,7 +101,7 @@ export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebVi
   if (parsed.protocol !== 'https:' || parsed.hostname === '') return null;
   if (use === 'page') return parsed;
   const host = parsed.hostname.toLowerCase();
-  if (providerAddress !== undefined && isProviderHost(host, providerAddress)) return parsed;
+  if (provider && isProviderHost(host, provider)) return parsed;
   return rules.embeddedHosts.some((h) => h.toLowerCase() === host) ? parsed : null;
 }
 

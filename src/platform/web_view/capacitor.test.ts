@@ -101,6 +101,26 @@ describe('CapacitorWebView embedded view', () => {
     expect(events.urls).toEqual([ROOM, `${ROOM}#joined`]);
   });
 
+  it('closes at once for a refused address reported before the id is known, before any early load runs its script', async () => {
+    plugin.beforeOpen = () => {
+      plugin.fire('urlChangeEvent', { id: 'view-1', url: ROOM });
+      plugin.fire('browserPageLoaded', { id: 'view-1' });
+      plugin.fire('urlChangeEvent', { id: 'view-1', url: 'https://evil.example.com/phish' });
+    };
+    const { events } = await open('join()');
+    await flush();
+    expect(plugin.inAppBrowser.close).toHaveBeenCalledWith({ id: 'view-1' });
+    expect(plugin.inAppBrowser.executeScript).not.toHaveBeenCalled();
+    expect(events).toMatchObject({ urls: [], loads: [], closes: ['navigation'] });
+  });
+
+  it('keeps another view\'s refused early address from closing this one', async () => {
+    plugin.beforeOpen = () => plugin.fire('urlChangeEvent', { id: 'other', url: 'https://evil.example.com/' });
+    const { events } = await open();
+    plugin.fire('urlChangeEvent', { id: 'view-1', url: `${ROOM}#in-page` });
+    expect(events).toMatchObject({ urls: [`${ROOM}#in-page`], closes: [] });
+  });
+
   it('runs the script in this view after each load, then reports the load', async () => {
     const { events } = await open('join()');
     plugin.fire('urlChangeEvent', { id: 'view-1', url: ROOM });

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { log } from '../../utils/log_utils';
-import { allowedWebViewAddress, webViewRules, type WebViewRules } from './address';
+import { allowedWebViewAddress, providerHosts, webViewRules, type WebViewRules } from './address';
 import {
   closeSignal,
   FAILED,
@@ -23,7 +23,8 @@ export class CapacitorWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress);
+    const provider = options.providerAddress === undefined ? null : await providerHosts(options.providerAddress);
+    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, provider);
     const address = check(options.url);
     if (!address) {
       log.warn('web view: address refused');
@@ -55,7 +56,10 @@ export class CapacitorWebView implements WebView {
 
     // Listeners go on before the view opens, so the first page's events are not missed;
     // events that come before the view's id is known wait for it, then only this view's pass.
+    // An address it may not show is checked as it is reported: once the view is known to be
+    // this one, it closes first, before any other early event (a load, its script) is delivered.
     const early: (() => void)[] = [];
+    const refusedEarly: (() => void)[] = [];
     const mine = <E extends { id?: string }>(handle: (e: E) => void) => (e: E) => {
       const deliver = () => {
         if (e.id === undefined || e.id === id) handle(e);
@@ -65,7 +69,15 @@ export class CapacitorWebView implements WebView {
     };
     try {
       handles.push(
-        await InAppBrowser.addListener('urlChangeEvent', mine((e) => session.urlChanged(e.url))),
+        await InAppBrowser.addListener('urlChangeEvent', (e) => {
+          if (id === null && check(e.url) === null) {
+            refusedEarly.push(() => {
+              if (e.id === undefined || e.id === id) session.urlChanged(e.url);
+            });
+            return;
+          }
+          mine<typeof e>((event) => session.urlChanged(event.url))(e);
+        }),
         await InAppBrowser.addListener('browserPageLoaded', mine(() => void session.loaded(session.url ?? address.href, run))),
         await InAppBrowser.addListener('pageLoadError', mine(() => session.loadFailed())),
         await InAppBrowser.addListener(
@@ -93,7 +105,7 @@ export class CapacitorWebView implements WebView {
       await removeListeners().catch(() => undefined);
       return FAILED;
     }
-    for (const deliver of early.splice(0)) deliver();
+    for (const deliver of [...refusedEarly.splice(0), ...early.splice(0)]) deliver();
 
     const viewId = id;
     const unlessClosed = (call: () => Promise<unknown>) => async () => {

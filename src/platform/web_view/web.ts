@@ -1,5 +1,5 @@
 import { log } from '../../utils/log_utils';
-import { allowedWebViewAddress, webViewRules, type WebViewRules } from './address';
+import { allowedWebViewAddress, providerHosts, webViewRules, type WebViewRules } from './address';
 import {
   closeSignal,
   REFUSED,
@@ -102,7 +102,8 @@ export class WebWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress);
+    const provider = options.providerAddress === undefined ? null : await providerHosts(options.providerAddress);
+    const check = (url: string) => allowedWebViewAddress(url, 'embedded', rules, provider);
     const address = check(options.url);
     if (!address) {
       log.warn('web view: address refused');

@@ -1,5 +1,5 @@
 import { log } from '../../utils/log_utils';
-import { allowedWebViewAddress, webViewRules, type WebViewRules } from './address';
+import { allowedWebViewAddress, providerHosts, webViewRules, type WebViewRules } from './address';
 
 /** A part of the screen, in CSS pixels from the top left. */
 export interface ViewRect {
@@ -48,7 +48,8 @@ export interface EmbeddedViewOptions extends EmbeddedViewListeners {
   closeControl?: boolean;
   /**
    * A web client's own address (https): its host, and the hosts under its
-   * domain, may load in the view besides the listed ones.
+   * registrable domain (never a bare public suffix), may load in the view
+   * besides the listed ones.
    */
   providerAddress?: string;
   /** False switches the page's zoom off, where the platform offers it. */
@@ -289,7 +290,8 @@ export class RecordingWebView implements WebView {
 
   async openEmbedded(options: EmbeddedViewOptions): Promise<EmbeddedViewResult> {
     const rules = this.rules();
-    const allowed = (url: string) => allowedWebViewAddress(url, 'embedded', rules, options.providerAddress) !== null;
+    const provider = options.providerAddress === undefined ? null : await providerHosts(options.providerAddress);
+    const allowed = (url: string) => allowedWebViewAddress(url, 'embedded', rules, provider) !== null;
     if (!allowed(options.url)) {
       this.refused.push(options.url);
       return REFUSED;

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
 import { messengerKey, type MessengerHost } from './messenger';
-import { overlayStatus, overlayStore, type OverlayEntry, type OverlayStore, type SnackEntry } from './overlay_store';
+import { currentHistoryEntry, overlayStatus, overlayStore, type OverlayEntry, type OverlayStore, type SnackEntry } from './overlay_store';
 import styles from './notification_host.module.css';
 
 /** Above Ionic's own overlays (menu, modal), as the app's messages sit over everything. */
@@ -103,6 +103,33 @@ export function NotificationHost({ store = overlayStore }: NotificationHostProps
       document.removeEventListener('ionBackButton', onBack);
       document.removeEventListener('keydown', onKey);
     };
+  }, [store]);
+
+  // In the browser the back press is a move in the history. While an overlay shows, the
+  // move is undone before the router hears of it (a capturing listener on the window runs
+  // before the router's own), and the overlay takes the press as the device's back does.
+  // The listener stays after the overlay closes, so that the undoing move is not heard either.
+  useEffect(() => {
+    let undoing = false;
+    const onPop = (event: PopStateEvent) => {
+      if (undoing) {
+        undoing = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      const entry = store.shown().at(-1);
+      if (!entry) return;
+      const now = currentHistoryEntry();
+      if (now.key === entry.anchor.key) return;
+      const steps = entry.anchor.idx !== null && now.idx !== null ? entry.anchor.idx - now.idx : 1;
+      if (steps === 0) return;
+      event.stopImmediatePropagation();
+      undoing = true;
+      window.history.go(steps);
+      if (entry.closeOnBack) store.close(entry.id);
+    };
+    window.addEventListener('popstate', onPop, true);
+    return () => window.removeEventListener('popstate', onPop, true);
   }, [store]);
 
   // Overlays belong to the screen they were opened on: follow the router while any is open.

@@ -325,6 +325,32 @@ describe('overlays follow the screen they were opened on', () => {
     window.history.replaceState(null, '');
   });
 
+  it.each([
+    ['closes', true],
+    ['is kept by', false],
+  ] as const)('the browser\'s back press %s the overlay, and the page below never hears of it', async (_name, closes) => {
+    window.history.replaceState({ key: 'list', idx: 0 }, '');
+    window.history.pushState({ key: 'pet', idx: 1 }, '');
+    const heard: unknown[] = [];
+    // The router's listener, there before the host.
+    const router = (e: PopStateEvent) => heard.push(e.state);
+    window.addEventListener('popstate', router);
+    mountHost();
+    act(() => {
+      overlayStore.open({ placement: 'center', barrier: '', closeOnTapOutside: true, closeOnBack: closes, render: () => <p>¿Eliminar?</p>, onClosed: () => undefined });
+    });
+    const go = vi.spyOn(window.history, 'go');
+    await act(async () => {
+      window.history.back();
+      await vi.waitFor(() => expect(go).toHaveBeenCalledWith(1));
+      await vi.waitFor(() => expect(window.history.state).toEqual({ key: 'pet', idx: 1 }));
+    });
+    expect(heard).toEqual([]);
+    expect(screen.queryByText('¿Eliminar?') === null).toBe(closes);
+    window.removeEventListener('popstate', router);
+    window.history.replaceState(null, '');
+  });
+
   it('one that stays hides while covered and shows again on the way back', async () => {
     window.history.replaceState({ key: 'a', idx: 0 }, '');
     mountHost();

@@ -1,5 +1,7 @@
+import { getExampleNumber, type CountryCode } from 'libphonenumber-js';
+import examples from 'libphonenumber-js/mobile/examples';
 import { describe, expect, it } from 'vitest';
-import { searchCountries } from './countries';
+import { phoneCountries, searchCountries } from './countries';
 import { maxDigits, nationalLengths, phoneDigits, phoneValueOf, validatePhone } from './phone_value';
 
 describe('phoneValueOf', () => {
@@ -37,6 +39,27 @@ describe('lengths and digits', () => {
     expect(maxDigits('US')).toBe(11); // trunk prefix "1" allowed
     expect(phoneDigits('(310) 456-7890 99', 'CO')).toBe('310456789099'); // 11 digits and a trunk "0"
     expect(phoneDigits('612 345 678 999', 'ES')).toBe('612345678');
+  });
+
+  it.each(phoneCountries().map((c) => [c.code, c.name] as const))('%s (%s) takes a whole mobile number of its own', (code) => {
+    const example = getExampleNumber(code as CountryCode, examples)!.nationalNumber;
+    expect(Number.isInteger(maxDigits(code))).toBe(true);
+    expect(maxDigits(code)).toBeGreaterThanOrEqual(nationalLengths(code).max);
+    expect(phoneDigits(example, code)).toBe(example);
+    expect(phoneValueOf(phoneDigits(example, code), code).valid).toBe(true);
+  });
+
+  it.each([
+    ['MX', 10],
+    ['IT', 12],
+    ['NO', 8],
+    ['CO', 12],
+  ])('%s takes at most %i digits', (code, max) => {
+    expect(maxDigits(code)).toBe(max);
+  });
+
+  it('drops invisible characters with the other non-digits', () => {
+    expect(phoneDigits('310\u200B456\u202E7890', 'CO')).toBe('3104567890');
   });
 
   it('searches countries by Spanish name without accents, by code and by dial code', () => {

@@ -54,10 +54,11 @@ export function nationalLengths(country: string): { min: number; max: number } {
 export function maxDigits(country: string): number {
   if (!isPhoneCountry(country)) return 15;
   metadata.selectNumberingPlan(country);
-  // Present at run time, though the library's types leave it out.
-  const plan = metadata.numberingPlan as unknown as { nationalPrefix?: () => string | undefined } | undefined;
-  const prefix = plan?.nationalPrefix?.() ?? '';
-  return nationalLengths(country).max + prefix.length;
+  // Present at run time, though the library's types leave it out. A plan without a trunk
+  // prefix (Mexico, Italy, Norway …) gives the number 0 in its place, not text.
+  const plan = metadata.numberingPlan as unknown as { nationalPrefix?: () => unknown } | undefined;
+  const prefix = plan?.nationalPrefix?.();
+  return nationalLengths(country).max + (typeof prefix === 'string' ? prefix.length : 0);
 }
 
 /** Only the digits of typed text, cut to what the country takes. */

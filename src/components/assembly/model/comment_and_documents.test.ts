@@ -114,8 +114,8 @@ describe('the proxy records', () => {
   it('an assembly with only its id has empty names and no proxy', () => {
     const a = PowerAssemblyM.fromJson({ _id: 'a' });
     expect([a.link, a.assembly_name, a.has_power, a.power, a.upload_order]).toEqual(['', '', undefined, undefined, undefined]);
-    expect(powerDateStart(a)).toBe('unassigned date');
-    expect(powerDateStart(PowerAssemblyM.fromJson({ _id: 'a', date: '2021-10-05T15:00:00.000Z' }))).toBe('Oct 05, 2021 3:00 PM');
+    expect(powerDateStart(a)).toBe('Sin fecha');
+    expect(powerDateStart(PowerAssemblyM.fromJson({ _id: 'a', date: '2021-10-05T15:00:00.000Z' }))).toBe('oct 05, 2021 3:00 PM');
     expect(PowerAssemblyM.fromJson({ _id: 'a', second_date: 'pronto', createdAt: 'ayer' }).second_date).toBe('pronto');
   });
 

@@ -62,16 +62,16 @@ describe('assembly records', () => {
   it('writes the start as held, in UTC, while a file shows the device\'s time (Bogota here)', () => {
     const a = AssembliesHistoryModel.fromJson(full);
     expect(getOnlyDateTimeStartAssembly(a)).toBe('3:00 PM');
-    expect(getOnlyDateStartAssembly(a)).toBe('Oct 05, 2021');
-    expect(getDateStartAssembly(a)).toBe('Oct 05, 2021 3:00 PM');
+    expect(getOnlyDateStartAssembly(a)).toBe('oct 05, 2021');
+    expect(getDateStartAssembly(a)).toBe('oct 05, 2021 3:00 PM');
     // 03:30 UTC on the 1st is 22:30 on the 30th in Bogota
     expect(createdAtGeneralUploadOrder(a.upload_order![0])).toBe('30/09/2021 22:30');
   });
 
-  it('gives "unassigned date" without a date', () => {
+  it('gives "Sin fecha" without a date', () => {
     const a = AssembliesHistoryModel.fromJson({ _id: 'a' });
-    expect([getOnlyDateStartAssembly(a), getOnlyDateTimeStartAssembly(a), getDateStartAssembly(a)]).toEqual(Array(3).fill('unassigned date'));
-    expect(createdAtGeneralUploadOrder(UploadOrder.fromJson({ _id: 'f' }))).toBe('unassigned date');
+    expect([getOnlyDateStartAssembly(a), getOnlyDateTimeStartAssembly(a), getDateStartAssembly(a)]).toEqual(Array(3).fill('Sin fecha'));
+    expect(createdAtGeneralUploadOrder(UploadOrder.fromJson({ _id: 'f' }))).toBe('Sin fecha');
   });
 });
 

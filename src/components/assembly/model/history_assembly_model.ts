@@ -2,7 +2,7 @@ import { defineRecord, field as f, type RecordOf } from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { heldDate } from './held_date';
 
-export const UNASSIGNED_DATE = 'unassigned date';
+export const UNASSIGNED_DATE = 'Sin fecha';
 
 /** The complex that holds an assembly. */
 export const ResidentialAssembly = defineRecord(

@@ -4,7 +4,7 @@ import { Phone } from './phone';
 import { Photo } from './users_like_photo';
 
 /** The date text of a classified whose creation time is not known. */
-export const UNASSIGNED_DATE = 'unassigned date';
+export const UNASSIGNED_DATE = 'Sin fecha';
 
 /** The complex of a classified. */
 export const Residential = defineRecord('Residential', { id: f.text('_id'), name: f.text() }, { style: 'map' });
@@ -273,7 +273,7 @@ export class Classified implements Readonly<ClassifiedFields> {
     return Classified.fromMap(parseJsonText('Classified', text));
   }
 
-  /** `createdAt` as "dd/MM/yyyy HH:mm" in the device's zone, or "unassigned date". */
+  /** `createdAt` as "dd/MM/yyyy HH:mm" in the device's zone, or "Sin fecha". */
   get createdAtLocal(): string {
     return createdAtLocalText(this.createdAt);
   }

@@ -3,7 +3,7 @@ import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { Provider } from './provider';
 
 /** The date text of a publication whose creation time could not be read. */
-export const UNASSIGNED_DATE = 'unassigned date';
+export const UNASSIGNED_DATE = 'Sin fecha';
 
 const ListedWire = defineRecord(
   'PublicationInListByResidential',

@@ -148,6 +148,7 @@ function FriendsPopup({ fields }: { fields: PopupFieldsCubit }) {
               />
               <InputGenericWidget
                 label="Número de identificación"
+                identifier
                 value={values.identity}
                 maxLength={15}
                 keyboardType="number"

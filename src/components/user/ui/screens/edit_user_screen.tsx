@@ -225,6 +225,7 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
         <div className={styles.pair}>
           <LabeledField
             label="Nº identificación"
+            identifier
             value={user?.identity ?? ''}
             maxLength={15}
             inputMode="numeric"

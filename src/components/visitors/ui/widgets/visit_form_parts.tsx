@@ -80,6 +80,7 @@ export function PersonsBox(p: PersonsBoxProps) {
         <div className={styles.personIdentity}>
           <InputGenericWidget
             label="No. Documento"
+            identifier
             value={p.nextIdentity}
             maxLength={identityLimit}
             keyboardType="number"
@@ -106,6 +107,7 @@ export function PersonsBox(p: PersonsBoxProps) {
           <div className={styles.personIdentity}>
             <InputGenericWidget
               label="No. Documento"
+              identifier
               initialValue={person.identity ?? ''}
               maxLength={identityLimit}
               keyboardType="number"
@@ -157,6 +159,7 @@ export function VehicleFields(v: VehicleFieldsProps) {
       <div className={styles.pair}>
         <InputGenericWidget
           label="Placa"
+          identifier
           value={v.licensePlate}
           maxLength={limit}
           darkText

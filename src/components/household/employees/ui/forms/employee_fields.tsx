@@ -25,6 +25,7 @@ export function EmployeeFields(p: EmployeeFieldsProps) {
       <InputGenericWidget label="Nombre" value={p.name} maxLength={40} darkText autovalidate validator={requiredMark} onChanged={p.onName} suffixIcon={mark(p.name)} />
       <InputGenericWidget
         label="Nº Identificación"
+        identifier
         value={p.identity}
         maxLength={15}
         keyboardType="number"

@@ -44,6 +44,7 @@ export function FamilyFields(p: FamilyFieldsProps) {
         <TypeLine label="Parentesco" types={sorted} value={p.typeId} shownName={p.typeName} invalid={p.typeInvalid} onChange={p.onType} />
         <InputGenericWidget
           label="Identificación"
+          identifier
           value={p.identity}
           maxLength={15}
           keyboardType="number"

@@ -33,7 +33,7 @@ export function VehicleFields(p: VehicleFieldsProps) {
     <>
       <FieldRow>
         <TypeLine label="Tipo" types={p.types} value={p.typeId} shownName={p.typeName} invalid={p.typeInvalid} menuOffset={30} onChange={p.onType} />
-        <InputGenericWidget label="Placa" value={p.plate} maxLength={6} darkText onChanged={p.onPlate} suffixIcon={check(p.plate)} />
+        <InputGenericWidget label="Placa" identifier value={p.plate} maxLength={6} darkText onChanged={p.onPlate} suffixIcon={check(p.plate)} />
       </FieldRow>
       <FieldRow>
         <InputGenericWidget label="Marca" value={p.mark} maxLength={15} darkText onChanged={p.onMark} suffixIcon={check(p.mark)} />
