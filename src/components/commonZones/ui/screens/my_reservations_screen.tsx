@@ -109,10 +109,9 @@ export default function MyReservationsScreen() {
   };
 
   const loadMore = async () => {
-    const before = bloc.state.page;
     await bloc.add(new LoadRefreshReservation(userIdOf(userBloc.state), false));
     // A page that did not come leaves the footer offering to try again.
-    return bloc.state.page > before;
+    return !bloc.state.moreReservationsFailed;
   };
 
   const reservations = state.reservations ?? [];
