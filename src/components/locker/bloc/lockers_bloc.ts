@@ -6,7 +6,7 @@ import { query } from '../../../utils/url';
 import { DELIVERED, isLockerState, PENDING, RETURNED, type Locker, type LockerState } from '../model/locker';
 import { LockerRepository } from '../repository/locker_repository';
 import { ChangeIndex, EditLocker, LoadMoreLocker, LoadRefreshLocker, type LockersEvent } from './lockers_event';
-import { hasMoreLockers, LOCKERS_PAGE_LIMIT, LockersInitial, STATE_KEYS, type LockersFields, type LockersState } from './lockers_state';
+import { LOCKERS_PAGE_LIMIT, LockersInitial, STATE_KEYS, type LockersFields, type LockersState } from './lockers_state';
 
 type Emit = Emitter<LockersState>;
 
