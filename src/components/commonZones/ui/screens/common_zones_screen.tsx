@@ -5,7 +5,6 @@ import { NavigationService } from '../../../../utils/NavigationService';
 import { toColor } from '../../../../utils/extension_color';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { AppFooter, FOOTER_CLEARANCE } from '../../../shell';
 import { UserBloc } from '../../../user';
 import { CommonZonesBloc } from '../../bloc/common_zones_bloc';
 import { LoadCommonZonesForID, LoadRefreshReservation, LoadTypeZone, ResetForm } from '../../bloc/common_zones_event';
@@ -88,13 +87,12 @@ export default function CommonZonesScreen() {
         <div className={styles.header}>
           <HeaderZone factor={HEADER_ZONE_FACTOR} />
         </div>
-        <div className={styles.page} style={{ paddingBottom: FOOTER_CLEARANCE + 20 }}>
+        <div className={styles.page} style={{ paddingBottom: 20 }}>
           <p className={styles.lead}>Selecciona la zona que deseas reservar</p>
           <ButtonMyReservationWidget />
           <div className={styles.body}>{body}</div>
         </div>
       </IonContent>
-      <AppFooter />
     </IonPage>
   );
 }

@@ -67,7 +67,7 @@ function ReservationCard({ reservation, onMore }: { reservation: Reservations; o
   const zone = reservation.commonZone;
   const { day, month, hour } = cardTimes(reservation);
   return (
-    <div className={styles.card} data-testid="reservation-card">
+    <div className={styles.card} data-testid="reservation-card" data-id={reservation.id}>
       <span className={styles.picture}>
         {zone?.image?.url ? (
           <CachedImage src={zone.image.url} alt="" className={styles.image} fit="cover" />
