@@ -100,6 +100,8 @@ test.describe('common zones', () => {
     await expect(price).toHaveText('$0');
     await shown(page).getByLabel('Selecciona el tiempo de tu reserva').selectOption({ label: '2 Horas' });
     await shown(page).getByRole('button', { name: '10:00 AM | 12:00 PM (2 Reserva)' }).click();
+    await expect(shown(page).getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'common-zones-slot-picked');
     await shown(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(shown(page).getByText('Horarios disponibles')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -111,7 +113,7 @@ test.describe('common zones', () => {
     const form = shown(page);
     await expect(form.getByLabel('Fecha')).toHaveValue(date);
     await expect(form.getByLabel('Hora')).toHaveValue('10:00-12:00');
-    await expect(form.getByLabel('Precio')).toHaveValue('50000.0');
+    await expect(form.getByLabel('Precio')).toHaveValue('$50.000');
     await expect(form.getByRole('switch')).toBeDisabled();
 
     const friends = await openFriends(page);
@@ -200,7 +202,7 @@ test.describe('common zones', () => {
     await page.getByRole('button', { name: 'Editar' }).click();
 
     const form = shown(page);
-    await expect(form.getByLabel('Precio')).toHaveValue('15000.0');
+    await expect(form.getByLabel('Precio')).toHaveValue('$15.000');
     await expect(form.getByRole('switch')).toBeEnabled();
     // The sheet does not cover the form.
     await expect(page.getByRole('button', { name: 'Eliminar' })).toBeHidden();
