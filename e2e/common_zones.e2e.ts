@@ -100,8 +100,8 @@ test.describe('common zones', () => {
     await expect(price).toHaveText('$0');
     await shown(page).getByLabel('Selecciona el tiempo de tu reserva').selectOption({ label: '2 Horas' });
     await shown(page).getByRole('button', { name: '10:00 AM | 12:00 PM (2 Reserva)' }).click();
-    await expect(shown(page).getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'common-zones-slot-picked');
+    await expect(shown(page).getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
     await shown(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(shown(page).getByText('Horarios disponibles')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Confirmar' }).click();
