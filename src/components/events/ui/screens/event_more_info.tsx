@@ -129,7 +129,7 @@ export function EventMoreInfo({ eventId, fromPush }: EventMoreInfoProps) {
   if (event) {
     body = (
       <div className={styles.detail}>
-        <div className={styles.header} style={{ height: '35vh' }}>
+        <div className={styles.header} style={{ height: '35vh' }} data-testid="event-header">
           <HeaderPicture event={event} className={styles.headerImage} />
           <div className={styles.shade} />
           <h1 className={styles.name}>{event.name ?? ''}</h1>
