@@ -87,11 +87,14 @@ test.describe('common zones', () => {
     await expect(shown(page).getByRole('button', { name: 'Salón social', exact: true })).toContainText('Libre');
     await expect(shown(page).getByRole('button', { name: 'Cancha múltiple', exact: true })).toContainText('$12.500');
     await expect(shown(page).getByTestId('my-reservations-count')).toHaveText('3');
+    // The zone picker draws no bottom bar; the day picker does.
+    await expect(shown(page).getByRole('navigation', { name: 'Navegación principal' })).toHaveCount(0);
     await screenshot(page, 'common-zones');
 
     await bbq.click();
     const { date, label } = await dayAhead(page, 3);
     await expect(shown(page).getByText('Selecciona el día que deseas reservar')).toBeVisible();
+    await expect(shown(page).getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
     await screenshot(page, 'common-zones-calendar');
     await pickDay(page, label);
 
