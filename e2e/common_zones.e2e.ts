@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
+import { es } from 'date-fns/locale/es';
 import { control, DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
@@ -42,13 +43,13 @@ async function dayAhead(page: Page, days: number, weekday?: number): Promise<{ d
     [days, weekday ?? null] as const,
   );
   const day = new Date(y, m, d);
-  return { date: format(day, 'yyyy-MM-dd'), label: format(day, 'EEEE, MMMM do, yyyy') };
+  return { date: format(day, 'yyyy-MM-dd'), label: format(day, 'PPPP', { locale: es }) };
 }
 
 async function pickDay(page: Page, label: string) {
   const screen = shown(page);
-  const day = screen.getByRole('button', { name: new RegExp(`^(Today, )?${label}`) });
-  if (!(await day.isVisible())) await screen.getByRole('button', { name: 'Go to the Next Month' }).click();
+  const day = screen.getByRole('button', { name: new RegExp(`^(Hoy, )?${label}`) });
+  if (!(await day.isVisible())) await screen.getByRole('button', { name: 'Ir al mes siguiente' }).click();
   await day.click();
 }
 
@@ -82,27 +83,32 @@ test.describe('common zones', () => {
     await signIn(page, laura);
     await openByName(page, 'common-zones');
     const bbq = shown(page).getByRole('button', { name: 'Zona BBQ', exact: true });
-    await expect(bbq).toContainText('$ 25000');
+    await expect(bbq).toContainText('$25.000');
     await expect(shown(page).getByRole('button', { name: 'Salón social', exact: true })).toContainText('Libre');
-    await expect(shown(page).getByRole('button', { name: 'Cancha múltiple', exact: true })).toContainText('$ 12500');
+    await expect(shown(page).getByRole('button', { name: 'Cancha múltiple', exact: true })).toContainText('$12.500');
     await expect(shown(page).getByTestId('my-reservations-count')).toHaveText('3');
+    // The zone picker draws no bottom bar; the day picker does.
+    await expect(shown(page).getByRole('navigation', { name: 'Navegación principal' })).toHaveCount(0);
     await screenshot(page, 'common-zones');
 
     await bbq.click();
     const { date, label } = await dayAhead(page, 3);
     await expect(shown(page).getByText('Selecciona el día que deseas reservar')).toBeVisible();
+    await expect(shown(page).getByRole('navigation', { name: 'Navegación principal' })).toBeVisible();
     await screenshot(page, 'common-zones-calendar');
     await pickDay(page, label);
 
     await expect(shown(page).getByText('Horarios disponibles')).toBeVisible();
     const price = shown(page).getByTestId('schedule-price');
-    await expect(price).toHaveText('$0.0');
+    await expect(price).toHaveText('$0');
     await shown(page).getByLabel('Selecciona el tiempo de tu reserva').selectOption({ label: '2 Horas' });
     await shown(page).getByRole('button', { name: '10:00 AM | 12:00 PM (2 Reserva)' }).click();
+    await screenshot(page, 'common-zones-slot-picked');
+    await expect(shown(page).getByRole('button', { name: 'Confirmar' })).toBeInViewport({ ratio: 1 });
     await shown(page).getByRole('button', { name: 'Siguiente' }).click();
     await expect(shown(page).getByText('Horarios disponibles')).toBeVisible();
     await shown(page).getByRole('button', { name: 'Confirmar' }).click();
-    await expect(price).toHaveText('$50000.0');
+    await expect(price).toHaveText('$50.000');
     await expect(shown(page).getByRole('img', { name: 'Horario confirmado' })).toBeVisible();
     await screenshot(page, 'common-zones-schedule');
     await shown(page).getByRole('button', { name: 'Siguiente' }).click();
@@ -110,7 +116,7 @@ test.describe('common zones', () => {
     const form = shown(page);
     await expect(form.getByLabel('Fecha')).toHaveValue(date);
     await expect(form.getByLabel('Hora')).toHaveValue('10:00-12:00');
-    await expect(form.getByLabel('Precio')).toHaveValue('50000.0');
+    await expect(form.getByLabel('Precio')).toHaveValue('$50.000');
     await expect(form.getByRole('switch')).toBeDisabled();
 
     const friends = await openFriends(page);
@@ -199,7 +205,7 @@ test.describe('common zones', () => {
     await page.getByRole('button', { name: 'Editar' }).click();
 
     const form = shown(page);
-    await expect(form.getByLabel('Precio')).toHaveValue('15000.0');
+    await expect(form.getByLabel('Precio')).toHaveValue('$15.000');
     await expect(form.getByRole('switch')).toBeEnabled();
     // The sheet does not cover the form.
     await expect(page.getByRole('button', { name: 'Eliminar' })).toBeHidden();
@@ -313,6 +319,62 @@ test.describe('common zones', () => {
     await expect(friends.getByTestId('load-more')).toHaveCount(0, { timeout: 3_000 });
     await expect(friends.getByTestId('friend-row')).toHaveCount(3);
     expect(loads).toBe(before + 1);
+  });
+
+  test('a next page overtaken by a refresh: the late page is dropped, and every reservation shows once', async ({ page }) => {
+    await control('seed-reservations', { email: laura.email, count: 110 });
+    const seeded = (await heldReservations()).map((r) => r._id).sort();
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const m = /\/api\/reservations\/me\?(.*)$/.exec(r.url());
+      if (m) pages.push(new URLSearchParams(m[1]).get('page') ?? '');
+    });
+    await signIn(page, laura);
+    await openByName(page, 'my-reservations');
+    const list = shown(page).getByTestId('reservations-list');
+    const held = () => list.getByRole('listitem').first().getAttribute('aria-setsize').then(Number);
+    await expect.poll(held).toBe(50);
+    const scroller = shown(page).locator('ion-content');
+    const toBottom = () => scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+
+    // Page 2 is held back by the server; a pull-down asks page 1 again while it is out.
+    await fault({ method: 'GET', path: '/reservations/me', delayMs: 4_000 });
+    const late = page.waitForResponse((r) => /\/api\/reservations\/me\?/.test(r.url()) && r.request().url().includes('page=2'));
+    await toBottom();
+    await expect.poll(() => pages).toEqual(['1', '2']);
+    await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 30);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) await page.mouse.move(box.x + box.width / 2, box.y + 30 + i * 20);
+    await page.mouse.up();
+    await expect.poll(() => pages).toEqual(['1', '2', '1']);
+    await expect.poll(held).toBe(50);
+
+    // While the old page 2 is still out, the end of the list asks the new one at once.
+    await expect(async () => {
+      await toBottom();
+      await expect.poll(held, { timeout: 1_000 }).toBe(100);
+    }).toPass({ timeout: 3_500 });
+    await late;
+    await expect(async () => {
+      await toBottom();
+      await expect.poll(held, { timeout: 1_000 }).toBe(113);
+    }).toPass({ timeout: 10_000 });
+    expect(pages).toEqual(['1', '2', '1', '2', '3']);
+    await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+
+    // Every reservation the server holds, each once, read card by card from the top.
+    const seen = new Set<string>();
+    await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    for (let step = 0; step < 60 && seen.size < seeded.length; step++) {
+      for (const id of await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-id') ?? ''))) seen.add(id);
+      await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
+      await page.waitForTimeout(50);
+    }
+    expect([...seen].sort()).toEqual(seeded);
+    expect(await held()).toBe(seeded.length);
+    await screenshot(page, 'my-reservations-after-race');
   });
 
   test('a second resident sees none of the first\'s reservations or friends', async ({ page }) => {

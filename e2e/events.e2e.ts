@@ -108,6 +108,21 @@ test.describe('events', () => {
     ]);
   });
 
+  for (const [name, fit, shot] of [
+    ['Encuentro de yoga al amanecer', 'fill', 'event-detail-picture'],
+    ['Encuentro de lectura libre', 'cover', 'event-detail-built-in'],
+  ] as const) {
+    test(`the detail header of "${name}" draws its picture with object-fit ${fit}`, async ({ page }) => {
+      await openEvents(page);
+      const detail = await openCard(page, name);
+      const picture = detail.getByTestId('event-header').locator('img');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveCSS('object-fit', fit);
+      await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
+      await screenshot(page, shot);
+    });
+  }
+
   test('registers after the confirmation, stays registered on coming back, and unregisters', async ({ page }) => {
     await openEvents(page);
     let detail = await openCard(page, 'Encuentro de yoga al amanecer');

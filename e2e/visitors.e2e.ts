@@ -222,6 +222,8 @@ test.describe('visitors', () => {
     const [first] = await heldVisits();
     const card = cards(page, 'Activo').first();
     await card.getByRole('button', { name: /Opciones de la visita/ }).click();
+    await expect(page.getByRole('button', { name: 'Editar' })).toBeVisible();
+    await screenshot(page, 'visit-options');
     await page.getByRole('button', { name: 'Eliminar' }).click();
     await expect(page.getByText('¿Desea eliminar el visitante?')).toBeVisible();
     await screenshot(page, 'visit-delete');

@@ -48,6 +48,10 @@ class HeldPages extends CommonZonesRepository {
   answer(page: ReservationsPage | null): void {
     this.waiting.shift()?.(page);
   }
+  /** The answer of the oldest request still waiting, to give later. */
+  take(): (page: ReservationsPage | null) => void {
+    return this.waiting.shift()!;
+  }
 }
 
 function holding(fields: Parameters<CommonZonesInitial['copyWith']>[0], repository = new HeldPages()): { bloc: CommonZonesBloc; repository: HeldPages } {
@@ -71,48 +75,87 @@ describe('a fresh holder', () => {
   });
 });
 
+/** A holder whose reservations' first page, `first`, is already loaded from `repository`. */
+async function loaded(first: ReservationsPage, repository = new HeldPages()): Promise<{ bloc: CommonZonesBloc; repository: HeldPages }> {
+  const bloc = new CommonZonesBloc(repository);
+  const load = bloc.add(new LoadRefreshReservation('u', true));
+  repository.answer(first);
+  await load;
+  repository.asked = [];
+  return { bloc, repository };
+}
+
+const shown = (bloc: CommonZonesBloc) => bloc.state.reservations!.map((r) => r.id);
+
 describe('paging my reservations', () => {
   it.each([
-    ['page 2 of 2 asks for nothing', Pagination.of({ page: 2, lastPage: 2 }), []],
-    ['page 1 of 3 asks for page 2', Pagination.of({ page: 1, lastPage: 3 }), [2]],
-    ['no page block asks for page 1', null, [1]],
-  ])('%s', async (_name, pagination, asked) => {
-    const { bloc, repository } = holding({ pagination });
+    ['page 1 of 1 asks for nothing', 1, 1, []],
+    ['page 1 of 3 asks for page 2', 1, 3, [2]],
+  ])('%s', async (_name, page, lastPage, asked) => {
+    const { bloc, repository } = await loaded(pageOf(['a'], page, lastPage));
     void bloc.add(new LoadRefreshReservation('u', false));
+    await Promise.resolve();
     expect(repository.asked).toEqual(asked);
+    expect(bloc.state.hasMoreReservations).toBe(asked.length > 0);
+  });
+
+  it('with nothing loaded a next page asks for page 1', async () => {
+    const { bloc, repository } = holding({});
+    void bloc.add(new LoadRefreshReservation('u', false));
+    await Promise.resolve();
+    expect(repository.asked).toEqual([1]);
   });
 
   it('puts the new page after the held ones, and counts the page only once it came', async () => {
-    const { bloc, repository } = holding({ reservations: [reservation('a'), reservation('b')], pagination: Pagination.of({ page: 1, lastPage: 3 }) });
+    const { bloc, repository } = await loaded(pageOf(['a', 'b'], 1, 3));
     const first = bloc.add(new LoadRefreshReservation('u', false));
     expect(bloc.state).toMatchObject({ page: 1, loadingMore: true, isLoading: false });
     repository.answer(null);
     await first;
-    expect(bloc.state).toMatchObject({ page: 1, loadingMore: false });
+    expect(bloc.state).toMatchObject({ page: 1, loadingMore: false, moreReservationsFailed: true });
     const second = bloc.add(new LoadRefreshReservation('u', false));
     repository.answer(pageOf(['c', 'd'], 2, 3));
     await second;
-    expect(bloc.state.reservations!.map((r) => r.id)).toEqual(['a', 'b', 'c', 'd']);
-    expect(bloc.state.page).toBe(2);
+    expect(shown(bloc)).toEqual(['a', 'b', 'c', 'd']);
+    expect(bloc.state).toMatchObject({ page: 2, moreReservationsFailed: false });
   });
 
   it('asks for one further page at a time', async () => {
-    const { bloc, repository } = holding({ pagination: Pagination.of({ page: 1, lastPage: 3 }) });
+    const { bloc, repository } = await loaded(pageOf(['a'], 1, 3));
     void bloc.add(new LoadRefreshReservation('u', false));
     void bloc.add(new LoadRefreshReservation('u', false));
+    await Promise.resolve();
     expect(repository.asked).toEqual([2]);
   });
 
   it('a refresh drops the reply of a further page still on its way', async () => {
-    const { bloc, repository } = holding({ reservations: [reservation('a')], pagination: Pagination.of({ page: 1, lastPage: 3 }) });
+    const { bloc, repository } = await loaded(pageOf(['a'], 1, 3));
     const more = bloc.add(new LoadRefreshReservation('u', false));
     const refresh = bloc.add(new LoadRefreshReservation('u', true));
     expect(repository.asked).toEqual([2, 1]);
     repository.answer(pageOf(['stale'], 2, 3));
     repository.answer(pageOf(['x', 'y'], 1, 3));
     await Promise.all([more, refresh]);
-    expect(bloc.state.reservations!.map((r) => r.id)).toEqual(['x', 'y']);
-    expect(bloc.state).toMatchObject({ page: 1, isLoading: false, loadingMore: false });
+    expect(shown(bloc)).toEqual(['x', 'y']);
+    expect(bloc.state).toMatchObject({ page: 1, isLoading: false, loadingMore: false, moreReservationsFailed: false });
+  });
+
+  it('after a refresh overtook a further page, the next pull-up asks page 2 at once and the late page is dropped', async () => {
+    const { bloc, repository } = await loaded(pageOf(['a'], 1, 2));
+    const stale = bloc.add(new LoadRefreshReservation('u', false));
+    const refresh = bloc.add(new LoadRefreshReservation('u', true));
+    // the refresh's page 1 comes first; the old page 2 is still out
+    const [late, fresh] = [repository.take(), repository.take()];
+    fresh(pageOf(['a'], 1, 2));
+    await refresh;
+    const more = bloc.add(new LoadRefreshReservation('u', false));
+    expect(repository.asked).toEqual([2, 1, 2]);
+    late(pageOf(['b-old'], 2, 2));
+    await stale;
+    repository.answer(pageOf(['b'], 2, 2));
+    await more;
+    expect(shown(bloc)).toEqual(['a', 'b']);
+    expect(bloc.state).toMatchObject({ page: 2, hasMoreReservations: false, moreReservationsFailed: false, loadingMore: false });
   });
 
   it('of two refreshes only the later one sets the list', async () => {
@@ -124,7 +167,7 @@ describe('paging my reservations', () => {
     await a;
     repository.answer(pageOf(['new'], 1, 1));
     await b;
-    expect(bloc.state.reservations!.map((r) => r.id)).toEqual(['new']);
+    expect(shown(bloc)).toEqual(['new']);
     expect(bloc.state.isLoading).toBe(false);
   });
 
@@ -140,6 +183,16 @@ describe('paging my reservations', () => {
 });
 
 describe('deleting a reservation', () => {
+  /** The sandbox's deletion, with a first page the test gives. */
+  class OnePage extends CommonZonesRepository {
+    constructor(private readonly first: ReservationsPage) {
+      super(sb.url);
+    }
+    override getReservations(): Promise<ReservationsPage | null> {
+      return Promise.resolve(this.first);
+    }
+  }
+
   it.each([
     ['200 removes it and lowers the total', undefined, ['b'], 98],
     ['another status keeps it', { status: 204 }, ['a', 'b'], 99],
@@ -147,10 +200,8 @@ describe('deleting a reservation', () => {
   ])('%s', async (_name, fault, left, total) => {
     if (fault) await sb.fault({ method: 'DELETE', path: '/reservations/me/*', ...fault });
     const mine = (await new CommonZonesRepository(sb.url).getReservations(1))!.data[0];
-    const { bloc } = holding(
-      { reservations: [reservation(mine.id), reservation('b')], pagination: Pagination.of({ page: 1, lastPage: 1, total: 99 }) },
-      new HeldPages(sb.url),
-    );
+    const bloc = new CommonZonesBloc(new OnePage({ data: [reservation(mine.id), reservation('b')], pagination: Pagination.of({ page: 1, lastPage: 1, total: 99 }) }));
+    await bloc.add(new LoadRefreshReservation('u', true));
     await bloc.add(new DeleteReservation(mine.id));
     expect(bloc.state.reservations!.map((r) => (r.id === mine.id ? 'a' : r.id))).toEqual(left);
     expect(bloc.state.pagination?.total).toBe(total);
@@ -164,6 +215,18 @@ describe('deleting a reservation', () => {
     await bloc.add(new DeleteReservation(mine.id));
     expect(bloc.state.reservations).toEqual([]);
     expect(bloc.state.pagination).toBeNull();
+  });
+
+  it('a further page after a deletion asks again the page the next reservation moved back to', async () => {
+    const mine = (await new CommonZonesRepository(sb.url).getReservations(1))!.data[0];
+    const { bloc, repository } = await loaded(
+      { data: [reservation(mine.id), ...Array.from({ length: 49 }, (_, i) => reservation(`r${i}`))], pagination: Pagination.of({ page: 1, lastPage: 2, total: 51 }) },
+      new HeldPages(sb.url),
+    );
+    await bloc.add(new DeleteReservation(mine.id));
+    void bloc.add(new LoadRefreshReservation('u', false));
+    await Promise.resolve();
+    expect(repository.asked).toEqual([1]);
   });
 });
 
@@ -265,5 +328,63 @@ describe('a zone and its dates', () => {
     await bloc.add(new LoadCommonZonesForID(CANCHA));
     expect(bloc.state).toMatchObject({ zoneFailed: true, isLoading: false });
     expect(bloc.state.selectedZone?.id).toBe(BBQ);
+  });
+
+  /** The sandbox's zones, with each zone-by-date reply held until the test gives it. */
+  class HeldDates extends CommonZonesRepository {
+    private waiting: (() => void)[] = [];
+    override async getCommonZonesForIdDate(id: string, date: string): Promise<TypeZone | null> {
+      const zone = await super.getCommonZonesForIdDate(id, date);
+      await new Promise<void>((resolve) => this.waiting.push(resolve));
+      return zone;
+    }
+    release(): void {
+      this.waiting.shift()?.();
+    }
+  }
+
+  it('a late zone-by-date reply replaces neither the zone tapped since nor opens its slots', async () => {
+    const repository = new HeldDates(sb.url);
+    const bloc = new CommonZonesBloc(repository);
+    await bloc.add(new LoadCommonZonesForID(BBQ));
+    const s = screen();
+    const late = bloc.add(new LoadCommonZonesForIDAndDate(s, BBQ, '2099-01-05'));
+    await vi.waitFor(() => expect(bloc.state.loadingZoneDate).toBe(true));
+    await bloc.add(new LoadCommonZonesForID(CANCHA));
+    await vi.waitFor(() => {
+      repository.release();
+      expect(bloc.state.loadingZoneDate).toBe(false);
+    });
+    await late;
+    expect(bloc.state.selectedZone?.id).toBe(CANCHA);
+    expect(bloc.state).toMatchObject({ selectedDate: '', zoneAsked: CANCHA, loadingZone: false });
+    expect(s.opened).toEqual([]);
+  });
+
+  it('of two dates asked, the later one opens the slot picker, once', async () => {
+    const repository = new HeldDates(sb.url);
+    const bloc = new CommonZonesBloc(repository);
+    await bloc.add(new LoadCommonZonesForID(BBQ));
+    const s = screen();
+    const first = bloc.add(new LoadCommonZonesForIDAndDate(s, BBQ, '2099-01-05'));
+    const second = bloc.add(new LoadCommonZonesForIDAndDate(s, BBQ, '2099-01-12'));
+    await vi.waitFor(() => {
+      repository.release();
+      expect(bloc.state.loadingZoneDate).toBe(false);
+    });
+    await Promise.all([first, second]);
+    expect(s.opened).toEqual([25000]);
+    expect(bloc.state.selectedDate).toBe('2099-01-12');
+  });
+
+  it('the tapped zone keeps its own flags while another request ends', async () => {
+    const bloc = new CommonZonesBloc(new CommonZonesRepository(sb.url));
+    await sb.fault({ method: 'GET', path: `/common-zones/${CANCHA}`, delayMs: 200 });
+    const tap = bloc.add(new LoadCommonZonesForID(CANCHA));
+    await bloc.add(new LoadRefreshReservation('u', true));
+    expect(bloc.state).toMatchObject({ zoneAsked: CANCHA, loadingZone: true, zoneFailed: false });
+    await tap;
+    expect(bloc.state).toMatchObject({ loadingZone: false, zoneFailed: false });
+    expect(bloc.state.selectedZone?.id).toBe(CANCHA);
   });
 });

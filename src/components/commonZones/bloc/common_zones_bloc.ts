@@ -1,9 +1,9 @@
-import { Bloc, restartable, type Emitter } from '../../../bloc';
+import { Bloc, PagedList, pageNumber, restartable } from '../../../bloc';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { friendSerilizerFromJson, type FriendSerilizer } from '../model/friend_serilizer';
 import type { Reservations } from '../model/reservations';
-import { CommonZonesRepository } from '../repository/common_zones_repository';
+import { CommonZonesRepository, RESERVATIONS_PAGE_LIMIT } from '../repository/common_zones_repository';
 import {
   AddGuestReservation,
   ChangeCost,
@@ -43,12 +43,34 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
     return new CommonZonesBloc(new CommonZonesRepository());
   }
 
-  /** Bumped by each refresh of the reservations: a page asked for before it is dropped. */
-  private reservationsRun = 0;
-  private loadingMoreReservations = false;
+  /** The resident's reservations, 50 to a page. */
+  private readonly reservationsList: PagedList<Reservations, void>;
+  /** Whether the reservations' first page was on its way at the last change: `isLoading` follows it. */
+  private reservationsBusy = false;
+  /** Moves with every zone tapped: a zone-by-date reply asked before the tap is dropped. */
+  private zoneTap = 0;
 
   constructor(readonly repository: CommonZonesRepository) {
     super(new CommonZonesInitial());
+    this.reservationsList = new PagedList<Reservations, void>(
+      { paging: 'page', pageSize: RESERVATIONS_PAGE_LIMIT, read: (_q, at) => this.repository.getReservations(pageNumber(at)) },
+      (v) => {
+        const busy = v.status === 'loading' || v.status === 'refreshing';
+        const changed = busy !== this.reservationsBusy;
+        this.reservationsBusy = busy;
+        this.emit(
+          this.state.copyWith({
+            reservations: v.items,
+            pagination: v.pagination,
+            page: Math.max(1, v.page),
+            loadingMore: v.status === 'loadingMore',
+            hasMoreReservations: this.reservationsList.hasMore,
+            moreReservationsFailed: v.moreFailed,
+            ...(changed ? { isLoading: busy } : {}),
+          }),
+        );
+      },
+    );
 
     // A new opening of the picker supersedes a list still on its way.
     this.on(
@@ -72,28 +94,41 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
     this.on(
       LoadCommonZonesForID,
       async ({ id }, emit) => {
-        emit(this.state.copyWith({ isLoading: true, zoneFailed: false }));
+        this.zoneTap++;
+        emit(this.state.copyWith({ isLoading: true, zoneAsked: id, loadingZone: true, zoneFailed: false }));
         const zone = await this.repository.getCommonZonesForId(id);
-        emit(this.state.copyWith({ isLoading: false, zoneFailed: zone === null, ...(zone ? { selectedZone: zone } : {}) }));
+        emit(this.state.copyWith({ isLoading: false, loadingZone: false, zoneFailed: zone === null, ...(zone ? { selectedZone: zone } : {}) }));
       },
       restartable(),
     );
 
-    this.on(LoadCommonZonesForIDAndDate, async ({ screen, id, date }, emit) => {
-      emit(this.state.copyWith({ isLoading: true }));
-      const zone = await this.repository.getCommonZonesForIdDate(id, date);
-      if (!zone) {
-        emit(this.state.copyWith({ isLoading: false }));
-        return;
-      }
-      if (zone.schedule !== undefined && zone.schedule.length === 0) {
-        emit(this.state.copyWith({ isLoading: false }));
-        screen.showNoSlots();
-        return;
-      }
-      emit(this.state.copyWith({ selectedZone: zone, selectedDate: date, isLoading: false }));
-      screen.openSlotPicker(zone.costPerHour);
-    });
+    // The date asked last wins; a reply for a zone tapped before the current one is dropped.
+    this.on(
+      LoadCommonZonesForIDAndDate,
+      async ({ screen, id, date }, emit) => {
+        const tap = this.zoneTap;
+        emit(this.state.copyWith({ isLoading: true, loadingZoneDate: true }));
+        const zone = await this.repository.getCommonZonesForIdDate(id, date);
+        if (!emit.isActive) return;
+        if (tap !== this.zoneTap) {
+          emit(this.state.copyWith({ loadingZoneDate: false }));
+          return;
+        }
+        const done = { isLoading: false, loadingZoneDate: false };
+        if (!zone) {
+          emit(this.state.copyWith(done));
+          return;
+        }
+        if (zone.schedule !== undefined && zone.schedule.length === 0) {
+          emit(this.state.copyWith(done));
+          screen.showNoSlots();
+          return;
+        }
+        emit(this.state.copyWith({ selectedZone: zone, selectedDate: date, ...done }));
+        screen.openSlotPicker(zone.costPerHour);
+      },
+      restartable(),
+    );
 
     this.on(ChangeSelectedDate, ({ selectedDate }, emit) => emit(this.state.copyWith({ selectedDate })));
     this.on(ChangeHour, ({ start, end }, emit) => emit(this.state.copyWith({ start, end })));
@@ -126,17 +161,17 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
         emit(this.state.copyWith({ isLoading: false }));
         return;
       }
-      const held = this.state.pagination;
-      emit(
-        this.state.copyWith({
-          isLoading: false,
-          reservations: (this.state.reservations ?? []).filter((r) => r.id !== id),
-          ...(held ? { pagination: held.rebuild((b) => void (b.total = Math.max(0, (held.total ?? 0) - 1))) } : {}),
-        }),
-      );
+      emit(this.state.copyWith({ isLoading: false }));
+      // The list asks again the page its next entry moved back to.
+      this.reservationsList.edit((held) => held.filter((r) => r.id !== id), -1);
     });
 
-    this.on(LoadRefreshReservation, ({ isRefresh }, emit) => (isRefresh ? this.refreshReservations(emit) : this.loadMoreReservations(emit)));
+    // A next page asked before any first page asks the first one.
+    this.on(LoadRefreshReservation, ({ isRefresh }) => {
+      const list = this.reservationsList;
+      const first = isRefresh || (list.value.status === 'idle' && list.value.page === 0);
+      return (first ? list.refresh() : list.more()).then(() => undefined);
+    });
 
     this.on(ResetForm, (_e, emit) => {
       emit(
@@ -144,49 +179,4 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
       );
     });
   }
-
-  /** The first page again; it supersedes a refresh or a further page still on its way. */
-  private async refreshReservations(emit: Emitter<CommonZonesState>): Promise<void> {
-    const run = ++this.reservationsRun;
-    emit(this.state.copyWith({ isLoading: true, loadingMore: false }));
-    const page = await this.repository.getReservations(1);
-    if (run !== this.reservationsRun) return;
-    if (!page) {
-      emit(this.state.copyWith({ isLoading: false }));
-      return;
-    }
-    emit(this.state.copyWith({ reservations: page.data, pagination: page.pagination, page: 1, isLoading: false }));
-  }
-
-  /**
-   * The page after the last one read, one at a time and up to the last page;
-   * the page counts as read only once it has come. The list stays on show.
-   */
-  private async loadMoreReservations(emit: Emitter<CommonZonesState>): Promise<void> {
-    if (this.loadingMoreReservations || !this.state.hasMoreReservations) return;
-    const next = (this.state.pagination?.page ?? 0) + 1;
-    const run = this.reservationsRun;
-    this.loadingMoreReservations = true;
-    emit(this.state.copyWith({ loadingMore: true }));
-    try {
-      const page = await this.repository.getReservations(next);
-      if (run !== this.reservationsRun) return;
-      if (!page) {
-        emit(this.state.copyWith({ loadingMore: false }));
-        return;
-      }
-      // The new page goes after the ones held, in the server's order.
-      emit(
-        this.state.copyWith({
-          reservations: [...(this.state.reservations ?? []), ...page.data],
-          pagination: page.pagination,
-          page: next,
-          loadingMore: false,
-        }),
-      );
-    } finally {
-      this.loadingMoreReservations = false;
-    }
-  }
 }
-

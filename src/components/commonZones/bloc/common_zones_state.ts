@@ -35,8 +35,18 @@ export interface CommonZonesFields {
   typeZonesFailed: boolean;
   /** The last zone detail did not come. */
   zoneFailed: boolean;
+  /** The id of the zone tapped last, whose detail `loadingZone` and `zoneFailed` tell of. */
+  zoneAsked: string;
+  /** The detail of the zone tapped last is on its way. */
+  loadingZone: boolean;
+  /** The slots of a date are on their way. */
+  loadingZoneDate: boolean;
   /** A further page of reservations is on its way. */
   loadingMore: boolean;
+  /** A page after the reservations held exists. */
+  hasMoreReservations: boolean;
+  /** The last further page of reservations did not come; the next pull-up asks it again. */
+  moreReservationsFailed: boolean;
 }
 
 /** Everything the booking screens, the form and the friends popup share. */
@@ -61,14 +71,12 @@ export class CommonZonesState extends State<CommonZonesFields> implements Common
   readonly loadingTypeZones: boolean = false;
   readonly typeZonesFailed: boolean = false;
   readonly zoneFailed: boolean = false;
+  readonly zoneAsked: string = '';
+  readonly loadingZone: boolean = false;
+  readonly loadingZoneDate: boolean = false;
   readonly loadingMore: boolean = false;
-
-  /** Whether the held page block says there is a page after the last one read. */
-  get hasMoreReservations(): boolean {
-    const current = this.pagination?.page ?? 0;
-    const last = this.pagination?.lastPage ?? 1;
-    return current + 1 <= last;
-  }
+  readonly hasMoreReservations: boolean = false;
+  readonly moreReservationsFailed: boolean = false;
 }
 
 export class CommonZonesInitial extends CommonZonesState {}

@@ -10,6 +10,7 @@ import { query, url } from '../../../utils/url';
 import { Reservations } from '../model/reservations';
 import { Schedule } from '../model/schedule';
 import { TypeZone } from '../model/zone_model';
+import type { Page } from '../../../services/http/page';
 
 export const TYPE_ZONES_MODULE = 'Tipos de Zonas';
 export const COMMON_ZONES_MODULE = 'Zonas Comunes';
@@ -19,10 +20,7 @@ export const RESERVATIONS_MODULE = 'Reservaciones';
 export const RESERVATIONS_PAGE_LIMIT = 50;
 
 /** One page of the resident's reservations. */
-export interface ReservationsPage {
-  readonly data: readonly Reservations[];
-  readonly pagination: Pagination;
-}
+export type ReservationsPage = Page<Reservations, Pagination>;
 
 function readTypeZones(json: unknown): TypeZone[] {
   return jsonList(jsonObject(json).data, (item) => TypeZone.fromJson(item));

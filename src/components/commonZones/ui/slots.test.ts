@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Reservations } from '../model/reservations';
 import { EnabledHours, TypeZone } from '../model/zone_model';
-import { collectSlots, durationLabel, durations, isBooked, priceText, slotPrice, slotText, twelveHour } from './slots';
+import { collectSlots, durationLabel, durations, isBooked, pesos, pesosOfText, priceText, slotPrice, slotText, twelveHour } from './slots';
 
 const window = (hours: number, slots: { start: string; end: string; available_reserves?: number }[]) => ({
   start: '06:00',
@@ -99,17 +99,38 @@ describe('a slot the resident holds already', () => {
 describe('the price', () => {
   const paying = TypeZone.fromJson({ _id: 'z', is_free: false, cost_per_hour: 30000 });
   it.each([
-    ['a free zone', TypeZone.fromJson({ _id: 'z', is_free: true, cost_per_hour: 30000 }), 30000, '2', 0, '$0.00'],
-    ['a zone that does not say', TypeZone.fromJson({ _id: 'z', cost_per_hour: 30000 }), 30000, '2', 0, '$0.00'],
-    ['a paying zone, 2 hours', paying, 30000, '2', 60000, '$60000.0'],
-    ['a paying zone with cents', paying, 12500.75, '1', 12500.75, '$12500.75'],
+    ['a free zone', TypeZone.fromJson({ _id: 'z', is_free: true, cost_per_hour: 30000 }), 30000, '2', 0, '$0'],
+    ['a zone that does not say', TypeZone.fromJson({ _id: 'z', cost_per_hour: 30000 }), 30000, '2', 0, '$0'],
+    ['a paying zone, 2 hours', paying, 30000, '2', 60000, '$60.000'],
+    ['a paying zone with cents', paying, 12500.75, '1', 12500.75, '$12.500,75'],
   ])('%s', (_name, zone, cost, hours, price, text) => {
     expect(slotPrice(zone, cost, hours)).toBe(price);
     expect(priceText(zone, price)).toBe(text);
   });
 
-  it('a paying zone shows $0.0 until a slot is confirmed, and cannot be priced without a cost', () => {
-    expect(priceText(paying, 0)).toBe('$0.0');
+  it('a paying zone shows $0 until a slot is confirmed, and cannot be priced without a cost', () => {
+    expect(priceText(paying, 0)).toBe('$0');
     expect(slotPrice(paying, undefined, '1')).toBeNull();
+  });
+});
+
+describe('pesos', () => {
+  it.each([
+    [250000, '$250.000'],
+    [3500.5, '$3.500,50'],
+    [0, '$0'],
+    [1234567.891, '$1.234.567,89'],
+  ])('%d reads %s', (value, text) => {
+    expect(pesos(value)).toBe(text);
+  });
+
+  it.each([
+    ['50000.0', '$50.000'],
+    ['3500.5', '$3.500,50'],
+    ['0', '$0'],
+    ['', ''],
+    ['gratis', 'gratis'],
+  ])('the price text %j reads %j', (text, shown) => {
+    expect(pesosOfText(text)).toBe(shown);
   });
 });

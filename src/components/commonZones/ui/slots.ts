@@ -1,4 +1,4 @@
-import { numberText } from '../../../utils/number_format';
+import { formatCop } from '../../../utils/number_format';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import type { Reservations } from '../model/reservations';
 import { availableAllowedHours, EnabledHours, type TypeZone } from '../model/zone_model';
@@ -80,7 +80,18 @@ export function slotPrice(zone: TypeZone | null | undefined, costPerHour: number
   return costPerHour * Number.parseInt(hours, 10);
 }
 
-/** The price row: "$0.00" for a free zone, else the price as a real ("$0.0" until a slot is confirmed). */
+/** Pesos as a resident in Colombia reads them: "$250.000", "$3.500,50", "$0"; cents only when there are some. */
+export function pesos(value: number): string {
+  return formatCop(value, { symbol: true, decimals: Number.isInteger(value) ? 0 : 2 });
+}
+
+/** A price as its text holds it ("60000.0", "12500.75"), in pesos; a text that is not a number stays as it is. */
+export function pesosOfText(text: string): string {
+  const value = text.trim() === '' ? Number.NaN : Number(text);
+  return Number.isFinite(value) ? pesos(value) : text;
+}
+
+/** The price row: the price in pesos, "$0" for a free zone and until a slot is confirmed. */
 export function priceText(zone: TypeZone | null | undefined, price: number): string {
-  return isFreeZone(zone) ? '$0.00' : `$${numberText(price, 'num')}`;
+  return pesos(isFreeZone(zone) ? 0 : price);
 }

@@ -1,4 +1,4 @@
-import { Bloc, State, type Emitter } from '../../../bloc';
+import { Bloc, PagedList, pageNumber, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { query } from '../../../utils/url';
 import type { Events } from '../model/events';
@@ -19,6 +19,10 @@ export interface EventsFields {
   searchText: string;
   /** The last refresh or search got no list: the screen offers to ask again. */
   loadFailed: boolean;
+  /** The list on show has a page after the last one read. */
+  hasMore: boolean;
+  /** The last further page did not come; the next pull-up asks it again. */
+  moreFailed: boolean;
 }
 
 export class EventsState extends State<EventsFields> implements EventsFields {
@@ -29,11 +33,8 @@ export class EventsState extends State<EventsFields> implements EventsFields {
   readonly pagination: Pagination | null = null;
   readonly searchText: string = '';
   readonly loadFailed: boolean = false;
-
-  /** Whether the list on show has a page after the last one read. */
-  get hasMore(): boolean {
-    return this.pagination !== null && this.page < (this.pagination.lastPage ?? 1);
-  }
+  readonly hasMore: boolean = false;
+  readonly moreFailed: boolean = false;
 }
 
 export class EventsInitial extends EventsState {}
@@ -67,59 +68,43 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
     return new EventsBloc(new EventsRepository());
   }
 
-  /** Bumped by each refresh and search: a reply asked for before it is dropped. */
-  private listRun = 0;
-  private monthRun = 0;
-  private loadingMore = false;
+  /** The list, of the name searched ("" for all). */
+  private readonly list: PagedList<Events, string>;
 
   constructor(readonly repository: EventsRepository) {
     super(new EventsInitial());
+    this.list = new PagedList<Events, string>(
+      { paging: 'page', pageSize: EVENTS_PAGE_LIMIT, clearOnLoad: true, read: (name, at) => this.repository.getEvents(params(name, pageNumber(at))) },
+      (v) =>
+        this.emit(
+          this.state.copyWith({
+            events: v.items,
+            page: Math.max(1, v.page),
+            pagination: v.pagination,
+            searchText: v.query ?? '',
+            loadFailed: v.loadFailed,
+            hasMore: this.list.hasMore,
+            moreFailed: v.moreFailed,
+          }),
+        ),
+    );
 
-    this.on(LoadRefreshEvents, async (_e, emit) => {
-      const run = ++this.listRun;
-      emit(this.state.copyWith({ events: [], page: 1, searchText: '', pagination: null, loadFailed: false }));
-      await this.firstPage(emit, run, '');
-    });
+    // A refresh empties the list at once; a search keeps it until its reply. Either supersedes every run before it.
+    this.on(LoadRefreshEvents, () => this.list.load('').then(() => undefined));
+    this.on(searchEvent, ({ text }) => this.list.refresh(text).then(() => undefined));
+    this.on(LoadMoreEvents, () => this.list.more().then(() => undefined));
 
-    this.on(searchEvent, async ({ text }, emit) => {
-      const run = ++this.listRun;
-      emit(this.state.copyWith({ page: 1, searchText: text }));
-      await this.firstPage(emit, run, text);
-    });
-
-    this.on(LoadMoreEvents, async (_e, emit) => {
-      // One further page at a time, of the list on show, and none past its last.
-      if (this.loadingMore || !this.state.hasMore) return;
-      const run = this.listRun;
-      const next = this.state.page + 1;
-      const text = this.state.searchText;
-      this.loadingMore = true;
-      try {
-        const page = await this.repository.getEvents(params(text, next));
-        if (!page || run !== this.listRun) return;
-        emit(this.state.copyWith({ events: [...(this.state.events ?? []), ...page.data], pagination: page.pagination, page: next }));
-      } finally {
-        this.loadingMore = false;
-      }
-    });
-
-    this.on(LoadEventsMounth, async (_e, emit) => {
-      const run = ++this.monthRun;
-      const month = await this.repository.getEventsMounth();
-      if (month && run === this.monthRun) emit(this.state.copyWith({ eventsMounth: month }));
-    });
+    // The month asked last wins.
+    this.on(
+      LoadEventsMounth,
+      async (_e, emit) => {
+        const month = await this.repository.getEventsMounth();
+        if (month) emit(this.state.copyWith({ eventsMounth: month }));
+      },
+      restartable(),
+    );
 
     this.on(CLearEvents, (_e, emit) => emit(this.state.copyWith({ eventsMounth: [] })));
     this.on(ChangeFromScreen, ({ name }, emit) => emit(this.state.copyWith({ fromScreen: name })));
-  }
-
-  private async firstPage(emit: Emitter<EventsState>, run: number, text: string): Promise<void> {
-    const page = await this.repository.getEvents(params(text, 1));
-    if (run !== this.listRun) return;
-    if (!page) {
-      emit(this.state.copyWith({ loadFailed: true }));
-      return;
-    }
-    emit(this.state.copyWith({ events: page.data, pagination: page.pagination, page: 1, loadFailed: false }));
   }
 }

@@ -43,7 +43,12 @@ class HeldPages extends EventsRepository {
     return new Promise((resolve) => this.waiting.push(resolve));
   }
   answer(ids: string[] | null, page = 1, lastPage = 2): void {
-    this.waiting.shift()?.(ids && { data: ids.map((id) => Events.of({ id })), pagination: Pagination.of({ page, lastPage }) });
+    this.take()(ids, page, lastPage);
+  }
+  /** The answer of the oldest request still waiting, to give later. */
+  take(): (ids: string[] | null, page?: number, lastPage?: number) => void {
+    const resolve = this.waiting.shift();
+    return (ids, page = 1, lastPage = 2) => resolve?.(ids && { data: ids.map((id) => Events.of({ id })), pagination: Pagination.of({ page, lastPage }) });
   }
 }
 
@@ -107,6 +112,32 @@ describe('EventsBloc', () => {
     expect(ids(bloc)).toEqual(['r1']);
     void bloc.add(new LoadMoreEvents());
     expect(repository.asked.at(-1)).toEqual({ name: '', page: '2' });
+  });
+
+  it('a search during a next page: the search\'s own page 2 is asked at once, and the old page is dropped', async () => {
+    const repository = new HeldPages(sb.url);
+    const bloc = new EventsBloc(repository);
+    const refresh = bloc.add(new LoadRefreshEvents());
+    repository.answer(['a1'], 1, 2);
+    await refresh;
+    const stale = bloc.add(new LoadMoreEvents());
+    const search = bloc.add(new searchEvent('fiesta'));
+    const [late, fresh] = [repository.take(), repository.take()];
+    fresh(['f1'], 1, 2);
+    await search;
+    const more = bloc.add(new LoadMoreEvents());
+    expect(repository.asked).toEqual([
+      { name: '', page: '1' },
+      { name: '', page: '2' },
+      { name: 'fiesta', page: '1' },
+      { name: 'fiesta', page: '2' },
+    ]);
+    late(['a2'], 2, 2);
+    await stale;
+    repository.answer(['f2'], 2, 2);
+    await more;
+    expect(ids(bloc)).toEqual(['f1', 'f2']);
+    expect(bloc.state).toMatchObject({ searchText: 'fiesta', page: 2, hasMore: false, moreFailed: false });
   });
 
   it('a failed refresh leaves an empty list, page 1, and says so', async () => {

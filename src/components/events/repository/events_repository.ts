@@ -5,20 +5,15 @@ import { anySuccess, decodeReply, jsonList, jsonObject, replyResult, savedReply,
 import { url } from '../../../utils/url';
 import { EventRegister } from '../model/event_register';
 import { Events } from '../model/events';
+import type { Page } from '../../../services/http/page';
 
 export const EVENTS_MODULE = 'Eventos';
 export const REGISTRATIONS_READ_MODULE = 'Eventos de registro';
 export const REGISTRATIONS_WRITE_MODULE = 'Eventos de Registro';
 
-export interface EventsPage {
-  readonly data: readonly Events[];
-  readonly pagination: Pagination;
-}
+export type EventsPage = Page<Events, Pagination>;
 
-export interface RegistrationsPage {
-  readonly data: readonly EventRegister[];
-  readonly pagination: Pagination;
-}
+export type RegistrationsPage = Page<EventRegister, Pagination>;
 
 function readEventsPage(json: unknown): EventsPage {
   const body = jsonObject(json);

@@ -58,9 +58,8 @@ describe('LockersBloc loading', () => {
   it('a failed next page keeps the page, and the next ask repeats it', async () => {
     await bloc.add(new LoadRefreshLocker(PENDING));
     await sb.fault({ path: '/lockers', status: 500 });
-    const failed = new LoadMoreLocker(PENDING);
-    await bloc.add(failed);
-    expect(failed.failed).toBe(true);
+    await bloc.add(new LoadMoreLocker(PENDING));
+    expect(bloc.state.moreFailedPending).toBe(true);
     expect(bloc.state.pagePending).toBe(1);
     await bloc.add(new LoadMoreLocker(PENDING));
     expect(repo.asked.slice(1)).toEqual(['?state=Pendiente&limit=10&page=2', '?state=Pendiente&limit=10&page=2']);

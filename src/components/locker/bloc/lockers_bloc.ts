@@ -1,4 +1,4 @@
-import { Bloc, droppable, type Emitter, type Patch } from '../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber, type Emitter, type PagedListValue, type Patch } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { tellFailure } from '../../../services/http/reply';
@@ -6,20 +6,11 @@ import { query } from '../../../utils/url';
 import { DELIVERED, isLockerState, PENDING, RETURNED, type Locker, type LockerState } from '../model/locker';
 import { LockerRepository } from '../repository/locker_repository';
 import { ChangeIndex, EditLocker, LoadMoreLocker, LoadRefreshLocker, type LockersEvent } from './lockers_event';
-import { hasMoreLockers, LOCKERS_PAGE_LIMIT, LockersInitial, STATE_KEYS, type LockersFields, type LockersState } from './lockers_state';
+import { LOCKERS_PAGE_LIMIT, LockersInitial, STATE_KEYS, type LockersFields, type LockersState } from './lockers_state';
 
 type Emit = Emitter<LockersState>;
 
 const patch = (changes: Record<string, unknown>): Patch<LockersFields> => changes as Patch<LockersFields>;
-
-const withTotal = (pagination: Pagination | null, change: number): Pagination | null =>
-  pagination && pagination.total != null ? pagination.rebuild((b) => void (b.total = Math.max(0, pagination.total! + change))) : pagination;
-
-/** Parcels of `more` not listed yet (same id), so that a shifted page shows none twice. */
-function appended(list: readonly Locker[], more: readonly Locker[]): Locker[] {
-  const ids = new Set(list.map((l) => l.id));
-  return [...list, ...more.filter((l) => l.id === undefined || !ids.has(l.id))];
-}
 
 /**
  * The parcels at the gate, one paged list per state with the server's count
@@ -30,61 +21,62 @@ function appended(list: readonly Locker[], more: readonly Locker[]): Locker[] {
 export class LockersBloc extends Bloc<LockersEvent, LockersState> {
   static readonly holderName = 'LockersBloc';
 
-  private readonly generation: Record<LockerState, number> = { [PENDING]: 0, [DELIVERED]: 0, [RETURNED]: 0 };
-  private readonly reloading = new Set<LockerState>();
-  private readonly moreIn: Partial<Record<LockerState, number>> = {};
+  /** One list per state. */
+  private readonly lists: Record<LockerState, PagedList<Locker, void>>;
+  /** The count of its state that came beside each page block read. */
+  private readonly counts = new WeakMap<Pagination, number>();
 
   constructor(readonly repository: LockerRepository = new LockerRepository()) {
     super(new LockersInitial());
+    this.lists = { [PENDING]: this.listOf(PENDING), [DELIVERED]: this.listOf(DELIVERED), [RETURNED]: this.listOf(RETURNED) };
 
-    this.on(LoadRefreshLocker, ({ state }, emit) => (isLockerState(state) ? this.refresh(state, emit) : undefined));
-    this.on(LoadMoreLocker, (event, emit) => (isLockerState(event.state) ? this.loadMore(event.state, event, emit) : undefined));
+    this.on(LoadRefreshLocker, ({ state }) => (isLockerState(state) ? this.lists[state].refresh().then(() => undefined) : undefined));
+    this.on(LoadMoreLocker, ({ state }) => (isLockerState(state) ? this.lists[state].more().then(() => undefined) : undefined));
     // One change per parcel at a time.
     this.on(EditLocker, (event, emit) => this.edit(event, emit), droppable((e: EditLocker) => e.id));
     this.on(ChangeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
   }
 
+  private listOf(state: LockerState): PagedList<Locker, void> {
+    const k = STATE_KEYS[state];
+    const list: PagedList<Locker, void> = new PagedList<Locker, void>(
+      {
+        paging: 'page',
+        pageSize: LOCKERS_PAGE_LIMIT,
+        // The page ends where its block says; without a last page, the list has no further page.
+        atEnd: (page, _v, asked) => page.pagination?.lastPage == null || asked >= page.pagination.lastPage,
+        read: async (_q, at) => {
+          const page = await this.repository.getlockers(this.params(state, pageNumber(at)));
+          if (!page) return null;
+          const count = page.statistic[k.count];
+          if (count != null) this.counts.set(page.page, count);
+          return { data: page.data, pagination: page.page };
+        },
+      },
+      (v: PagedListValue<Locker, void>) => {
+        // A failed first page leaves the state as it was.
+        if (v.loadFailed) return;
+        const count = v.pagination ? this.counts.get(v.pagination) : undefined;
+        this.emit(
+          this.state.copyWith(
+            patch({
+              [k.list]: v.items,
+              [k.pagination]: v.pagination,
+              [k.page]: Math.max(1, v.page),
+              [k.more]: list.hasMore,
+              [k.moreFailed]: v.moreFailed,
+              ...(count !== undefined ? { [k.count]: count } : {}),
+            }),
+          ),
+        );
+      },
+    );
+    return list;
+  }
+
   /** The list query of one state's page. */
   params(state: string, page: number): string {
     return query({ state, limit: LOCKERS_PAGE_LIMIT, page });
-  }
-
-  private async refresh(state: LockerState, emit: Emit): Promise<void> {
-    const generation = ++this.generation[state];
-    const k = STATE_KEYS[state];
-    this.reloading.add(state);
-    try {
-      const page = await this.repository.getlockers(this.params(state, 1));
-      if (generation !== this.generation[state] || !page) return;
-      const count = page.statistic[k.count];
-      emit(this.state.copyWith(patch({ [k.list]: page.data, [k.pagination]: page.page, [k.page]: 1, [k.count]: count ?? undefined })));
-    } finally {
-      if (generation === this.generation[state]) this.reloading.delete(state);
-    }
-  }
-
-  private async loadMore(state: LockerState, event: LoadMoreLocker, emit: Emit): Promise<void> {
-    const generation = this.generation[state];
-    const k = STATE_KEYS[state];
-    if (this.reloading.has(state) || this.moreIn[state] === generation || !hasMoreLockers(this.state, state)) return;
-    const next = this.state[k.page] + 1;
-    this.moreIn[state] = generation;
-    try {
-      const page = await this.repository.getlockers(this.params(state, next));
-      if (generation !== this.generation[state]) return;
-      if (!page) {
-        event.failed = true;
-        return;
-      }
-      const count = page.statistic[k.count];
-      emit(
-        this.state.copyWith(
-          patch({ [k.list]: appended(this.state[k.list] ?? [], page.data), [k.pagination]: page.page, [k.page]: next, [k.count]: count ?? undefined }),
-        ),
-      );
-    } finally {
-      if (this.moreIn[state] === generation) delete this.moreIn[state];
-    }
   }
 
   private async edit(event: EditLocker, emit: Emit): Promise<void> {
@@ -101,19 +93,9 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
       tellFailure({ ok: false, reason: 'unreadable', status: result.status, told: false });
       return;
     }
-    const s = this.state;
-    const to = STATE_KEYS[state];
-    emit(
-      s.copyWith(
-        patch({
-          lockersPending: (s.lockersPending ?? []).filter((l) => l.id !== id),
-          paginationPending: withTotal(s.paginationPending, -1),
-          pending: Math.max(0, s.pending - 1),
-          [to.list]: [changed, ...(s[to.list] ?? []).filter((l) => l.id !== id)],
-          [to.pagination]: withTotal(s[to.pagination], 1),
-        }),
-      ),
-    );
+    this.lists[PENDING].edit((held) => held.filter((l) => l.id !== id), -1);
+    this.lists[state].edit((held) => [changed, ...held.filter((l) => l.id !== id)], 1);
+    emit(this.state.copyWith({ pending: Math.max(0, this.state.pending - 1) }));
     event.succeeded = true;
   }
 }

@@ -9,8 +9,6 @@ export class LoadRefreshLocker extends LockersEvent {
 
 /** The next page of one state. */
 export class LoadMoreLocker extends LockersEvent {
-  /** Set by the holder when the page was asked for and did not come. */
-  failed = false;
   constructor(readonly state: string) {
     super();
   }

@@ -20,6 +20,14 @@ export interface LockersFields {
   delivered: number;
   returned: number;
   indexTab: number;
+  /** Whether each state's list has a page after the last one read. */
+  morePending: boolean;
+  moreDelivered: boolean;
+  moreReturned: boolean;
+  /** Whether each state's last next page did not come; the next pull-up asks it again. */
+  moreFailedPending: boolean;
+  moreFailedDelivered: boolean;
+  moreFailedReturned: boolean;
 }
 
 export class LockersState extends State<LockersFields> implements Readonly<LockersFields> {
@@ -36,6 +44,12 @@ export class LockersState extends State<LockersFields> implements Readonly<Locke
   readonly delivered: number;
   readonly returned: number;
   readonly indexTab: number;
+  readonly morePending: boolean;
+  readonly moreDelivered: boolean;
+  readonly moreReturned: boolean;
+  readonly moreFailedPending: boolean;
+  readonly moreFailedDelivered: boolean;
+  readonly moreFailedReturned: boolean;
 
   constructor(fields: Partial<LockersFields> = {}) {
     super();
@@ -52,6 +66,12 @@ export class LockersState extends State<LockersFields> implements Readonly<Locke
     this.delivered = fields.delivered ?? 0;
     this.returned = fields.returned ?? 0;
     this.indexTab = fields.indexTab ?? 0;
+    this.morePending = fields.morePending ?? false;
+    this.moreDelivered = fields.moreDelivered ?? false;
+    this.moreReturned = fields.moreReturned ?? false;
+    this.moreFailedPending = fields.moreFailedPending ?? false;
+    this.moreFailedDelivered = fields.moreFailedDelivered ?? false;
+    this.moreFailedReturned = fields.moreFailedReturned ?? false;
   }
 }
 
@@ -63,17 +83,17 @@ export interface StateKeys {
   pagination: 'paginationPending' | 'paginationDelivered' | 'paginationReturned';
   page: 'pagePending' | 'pageDelivered' | 'pageReturned';
   count: 'pending' | 'delivered' | 'returned';
+  more: 'morePending' | 'moreDelivered' | 'moreReturned';
+  moreFailed: 'moreFailedPending' | 'moreFailedDelivered' | 'moreFailedReturned';
 }
 
 export const STATE_KEYS: Readonly<Record<LockerState, StateKeys>> = {
-  [PENDING]: { list: 'lockersPending', pagination: 'paginationPending', page: 'pagePending', count: 'pending' },
-  [DELIVERED]: { list: 'lockersDelivered', pagination: 'paginationDelivered', page: 'pageDelivered', count: 'delivered' },
-  [RETURNED]: { list: 'lockersReturned', pagination: 'paginationReturned', page: 'pageReturned', count: 'returned' },
+  [PENDING]: { list: 'lockersPending', pagination: 'paginationPending', page: 'pagePending', count: 'pending', more: 'morePending', moreFailed: 'moreFailedPending' },
+  [DELIVERED]: { list: 'lockersDelivered', pagination: 'paginationDelivered', page: 'pageDelivered', count: 'delivered', more: 'moreDelivered', moreFailed: 'moreFailedDelivered' },
+  [RETURNED]: { list: 'lockersReturned', pagination: 'paginationReturned', page: 'pageReturned', count: 'returned', more: 'moreReturned', moreFailed: 'moreFailedReturned' },
 };
 
 /** Whether a state's list can bring another page: its last page read is below the block's last page. */
 export function hasMoreLockers(state: LockersState, lockerState: LockerState): boolean {
-  const k = STATE_KEYS[lockerState];
-  const lastPage = state[k.pagination]?.lastPage;
-  return lastPage != null && state[k.page] < lastPage;
+  return state[STATE_KEYS[lockerState].more];
 }

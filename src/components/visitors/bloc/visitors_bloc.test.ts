@@ -74,9 +74,8 @@ describe('VisitorsBloc loading', () => {
   it('advances a page only once it came', async () => {
     await open();
     await sb.fault({ path: '/visitorsV2s', status: 500 });
-    const failed = new LoadMoreActivateVisitors(APARTMENT);
-    await bloc.add(failed);
-    expect(failed.failed).toBe(true);
+    await bloc.add(new LoadMoreActivateVisitors(APARTMENT));
+    expect(bloc.state.moreFailedActivate).toBe(true);
     expect(bloc.state).toMatchObject({ pageActivate: 1, isLoadingMoreActivate: false });
     await bloc.add(new LoadMoreActivateVisitors(APARTMENT));
     expect(repo.asked.filter((a) => a.startsWith('Activo'))).toEqual(['Activo:1', 'Activo:2', 'Activo:2']);

@@ -1,8 +1,6 @@
-import { Bloc, droppable, type Emitter, type Patch } from '../../../bloc';
-import type { Pagination } from '../../../serializers';
-import { log } from '../../../utils/log_utils';
+import { Bloc, droppable, PagedList, pageNumber, type Patch } from '../../../bloc';
 import type { VisitModel } from '../model/visit_model';
-import { VisitorsRepository } from '../repository/visitors_repository';
+import { VISITS_PAGE_LIMIT, VisitorsRepository } from '../repository/visitors_repository';
 import {
   ChangeIndex,
   DeleteVisitors,
@@ -16,75 +14,53 @@ import {
   LoadRefreshDeactivateVisitors,
   type VisitorsEvent,
 } from './visitors_event';
-import { hasMorePages, SIDE_KEYS, VisitorsInitial, type VisitorsFields, type VisitorsState, type VisitSide } from './visitors_state';
-
-type Emit = Emitter<VisitorsState>;
+import { SIDE_KEYS, VisitorsInitial, type VisitorsFields, type VisitorsState, type VisitSide } from './visitors_state';
 
 /** A change made of one side's field names, which the compiler sees only as texts. */
 const patch = (changes: Record<string, unknown>): Patch<VisitorsFields> => changes as Patch<VisitorsFields>;
 
-const withTotal = (pagination: Pagination | null, change: number): Pagination | null =>
-  pagination && pagination.total != null ? pagination.rebuild((b) => void (b.total = Math.max(0, pagination.total! + change))) : pagination;
-
-/** Entries of `more` whose id is not listed yet, so that a list never shows one visit twice. */
-function appended(list: readonly VisitModel[], more: readonly VisitModel[]): VisitModel[] {
-  const ids = new Set(list.map((v) => v.id));
-  return [...list, ...more.filter((v) => v.id === undefined || !ids.has(v.id))];
-}
+const SIDES = ['Activo', 'Inactivo'] as const;
 
 /**
- * The apartment's active and inactive visits, each side paged on its own. A
- * first load or a refresh of a side supersedes that side's loads still under
- * way (their replies are dropped); a next page is asked for one at a time,
- * only up to the last page, and counts only once it came.
+ * The apartment's active and inactive visits, each side paged on its own
+ * list of the shared engine: a first load or a refresh of a side supersedes
+ * that side's runs, a next page goes one at a time up to the last page and
+ * counts only once it came.
  */
 export class VisitorsBloc extends Bloc<VisitorsEvent, VisitorsState> {
   static readonly holderName = 'VisitorsBloc';
 
-  /** Each side's current generation: a reload starts a new one. */
-  private readonly generation: Record<VisitSide, number> = { Activo: 0, Inactivo: 0 };
-  /** The generation in which a side's next page is being read, if one is. */
-  private readonly moreIn: Partial<Record<VisitSide, number>> = {};
+  private readonly lists: Record<VisitSide, PagedList<VisitModel, string>>;
 
   constructor(readonly repository: VisitorsRepository = new VisitorsRepository()) {
     super(new VisitorsInitial());
+    this.lists = { Activo: this.listOf('Activo'), Inactivo: this.listOf('Inactivo') };
 
-    this.on(LoadActivateVisitors, (e, emit) => this.reload(e.side, e.apartmentId, true, emit));
-    this.on(LoadDeactivateVisitors, (e, emit) => this.reload(e.side, e.apartmentId, true, emit));
-    this.on(LoadRefreshActivateVisitors, (e, emit) => this.reload(e.side, e.apartmentId, false, emit));
-    this.on(LoadRefreshDeactivateVisitors, (e, emit) => this.reload(e.side, e.apartmentId, false, emit));
-    this.on(LoadMoreActivateVisitors, (e, emit) => this.loadMore(e, emit));
-    this.on(LoadMoreDeactivateVisitors, (e, emit) => this.loadMore(e, emit));
+    this.on(LoadActivateVisitors, (e) => this.firstLoad(e.side, e.apartmentId));
+    this.on(LoadDeactivateVisitors, (e) => this.firstLoad(e.side, e.apartmentId));
+    this.on(LoadRefreshActivateVisitors, (e) => this.lists[e.side].refresh(e.apartmentId).then(() => undefined));
+    this.on(LoadRefreshDeactivateVisitors, (e) => this.lists[e.side].refresh(e.apartmentId).then(() => undefined));
+    this.on(LoadMoreActivateVisitors, (e) => this.lists[e.side].more().then(() => undefined));
+    this.on(LoadMoreDeactivateVisitors, (e) => this.lists[e.side].more().then(() => undefined));
 
     // One request per visit, however often the deletion is confirmed meanwhile.
     this.on(
       DeleteVisitors,
-      async ({ id, apartmentId }, emit) => {
+      async ({ id, apartmentId }) => {
         const done = await this.repository.deleteVisitors(id);
         if (!done.ok) return;
-        const s = this.state;
-        const changes: Record<string, unknown> = {};
-        for (const side of ['Activo', 'Inactivo'] as const) {
-          const k = SIDE_KEYS[side];
-          const list = s[k.list];
-          if (!list?.some((v) => v.id === id)) continue;
-          Object.assign(changes, { [k.list]: list.filter((v) => v.id !== id), [k.pagination]: withTotal(s[k.pagination], -1) });
-        }
-        emit(s.copyWith(patch(changes)));
+        for (const side of SIDES) this.lists[side].edit((held) => held.filter((v) => v.id !== id));
         await this.add(new LoadRefreshDeactivateVisitors(apartmentId));
       },
       droppable((e: DeleteVisitors) => e.id),
     );
 
-    this.on(LoadNewVisitors, ({ visit }, emit) => {
-      const s = this.state;
-      const rest = (s.visitors_active_state ?? []).filter((v) => visit.id === undefined || v.id !== visit.id);
-      emit(s.copyWith({ visitors_active_state: [visit, ...rest], paginationActivate: withTotal(s.paginationActivate, 1) }));
+    this.on(LoadNewVisitors, ({ visit }) => {
+      this.lists.Activo.edit((held) => [visit, ...held.filter((v) => visit.id === undefined || v.id !== visit.id)], 1);
     });
 
-    this.on(LoadEditVisit, ({ visit }, emit) => {
-      const list = this.state.visitors_active_state ?? [];
-      emit(this.state.copyWith({ visitors_active_state: list.map((v) => (visit.id !== undefined && v.id === visit.id ? visit : v)) }));
+    this.on(LoadEditVisit, ({ visit }) => {
+      this.lists.Activo.edit((held) => held.map((v) => (visit.id !== undefined && v.id === visit.id ? visit : v)), 0);
     });
 
     this.on(ChangeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
@@ -96,49 +72,42 @@ export class VisitorsBloc extends Bloc<VisitorsEvent, VisitorsState> {
     return this.state[k.first] || this.state[k.refresh];
   }
 
-  private async reload(side: VisitSide, apartmentId: string, first: boolean, emit: Emit): Promise<void> {
-    const generation = ++this.generation[side];
+  private listOf(side: VisitSide): PagedList<VisitModel, string> {
     const k = SIDE_KEYS[side];
-    // The flags of the runs this one supersedes go down with them.
-    const flags = { [k.first]: first, [k.refresh]: !first, [k.more]: false };
-    emit(this.state.copyWith(patch(first ? { visitors_active_state: [], visitors_deactive_state: [], ...flags } : flags)));
-    const current = () => generation === this.generation[side];
-    try {
-      // Without an apartment there is nothing to ask for: the lists stay empty.
-      if (apartmentId === '') return;
-      const page = await this.repository.getVisitors(1, apartmentId, side);
-      if (!current() || !page) return;
-      emit(this.state.copyWith(patch({ [k.list]: page.data, [k.page]: 1, [k.pagination]: page.pagination })));
-    } catch (error) {
-      log.warn(`visitors: the ${side} visits could not be loaded`, error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (current()) emit(this.state.copyWith(patch({ [first ? k.first : k.refresh]: false })));
-    }
+    const list: PagedList<VisitModel, string> = new PagedList<VisitModel, string>(
+      {
+        paging: 'page',
+        pageSize: VISITS_PAGE_LIMIT,
+        clearOnLoad: true,
+        // Only a page block's last page tells of a further page.
+        atEnd: (page, _v, asked) => page.pagination?.lastPage == null || asked >= page.pagination.lastPage,
+        // Without an apartment there is nothing to ask for: the list stays empty.
+        read: (apartmentId, at) =>
+          apartmentId === '' ? Promise.resolve({ data: [], pagination: null }) : this.repository.getVisitors(pageNumber(at), apartmentId, side),
+      },
+      (v) =>
+        this.emit(
+          this.state.copyWith(
+            patch({
+              [k.list]: v.items,
+              [k.page]: Math.max(1, v.page),
+              [k.pagination]: v.pagination,
+              [k.first]: v.status === 'loading',
+              [k.refresh]: v.status === 'refreshing',
+              [k.more]: v.status === 'loadingMore',
+              [k.hasMore]: list.hasMore,
+              [k.moreFailed]: v.moreFailed,
+            }),
+          ),
+        ),
+    );
+    return list;
   }
 
-  private async loadMore(event: LoadMoreActivateVisitors | LoadMoreDeactivateVisitors, emit: Emit): Promise<void> {
-    const { side, apartmentId } = event;
-    const k = SIDE_KEYS[side];
-    const generation = this.generation[side];
-    if (apartmentId === '' || this.isReloading(side) || this.moreIn[side] === generation || !hasMorePages(this.state, side)) return;
-    const next = this.state[k.page] + 1;
-    this.moreIn[side] = generation;
-    const current = () => generation === this.generation[side];
-    emit(this.state.copyWith(patch({ [k.more]: true })));
-    try {
-      const page = await this.repository.getVisitors(next, apartmentId, side);
-      if (!current()) return;
-      if (!page) {
-        event.failed = true;
-        return;
-      }
-      emit(this.state.copyWith(patch({ [k.list]: appended(this.state[k.list] ?? [], page.data), [k.page]: next })));
-    } catch (error) {
-      event.failed = true;
-      log.warn(`visitors: a further page of the ${side} visits could not be loaded`, error instanceof Error ? error.name : typeof error);
-    } finally {
-      if (this.moreIn[side] === generation) delete this.moreIn[side];
-      if (current()) emit(this.state.copyWith(patch({ [k.more]: false })));
-    }
+  /** A side's first page in place of its list; the other side is emptied too, until it is loaded again. */
+  private async firstLoad(side: VisitSide, apartmentId: string): Promise<void> {
+    const other = this.lists[side === 'Activo' ? 'Inactivo' : 'Activo'];
+    other.edit(() => [], 0);
+    await this.lists[side].load(apartmentId);
   }
 }

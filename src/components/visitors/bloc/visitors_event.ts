@@ -31,10 +31,7 @@ export class LoadRefreshDeactivateVisitors extends SideEvent {
 }
 
 /** The end of a list came into view: its next page. */
-abstract class LoadMoreEvent extends SideEvent {
-  /** Set by the holder when the page was asked for and did not come. */
-  failed = false;
-}
+abstract class LoadMoreEvent extends SideEvent {}
 
 export class LoadMoreActivateVisitors extends LoadMoreEvent {
   readonly side = 'Activo';

@@ -20,6 +20,12 @@ export interface VisitorsFields {
   isLoadingDeactivate: boolean;
   isLoadingRefreshDeactivate: boolean;
   isLoadingMoreDeactivate: boolean;
+  /** Whether each side has a page after the last one read. */
+  hasMoreActivate: boolean;
+  hasMoreDeactivate: boolean;
+  /** Whether each side's last next page did not come; the next pull-up asks it again. */
+  moreFailedActivate: boolean;
+  moreFailedDeactivate: boolean;
 }
 
 export class VisitorsState extends State<VisitorsFields> implements Readonly<VisitorsFields> {
@@ -36,6 +42,10 @@ export class VisitorsState extends State<VisitorsFields> implements Readonly<Vis
   readonly isLoadingDeactivate: boolean;
   readonly isLoadingRefreshDeactivate: boolean;
   readonly isLoadingMoreDeactivate: boolean;
+  readonly hasMoreActivate: boolean;
+  readonly hasMoreDeactivate: boolean;
+  readonly moreFailedActivate: boolean;
+  readonly moreFailedDeactivate: boolean;
 
   constructor(fields: Partial<VisitorsFields> = {}) {
     super();
@@ -52,6 +62,10 @@ export class VisitorsState extends State<VisitorsFields> implements Readonly<Vis
     this.isLoadingDeactivate = fields.isLoadingDeactivate ?? false;
     this.isLoadingRefreshDeactivate = fields.isLoadingRefreshDeactivate ?? false;
     this.isLoadingMoreDeactivate = fields.isLoadingMoreDeactivate ?? false;
+    this.hasMoreActivate = fields.hasMoreActivate ?? false;
+    this.hasMoreDeactivate = fields.hasMoreDeactivate ?? false;
+    this.moreFailedActivate = fields.moreFailedActivate ?? false;
+    this.moreFailedDeactivate = fields.moreFailedDeactivate ?? false;
   }
 }
 
@@ -67,6 +81,8 @@ export interface SideKeys {
   first: 'isLoadingActivate' | 'isLoadingDeactivate';
   refresh: 'isLoadingRefreshActivate' | 'isLoadingRefreshDeactivate';
   more: 'isLoadingMoreActivate' | 'isLoadingMoreDeactivate';
+  hasMore: 'hasMoreActivate' | 'hasMoreDeactivate';
+  moreFailed: 'moreFailedActivate' | 'moreFailedDeactivate';
 }
 
 export const SIDE_KEYS: Readonly<Record<VisitSide, SideKeys>> = {
@@ -77,6 +93,8 @@ export const SIDE_KEYS: Readonly<Record<VisitSide, SideKeys>> = {
     first: 'isLoadingActivate',
     refresh: 'isLoadingRefreshActivate',
     more: 'isLoadingMoreActivate',
+    hasMore: 'hasMoreActivate',
+    moreFailed: 'moreFailedActivate',
   },
   Inactivo: {
     list: 'visitors_deactive_state',
@@ -85,12 +103,12 @@ export const SIDE_KEYS: Readonly<Record<VisitSide, SideKeys>> = {
     first: 'isLoadingDeactivate',
     refresh: 'isLoadingRefreshDeactivate',
     more: 'isLoadingMoreDeactivate',
+    hasMore: 'hasMoreDeactivate',
+    moreFailed: 'moreFailedDeactivate',
   },
 };
 
 /** Whether the side can ask for another page: its last page read is below the page block's last page. */
 export function hasMorePages(state: VisitorsState, side: VisitSide): boolean {
-  const k = SIDE_KEYS[side];
-  const lastPage = state[k.pagination]?.lastPage;
-  return lastPage != null && state[k.page] < lastPage;
+  return state[SIDE_KEYS[side].hasMore];
 }

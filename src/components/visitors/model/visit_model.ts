@@ -1,5 +1,6 @@
 import { defineRecord, field as f, Pagination, type RecordOf } from '../../../serializers';
 import { jsonList, jsonObject } from '../../../services/http/reply';
+import type { Page } from '../../../services/http/page';
 
 // The visit records as the server sends them. Every field may be absent; the
 // readers are strict about kinds, so a reply of the wrong shape is refused whole.
@@ -75,11 +76,8 @@ export const VisitModel: typeof VisitRecord = Object.assign(Object.create(VisitR
 });
 
 /** The list reply of one page. */
-export interface VisitsPage {
-  data: readonly VisitModel[];
-  /** Null when the reply has no page block. */
-  pagination: Pagination | null;
-}
+/** A page of visits; its block is null when the reply has none. */
+export type VisitsPage = Page<VisitModel>;
 
 /** Reads a list reply: "data" must be a list of visits; "page" may be missing. */
 export function readVisitsPage(json: unknown): VisitsPage {

@@ -62,8 +62,13 @@ export function CalendarScreen({ zoneId }: CalendarScreenProps) {
     [bloc, zone],
   );
 
+  // The tapped zone's own flags: another request of the holder never ends its spinner.
+  const asked = state.zoneAsked === zoneId;
+  const failed = asked && state.zoneFailed && !state.loadingZone;
+  const waiting = state.loadingZoneDate || (asked && state.loadingZone) || (!zone && !failed);
+
   let body;
-  if (state.isLoading) body = <VioletSpinner />;
+  if (waiting) body = <VioletSpinner />;
   else if (!zone)
     body = (
       <div className={styles.missing}>
@@ -105,7 +110,7 @@ export function CalendarScreen({ zoneId }: CalendarScreenProps) {
     <IonPage data-route="calendar">
       <AppBarBackSearch title="Reservar" routeName="common-zones" backgroundColor={0xff6456eb} arrowColor={0xffffffff} titleColor={0xffffffff} />
       <IonContent className={styles.content}>
-        {!state.isLoading && zone && (
+        {!waiting && zone && (
           <div className={styles.backdrop}>
             <DisenoNotRadius height={181} />
           </div>

@@ -3,15 +3,14 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { toColor } from '../../../../utils/extension_color';
-import { numberText } from '../../../../utils/number_format';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { AppFooter, FOOTER_CLEARANCE } from '../../../shell';
 import { UserBloc } from '../../../user';
 import { CommonZonesBloc } from '../../bloc/common_zones_bloc';
 import { LoadCommonZonesForID, LoadRefreshReservation, LoadTypeZone, ResetForm } from '../../bloc/common_zones_event';
 import type { TypeZone } from '../../model/zone_model';
 import { NothingToShow, userIdOf, VioletSpinner } from '../common';
+import { pesos } from '../slots';
 import { ButtonMyReservationWidget } from '../widgets/button_my_reservation_widget';
 import { HEADER_ZONE_FACTOR, HeaderZone } from '../widgets/header_zone';
 import { SquareButton } from '../widgets/square_button';
@@ -27,10 +26,10 @@ export function parseStringCost(text: string): string {
   return at < 0 ? text : text.slice(0, at);
 }
 
-/** "Libre" for a free zone (or one that does not say), else "$ " and the whole part of the cost. */
+/** "Libre" for a free zone (or one that does not say), else the whole part of the cost in pesos ("$25.000"). */
 export function priceLabel(zone: TypeZone): string {
   if (zone.isFree !== false) return 'Libre';
-  return `$ ${parseStringCost(numberText(zone.costPerHour ?? 0, 'num'))}`;
+  return pesos(Math.trunc(zone.costPerHour ?? 0));
 }
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
@@ -88,13 +87,12 @@ export default function CommonZonesScreen() {
         <div className={styles.header}>
           <HeaderZone factor={HEADER_ZONE_FACTOR} />
         </div>
-        <div className={styles.page} style={{ paddingBottom: FOOTER_CLEARANCE + 20 }}>
+        <div className={styles.page} style={{ paddingBottom: 20 }}>
           <p className={styles.lead}>Selecciona la zona que deseas reservar</p>
           <ButtonMyReservationWidget />
           <div className={styles.body}>{body}</div>
         </div>
       </IonContent>
-      <AppFooter />
     </IonPage>
   );
 }

@@ -16,6 +16,7 @@ import { ChangeCost, ChangeHour, ChangeLoading, ChangeSelectedDate, DeleteGuestR
 import { friendTitle } from '../../model/friend_serilizer';
 import { RESERVATIONS_MODULE, type DirectOutcome } from '../../repository/common_zones_repository';
 import { DATE_PATTERN, editingValues, formFields, HOUR_PATTERN, isFormValid, reservationBody } from '../reservation_form';
+import { pesosOfText } from '../slots';
 import { confirmDialog, confirmPopup } from '../widgets/confirm_popup';
 import styles from './form_reservation.module.css';
 
@@ -143,7 +144,7 @@ export function FormReservation() {
             </div>
             <h2 className={styles.section}>Cuenta de cobro</h2>
             <div className={styles.pair}>
-              <ReadOnlyField label="Precio" value={fields.price} invalid={checked && fields.price === ''} />
+              <ReadOnlyField label="Precio" value={pesosOfText(fields.price)} invalid={checked && fields.price === ''} />
               <label className={styles.switchBox}>
                 <span className={styles.fieldLabel}>Cargar a la cuenta</span>
                 <input

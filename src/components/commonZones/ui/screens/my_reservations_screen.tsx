@@ -67,7 +67,7 @@ function ReservationCard({ reservation, onMore }: { reservation: Reservations; o
   const zone = reservation.commonZone;
   const { day, month, hour } = cardTimes(reservation);
   return (
-    <div className={styles.card} data-testid="reservation-card">
+    <div className={styles.card} data-testid="reservation-card" data-id={reservation.id}>
       <span className={styles.picture}>
         {zone?.image?.url ? (
           <CachedImage src={zone.image.url} alt="" className={styles.image} fit="cover" />
@@ -109,10 +109,9 @@ export default function MyReservationsScreen() {
   };
 
   const loadMore = async () => {
-    const before = bloc.state.page;
     await bloc.add(new LoadRefreshReservation(userIdOf(userBloc.state), false));
     // A page that did not come leaves the footer offering to try again.
-    return bloc.state.page > before;
+    return !bloc.state.moreReservationsFailed;
   };
 
   const reservations = state.reservations ?? [];

@@ -25,9 +25,9 @@ describe('the day picker\'s calendar', () => {
   it('opened on 10 March 2025: the 9th cannot be picked, the 10th can, and is sent as its date', () => {
     const onPick = vi.fn();
     render(<Harness opening={new Date(2025, 2, 10, 16, 30)} onPick={onPick} />);
-    fireEvent.click(day(/March 9th, 2025/));
+    fireEvent.click(day(/^domingo, 9 de marzo de 2025/));
     expect(onPick).not.toHaveBeenCalled();
-    fireEvent.click(day(/March 10th, 2025/));
+    fireEvent.click(day(/^lunes, 10 de marzo de 2025/));
     expect(DateTimeHelper.yyyyMMdd(onPick.mock.calls[0][0] as Date)).toBe('2025-03-10');
   });
 
@@ -46,7 +46,7 @@ describe('the day picker\'s calendar', () => {
   ] as const)('the %s format shows %i rows', (format, count) => {
     render(<Harness opening={new Date(2025, 2, 12)} format={format} onPick={() => undefined} />);
     expect(rows()).toHaveLength(count);
-    if (format !== 'month') expect(within(rows()[0]).getByRole('button', { name: /March 12th/ })).toBeTruthy();
+    if (format !== 'month') expect(within(rows()[0]).getByRole('button', { name: /12 de marzo/ })).toBeTruthy();
   });
 
   it.each([
@@ -54,32 +54,47 @@ describe('the day picker\'s calendar', () => {
     ['twoWeeks', '2025-03-26', '2025-03-12'],
   ] as const)('in the %s format the arrows turn the focused day: forward to %s, back to %s', (format, forward, back) => {
     render(<Harness opening={new Date(2025, 2, 12)} format={format} onPick={() => undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: /Next Month/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al mes siguiente' }));
     expect(screen.getByTestId('focused').textContent).toBe(forward);
-    fireEvent.click(screen.getByRole('button', { name: /Previous Month/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al mes anterior' }));
     expect(screen.getByTestId('focused').textContent).toBe(back);
     // Not before the week of the opening day.
-    fireEvent.click(screen.getByRole('button', { name: /Previous Month/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al mes anterior' }));
     expect(screen.getByTestId('focused').textContent).toBe(back);
   });
 
   it('a week turned into the next month shows that month', () => {
     render(<Harness opening={new Date(2025, 2, 28)} format="week" onPick={() => undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: /Next Month/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al mes siguiente' }));
     expect(screen.getByTestId('focused').textContent).toBe('2025-04-04');
-    expect(screen.getByText('April 2025')).toBeTruthy();
+    expect(screen.getByText('abril 2025')).toBeTruthy();
     expect(rows()).toHaveLength(1);
   });
 
   it('in the month format the focused day follows the page turned to', () => {
     render(<Harness opening={new Date(2025, 2, 12)} onPick={() => undefined} />);
-    fireEvent.click(screen.getByRole('button', { name: /Next Month/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Ir al mes siguiente' }));
     expect(screen.getByTestId('focused').textContent).toBe('2025-04-01');
   });
 
   it('switches format', () => {
     render(<Harness opening={new Date(2025, 2, 12)} onPick={() => undefined} />);
-    fireEvent.click(screen.getByRole('radio', { name: 'Week' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Semana' }));
     expect(rows()).toHaveLength(1);
+  });
+
+  it('speaks Spanish: the format chips, the month and the weekdays, each week from Monday in every format', () => {
+    render(<Harness opening={new Date(2025, 2, 12)} onPick={() => undefined} />);
+    expect(screen.getAllByRole('radio').map((r) => r.textContent)).toEqual(['Mes', '2 semanas', 'Semana']);
+    expect(screen.getByText('marzo 2025')).toBeTruthy();
+    const weekdays = [...screen.getByRole('grid').querySelectorAll('th[scope="col"]')].map((h) => h.getAttribute('aria-label'));
+    expect(weekdays).toEqual(['lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado', 'domingo']);
+    // Sunday 16 March ends the focused week: the week and two-week rows start on Monday 10 March.
+    for (const format of ['week', 'twoWeeks']) {
+      fireEvent.click(screen.getByRole('radio', { name: format === 'week' ? 'Semana' : '2 semanas' }));
+      const first = within(rows()[0]).getAllByRole('gridcell')[0];
+      expect(within(first).getByRole('button').getAttribute('aria-label')).toMatch(/^lunes, 10 de marzo de 2025/);
+      expect(within(rows()[0]).getAllByRole('gridcell').at(-1)!.textContent).toBe('16');
+    }
   });
 });

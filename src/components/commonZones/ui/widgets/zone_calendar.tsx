@@ -1,16 +1,21 @@
 import { createContext, useContext, useMemo, type ButtonHTMLAttributes } from 'react';
 import { DayPicker, type WeekProps } from 'react-day-picker';
+import { es } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
-import { addDays, differenceInCalendarDays, startOfDay, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays, differenceInCalendarDays, startOfDay, startOfMonth, startOfWeek as weekOf } from 'date-fns';
 import styles from './zone_calendar.module.css';
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
 
 const FORMATS: readonly { value: CalendarFormat; label: string }[] = [
-  { value: 'month', label: 'Month' },
-  { value: 'twoWeeks', label: '2 weeks' },
-  { value: 'week', label: 'Week' },
+  { value: 'month', label: 'Mes' },
+  { value: 'twoWeeks', label: '2 semanas' },
+  { value: 'week', label: 'Semana' },
 ];
+
+/** Weeks start on the Spanish locale's first day (Monday), in the grid and in the rows the shorter formats show alike. */
+const WEEK_STARTS_ON = es.options?.weekStartsOn ?? 1;
+const startOfWeek = (day: Date): Date => weekOf(day, { weekStartsOn: WEEK_STARTS_ON });
 
 /** Days an arrow turns in each format; the month format turns months. */
 const STEP_DAYS: Readonly<Record<CalendarFormat, number>> = { month: 0, twoWeeks: 14, week: 7 };
@@ -121,6 +126,8 @@ export function ZoneCalendar({ opening, focused, selected, format, onFormatChang
         <DayPicker
           mode="single"
           required={false}
+          locale={es}
+          weekStartsOn={WEEK_STARTS_ON}
           selected={selected ?? undefined}
           onDayClick={(day, modifiers) => {
             if (!modifiers.disabled) onPick(day);

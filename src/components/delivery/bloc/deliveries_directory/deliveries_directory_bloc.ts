@@ -1,27 +1,56 @@
-import { Bloc, type Emitter } from '../../../../bloc';
-import type { DeliveryDirectory } from '../../model/deliveries_directory_response';
-import { DeliveriesDirectoryRepository, directoryParams } from '../../repository/deliveries_directory_repository';
+import { Bloc, PagedList, pageNumber } from '../../../../bloc';
+import type { DeliveriesDirectoryPagination, DeliveryDirectory } from '../../model/deliveries_directory_response';
+import { DeliveriesDirectoryRepository, DIRECTORY_PAGE_LIMIT, directoryParams } from '../../repository/deliveries_directory_repository';
 import { OnFilterByChanged, OnLoadDirectories, OnSearchTermChanged, type DeliveriesDirectoryEvent } from './deliveries_directory_event';
 import { DeliveriesDirectoryInitial, type DeliveriesDirectoryState } from './deliveries_directory_state';
+import { atLastPage, BlockMap } from '../paging';
 
-/** Entries of `more` not listed yet (same id). */
-function appended(list: readonly DeliveryDirectory[], more: readonly DeliveryDirectory[]): DeliveryDirectory[] {
-  const ids = new Set(list.map((d) => d.id));
-  return [...list, ...more.filter((d) => d.id === undefined || !ids.has(d.id))];
+/** What the list was asked with. */
+interface DirectoryQuery {
+  readonly searchText: string;
+  readonly filterBy: string;
 }
 
 /**
  * The delivery directory of the directory screen: the shops by pages, with
- * the search and the category they were asked with. A reload replaces any
- * load under way (its reply is dropped); a next page waits for nothing else.
+ * the search and the category they were asked with, on the shared paging
+ * engine. A reload supersedes every load under way (its reply is dropped);
+ * a next page asked during a reload is dropped, and a next page continues
+ * the search and category of the list shown.
  */
 export class DeliveriesDirectoryBloc extends Bloc<DeliveriesDirectoryEvent, DeliveriesDirectoryState> {
-  private generation = 0;
+  private readonly list: PagedList<DeliveryDirectory, DirectoryQuery>;
+  private readonly blocks = new BlockMap<DeliveriesDirectoryPagination>();
+  /** The first page came by the next-page road (the screen's opening): it shows as a next page. */
+  private openingByMore = false;
 
   constructor(readonly repository: DeliveriesDirectoryRepository = new DeliveriesDirectoryRepository()) {
     super(new DeliveriesDirectoryInitial());
+    this.list = new PagedList<DeliveryDirectory, DirectoryQuery>(
+      {
+        paging: 'page',
+        pageSize: DIRECTORY_PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: atLastPage,
+        read: async ({ searchText, filterBy }, at) => {
+          const reply = await this.repository.getDeliveries(this.params(searchText, filterBy, pageNumber(at)));
+          return reply && { data: reply.data, pagination: this.blocks.toEngine(reply.page) };
+        },
+      },
+      (v) => {
+        const first = v.status === 'loading' || v.status === 'refreshing';
+        this.emit(
+          this.state.copyWith({
+            deliveryDirectories: v.items,
+            pagination: this.blocks.fromEngine(v.pagination),
+            isRefreshing: first && !this.openingByMore,
+            isLoading: v.status === 'loadingMore' || (first && this.openingByMore),
+          }),
+        );
+      },
+    );
 
-    this.on(OnLoadDirectories, (e, emit) => (e.refresh ? this.reload(emit, e.searchTerm) : this.nextPage(emit)));
+    this.on(OnLoadDirectories, (e) => (e.refresh ? this.reload(e.searchTerm) : this.nextPage()));
 
     this.on(OnSearchTermChanged, async ({ searchTerm }, emit) => {
       // Emptying the field brings the whole list back at once; typing only stores the text.
@@ -41,36 +70,22 @@ export class DeliveriesDirectoryBloc extends Bloc<DeliveriesDirectoryEvent, Deli
     return directoryParams(searchText, filterBy, page);
   }
 
-  private async reload(emit: Emitter<DeliveriesDirectoryState>, searchTerm: string | undefined): Promise<void> {
-    const generation = ++this.generation;
+  private async reload(searchTerm: string | undefined): Promise<void> {
     const searchText = searchTerm ?? this.state.searchText;
-    const { filterBy } = this.state;
     // The search and category stay what was asked for, whatever the answer.
-    emit(this.state.copyWith({ deliveryDirectories: [], pagination: null, searchText, isRefreshing: true, isLoading: false }));
-    const page = await this.repository.getDeliveries(this.params(searchText, filterBy, 1));
-    if (generation !== this.generation) return;
-    emit(this.state.copyWith(page ? { deliveryDirectories: page.data, pagination: page.page, isRefreshing: false } : { isRefreshing: false }));
+    this.emit(this.state.copyWith({ searchText }));
+    this.openingByMore = false;
+    await this.list.load({ searchText, filterBy: this.state.filterBy });
   }
 
-  private async nextPage(emit: Emitter<DeliveriesDirectoryState>): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || s.isRefreshing) return;
-    const page = (s.pagination?.page ?? 0) + 1;
-    const lastPage = s.pagination?.lastPage ?? 1;
-    if (page > lastPage) {
-      emit(s.copyWith({ isLoading: false }));
+  private async nextPage(): Promise<void> {
+    const v = this.list.value;
+    if (v.status === 'loading' || v.status === 'refreshing') return;
+    if (v.page === 0 && !v.loadFailed) {
+      this.openingByMore = true;
+      await this.list.load({ searchText: this.state.searchText, filterBy: this.state.filterBy });
       return;
     }
-    const generation = this.generation;
-    emit(s.copyWith({ isLoading: true }));
-    const reply = await this.repository.getDeliveries(this.params(s.searchText, s.filterBy, page));
-    if (generation !== this.generation) return;
-    emit(
-      this.state.copyWith(
-        reply
-          ? { deliveryDirectories: appended(this.state.deliveryDirectories, reply.data), pagination: reply.page, isLoading: false }
-          : { isLoading: false },
-      ),
-    );
+    await this.list.more();
   }
 }

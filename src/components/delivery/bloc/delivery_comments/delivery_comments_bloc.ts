@@ -1,7 +1,7 @@
-import { Bloc, droppable, type Emitter } from '../../../../bloc';
+import { Bloc, droppable, PagedList, pageNumber } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import type { DeliveryRating } from '../../model/delivery_ratings_response';
-import { DeliveryRatingsRepository, ratingsParams } from '../../repository/delivery_ratings_repository';
+import type { DeliveryRating, DeliveryRatingsPagination } from '../../model/delivery_ratings_response';
+import { DeliveryRatingsRepository, RATINGS_PAGE_LIMIT, ratingsParams } from '../../repository/delivery_ratings_repository';
 import {
   OnCommentByChanged,
   OnGlobalRatingByChanged,
@@ -12,6 +12,7 @@ import {
   type DeliveryCommentsEvent,
 } from './delivery_comments_event';
 import { DeliveryCommentsInitial, type DeliveryCommentsState } from './delivery_comments_state';
+import { atLastPage, BlockMap } from '../paging';
 
 export const COMMENT_SAVED_TOAST = 'Se agregó su comentario correctamente';
 
@@ -20,19 +21,42 @@ export function ratingText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-function appended(list: readonly DeliveryRating[], more: readonly DeliveryRating[]): DeliveryRating[] {
-  const ids = new Set(list.map((r) => r.id));
-  return [...list, ...more.filter((r) => r.id === undefined || !ids.has(r.id))];
-}
-
 /** One shop's comments, the resident's own stars and comment, and the shop's average. */
 export class DeliveryCommentsBloc extends Bloc<DeliveryCommentsEvent, DeliveryCommentsState> {
-  private generation = 0;
+  /** The comments of one shop (by its id), on the shared paging engine. */
+  private readonly list: PagedList<DeliveryRating, string>;
+  private readonly blocks = new BlockMap<DeliveryRatingsPagination>();
+  /** The first page came by the next-page road (the screen's opening): it shows as a next page. */
+  private openingByMore = false;
 
   constructor(readonly repository: DeliveryRatingsRepository = new DeliveryRatingsRepository()) {
     super(new DeliveryCommentsInitial());
+    this.list = new PagedList<DeliveryRating, string>(
+      {
+        paging: 'page',
+        pageSize: RATINGS_PAGE_LIMIT,
+        clearOnLoad: true,
+        atEnd: atLastPage,
+        read: async (deliveryId, at) => {
+          const reply = await this.repository.getRatings(this.params(pageNumber(at)), deliveryId);
+          return reply && { data: reply.data, pagination: this.blocks.toEngine(reply.page) };
+        },
+      },
+      (v) => {
+        const first = v.status === 'loading' || v.status === 'refreshing';
+        this.emit(
+          this.state.copyWith({
+            deliveryRatings: v.items,
+            // The page block stays until a reply replaces it.
+            pagination: this.blocks.fromEngine(v.pagination) ?? this.state.pagination,
+            isRefreshing: first && !this.openingByMore,
+            isLoading: v.status === 'loadingMore' || (first && this.openingByMore),
+          }),
+        );
+      },
+    );
 
-    this.on(OnLoadRatings, (e, emit) => (e.refresh ? this.reload(e.deliveryId, emit) : this.nextPage(e.deliveryId, emit)));
+    this.on(OnLoadRatings, (e) => (e.refresh ? this.reload(e.deliveryId) : this.nextPage(e.deliveryId)));
 
     this.on(OnMyRatingGet, async ({ deliveryId }) => {
       const mine = await this.repository.getMyRating(deliveryId);
@@ -73,32 +97,21 @@ export class DeliveryCommentsBloc extends Bloc<DeliveryCommentsEvent, DeliveryCo
     return ratingsParams(page);
   }
 
-  private async reload(deliveryId: string, emit: Emitter<DeliveryCommentsState>): Promise<void> {
-    const generation = ++this.generation;
-    // The page block stays until the reply replaces it.
-    emit(this.state.copyWith({ deliveryRatings: [], comment: '', isRefreshing: true, isLoading: false }));
-    const page = await this.repository.getRatings(this.params(1), deliveryId);
-    if (generation !== this.generation) return;
-    emit(this.state.copyWith(page ? { deliveryRatings: page.data, pagination: page.page, isRefreshing: false } : { isRefreshing: false }));
+  private async reload(deliveryId: string): Promise<void> {
+    this.emit(this.state.copyWith({ comment: '' }));
+    this.openingByMore = false;
+    await this.list.load(deliveryId);
   }
 
-  private async nextPage(deliveryId: string, emit: Emitter<DeliveryCommentsState>): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || s.isRefreshing) return;
-    const page = (s.pagination?.page ?? 0) + 1;
-    const lastPage = s.pagination?.lastPage ?? 1;
-    if (page > lastPage) {
-      emit(s.copyWith({ isLoading: false }));
+  private async nextPage(deliveryId: string): Promise<void> {
+    const v = this.list.value;
+    if (v.status === 'loading' || v.status === 'refreshing') return;
+    // Nothing loaded yet: the first page, by the next-page road.
+    if (v.page === 0 && !v.loadFailed) {
+      this.openingByMore = true;
+      await this.list.load(deliveryId);
       return;
     }
-    const generation = this.generation;
-    emit(s.copyWith({ isLoading: true }));
-    const reply = await this.repository.getRatings(this.params(page), deliveryId);
-    if (generation !== this.generation) return;
-    emit(
-      this.state.copyWith(
-        reply ? { deliveryRatings: appended(this.state.deliveryRatings, reply.data), pagination: reply.page, isLoading: false } : { isLoading: false },
-      ),
-    );
+    await this.list.more();
   }
 }

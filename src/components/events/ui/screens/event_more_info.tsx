@@ -4,6 +4,7 @@ import { arrowBack, locationOutline, timerOutline } from 'ionicons/icons';
 import { useBloc, useBlocListener, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { log } from '../../../../utils/log_utils';
+import { CachedImage } from '../../../../widgets/cached_image';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { confirmDialog } from '../../../commonZones';
 import { UserBloc } from '../../../user';
@@ -13,8 +14,18 @@ import type { Events } from '../../model/events';
 import type { EventsRepository } from '../../repository/events_repository';
 import { cutText, isPastEvent } from '../event_texts';
 import { _Date } from '../widgets/date_badge';
-import { EventCardMounth, EventPicture } from '../widgets/event_card';
+import { BUILT_IN_PICTURE, EventCardMounth } from '../widgets/event_card';
 import styles from './event_more_info.module.css';
+
+/** The header's picture: the event's own stretched over the box, the built-in one cropped to fill it (the cards do the reverse). */
+export function HeaderPicture({ event, className }: { event: Events; className: string }) {
+  const url = event.imageEvent?.url;
+  return url ? (
+    <CachedImage src={url} alt="" className={className} fit="fill" />
+  ) : (
+    <img src={BUILT_IN_PICTURE} alt="" className={className} style={{ objectFit: 'cover' }} data-built-in-picture />
+  );
+}
 
 export interface EventMoreInfoProps {
   eventId: string;
@@ -118,8 +129,8 @@ export function EventMoreInfo({ eventId, fromPush }: EventMoreInfoProps) {
   if (event) {
     body = (
       <div className={styles.detail}>
-        <div className={styles.header} style={{ height: '35vh' }}>
-          <EventPicture event={event} className={styles.headerImage} />
+        <div className={styles.header} style={{ height: '35vh' }} data-testid="event-header">
+          <HeaderPicture event={event} className={styles.headerImage} />
           <div className={styles.shade} />
           <h1 className={styles.name}>{event.name ?? ''}</h1>
         </div>

@@ -52,10 +52,9 @@ export default function ScreenEvents() {
   const loadMore = async () => {
     // Past the last page nothing is asked, neither registrations nor events.
     if (!eventsBloc.state.hasMore) return true;
-    const before = eventsBloc.state.page;
     void registerBloc.add(new LoadMoreEventRegister(userId));
     await eventsBloc.add(new LoadMoreEvents());
-    return eventsBloc.state.page > before;
+    return !eventsBloc.state.moreFailed;
   };
 
   const open = (id: string) => {

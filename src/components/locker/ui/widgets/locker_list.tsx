@@ -55,9 +55,8 @@ export function LockerList({ state }: { state: LockerState }) {
           onRefresh={() => bloc.add(new LoadRefreshLocker(state))}
           hasMore={more}
           onEndReached={async () => {
-            const event = new LoadMoreLocker(state);
-            await bloc.add(event);
-            return !event.failed;
+            await bloc.add(new LoadMoreLocker(state));
+            return !bloc.state[k.moreFailed];
           }}
         />
         {list.length === 0 && (

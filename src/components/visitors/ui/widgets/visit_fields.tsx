@@ -1,7 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { IonDatetime } from '../../../../widgets/lazy_ionic';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { addYears } from 'date-fns';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { useFormField } from '../../../../widgets/form_scope';
@@ -125,12 +124,17 @@ function openPicker(picker: (onValue: (value: unknown) => void, onCancel: () => 
   });
 }
 
+/**
+ * The days a visit can be on: from `now`'s day to the same month and day one
+ * year later (29 February gives 1 March, as in the booking calendar).
+ */
+export function visitDateBounds(now: Date): { today: string; last: string } {
+  return { today: dayText(now), last: dayText(new Date(now.getFullYear() + 1, now.getMonth(), now.getDate())) };
+}
+
 /** The day of the visit: from today to the same day next year, on the phone's calendar. */
 export function VisitDateField({ label, value, validator, onPicked }: DateFieldProps) {
-  const [bounds] = useState(() => {
-    const now = new Date();
-    return { today: dayText(now), last: dayText(addYears(now, 1)) };
-  });
+  const [bounds] = useState(() => visitDateBounds(new Date()));
   const open = () =>
     openPicker(
       (onValue, onCancel) => (

@@ -50,9 +50,8 @@ function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
               onRefresh={() => bloc.add(new refresh(apartmentId))}
               hasMore={more}
               onEndReached={async () => {
-                const event = new loadMore(apartmentId);
-                await bloc.add(event);
-                return !event.failed;
+                await bloc.add(new loadMore(apartmentId));
+                return !bloc.state[k.moreFailed];
               }}
             />
             {list.length === 0 && <p className={styles.empty}>{NO_VISITS_TEXT}</p>}
