@@ -42,6 +42,8 @@ export default defineConfig(({ mode }) => {
       pool: 'threads',
       // Repository tests talk to a real sandbox; a busy machine must not turn them into time-outs.
       testTimeout: 15_000,
+      // A passing test's console is noise; a failing one's logs are printed with it.
+      silent: 'passed-only',
     },
   };
 });
