@@ -30,6 +30,10 @@ export default defineConfig(({ mode }) => {
       // Pictures stay files: inlined, every picture the app names would ride in the first load
       // (and in the shell they are local files anyway).
       assetsInlineLimit: 0,
+      // The one chunk past Vite's 500 kB is the entry, which is the first load: splitting it would
+      // only spread the same start over more requests. Its size is held by the bench's budget
+      // (first-load JS ≤ 170 KB gzip; about 550 kB minified now), so the warning is set just above it.
+      chunkSizeWarningLimit: 600,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionComponent.test(id) },
       },

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import type { Fault } from '../sandbox/faults';
@@ -132,6 +132,29 @@ export async function pushTap(page: Page, data: Record<string, string>): Promise
 /** A push message that arrives while the app is open. */
 export async function pushDeliver(page: Page, notification: { title: string; body: string }, data: Record<string, string> = {}): Promise<void> {
   await page.evaluate(([n, d]) => window.__pushDouble!.deliver({ notification: n, data: d }), [notification, data] as const);
+}
+
+/**
+ * Holds the app's GET requests to `/api<path>` whose query `which` accepts (any, unless
+ * given) from the `nth` on, counting from 1, until the function it gives is called. A list's
+ * next page then cannot arrive before the test has seen the state before it, however fast
+ * or slow the machine is.
+ */
+export async function holdFrom(page: Page, path: string, nth: number, which: (query: URLSearchParams) => boolean = () => true): Promise<() => void> {
+  let asked = 0;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const target = `/api${path}`.replace(/\/$/, '');
+  await page.route(
+    (url) => url.pathname.replace(/\/$/, '') === target,
+    async (route: Route) => {
+      if (route.request().method() !== 'GET' || !which(new URL(route.request().url()).searchParams)) return route.fallback();
+      asked += 1;
+      if (asked >= nth) await gate;
+      await route.fallback();
+    },
+  );
+  return () => open();
 }
 
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
