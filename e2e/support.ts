@@ -135,18 +135,27 @@ export async function pushDeliver(page: Page, notification: { title: string; bod
 }
 
 /**
- * Holds the app's GET requests to `/api<path>` whose query `which` accepts (any, unless
- * given) from the `nth` on, counting from 1, until the function it gives is called. A list's
- * next page then cannot arrive before the test has seen the state before it, however fast
- * or slow the machine is.
+ * Holds the app's GET requests to `/api<path>` (a path, or a pattern of the path after
+ * `/api`) whose query `which` accepts (any, unless given) from the `nth` on, counting from 1,
+ * until the function it gives is called. A list's next page then cannot arrive before the
+ * test has seen the state before it, however fast or slow the machine is.
  */
-export async function holdFrom(page: Page, path: string, nth: number, which: (query: URLSearchParams) => boolean = () => true): Promise<() => void> {
+export async function holdFrom(
+  page: Page,
+  path: string | RegExp,
+  nth: number,
+  which: (query: URLSearchParams) => boolean = () => true,
+): Promise<() => void> {
   let asked = 0;
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
-  const target = `/api${path}`.replace(/\/$/, '');
+  const under = (url: URL) => (url.pathname.startsWith('/api/') ? url.pathname.slice(4).replace(/(.)\/$/, '$1') : null);
+  const matches = typeof path === 'string' ? (p: string) => p === path.replace(/(.)\/$/, '$1') : (p: string) => path.test(p);
   await page.route(
-    (url) => url.pathname.replace(/\/$/, '') === target,
+    (url) => {
+      const p = under(url);
+      return p !== null && matches(p);
+    },
     async (route: Route) => {
       if (route.request().method() !== 'GET' || !which(new URL(route.request().url()).searchParams)) return route.fallback();
       asked += 1;
@@ -156,6 +165,9 @@ export async function holdFrom(page: Page, path: string, nth: number, which: (qu
   );
   return () => open();
 }
+
+/** For `holdFrom`: the queries that ask for page `n`. */
+export const pageQuery = (n: number) => (query: URLSearchParams) => query.get('page') === String(n);
 
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
 export async function settle(page: Page): Promise<void> {
