@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
     test: {
       globals: true,
       environment: 'node',
-      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', '*.test.ts', 'scripts/**/*.test.mjs', 'bench/**/*.test.mjs'],
       setupFiles: ['src/testing/setup.ts'],
       pool: 'threads',
       // Repository tests talk to a real sandbox; a busy machine must not turn them into time-outs.
