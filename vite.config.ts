@@ -2,7 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { apiProxy } from './vite.proxy.ts';
+import { apiProxy, proxyErrorsOnOneLine } from './vite.proxy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,7 +19,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '');
   const apiTarget = env.VITE_API_HOST || env.SANDBOX_URL || 'http://127.0.0.1:4010';
   return {
-    plugins: [react()],
+    plugins: [react(), proxyErrorsOnOneLine()],
     define: {
       __APP_VERSION__: JSON.stringify(pkg.version),
     },

@@ -1,8 +1,8 @@
 import { createServer as createHttpServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { createServer, type ViteDevServer } from 'vite';
-import { apiProxy, SESSION_HEADER, SET_COOKIE_HEADER } from './vite.proxy';
+import { createLogger, createServer, type ViteDevServer } from 'vite';
+import { apiProxy, proxyErrorsOnOneLine, SESSION_HEADER, SET_COOKIE_HEADER } from './vite.proxy';
 
 describe('the /api proxy', () => {
   let upstream: Server;
@@ -52,3 +52,40 @@ describe('the /api proxy', () => {
     expect(seen.headers?.cookie).toBeUndefined();
   });
 });
+
+describe('a failed upstream call', () => {
+  let upstream: Server;
+  let vite: ViteDevServer;
+  const logged: string[] = [];
+
+  beforeAll(async () => {
+    // The connection drops before any reply, as the sandbox's "drop" fault does.
+    upstream = createHttpServer((req) => req.socket.destroy());
+    await new Promise<void>((r) => upstream.listen(0, '127.0.0.1', r));
+    const logger = createLogger('error');
+    logger.error = (msg) => void logged.push(msg);
+    vite = await createServer({
+      configFile: false,
+      customLogger: logger,
+      plugins: [proxyErrorsOnOneLine()],
+      root: __dirname,
+      server: { host: '127.0.0.1', port: 0, proxy: apiProxy(`http://127.0.0.1:${(upstream.address() as AddressInfo).port}`), hmr: false, watch: null },
+    });
+    await vite.listen();
+  });
+
+  afterAll(async () => {
+    await vite?.close();
+    await new Promise((r) => upstream?.close(r));
+  });
+
+  it('answers 502 and logs one line naming the path and the error, with no stack', async () => {
+    const base = `http://127.0.0.1:${(vite.httpServer!.address() as AddressInfo).port}`;
+    expect((await fetch(`${base}/api/advertisements?page=2`)).status).toBe(502);
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).not.toContain('\n');
+    expect(logged[0]).toContain('http proxy error: /advertisements?page=2');
+    expect(logged[0]).toContain('socket hang up (ECONNRESET)');
+  });
+});
+

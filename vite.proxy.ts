@@ -1,4 +1,4 @@
-import type { ProxyOptions } from 'vite';
+import type { Plugin, ProxyOptions } from 'vite';
 
 /** Header the web app uses to hand its stored session to the proxy. */
 export const SESSION_HEADER = 'x-session-cookie';
@@ -42,3 +42,30 @@ export function apiProxy(target: string): Record<string, ProxyOptions> {
     },
   };
 }
+
+/** "socket hang up (ECONNRESET)": an error's message and code, without its stack. */
+function errorLine(error: { message?: string; name?: string; code?: unknown }): string {
+  const text = error.message || error.name || 'error';
+  return typeof error.code === 'string' && !text.includes(error.code) ? `${text} (${error.code})` : text;
+}
+
+/**
+ * Vite prints each error of its proxy with the whole stack of the socket that failed
+ * (a dozen lines of Node internals); the request and the error's message say all there
+ * is, on one line. Takes effect on the dev and the preview server alike.
+ */
+export function proxyErrorsOnOneLine(): Plugin {
+  return {
+    name: 'proxy-errors-on-one-line',
+    configResolved(config) {
+      const { logger } = config;
+      const error = logger.error.bind(logger);
+      logger.error = (msg, options) => {
+        const cause = options?.error;
+        if (cause && /proxy (socket )?error/.test(msg)) error(`${msg.split('\n')[0]} ${errorLine(cause)}`, options);
+        else error(msg, options);
+      };
+    },
+  };
+}
+

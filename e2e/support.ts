@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import type { Fault } from '../sandbox/faults';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { apiProxy } from '../vite.proxy';
+import { apiProxy, proxyErrorsOnOneLine } from '../vite.proxy';
 
 // Each worker runs its own sandbox and its own preview of the built app, on free
 // loopback ports, so the resets and faults of one worker never reach another.
@@ -193,6 +193,7 @@ async function startPreview(apiTarget: string): Promise<PreviewServer> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'warn',
+    plugins: [proxyErrorsOnOneLine()],
     build: { outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, proxy: apiProxy(apiTarget) },
   });
