@@ -48,6 +48,9 @@ export default defineConfig(({ mode }) => {
       testTimeout: 15_000,
       // A passing test's console is noise; a failing one's logs are printed with it.
       silent: 'passed-only',
+      // Listed under its file when slower than this. On a shared machine load alone takes most
+      // tests past the default 300 ms, which buried the summary; speed is the bench's to measure.
+      slowTestThreshold: 5_000,
     },
   };
 });
