@@ -2,7 +2,7 @@ import { createServer as createHttpServer, type IncomingHttpHeaders, type Server
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createLogger, createServer, type ViteDevServer } from 'vite';
-import { apiProxy, proxyErrorsOnOneLine, SESSION_HEADER, SET_COOKIE_HEADER } from './vite.proxy';
+import { apiProxy, proxyErrorLine, proxyErrorsOnOneLine, SESSION_HEADER, SET_COOKIE_HEADER } from './vite.proxy';
 
 describe('the /api proxy', () => {
   let upstream: Server;
@@ -86,6 +86,20 @@ describe('a failed upstream call', () => {
     expect(logged[0]).not.toContain('\n');
     expect(logged[0]).toContain('http proxy error: /advertisements?page=2');
     expect(logged[0]).toContain('socket hang up (ECONNRESET)');
+  });
+});
+
+describe('the proxy errors as logged', () => {
+  const reset = Object.assign(new Error('read ECONNRESET'), { code: 'ECONNRESET' });
+  const refused = Object.assign(new Error('connect ECONNREFUSED 127.0.0.1:4010'), { code: 'ECONNREFUSED' });
+  it.each([
+    ['an http error, on one line', 'http proxy error: /x\nError: socket hang up\n    at …', reset, 'http proxy error: /x read ECONNRESET'],
+    ['a live channel the browser closed, not at all', 'ws proxy error:\nError: read ECONNRESET\n    at …', reset, null],
+    ['its socket closing, not at all', 'ws proxy socket error:\nError: read ECONNRESET\n    at …', reset, null],
+    ['a live channel that cannot reach the server, on one line', 'ws proxy error:\nError: connect…\n    at …', refused, 'ws proxy error: connect ECONNREFUSED 127.0.0.1:4010'],
+    ['any other message, as it is', 'Pre-transform error:\nline 2', reset, 'Pre-transform error:\nline 2'],
+  ])('%s', (_, msg, error, logged) => {
+    expect(proxyErrorLine(msg, error)).toBe(logged);
   });
 });
 
