@@ -66,6 +66,8 @@ test.describe('notification centre', () => {
     const card = cards(page).nth(3);
     await expect(card).toContainText('Asamblea convocada');
     await expect(card.getByTestId('unviewed-dot')).toBeVisible();
+    // The drop is counted from the server's own count: on a busy machine it may still be on its way.
+    await expect(badge(page)).toHaveText('8');
     await card.getByRole('button').first().click();
     await expect(card.getByTestId('unviewed-dot')).toHaveCount(0);
     await expect(badge(page)).toHaveText('7');
