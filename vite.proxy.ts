@@ -1,4 +1,4 @@
-import type { ProxyOptions } from 'vite';
+import type { Plugin, ProxyOptions } from 'vite';
 
 /** Header the web app uses to hand its stored session to the proxy. */
 export const SESSION_HEADER = 'x-session-cookie';
@@ -39,6 +39,45 @@ export function apiProxy(target: string): Record<string, ProxyOptions> {
           }
         });
       },
+    },
+  };
+}
+
+/** "socket hang up (ECONNRESET)": an error's message and code, without its stack. */
+function errorLine(error: { message?: string; name?: string; code?: unknown }): string {
+  const text = error.message || error.name || 'error';
+  return typeof error.code === 'string' && !text.includes(error.code) ? `${text} (${error.code})` : text;
+}
+
+/** A browser that closes its page resets its live channel: the normal end of a socket, not a failure. */
+const CHANNEL_CLOSED = new Set(['ECONNRESET', 'EPIPE']);
+
+/**
+ * What the log says of one of Vite's messages: a proxy error on one line (its first line,
+ * the request, and the error's message, without the stack of the socket that failed),
+ * nothing for a live channel that the browser closed, any other message as it is.
+ */
+export function proxyErrorLine(msg: string, error?: { message?: string; name?: string; code?: unknown }): string | null {
+  if (!error || !/proxy (socket )?error/.test(msg)) return msg;
+  if (/ws proxy/.test(msg) && typeof error.code === 'string' && CHANNEL_CLOSED.has(error.code)) return null;
+  return `${msg.split('\n')[0]} ${errorLine(error)}`;
+}
+
+/**
+ * Vite prints each error of its proxy with the whole stack of the socket that failed
+ * (a dozen lines of Node internals); see `proxyErrorLine`. Takes effect on the dev and
+ * the preview server alike.
+ */
+export function proxyErrorsOnOneLine(): Plugin {
+  return {
+    name: 'proxy-errors-on-one-line',
+    configResolved(config) {
+      const { logger } = config;
+      const error = logger.error.bind(logger);
+      logger.error = (msg, options) => {
+        const line = proxyErrorLine(msg, options?.error ?? undefined);
+        if (line !== null) error(line, options);
+      };
     },
   };
 }

@@ -3,7 +3,8 @@
 // budgets): `--quick` does 2 rounds instead of 5, `--only <name>[,<name>]`
 // runs the named scenarios, `--no-build` reuses the last builds and
 // `--update-baseline` rewrites bench/baseline.json with this build's chunk
-// sizes. Figures go to bench/results/latest.json.
+// sizes. Figures go to bench/results/latest.json. Each scenario prints a line as
+// it ends; the run exits 1 when a budget is over, unless `--no-fail`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -14,13 +15,17 @@ import { firstLoad, requested } from './lib/sizes.mjs';
 import { CPU_SLOWDOWN, openPage, PHONE, referenceRun, startRun } from './lib/measure.mjs';
 import { loadScenarios, stats, summariseScenario } from './lib/scenarios.mjs';
 import { chunkSizes, compareBaseline, writeBaseline } from './lib/chunks.mjs';
-import { printReport } from './lib/report.mjs';
+import { exitCode, printReport, scenarioLine } from './lib/report.mjs';
+
+/** The reference's figures: each one's min, median and max over its rounds. */
+const referenceSummary = (runs) => Object.fromEntries(['fcp', 'ready', 'longTasks', 'tbt', 'heapMB'].map((k) => [k, stats(runs.map((r) => r[k]))]));
 
 const args = process.argv.slice(2);
 const quick = args.includes('--quick');
 const runs = quick ? 2 : 5;
 const skipBuild = args.includes('--no-build');
 const updateBaseline = args.includes('--update-baseline');
+const noFail = args.includes('--no-fail');
 const onlyAt = args.indexOf('--only');
 const only = onlyAt >= 0 ? (args[onlyAt + 1] ?? '').split(',').filter(Boolean) : null;
 const began = Date.now();
@@ -72,11 +77,19 @@ const sizes = { app: firstLoad(APP_DIST), reference: firstLoad(REFERENCE_DIST) }
 const chunks = compareBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 if (updateBaseline) writeBaseline(chunkSizes(APP_DIST, sizes.app.js.files.map((f) => f.file)), sizes.app.js.gzip, BASELINE);
 
+const referenceFigures = {};
+/** Says how a scenario went once its rounds are done; the report at the end sums up all of them again. */
+const finish = (s) => {
+  const summary = { scenario: s, ...summariseScenario(s, samples.get(s.name) ?? [], referenceFigures, sizes) };
+  console.log(scenarioLine(summary, Math.round((Date.now() - began) / 1000)));
+};
+const samples = new Map(scenarios.filter((s) => !s.static).map((s) => [s.name, []]));
+for (const s of scenarios.filter((x) => x.static)) finish(s);
+
 const live = scenarios.filter((s) => !s.static);
 const withHooks = live.some((s) => s.hooks);
 if (withHooks) build('the app with its test hooks', ['--outDir', HOOKS_DIST, '--emptyOutDir'], true);
 const withReference = live.some((s) => s.reference);
-const samples = new Map(live.map((s) => [s.name, []]));
 const referenceRuns = [];
 const notes = new Set();
 const kept = {};
@@ -123,12 +136,18 @@ if (live.length > 0) {
       const { context, page } = await ctx.open();
       await startRun(page).finally(() => context.close());
     }
-    for (let i = 0; i < runs; i++) {
-      if (reference) {
+    // The reference's rounds first, so that each scenario can be summed up, ratios and
+    // all, as soon as its own rounds are done.
+    if (reference) {
+      for (let i = 0; i < runs; i++) {
         const r = await referenceRun(browser, reference.url);
         referenceRuns.push({ ...r, longTasks: r.count, heapMB: r.heap / 2 ** 20 });
       }
-      for (const s of live) {
+      Object.assign(referenceFigures, referenceSummary(referenceRuns));
+      console.log(`reference: ${runs} rounds done`);
+    }
+    for (const s of live) {
+      for (let i = 0; i < runs; i++) {
         try {
           samples.get(s.name).push(await s.measure(ctx));
         } catch (error) {
@@ -136,7 +155,7 @@ if (live.length > 0) {
           samples.get(s.name).push({});
         }
       }
-      process.stdout.write(`round ${i + 1}/${runs} done\n`);
+      finish(s);
     }
   } finally {
     await browser.close();
@@ -144,7 +163,7 @@ if (live.length > 0) {
   }
 }
 
-const referenceFigures = Object.fromEntries(['fcp', 'ready', 'longTasks', 'tbt', 'heapMB'].map((k) => [k, stats(referenceRuns.map((r) => r[k]))]));
+Object.assign(referenceFigures, referenceSummary(referenceRuns));
 const results = scenarios.map((s) => ({ scenario: s, ...summariseScenario(s, samples.get(s.name) ?? [], referenceFigures, sizes) }));
 const loaded = kept.startupRequests
   ? { app: requested(APP_DIST, kept.startupRequests), reference: referenceRuns[0] ? requested(REFERENCE_DIST, referenceRuns[0].requests) : null }
@@ -176,3 +195,7 @@ mkdirSync(RESULTS, { recursive: true });
 writeFileSync(`${RESULTS}/latest.json`, JSON.stringify(report, null, 2) + '\n');
 printReport(report, results);
 console.log(`\nwritten to ${RESULTS}/latest.json in ${report.seconds} s${updateBaseline ? `; ${BASELINE} rewritten` : ''}`);
+const code = exitCode(report.budgets, { noFail });
+const over = report.budgets.filter((b) => !b.ok).length;
+if (over) console.log(code ? `${over} budget(s) over: exit 1 (\`--no-fail\` to explore without failing)` : `${over} budget(s) over; --no-fail: exit 0`);
+process.exit(code);

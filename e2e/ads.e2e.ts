@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, openDrawer, pushTap, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, fault, holdFrom, openDrawer, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const ASSEMBLY_ADS = '66d1a0b2c3d4e5f6a7b8c906';
@@ -58,6 +58,8 @@ async function scrollToCount(page: Page, count: number, titles: Map<number, stri
 test.describe('announcements', () => {
   test('from the drawer: the resident, the cards, pages on scrolling with no repeats, and nothing past the last', async ({ page }) => {
     const asked = recordQueries(page);
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/advertisements', 3);
     await openFromDrawer(page);
     const header = shown(page).getByTestId('resident-header');
     await expect(header).toContainText('Laura');
@@ -68,6 +70,7 @@ test.describe('announcements', () => {
 
     const titles = new Map<number, string>();
     await scrollToCount(page, 20, titles);
+    releaseThird();
     await scrollToCount(page, 25, titles);
     await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForTimeout(800);
@@ -85,6 +88,8 @@ test.describe('announcements', () => {
 
   test('a failed page 2 keeps the list, told once, and scrolling again loads page 2', async ({ page }) => {
     const asked = recordQueries(page);
+    // Page 3 (the fourth query) never comes, so scrolling on until page 2 shows cannot run past it.
+    await holdFrom(page, '/advertisements', 4);
     await openFromDrawer(page);
     await fault({ method: 'GET', path: '/advertisements', status: 500 });
     await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
@@ -96,7 +101,9 @@ test.describe('announcements', () => {
       await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       await expect.poll(() => held(page), { timeout: 2_000 }).toBe(20);
     }).toPass({ timeout: 15_000 });
-    expect(asked).toEqual(['state=true&page=1&limit=10', 'state=true&page=2&limit=10', 'state=true&page=2&limit=10']);
+    // Page 3 may have been asked once page 2 was in; it is held and takes no part here.
+    expect(asked.slice(0, 3)).toEqual(['state=true&page=1&limit=10', 'state=true&page=2&limit=10', 'state=true&page=2&limit=10']);
+    expect(asked.slice(3)).not.toContain('state=true&page=2&limit=10');
   });
 
   test('a card opens its detail with the schedule; "Cerrar" closes it', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, DEMO, expect, fault, openDrawer, pushTap, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, openDrawer, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, guest } = DEMO;
 const FIRST = '66d1a0b2c3d4e5f6a7b8a000';
@@ -66,6 +66,8 @@ test.describe('the assembly page', () => {
       const m = /\/api\/assemblies\?(.*)$/.exec(r.url());
       if (m) asked.push(decodeURIComponent(m[1]));
     });
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/assemblies', 1, pageQuery(3));
     await openAssemblyPage(page);
     const bar = shown(page);
     // the browser tests' build has the proxies switch on: "Poderes" beside "Reuniones"
@@ -83,6 +85,7 @@ test.describe('the assembly page', () => {
     const scroller = shown(page).getByTestId('meetings-scroll');
     const list = shown(page).getByRole('list', { name: 'Asambleas' });
     await pageTo(scroller, list, 20);
+    releaseThird();
     await pageTo(scroller, list, 26);
     await scrollToEnd(scroller);
     await page.waitForTimeout(1_500);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asApp, control, DEMO, expect, fault, inspect, openDrawer, pushTap, screenshot, shown, signIn, test, type Account } from './support';
+import { type Account, asApp, control, DEMO, expect, fault, holdFrom, inspect, openDrawer, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 /** Laura's approved ad, which the seeded "Classified" notification names. */
@@ -224,11 +224,14 @@ test.describe('classifieds', () => {
   });
 
   test('the building list pages past page 1 with no duplicates', async ({ page }) => {
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/classifieds', 1, pageQuery(3));
     await openBoard(page);
     await shown(page).getByRole('tab', { name: 'Clasificados Edificio' }).click();
     await expect.poll(() => listed(page, BUILDING)).toBe(10);
     await toEnd(page);
     await expect.poll(() => listed(page, BUILDING)).toBe(20);
+    releaseThird();
     await toEnd(page);
     await expect.poll(() => listed(page, BUILDING)).toBe(27);
     await toEnd(page);

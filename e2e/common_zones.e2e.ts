@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
-import { control, DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 
@@ -280,6 +280,8 @@ test.describe('common zones', () => {
       const m = /\/api\/reservations\/me\?(.*)$/.exec(r.url());
       if (m) pages.push(new URLSearchParams(m[1]).get('page') ?? '');
     });
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/reservations/me', 1, pageQuery(3));
     await signIn(page, laura);
     await openByName(page, 'my-reservations');
     const list = shown(page).getByTestId('reservations-list');
@@ -292,6 +294,7 @@ test.describe('common zones', () => {
         await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
         await expect.poll(held, { timeout: 2_500 }).toBe(count);
       }).toPass({ timeout: 15_000 });
+      releaseThird();
     }
     await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForTimeout(800);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const SHOP = '67b1c2d3e4f5a6b7c8d9e001';
@@ -30,6 +30,8 @@ test.describe('delivery directory', () => {
       const m = /\/api\/directory-deliveries\?(.*)$/.exec(r.url());
       if (m) asked.push(decodeURIComponent(m[1]));
     });
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/directory-deliveries', 1, pageQuery(3));
     await openDirectory(page);
     const categories = shown(page).getByRole('group', { name: 'Categorías' }).getByRole('button');
     await expect(categories).toHaveText(['Tienda', 'Droguería', 'Fruver', 'Panadería', 'Restaurante', 'Ferretería']);
@@ -39,6 +41,7 @@ test.describe('delivery directory', () => {
     await screenshot(page, 'delivery-directory');
     await toEnd(page);
     await expect.poll(() => loaded(page)).toBe(20);
+    releaseThird();
 
     await shown(page).getByRole('button', { name: 'Fruver', exact: true }).click();
     await shown(page).getByRole('button', { name: 'Panadería', exact: true }).click();
@@ -106,6 +109,8 @@ test.describe('delivery directory', () => {
   });
 
   test('a shop: its comments by pages, half-star rating with a comment, the blank and failed sends', async ({ page }) => {
+    // Its comments' page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, /^\/directory-deliveries\/[^/]+\/ratings$/, 1, pageQuery(3));
     await openDirectory(page);
     await openShop(page, 'Tienda Don Pepe');
     const details = shown(page);
@@ -115,6 +120,7 @@ test.describe('delivery directory', () => {
     await screenshot(page, 'delivery-details');
     await toEnd(page);
     await expect.poll(() => loaded(page, 'delivery-comments')).toBe(20);
+    releaseThird();
 
     const comment = details.getByRole('textbox', { name: 'Comentario' });
     await comment.fill('   ');

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the sandbox replies are untyped JSON */
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, openDrawer, screenshot, settle, shown, signIn, test } from './support';
+import { DEMO, expect, fault, holdFrom, inspect, openDrawer, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const LAURA_APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
@@ -120,6 +120,8 @@ test.describe('household registry', () => {
 
   test('pets page 10, 20, then 23 as the list scrolls, and nothing is asked after the last page; the badge stays 23', async ({ page }) => {
     const queries = listQueries(page, 'pets');
+    // The third page (the second asked from an id) waits until the list has been seen at two.
+    const releaseThird = await holdFrom(page, '/pets', 2, (q) => Boolean(q.get('startId')));
     await signIn(page, laura);
     await openHub(page);
     await openRegister(page, 'Mis mascotas', 'pets');
@@ -128,6 +130,7 @@ test.describe('household registry', () => {
     await scrollUntil(page, 'pets', 20);
     expect(await held(page, 'pets')).toBe(20);
     await expect(badge(page, 'pets')).toHaveText('23');
+    releaseThird();
     await scrollUntil(page, 'pets', 23);
     await expect(card(page, 'pets', 'Tango')).toBeVisible();
     await screenshot(page, 'household-pets-end');

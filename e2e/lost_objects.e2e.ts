@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, openDrawer, pushTap, screenshot, shown, signIn, test, type Account } from './support';
+import { type Account, DEMO, expect, fault, holdFrom, inspect, openDrawer, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const JACKET = '66d1a0b2c3d4e5f6a7b8c905';
@@ -96,6 +96,8 @@ async function openCard(page: Page, name: string): Promise<Locator> {
 test.describe('lost objects', () => {
   test('from the drawer: page 1, then pages 2 and 3 on scrolling, and nothing past the last', async ({ page }) => {
     const asked = recordQueries(page);
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/lost-objects-v2s', 1, pageQuery(3));
     await openFromDrawer(page);
     await expect.poll(() => held(page)).toBe(10);
     const first = cards(page).first();
@@ -104,6 +106,7 @@ test.describe('lost objects', () => {
     await expect(first.locator('img')).toBeVisible();
     await screenshot(page, 'lost-objects');
     await scrollToCount(page, 20);
+    releaseThird();
     await scrollToCount(page, 28);
     await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForTimeout(1_000);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { asApp, control, DEMO, expect, fault, inspect, pushDeliver, pushTap, screenshot, shown, signIn, test } from './support';
+import { asApp, control, DEMO, expect, fault, holdFrom, inspect, pageQuery, pushDeliver, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const publicationId = '65c3b1d2e3f4a5b6c7d8e901';
@@ -31,6 +31,8 @@ test.describe('notification centre', () => {
       const m = /\/api\/notifications\?(.*)$/.exec(r.url());
       if (m) pages.push(m[1]);
     });
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/notifications', 1, pageQuery(3));
     await signIn(page, laura);
     await openCentre(page);
     await expect(cards(page)).toHaveCount(10);
@@ -41,6 +43,7 @@ test.describe('notification centre', () => {
     await screenshot(page, 'notifications');
     await scrollToEnd(page);
     await expect.poll(() => loadedCards(page)).toBe(20);
+    releaseThird();
     // the load-more footer closes a moment after each page; scroll again until the last one shows
     await expect(async () => {
       await shown(page)
@@ -63,6 +66,8 @@ test.describe('notification centre', () => {
     const card = cards(page).nth(3);
     await expect(card).toContainText('Asamblea convocada');
     await expect(card.getByTestId('unviewed-dot')).toBeVisible();
+    // The drop is counted from the server's own count: on a busy machine it may still be on its way.
+    await expect(badge(page)).toHaveText('8');
     await card.getByRole('button').first().click();
     await expect(card.getByTestId('unviewed-dot')).toHaveCount(0);
     await expect(badge(page)).toHaveText('7');

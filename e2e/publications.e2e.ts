@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, asApp, control, expect, fault, pushTap, screenshot, shown, signIn, test } from './support';
+import { asApp, control, DEMO, expect, fault, holdFrom, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
@@ -117,6 +117,8 @@ test.describe('publications', () => {
       const m = /\/api\/publications\/me\/residential_location\?(.*)$/.exec(r.url());
       if (m) pages.push(m[1]);
     });
+    // Page 3 waits until the list has been seen at two pages.
+    const releaseThird = await holdFrom(page, '/publications/me/residential_location', 1, pageQuery(3));
     await openList(page);
     const names = new Map<number, string>();
     const note = async () => {
@@ -133,6 +135,7 @@ test.describe('publications', () => {
       await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
       await expect.poll(() => held(page), { timeout: 2_500 }).toBe(20);
     }).toPass({ timeout: 20_000 });
+    releaseThird();
     await page.waitForTimeout(500);
     await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     for (let i = 0; i < 40 && !names.has(20); i++) {

@@ -3,19 +3,24 @@ import { control, DEMO, expect, fault, sandboxUrl, screenshot, sessionCookie, te
 const demo = DEMO.laura;
 
 test.describe('start-up', () => {
-  test('a fresh start shows the splash with the version, then login', async ({ page }) => {
+  test('a fresh start shows the splash with the version, then login, and asks nothing the server must refuse', async ({ page }) => {
+    const refused: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/') && r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+    });
     await page.goto('/');
     await expect(page.getByTestId('splash-logo')).toBeVisible();
     await expect(page.getByText(/^Versión: \d+\.\d+\.\d+$/)).toBeVisible();
     await screenshot(page, 'splash');
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+    expect(refused).toEqual([]);
   });
 
   test('with a stored session it goes to the dashboard, through the proxy', async ({ page }) => {
     const cookie = await sessionCookie(demo);
     expect(cookie).toMatch(/^Authentication=/);
     await page.goto('/');
-    // the first start's own account call (without a session) is over before the one under test
+    // the first start, without a session, is over before the one under test
     await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
     await page.evaluate((c) => localStorage.setItem('vuravide.cookie', c), cookie);
     const account = page.waitForResponse((r) => r.url().endsWith('/api/myAccount'));

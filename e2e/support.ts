@@ -1,9 +1,9 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import type { Fault } from '../sandbox/faults';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
-import { apiProxy } from '../vite.proxy';
+import { apiProxy, proxyErrorsOnOneLine } from '../vite.proxy';
 
 // Each worker runs its own sandbox and its own preview of the built app, on free
 // loopback ports, so the resets and faults of one worker never reach another.
@@ -134,6 +134,41 @@ export async function pushDeliver(page: Page, notification: { title: string; bod
   await page.evaluate(([n, d]) => window.__pushDouble!.deliver({ notification: n, data: d }), [notification, data] as const);
 }
 
+/**
+ * Holds the app's GET requests to `/api<path>` (a path, or a pattern of the path after
+ * `/api`) whose query `which` accepts (any, unless given) from the `nth` on, counting from 1,
+ * until the function it gives is called. A list's next page then cannot arrive before the
+ * test has seen the state before it, however fast or slow the machine is.
+ */
+export async function holdFrom(
+  page: Page,
+  path: string | RegExp,
+  nth: number,
+  which: (query: URLSearchParams) => boolean = () => true,
+): Promise<() => void> {
+  let asked = 0;
+  let open!: () => void;
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const under = (url: URL) => (url.pathname.startsWith('/api/') ? url.pathname.slice(4).replace(/(.)\/$/, '$1') : null);
+  const matches = typeof path === 'string' ? (p: string) => p === path.replace(/(.)\/$/, '$1') : (p: string) => path.test(p);
+  await page.route(
+    (url) => {
+      const p = under(url);
+      return p !== null && matches(p);
+    },
+    async (route: Route) => {
+      if (route.request().method() !== 'GET' || !which(new URL(route.request().url()).searchParams)) return route.fallback();
+      asked += 1;
+      if (asked >= nth) await gate;
+      await route.fallback();
+    },
+  );
+  return () => open();
+}
+
+/** For `holdFrom`: the queries that ask for page `n`. */
+export const pageQuery = (n: number) => (query: URLSearchParams) => query.get('page') === String(n);
+
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
 export async function settle(page: Page): Promise<void> {
   await page
@@ -158,6 +193,7 @@ async function startPreview(apiTarget: string): Promise<PreviewServer> {
     configFile: false,
     root: process.cwd(),
     logLevel: 'warn',
+    plugins: [proxyErrorsOnOneLine()],
     build: { outDir: process.env.E2E_OUT_DIR ?? 'dist-e2e' },
     preview: { host: '127.0.0.1', port: 0, strictPort: true, proxy: apiProxy(apiTarget) },
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const CARLOS_APARTMENT = '64a1f0c2e4b0a1b2c3d4e706';
@@ -250,6 +250,9 @@ test.describe('visitors', () => {
       const url = decodeURIComponent(r.url());
       if (url.includes('/api/visitorsV2s?') && url.includes('state==Activo')) pages.push(/page=(\d+)/.exec(url)![1]);
     });
+    // The band's page 3 waits until it has been seen at two pages.
+    const activeBand = (q: URLSearchParams) => [...q.values()].some((v) => v.includes('state==Activo'));
+    const releaseThird = await holdFrom(page, '/visitorsV2s', 1, (q) => activeBand(q) && pageQuery(3)(q));
     await signIn(page, laura);
     await openVisits(page);
     const list = band(page, 'Activo');
@@ -258,6 +261,7 @@ test.describe('visitors', () => {
     await expect.poll(loaded).toBe(10);
     await toEnd();
     await expect.poll(loaded).toBe(20);
+    releaseThird();
     await expect(async () => {
       await toEnd();
       await expect.poll(loaded, { timeout: 1_000 }).toBe(23);

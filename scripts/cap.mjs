@@ -1,13 +1,22 @@
-// `npm run cap -- <args>`: the Capacitor CLI, which needs Node 22, on the Node 22
-// of the registry's `node@22` package; the rest of the project runs on the
-// machine's Node. npm 11 refuses arguments after `npx -c '…'`, so they go
-// inside the command, each quoted for the shell.
+// `npm run cap -- <args>`: the Capacitor CLI, which needs Node 22. On Node 22 or
+// newer it runs on the Node in use; on Node 20 it runs on the registry's `node@22`
+// package, fetched once by npx. npm 11 refuses arguments after `npx -c '…'`, so
+// they go inside the command, each quoted for the shell.
 import { spawnSync } from 'node:child_process';
 
-const quote = (arg) => `'${arg.replace(/'/g, `'\\''`)}'`;
-const command = ['node', 'node_modules/@capacitor/cli/bin/capacitor', ...process.argv.slice(2)].map(quote).join(' ');
+const CLI = 'node_modules/@capacitor/cli/bin/capacitor';
+const args = process.argv.slice(2);
+const major = Number(process.versions.node.split('.')[0]);
 
-const run = spawnSync('npx', ['-y', '-p', 'node@22', '-c', command], { stdio: 'inherit' });
+let run;
+if (major >= 22) {
+  run = spawnSync(process.execPath, [CLI, ...args], { stdio: 'inherit' });
+} else {
+  console.log(`cap: the Capacitor CLI needs Node 22 and this is Node ${process.versions.node}; running it on the registry's node@22 (fetched once by npx)`);
+  const quote = (arg) => `'${arg.replace(/'/g, `'\\''`)}'`;
+  const command = ['node', CLI, ...args].map(quote).join(' ');
+  run = spawnSync('npx', ['-y', '-p', 'node@22', '-c', command], { stdio: 'inherit' });
+}
 if (run.error) {
   console.error(`cap: ${run.error.message}`);
   process.exit(1);

@@ -1,7 +1,7 @@
 // Builds the app once, then runs the browser tests. Each Playwright worker starts its
 // own sandbox and `vite preview` of this build on free loopback ports (e2e/support.ts).
 import { spawnSync } from 'node:child_process';
-import { findChromium } from './find_chromium.mjs';
+import { chromiumVersion, findChromium } from './find_chromium.mjs';
 
 let chromium;
 try {
@@ -20,6 +20,7 @@ const run = (cmd, args, env = {}) => {
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 if (!process.env.E2E_SKIP_BUILD) run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], { VITE_E2E: '1' });
 
+console.log(`Browser tests on ${chromium} (${chromiumVersion(chromium) ?? 'version unknown'})`);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   CHROMIUM_PATH: chromium,
   E2E_OUT_DIR: outDir,

@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
@@ -26,4 +27,10 @@ export function findChromium() {
   throw new Error(
     'No Chromium found. Install Debian\'s package (sudo apt-get install -y chromium) or set CHROMIUM_PATH to a Chromium binary.',
   );
+}
+
+/** The browser's own name for its version ("Chromium 139.0…"), or null when it does not say. */
+export function chromiumVersion(path) {
+  const r = spawnSync(path, ['--version'], { encoding: 'utf8', timeout: 10_000 });
+  return r.status === 0 ? (r.stdout.trim().split('\n')[0] ?? null) : null;
 }

@@ -1,12 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Environment } from './environment/environment';
 import { overridePlatform } from './platform';
 import { FixedAppInfo, type AppPlatform } from './platform/app_info/app_info';
 import { FetchHttpClient } from './platform/http_client/fetch';
 import { MemorySecureStore } from './platform/secure_store/secure_store';
-import { checkVersion, permissionUserSaveInStorage } from './startup';
+import { checkVersion, init, permissionUserSaveInStorage } from './startup';
 import residents from '../sandbox/data/residents.json';
 
 const { has_power: _hp, owner_apartment_type: _ot, ...account } = residents.residents[0].profiles[0].account as Record<string, unknown>;
@@ -34,10 +34,18 @@ function use(kind: AppPlatform = 'android', installed = '2.10.3') {
 beforeEach(() => use());
 
 describe('the account refresh at start-up', () => {
-  it('asks with an empty cookie when there is none, and stores the account', async () => {
+  it('asks nothing when no session is stored, so that a first start logs no refusal', async () => {
+    seenCookie = 'not asked';
+    reply = { status: 200, body: JSON.stringify(account) };
+    await permissionUserSaveInStorage();
+    expect(seenCookie).toBe('not asked');
+    expect(store.values.get('userLogged')).toBeUndefined();
+  });
+
+  it('stores the account the server gives for the stored session', async () => {
+    store.values.set('cookie', 'Authentication=abc');
     reply = { status: 200, body: JSON.stringify({ ...account, owner_apartment_type: 'Propietario', has_power: true }) };
     await permissionUserSaveInStorage();
-    expect(seenCookie ?? '').toBe('');
     expect(JSON.parse(store.values.get('userLogged')!)).toMatchObject({ owner_apartment_type: 'Propietario' });
     expect(store.values.get('ownerApartmentType')).toBe('Propietario');
     expect(store.values.get('hasPower')).toBe('true');
@@ -65,6 +73,7 @@ describe('the account refresh at start-up', () => {
     ],
   ])('%s', async (_name, r, expected) => {
     for (const k of ['userLogged', 'ownerApartmentType', 'hasPower']) store.values.set(k, 'old');
+    store.values.set('cookie', 'Authentication=abc');
     reply = r;
     await permissionUserSaveInStorage();
     for (const [k, v] of Object.entries(expected)) expect(store.values.get(k)).toBe(v);
@@ -98,5 +107,18 @@ describe('the version check', () => {
   ])('%s requires no update', async (_name, r) => {
     reply = r;
     expect((await checkVersion()).needsUpdate).toBe(false);
+  });
+});
+
+describe('the platform phase', () => {
+  it('in the browser, which has no cloud-messaging options to read, logs no failure', async () => {
+    use('web');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      await init();
+      expect(debug).not.toHaveBeenCalledWith(expect.stringContaining('Error running init apk'));
+    } finally {
+      debug.mockRestore();
+    }
   });
 });

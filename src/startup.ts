@@ -20,6 +20,8 @@ export const ACCOUNT_REFRESH_TIMEOUT_MS = 30_000;
 export async function init(): Promise<void> {
   try {
     const kind = platform().kind;
+    // Cloud-messaging options belong to the native shells; the browser has none to read (its push is VITE_WEB_PUSH).
+    if (kind !== 'android' && kind !== 'ios') return;
     DefaultFirebaseOptions.currentPlatform(kind);
   } catch {
     log.debug('Error running init apk');
@@ -31,6 +33,8 @@ export async function permissionUserSaveInStorage(): Promise<void> {
   try {
     const config = Environment().config;
     const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
+    // Without a session the server can only refuse; asking would put a 401 in every first start's log.
+    if (!cookie) return;
     const reply = await platform().httpClient.send({
       method: 'GET',
       url: `${config.apiHost}/myAccount`,

@@ -8,6 +8,23 @@ const fmt = (v, unit) =>
 const kb = (b) => `${(b / 1024).toFixed(1)} KB`;
 const pct = (g) => (g === null ? 'new' : `${g >= 0 ? '+' : ''}${(g * 100).toFixed(1)} %`);
 
+const budgetValue = (b) =>
+  b.value === null ? 'n/a' : b.unit === 'x' ? `${b.value.toFixed(2)}×` : b.unit === 'MB' ? `${b.value.toFixed(1)} MB` : b.unit === 'KB' ? `${b.value.toFixed(1)} KB` : `${Math.round(b.value)} ${b.unit ?? 'ms'}`;
+
+/** One line for a scenario as its rounds end: its medians and how its budgets stand. */
+export function scenarioLine({ scenario, figures, budgets }, seconds) {
+  const medians = scenario.figures.map((f) => `${f.label.trim()} ${fmt(figures[f.key]?.median, f.unit)}${f.unit === 'x' ? '' : ` ${f.unit}`}`);
+  const over = budgets.filter((b) => !b.ok);
+  const verdict =
+    budgets.length === 0 ? 'no budgets' : over.length === 0 ? `budgets ok (${budgets.length})` : `OVER: ${over.map((b) => `${b.name} (${budgetValue(b)})`).join('; ')}`;
+  return `[${scenario.name}] done at ${seconds} s: ${medians.length ? `${medians.join(', ')}; ` : ''}${verdict}`;
+}
+
+/** The bench's exit code: 1 when a budget is over (or has no figure), unless `noFail`. */
+export function exitCode(budgets, { noFail = false } = {}) {
+  return !noFail && budgets.some((b) => !b.ok) ? 1 : 0;
+}
+
 export function printReport(r, results) {
   console.log(`\nPhone ${r.conditions.viewport.width}×${r.conditions.viewport.height} @${r.conditions.deviceScaleFactor}x, CPU ${r.conditions.cpuSlowdown}× slower, ${r.runs} rounds`);
   console.log(`\n${pad('figure', 36)}${lpad('min', 8)}${lpad('median', 8)}${lpad('max', 8)}${lpad('ref med', 9)}${lpad('ratio', 8)}  note`);
@@ -51,8 +68,7 @@ export function printReport(r, results) {
 
   console.log('\nBudgets');
   for (const b of r.budgets) {
-    const v = b.value === null ? 'n/a' : b.unit === 'x' ? `${b.value.toFixed(2)}×` : b.unit === 'MB' ? `${b.value.toFixed(1)} MB` : b.unit === 'KB' ? `${b.value.toFixed(1)} KB` : `${Math.round(b.value)} ${b.unit ?? 'ms'}`;
-    console.log(`  ${b.ok ? 'ok  ' : 'OVER'}  ${pad(`[${b.scenario}] ${b.name}`, 70)}${v}`);
+    console.log(`  ${b.ok ? 'ok  ' : 'OVER'}  ${pad(`[${b.scenario}] ${b.name}`, 70)}${budgetValue(b)}`);
   }
   if (r.modulesOpened.length) console.log(`\nmodules opened from the dashboard: ${r.modulesOpened.join(', ')}`);
   if (r.listCards) console.log(`notification centre: ${r.listCards.onScreen} cards on screen, ${r.listCards.loaded} loaded, ${r.listCards.total ?? '?'} in the sandbox`);

@@ -46,7 +46,8 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
   return (
     <StartupValues.Provider value={{ needsUpdate, storeVersion }}>
       <IonApp>
-        <IonReactRouter>
+        {/* The next major version's behaviour now, which also keeps its warnings out of the console. */}
+        <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <NavigatorBridge />
           <IonRouterOutlet>
             {routes.map((r) => (

@@ -1,5 +1,4 @@
 import type { BaseConfig } from './base_config';
-import { log } from '../utils/log_utils';
 
 /** The sandbox on this machine, used when the build names no API host. */
 export const DEFAULT_API_HOST = 'http://127.0.0.1:4010';
@@ -25,7 +24,6 @@ export class ProdConfig implements BaseConfig {
 
   constructor(apiHost: string) {
     this.apiHost = apiHost;
-    log.debug('PROD');
   }
 
   get headers(): Record<string, string> {

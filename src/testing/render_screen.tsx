@@ -55,7 +55,7 @@ export function ScreenProviders({
   return (
     <BlocRegistryContext.Provider value={registry}>
       <IonApp>
-        <IonReactMemoryRouter initialEntries={[at]}>
+        <IonReactMemoryRouter initialEntries={[at]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           {onLocation && <LocationProbe onLocation={onLocation} />}
           <IonRouterOutlet>
             <Route path={pattern} element={children} />

@@ -82,14 +82,20 @@ describe('showDialogRoroz', () => {
   });
 
   it('closes on a tap outside and on the back button', async () => {
-    const first = NotificationService.showDialogRoroz('{"title":"A","message":"m"}');
+    let first!: Promise<unknown>;
+    act(() => {
+      first = NotificationService.showDialogRoroz('{"title":"A","message":"m"}');
+    });
     await screen.findByRole('dialog', { name: 'A' });
     tapBarrier();
-    await first;
-    const second = NotificationService.showDialogRoroz('{"title":"B","message":"m"}');
+    await act(() => first);
+    let second!: Promise<unknown>;
+    act(() => {
+      second = NotificationService.showDialogRoroz('{"title":"B","message":"m"}');
+    });
     await screen.findByRole('dialog', { name: 'B' });
     backButton();
-    await second;
+    await act(() => second);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

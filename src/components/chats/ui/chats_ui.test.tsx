@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { Key, ReactNode } from 'react';
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../bloc';
 import { Environment } from '../../../environment/environment';
@@ -145,7 +145,7 @@ async function chatsScreen(towerId?: string) {
     await blocRegistry.get(UserBloc).add(new ChangeUser(UserInfo.fromJson({ user: { _id: ME }, apartment: { _id: 'a', tower: { _id: towerId } } })));
   }
   const view = await renderScreen(<ChatsScreen />);
-  await vi.waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1));
+  await waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1));
   return view;
 }
 
@@ -163,7 +163,7 @@ describe('the chats screen', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await settle();
     vi.useRealTimers();
-    await vi.waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
     expect(new Set(profiles.queries)).toEqual(new Set(['?skip=0&limit=10&s=por&tower_id=t%261']));
     expect(blocRegistry.get(ChatsBloc).state.s).toBe('por');
   });
@@ -175,10 +175,10 @@ describe('the chats screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
     await settle();
     expect(profiles.queries[0]).toBe('?skip=0&limit=10&s=ana&tower_id=');
-    await vi.waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(field).toHaveProperty('value', '');
-    await vi.waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1), { timeout: 2_000 });
+    await waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1), { timeout: 2_000 });
   });
 
   it("the search button carries the app's own search glyph", async () => {
@@ -192,7 +192,7 @@ describe('the chats screen', () => {
     await chatsScreen();
     fireEvent.change(screen.getByRole('searchbox', { name: 'Buscar contactos' }), { target: { value: 'p' } });
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
-    await vi.waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
     const [admin, none] = screen.getAllByTestId('contact-card');
     expect(admin.textContent).toContain('Administrador');
     expect(none).toHaveProperty('disabled', true);
@@ -217,7 +217,7 @@ describe('the chats screen', () => {
     expect(toggle.getAttribute('aria-checked')).toBe('true');
     expect(toggle.textContent).toBe('On');
     fireEvent.click(toggle);
-    await vi.waitFor(() => expect(screen.getByRole('switch', { name: 'Habilitar chat' }).getAttribute('aria-checked')).toBe('false'));
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Habilitar chat' }).getAttribute('aria-checked')).toBe('false'));
     expect(chats.toggles).toEqual([false]);
   });
 
@@ -251,7 +251,7 @@ describe('the conversation', () => {
       message('m2', { type: 'Audio', user_send: { _id: ME } }),
       message('m1'),
     ]);
-    await vi.waitFor(() => expect(screen.getAllByTestId('message').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getAllByTestId('message').length).toBeGreaterThan(0));
     const drawn = screen.getAllByTestId('message');
     expect(drawn.map((m) => m.dataset.kind)).toEqual(['text', 'audio', 'emergency']);
     expect(drawn[2].className).toMatch(/centre/);
@@ -269,7 +269,7 @@ describe('the conversation', () => {
     expect(messages.sent).toEqual([]);
     fireEvent.change(field, { target: { value: '  ' } });
     fireEvent.click(send);
-    await vi.waitFor(() => expect(field).toHaveProperty('value', ''));
+    await waitFor(() => expect(field).toHaveProperty('value', ''));
     messages.answer = false;
     fireEvent.change(field, { target: { value: 'hola\nvecina' } });
     fireEvent.click(send);

@@ -49,7 +49,6 @@ export class LostObjectsRepository {
   /** One object, read for its detail. Only a 200 is an object. */
   async getLostObject(id: string): Promise<DetailsObject | null> {
     const reply = await this.read(this.url + url`/lost-objects-v2s/${id}`);
-    log.debug('holaaaa ');
     return decodeReply(reply, [200], (json) => DetailsObject.fromJson(json));
   }
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
 import { Pagination } from '../../../../serializers';
@@ -46,7 +46,7 @@ const searches = () => repo.asked.filter((q) => q.startsWith('search:'));
 describe('the folder screen', () => {
   it('counts the files a folder holds, and a folder without a name or files has an empty title and 0', async () => {
     await renderScreen(<ScreenDocumentaryCenter />);
-    await vi.waitFor(() => expect(screen.getAllByTestId('zone-tile')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('zone-tile')).toHaveLength(2));
     const [first, second] = screen.getAllByTestId('zone-tile');
     expect(first.textContent).toBe('Reglamentos5');
     expect(second.textContent).toBe('0');
@@ -55,17 +55,17 @@ describe('the folder screen', () => {
 
   it('typing quickly sends one search 500 ms after the last key, with the whole text', async () => {
     await renderScreen(<ScreenDocumentaryCenter />);
-    await vi.waitFor(() => expect(screen.getAllByTestId('zone-tile')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('zone-tile')).toHaveLength(2));
     for (const text of ['r', 're', 'reg']) fireEvent.change(box(), { target: { value: text } });
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(searches()).toEqual([]);
-    await vi.waitFor(() => expect(searches()).toEqual(['search:reg']), { timeout: 1_000 });
+    await waitFor(() => expect(searches()).toEqual(['search:reg']), { timeout: 1_000 });
   });
 
   it('the button searches at once, an empty box too', async () => {
     await renderScreen(<ScreenDocumentaryCenter />);
     fireEvent.click(screen.getByRole('button', { name: 'Buscar' }));
-    await vi.waitFor(() => expect(searches()).toEqual(['search:']));
+    await waitFor(() => expect(searches()).toEqual(['search:']));
   });
 
   it('a submit waits a second', async () => {
@@ -75,6 +75,6 @@ describe('the folder screen', () => {
     fireEvent.submit(screen.getByRole('search'));
     await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(searches()).toEqual([]);
-    await vi.waitFor(() => expect(searches()).toEqual(['search:actas']), { timeout: 1_000 });
+    await waitFor(() => expect(searches()).toEqual(['search:actas']), { timeout: 1_000 });
   });
 });

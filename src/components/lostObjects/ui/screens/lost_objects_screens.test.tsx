@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
@@ -185,13 +185,13 @@ describe('the detail', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reclamar' }));
     expect(await screen.findByText('Por favor confirme que este objeto perdido es suyo')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
-    await vi.waitFor(() => expect(screen.queryByText('Por favor confirme que este objeto perdido es suyo')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Por favor confirme que este objeto perdido es suyo')).toBeNull());
     expect(repo.claims).toEqual([]);
 
     fireEvent.click(screen.getByRole('button', { name: 'Reclamar' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Confirmar' }));
     expect(screen.queryByText('Por favor confirme que este objeto perdido es suyo')).toBeNull();
-    await vi.waitFor(() => expect(screen.getByTestId('lost-object-state').textContent).toContain('Entregado'));
+    await waitFor(() => expect(screen.getByTestId('lost-object-state').textContent).toContain('Entregado'));
     expect(repo.claims).toEqual(['o1']);
     expect(screen.queryByRole('button', { name: 'Reclamar' })).toBeNull();
   });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { renderScreen } from '../../../../testing/render_screen';
@@ -31,7 +31,8 @@ afterEach(() => {
   NavigationService.navigatorKey.current = null;
 });
 
-const waitMs = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Inside act, so that what the splash draws meanwhile is flushed as React expects in tests.
+const waitMs = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 describe('the splash while it waits', () => {
   it.each([
@@ -42,18 +43,18 @@ describe('the splash while it waits', () => {
     await sessionStore.write(StorageKeys.cookie, cookie);
     await sessionStore.write(StorageKeys.isGuess, guest);
     await renderScreen(<SplashScreen />, { at: '/splash' });
-    await vi.waitFor(() => expect(navigator.preload).toHaveBeenCalledWith(next), { timeout: 1_000 });
+    await waitFor(() => expect(navigator.preload).toHaveBeenCalledWith(next), { timeout: 1_000 });
     expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(next), { timeout: SPLASH_DELAY_MS + 1_000 });
+    await waitFor(() => expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith(next), { timeout: SPLASH_DELAY_MS + 1_000 });
   });
 
   it('decides from what the store holds when the wait ends, not from what it prepared', async () => {
     await sessionStore.write(StorageKeys.cookie, 'Authentication=abc');
     await renderScreen(<SplashScreen />, { at: '/splash' });
-    await vi.waitFor(() => expect(navigator.preload).toHaveBeenCalledWith('dashboard'), { timeout: 1_000 });
+    await waitFor(() => expect(navigator.preload).toHaveBeenCalledWith('dashboard'), { timeout: 1_000 });
     await sessionStore.write(StorageKeys.cookie, null);
     await waitMs(SPLASH_DELAY_MS);
-    await vi.waitFor(() => expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login'), { timeout: 1_000 });
+    await waitFor(() => expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login'), { timeout: 1_000 });
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 });
