@@ -50,7 +50,7 @@ export interface PagedListValue<T, Q> {
   readonly atEnd: boolean;
 }
 
-export interface PagedListSpec<T, Q> {
+export interface PagedListOptions<T, Q> {
   readonly paging: Paging;
   /** Entries the server sends per page; a shorter page is the last. */
   readonly pageSize: number;
@@ -125,10 +125,10 @@ export class PagedList<T, Q> {
   private readonly idOf: (item: T) => string | undefined;
 
   constructor(
-    private readonly spec: PagedListSpec<T, Q>,
+    private readonly options: PagedListOptions<T, Q>,
     private readonly onChange: (value: PagedListValue<T, Q>) => void = () => undefined,
   ) {
-    this.idOf = spec.idOf ?? defaultIdOf;
+    this.idOf = options.idOf ?? defaultIdOf;
     this._value = PagedList.initial<T, Q>();
   }
 
@@ -158,11 +158,11 @@ export class PagedList<T, Q> {
 
   /**
    * The first page of `query` in place of the list. The entries shown stay
-   * until it comes, unless the spec empties the list at once; if it fails, the
+   * until it comes, unless the list empties at once on a first load; if it fails, the
    * entries of another query go, as they no longer answer what was asked.
    */
   load(query: Q): Promise<PageOutcome> {
-    return this.startFirst(query, 'loading', this.spec.clearOnLoad === true);
+    return this.startFirst(query, 'loading', this.options.clearOnLoad === true);
   }
 
   /** The first page again, the entries kept until it comes; of the query asked last unless another is given. */
@@ -233,7 +233,7 @@ export class PagedList<T, Q> {
   }
 
   private async runFirst(generation: number, query: Q): Promise<PageOutcome> {
-    const page = await this.spec.read(query, this.firstAt()).catch(readFailed);
+    const page = await this.options.read(query, this.firstAt()).catch(readFailed);
     if (generation !== this.generation) return 'superseded';
     if (!page) {
       // The entries of this same query stay, and so does where the next page starts.
@@ -255,7 +255,7 @@ export class PagedList<T, Q> {
     const shiftAtStart = this.shift;
     const at = this.nextAt(v, shiftAtStart);
     this.set({ status: 'loadingMore', moreFailed: false });
-    const page = await this.spec.read(query, at).catch(readFailed);
+    const page = await this.options.read(query, at).catch(readFailed);
     if (generation !== this.generation) return 'superseded';
     if (!page) {
       this.set({ status: 'idle', moreFailed: true });
@@ -272,7 +272,7 @@ export class PagedList<T, Q> {
   }
 
   private firstAt(): PageAt {
-    switch (this.spec.paging) {
+    switch (this.options.paging) {
       case 'page':
         return { page: 1 };
       case 'skip':
@@ -283,10 +283,10 @@ export class PagedList<T, Q> {
   }
 
   private nextAt(v: PagedListValue<T, Q>, shift: number): PageAt {
-    switch (this.spec.paging) {
+    switch (this.options.paging) {
       case 'page': {
         // Entries removed since the last page moved the server's later entries back onto the pages held.
-        const back = shift > 0 ? Math.ceil(shift / this.spec.pageSize) : 0;
+        const back = shift > 0 ? Math.ceil(shift / this.options.pageSize) : 0;
         return { page: Math.max(1, v.page + 1 - back) };
       }
       case 'skip':
@@ -299,7 +299,7 @@ export class PagedList<T, Q> {
   }
 
   private isEnd(page: Page<T>, value: PagedListValue<T, Q>, asked: number): boolean {
-    return (this.spec.atEnd ?? pageEnd)(page, value, asked, this.spec.pageSize);
+    return (this.options.atEnd ?? pageEnd)(page, value, asked, this.options.pageSize);
   }
 
   /** The entries with every repeated id after its first showing left out. */
