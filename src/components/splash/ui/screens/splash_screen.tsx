@@ -8,9 +8,9 @@ import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
-import { dropStaticSplash } from '../../../../utils/static_splash';
+import { dropStaticSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
 import { seam } from '../../../../kit';
-import { SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
+import { splashDecision, splashWaitLeft } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
 // What the next screen draws first, made ready while the splash waits (the
@@ -57,6 +57,8 @@ export default function SplashScreen() {
   const [warmIcons, setWarmIcons] = useState<readonly string[]>([]);
 
   useEffect(() => {
+    // The static splash of index.html is this same screen, first shown: the wait counts from its paint.
+    const waitLeft = splashWaitLeft(staticSplashPaintedAt(), performance.now());
     dropStaticSplash();
     const frame = requestAnimationFrame(() => setGrown(true));
     let cancelled = false;
@@ -78,7 +80,7 @@ export default function SplashScreen() {
       }, ICON_STEP_MS);
     };
     const prepare = setTimeout(() => void prepareNext(() => cancelled, showIcons).catch(() => undefined), PREPARE_AFTER_MS);
-    const timer = setTimeout(() => {
+    const decide = () => {
       void (async () => {
         await installed;
         const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
@@ -96,7 +98,9 @@ export default function SplashScreen() {
           }
         }
       })();
-    }, SPLASH_DELAY_MS);
+    };
+    const timer = waitLeft > 0 ? setTimeout(decide, waitLeft) : undefined;
+    if (timer === undefined) decide();
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
