@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, chatbubbles, eyeOff, home, lockClosed, mail, notifications, warning } from 'ionicons/icons';
+import { addCircleOutline, chatbubbles, home, notifications, warning } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
 import authBackground from '../../../../assets/images/bg_auth.svg';
 import authLogo from '../../../../assets/images/logoRorozWhite.svg';
@@ -16,8 +16,8 @@ import styles from './splash_screen.module.css';
 // What the next screen draws first, made ready while the splash waits (the
 // dashboard's code fetches its own pictures as it loads).
 const LOGIN_PICTURES = [authBackground, authLogo];
+// (The login draws its glyphs inline, with nothing to warm.)
 const NEXT_ICONS: Readonly<Record<string, readonly string[]>> = {
-  login: [mail, lockClosed, eyeOff],
   dashboard: [addCircleOutline, home, notifications, chatbubbles, warning],
 };
 // The splash's own first frames go first.
@@ -72,6 +72,7 @@ export default function SplashScreen() {
       });
     let iconTimer: ReturnType<typeof setInterval> | undefined;
     const showIcons = (icons: readonly string[]) => {
+      if (icons.length === 0) return;
       let shown = 0;
       iconTimer = setInterval(() => {
         shown += 1;
