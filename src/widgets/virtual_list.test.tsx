@@ -334,3 +334,35 @@ describe('VirtualList rows as their screen draws again', () => {
     expect(newest).toHaveBeenCalledWith('a3');
   });
 });
+
+describe('VirtualList rows hand their values down as they are', () => {
+  afterEach(cleanup);
+
+  it('a descriptor holding functions and a class, a component, a list: the same objects reach the row', async () => {
+    class Holder {}
+    function Face() {
+      return null;
+    }
+    const kind = { holder: Holder, face: (r: Row) => `#${r.id}`, events: { more: () => 'more' } };
+    const seen: unknown[][] = [];
+    function Probe(props: { kind: typeof kind; holder: typeof Holder; face: typeof Face; tags: unknown[]; onTap: () => void }) {
+      seen.push([props.kind, props.holder, props.face, props.tags[1]]);
+      return <span>{props.kind.face({ id: 1 })}</span>;
+    }
+    const tags = ['a', kind.face];
+    const list = (n: number) => (
+      <VirtualList items={rows(1)} itemKey={key} renderItem={() => <Probe kind={kind} holder={Holder} face={Face} tags={[...tags]} onTap={() => n} />} />
+    );
+    const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
+      getScrollElement: () => Promise.resolve(document.createElement('div')),
+    });
+    const view = render(list(1), { container: content });
+    await act(async () => {});
+    view.rerender(list(2));
+    await act(async () => {});
+    expect(seen.length).toBeGreaterThan(0);
+    for (const s of seen) expect(s).toEqual([kind, Holder, Face, kind.face]);
+    for (const s of seen) expect(s[0]).toBe(kind);
+    expect(screen.getByText('#1')).toBeTruthy();
+  });
+});
