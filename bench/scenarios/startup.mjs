@@ -10,6 +10,7 @@ export default {
   figures: [
     { key: 'fcp', label: 'first contentful paint', unit: 'ms', ref: 'fcp', note: 'reference: first contentful paint' },
     { key: 'splashLogo', label: 'splash logo visible', unit: 'ms', ref: 'fcp', note: 'vs reference first paint' },
+    { key: 'splashPaint', label: 'static splash first frame', unit: 'ms', note: 'its wait counts from here' },
     { key: 'splashScreen', label: 'splash screen mounted', unit: 'ms' },
     { key: 'decision', label: "splash's decision", unit: 'ms', note: 'its 2 s wait ends' },
     { key: 'login', label: 'login form takes input', unit: 'ms', ref: 'ready', note: 'from navigation; reference: list shown' },
@@ -19,6 +20,8 @@ export default {
   ],
   budgets: [
     { name: 'first paint ≤ 0.75 × reference first paint', unit: 'x', max: 0.75, value: (s) => s.ratio('fcp') },
+    { name: "splash's decision ≤ 2,250 ms from navigation median", unit: 'ms', max: 2_250, value: (s) => s.median('decision') },
+    { name: 'login form takes input ≤ 2,400 ms from navigation median', unit: 'ms', max: 2_400, value: (s) => s.median('login') },
     { name: 'decision → login form takes input ≤ 400 ms median', unit: 'ms', max: 400, value: (s) => s.median('loginFromDecision') },
     { name: 'TBT to login ≤ 1.0 × reference TBT to its list', unit: 'x', max: 1.0, value: (s) => s.ratio('tbt') },
   ],
@@ -26,6 +29,7 @@ export default {
     const { context, page, requests } = await ctx.open();
     try {
       const result = await startRun(page);
+      result.splashPaint = await page.evaluate(() => performance.getEntriesByName('static-splash-paint').at(0)?.startTime ?? null);
       ctx.keep('startupRequests', [...requests]);
       return result;
     } finally {

@@ -1,7 +1,8 @@
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { NavigationService } from '../utils/NavigationService';
 import { colorToCss, type Color } from '../utils/extension_color';
+import { InlineIcon } from './inline_icon';
 import styles from './app_bar_back.module.css';
 
 export interface AppBarBackProps {
@@ -24,7 +25,7 @@ function BackBar({ arrowColor, titleColor, backgroundColor, title, titleSize, ti
     <IonHeader className={`ion-no-border ${styles.header}`} style={{ background: colorToCss(backgroundColor) }}>
       <div className={styles.row}>
         <button type="button" className={styles.back} aria-label="Volver" onClick={onBack}>
-          <IonIcon icon={arrowBack} style={{ fontSize: '24px', color: colorToCss(arrowColor) }} aria-hidden />
+          <InlineIcon icon={arrowBack} style={{ fontSize: '24px', color: colorToCss(arrowColor) }} />
         </button>
         <h1 className={styles.title} style={{ color: colorToCss(titleColor), fontSize: titleSize, fontWeight: titleWeight }}>
           {title}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import {
   add,
   briefcase,
@@ -32,10 +31,12 @@ import {
   time,
   trash,
 } from 'ionicons/icons';
+import { InlineIcon } from './inline_icon';
 
 /**
  * The glyphs of the app's own icon font, by code point, drawn with the
- * closest ionicon. A code point without a picture of its own gets a neutral one.
+ * closest ionicon (inline, see InlineIcon). A code point without a picture of
+ * its own gets a neutral one.
  */
 export const APP_GLYPHS: Readonly<Record<number, string>> = {
   0xe900: eyeOff,
@@ -92,13 +93,5 @@ export interface AppIconProps {
 }
 
 export function AppIcon({ glyph, size = 24, color, label, className }: AppIconProps) {
-  return (
-    <IonIcon
-      icon={APP_GLYPHS[glyph] ?? helpCircle}
-      className={className}
-      style={{ fontSize: `${size}px`, color, flexShrink: 0 }}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-    />
-  );
+  return <InlineIcon icon={APP_GLYPHS[glyph] ?? helpCircle} className={className} style={{ fontSize: `${size}px`, color, flexShrink: 0 }} label={label} />;
 }

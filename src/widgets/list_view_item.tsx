@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { NotificationService } from '../services/notification_service/notification_service';
 import { CachedImage } from './cached_image';
+import { InlineIcon } from './inline_icon';
 import styles from './list_view_item.module.css';
 
 /** The parts of a parcel record that its row shows. */
@@ -31,7 +31,7 @@ export function ListViewItem({ locker, content }: ListViewItemProps) {
         <p className={styles.subtitle}>Envía: {locker.sender ?? ''}</p>
       </div>
       <button type="button" className={styles.more} aria-label="Más opciones" onClick={() => NotificationService.showAlert(content)}>
-        <IonIcon icon={ellipsisVertical} style={{ fontSize: '24px' }} aria-hidden />
+        <InlineIcon icon={ellipsisVertical} style={{ fontSize: '24px' }} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { search } from 'ionicons/icons';
+import { InlineIcon } from './inline_icon';
 import styles from './search_bar.module.css';
 
 export interface SearchBarProps {
@@ -39,7 +39,7 @@ export function SearchBar({ onSearch, onSubmitted, onChanged }: SearchBarProps) 
         }}
       />
       <button type="button" className={styles.button} aria-label="Buscar" onClick={() => onSearch?.()}>
-        <IonIcon icon={search} style={{ fontSize: '20px' }} aria-hidden />
+        <InlineIcon icon={search} style={{ fontSize: '20px' }} />
       </button>
     </div>
   );

@@ -201,7 +201,7 @@ describe('VirtualList at the end of its rows', () => {
     if (name !== 'idle') await FakeObserver.inView();
     const footer = screen.getByTestId('load-more');
     expect(footer.textContent).toBe(text);
-    expect(footer.querySelector('ion-icon') !== null).toBe(greyIcon);
+    expect(footer.querySelector('svg') !== null).toBe(greyIcon);
     expect(footer.querySelector('ion-spinner') !== null).toBe(!greyIcon);
   });
 
@@ -250,5 +250,119 @@ describe('VirtualList at the end of its rows', () => {
     await mount({ onEndReached: () => Promise.resolve(false), renderFooter: ({ status }) => <span>fin: {status}</span> });
     await FakeObserver.inView();
     expect(screen.getByText('fin: failed')).toBeTruthy();
+  });
+});
+
+describe('VirtualList rows as their screen draws again', () => {
+  afterEach(cleanup);
+
+  /** A card that counts its renders by row id and shows what it was given. */
+  function setup() {
+    const drawn = new Map<number, number>();
+    function Card({ row, mine, onTap, style, children }: { row: Row; mine: boolean; onTap: () => void; style?: { color: string }; children?: ReactNode }) {
+      drawn.set(row.id, (drawn.get(row.id) ?? 0) + 1);
+      return (
+        <button type="button" onClick={onTap} style={style} data-mine={mine} data-row={JSON.stringify(row)}>
+          {row.id}
+          {children}
+        </button>
+      );
+    }
+    /** A screen: every render hands the list new arrows, as screens do. */
+    function Screen({ items, ownId, tapped, color = 'red', note = 'a' }: { items: Row[]; ownId: number; tapped: (what: string) => void; color?: string; note?: string }) {
+      return (
+        <VirtualList
+          items={items}
+          itemKey={key}
+          renderItem={(r) => (
+            <div className="row">
+              <Card row={r} mine={r.id === ownId} onTap={() => tapped(`${note}${r.id}`)} style={{ color }}>
+                <em>{note}</em>
+              </Card>
+            </div>
+          )}
+        />
+      );
+    }
+    return { drawn, Screen };
+  }
+
+  async function mountScreen(Screen: ReturnType<typeof setup>['Screen'], props: Parameters<ReturnType<typeof setup>['Screen']>[0]) {
+    const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
+      getScrollElement: () => Promise.resolve(document.createElement('div')),
+    });
+    const view = render(<Screen {...props} />, { container: content });
+    await act(async () => {});
+    return view;
+  }
+
+  const items = rows(1, 2, 3);
+
+  it.each<[string, Partial<Parameters<ReturnType<typeof setup>['Screen']>[0]>, number[]]>([
+    ['the same again, with new arrows and a new style object', {}, []],
+    ['a captured value that changes one row', { ownId: 2 }, [1, 2]],
+    ['a style that changes', { color: 'blue' }, [1, 2, 3]],
+    ['a nested element that changes', { note: 'b' }, [1, 2, 3]],
+    ['one row replaced by a changed item', { items: [items[0], { id: 2, seen: true } as Row, items[2]] }, [2]],
+    ['one row replaced by an equal copy', { items: [items[0], { id: 2 }, items[2]] }, []],
+  ])('%s: the cards drawn again are %j', async (_, change, again) => {
+    const { drawn, Screen } = setup();
+    const base = { items, ownId: 1, tapped: () => {} };
+    const view = await mountScreen(Screen, base);
+    const before = new Map(drawn);
+    view.rerender(<Screen {...base} {...change} />);
+    await act(async () => {});
+    expect([...drawn].filter(([id, n]) => n !== before.get(id)).map(([id]) => id)).toEqual(again);
+    // what is on screen is what the last render asked for
+    const second = screen.getByText('2', { selector: 'button' });
+    expect(second.getAttribute('data-mine')).toBe(String((change.ownId ?? 1) === 2));
+    expect(second.style.color).toBe(change.color ?? 'red');
+    expect(second.querySelector('em')?.textContent).toBe(change.note ?? 'a');
+    expect(second.getAttribute('data-row')).toBe(JSON.stringify((change.items ?? items)[1]));
+  });
+
+  it('a row left alone calls the newest handler it was handed', async () => {
+    const { drawn, Screen } = setup();
+    const first = vi.fn();
+    const newest = vi.fn();
+    const view = await mountScreen(Screen, { items, ownId: 1, tapped: first });
+    view.rerender(<Screen items={items} ownId={1} tapped={newest} />);
+    await act(async () => {});
+    expect(drawn.get(3)).toBe(1);
+    fireEvent.click(screen.getByText('3', { selector: 'button' }));
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledWith('a3');
+  });
+});
+
+describe('VirtualList rows hand their values down as they are', () => {
+  afterEach(cleanup);
+
+  it('a descriptor holding functions and a class, a component, a list: the same objects reach the row', async () => {
+    class Holder {}
+    function Face() {
+      return null;
+    }
+    const kind = { holder: Holder, face: (r: Row) => `#${r.id}`, events: { more: () => 'more' } };
+    const seen: unknown[][] = [];
+    function Probe(props: { kind: typeof kind; holder: typeof Holder; face: typeof Face; tags: unknown[]; onTap: () => void }) {
+      seen.push([props.kind, props.holder, props.face, props.tags[1]]);
+      return <span>{props.kind.face({ id: 1 })}</span>;
+    }
+    const tags = ['a', kind.face];
+    const list = (n: number) => (
+      <VirtualList items={rows(1)} itemKey={key} renderItem={() => <Probe kind={kind} holder={Holder} face={Face} tags={[...tags]} onTap={() => n} />} />
+    );
+    const content = Object.assign(document.body.appendChild(document.createElement('ion-content')), {
+      getScrollElement: () => Promise.resolve(document.createElement('div')),
+    });
+    const view = render(list(1), { container: content });
+    await act(async () => {});
+    view.rerender(list(2));
+    await act(async () => {});
+    expect(seen.length).toBeGreaterThan(0);
+    for (const s of seen) expect(s).toEqual([kind, Holder, Face, kind.face]);
+    for (const s of seen) expect(s[0]).toBe(kind);
+    expect(screen.getByText('#1')).toBeTruthy();
   });
 });

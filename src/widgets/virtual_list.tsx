@@ -1,9 +1,11 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from './lazy_ionic';
 import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
+import { InlineIcon } from './inline_icon';
+import { settleRow } from './row_memo';
 import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
 import styles from './virtual_list.module.css';
 
@@ -102,6 +104,29 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
   return <div {...props} className={styles.row} role="listitem" aria-posinset={props['data-index'] + 1} aria-setsize={context.count} />;
 }
 
+interface RowContentProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. Its screen hands a new `renderItem` on each of its
+ * renders: the row is drawn again only when it draws something else.
+ */
+function RowContent<T>({ item, index, render }: RowContentProps<T>) {
+  const kept = useRef<unknown>(undefined);
+  const settled = settleRow(render(item, index), kept.current);
+  kept.current = settled;
+  return settled as ReactNode;
+}
+
+/** Rows drawn on the list's first pass, before it has measured its viewport: about a screen of them. */
+function firstPassRows(count: number, rowHeight: number): number {
+  const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return Math.min(count, Math.ceil(screen / rowHeight) + 1);
+}
+
 function Footer() {
   const edge = useContext(EdgeContext);
   if (!edge?.end) return null;
@@ -132,7 +157,7 @@ export function DefaultEndFooter({ status, retry }: EndLoading) {
     case 'failed':
       return (
         <>
-          <IonIcon icon={alertCircleOutline} className={styles.footerIcon} aria-hidden />
+          <InlineIcon icon={alertCircleOutline} className={styles.footerIcon} />
           <button type="button" className={styles.retry} onClick={retry}>
             Reintentar
           </button>
@@ -141,14 +166,14 @@ export function DefaultEndFooter({ status, retry }: EndLoading) {
     case 'done':
       return (
         <>
-          <IonIcon icon={checkmark} className={styles.footerIcon} aria-hidden />
+          <InlineIcon icon={checkmark} className={styles.footerIcon} />
           <span className={styles.footerText}>Listo</span>
         </>
       );
     default:
       return (
         <>
-          <IonIcon icon={arrowUp} className={styles.footerIcon} aria-hidden />
+          <InlineIcon icon={arrowUp} className={styles.footerIcon} />
           <span className={styles.footerText}>Desliza para ver más</span>
         </>
       );
@@ -349,7 +374,12 @@ export function VirtualList<T>({
   // Kept the same while only the footer's state changes, so that the rows are not drawn again for it.
   const context = useMemo<ListContext>(() => ({ count: items.length, label }), [items.length, label]);
   const computeItemKey = useCallback((_index: number, item: T) => itemKey(item), [itemKey]);
-  const itemContent = useCallback((index: number, item: T) => renderItem(item, index - firstItemIndex), [renderItem, firstItemIndex]);
+  const itemContent = useCallback(
+    (index: number, item: T) => <RowContent item={item} index={index - firstItemIndex} render={renderItem} />,
+    [renderItem, firstItemIndex],
+  );
+  // Read when the list mounts: rows already held are drawn at once rather than after a measuring pass.
+  const initialRows = startAtBottom ? 0 : firstPassRows(items.length, rowHeight ?? ROW_HEIGHT);
 
   return (
     <>
@@ -371,6 +401,7 @@ export function VirtualList<T>({
               context={context}
               components={components as Components<T, ListContext>}
               increaseViewportBy={overscan}
+              initialItemCount={initialRows}
               totalListHeightChanged={heightChanged}
               // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
               {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}

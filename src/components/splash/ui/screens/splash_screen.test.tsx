@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, waitFor } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
-import { renderScreen } from '../../../../testing/render_screen';
+import { renderScreen, ScreenProviders } from '../../../../testing/render_screen';
 import { NavigationService, type Navigator } from '../../../../utils/NavigationService';
+import { STATIC_SPLASH_PAINT } from '../../../../utils/static_splash';
 import { SPLASH_DELAY_MS } from '../../splash_decision';
 import SplashScreen from './splash_screen';
 
@@ -55,6 +56,56 @@ describe('the splash while it waits', () => {
     await sessionStore.write(StorageKeys.cookie, null);
     await waitMs(SPLASH_DELAY_MS);
     await waitFor(() => expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login'), { timeout: 1_000 });
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wait counted from the static splash', () => {
+  const MOUNT_AT = 10_000;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.getElementById('static-splash')?.remove();
+  });
+
+  /** Mounts the splash with the static splash painted `paintedAgo` ms before (null: none on screen) and the mark's time (null: no mark). */
+  async function mountAfterStaticSplash(staticSplash: boolean, paintedAgo: number | null) {
+    if (staticSplash) document.body.insertAdjacentHTML('beforeend', '<div id="static-splash"></div>');
+    vi.spyOn(performance, 'now').mockReturnValue(MOUNT_AT);
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === STATIC_SPLASH_PAINT && paintedAgo !== null ? [{ startTime: MOUNT_AT - paintedAgo } as PerformanceEntry] : [],
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    await act(async () => {
+      render(
+        <ScreenProviders at="/splash">
+          <SplashScreen />
+        </ScreenProviders>,
+      );
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+
+  const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    ['painted 1,500 ms before the screen starts: the rest of the wait', true, 1_500, 500],
+    ['painted 800 ms before', true, 800, 1_200],
+    ['painted but not yet marked: the whole wait', true, null, SPLASH_DELAY_MS],
+    ['no static splash on screen (a later start): the whole wait', false, 1_500, SPLASH_DELAY_MS],
+  ])('%s', async (_, staticSplash, paintedAgo, left) => {
+    await mountAfterStaticSplash(staticSplash, paintedAgo);
+    await advance(left - 1);
+    expect(navigator.pushNamedAndRemoveUntil).not.toHaveBeenCalled();
+    await advance(1);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login');
+    expect(document.getElementById('static-splash')).toBeNull();
+  });
+
+  it('decides at once when the app took longer than the wait to start', async () => {
+    await mountAfterStaticSplash(true, SPLASH_DELAY_MS + 700);
+    expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledWith('login');
     expect(navigator.pushNamedAndRemoveUntil).toHaveBeenCalledTimes(1);
   });
 });

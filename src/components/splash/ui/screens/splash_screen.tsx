@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, chatbubbles, eyeOff, home, lockClosed, mail, notifications, warning } from 'ionicons/icons';
+import { addCircleOutline, chatbubbles, home, notifications, warning } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
 import authBackground from '../../../../assets/images/bg_auth.svg';
 import authLogo from '../../../../assets/images/logoRorozWhite.svg';
@@ -8,16 +8,16 @@ import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
-import { dropStaticSplash } from '../../../../utils/static_splash';
+import { dropStaticSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
 import { seam } from '../../../../kit';
-import { SPLASH_DELAY_MS, splashDecision } from '../../splash_decision';
+import { splashDecision, splashWaitLeft } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
 // What the next screen draws first, made ready while the splash waits (the
 // dashboard's code fetches its own pictures as it loads).
 const LOGIN_PICTURES = [authBackground, authLogo];
+// (The login draws its glyphs inline, with nothing to warm.)
 const NEXT_ICONS: Readonly<Record<string, readonly string[]>> = {
-  login: [mail, lockClosed, eyeOff],
   dashboard: [addCircleOutline, home, notifications, chatbubbles, warning],
 };
 // The splash's own first frames go first.
@@ -57,6 +57,8 @@ export default function SplashScreen() {
   const [warmIcons, setWarmIcons] = useState<readonly string[]>([]);
 
   useEffect(() => {
+    // The static splash of index.html is this same screen, first shown: the wait counts from its paint.
+    const waitLeft = splashWaitLeft(staticSplashPaintedAt(), performance.now());
     dropStaticSplash();
     const frame = requestAnimationFrame(() => setGrown(true));
     let cancelled = false;
@@ -70,6 +72,7 @@ export default function SplashScreen() {
       });
     let iconTimer: ReturnType<typeof setInterval> | undefined;
     const showIcons = (icons: readonly string[]) => {
+      if (icons.length === 0) return;
       let shown = 0;
       iconTimer = setInterval(() => {
         shown += 1;
@@ -78,7 +81,7 @@ export default function SplashScreen() {
       }, ICON_STEP_MS);
     };
     const prepare = setTimeout(() => void prepareNext(() => cancelled, showIcons).catch(() => undefined), PREPARE_AFTER_MS);
-    const timer = setTimeout(() => {
+    const decide = () => {
       void (async () => {
         await installed;
         const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
@@ -96,7 +99,9 @@ export default function SplashScreen() {
           }
         }
       })();
-    }, SPLASH_DELAY_MS);
+    };
+    const timer = waitLeft > 0 ? setTimeout(decide, waitLeft) : undefined;
+    if (timer === undefined) decide();
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
