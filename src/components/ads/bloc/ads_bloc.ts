@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, restartable } from '../../../bloc';
+import { Bloc, restartable } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';

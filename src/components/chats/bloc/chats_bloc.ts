@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, type Page, type PagedListValue } from '../../../bloc';
+import { Bloc, droppable } from '../../../bloc';
+import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { log } from '../../../utils/log_utils';
 import type { ChatResponse } from '../model/chat_response';
 import type { Message } from '../model/message';

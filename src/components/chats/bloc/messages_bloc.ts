@@ -1,4 +1,5 @@
-import { Bloc, blocRegistry, droppable, PagedList, type Page, type PagedListValue } from '../../../bloc';
+import { Bloc, blocRegistry, droppable } from '../../../bloc';
+import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { log } from '../../../utils/log_utils';
 import type { Message } from '../model/message';
 import { MessagesRepository } from '../repository/messages_repository';

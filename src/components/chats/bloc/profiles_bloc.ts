@@ -1,4 +1,5 @@
-import { Bloc, PagedList, type Page, type PagedListValue } from '../../../bloc';
+import { Bloc } from '../../../bloc';
+import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { ChatProfilesPagination, type UserChat } from '../model/chat_profiles_response';

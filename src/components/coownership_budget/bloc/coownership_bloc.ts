@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber } from '../../../bloc';
+import { Bloc } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { CoownershipBudget } from '../model/coownership_budget';
 import { CoownershipRepository } from '../repository/coownership_repository';
 import { ChangeFromScreen, type CoownershipEvent, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';

@@ -1,4 +1,4 @@
-import type { PagedListValue } from '../../../bloc';
+import type { PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 
 /** The page block of the delivery endpoints: its total, its page and its last page. */

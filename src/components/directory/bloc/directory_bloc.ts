@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc';
+import { Bloc } from '../../../bloc';
+import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 import { filterText, query } from '../../../utils/url';
 import type { CollaboratorDirectory } from '../model/collaborators_directory_response';

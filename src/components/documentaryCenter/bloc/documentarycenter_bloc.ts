@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber } from '../../../bloc';
+import { Bloc } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
 import { DocumentaryCenterRepository } from '../repository/documentaryCenter_repository';

@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, restartable, State } from '../../../bloc';
+import { Bloc, restartable, State } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { query } from '../../../utils/url';
 import type { Events } from '../model/events';

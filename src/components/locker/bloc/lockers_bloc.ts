@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, type Emitter, type PagedListValue, type Patch } from '../../../bloc';
+import { Bloc, droppable, type Emitter, type Patch } from '../../../bloc';
+import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { tellFailure } from '../../../services/http/reply';

@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { NavigationService } from '../../../utils/NavigationService';

@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber } from '../../../bloc';
+import { Bloc } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 import type { ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';

@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, State, type PagedListValue } from '../../../bloc';
+import { Bloc, State } from '../../../bloc';
+import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/NavigationService';
 import { log } from '../../../utils/log_utils';

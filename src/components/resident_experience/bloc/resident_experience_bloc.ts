@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, restartable, type PagedListValue } from '../../../bloc';
+import { Bloc, droppable, restartable } from '../../../bloc';
+import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import { UserInfo } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { sessionStore, StorageKeys } from '../../../services/session_store';

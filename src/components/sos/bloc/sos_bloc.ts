@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, sequential, type Page } from '../../../bloc';
+import { Bloc, droppable, sequential } from '../../../bloc';
+import { PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../utils/NavigationService';

@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, type Patch } from '../../../bloc';
+import { Bloc, droppable, type Patch } from '../../../bloc';
+import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { VisitModel } from '../model/visit_model';
 import { VISITS_PAGE_LIMIT, VisitorsRepository } from '../repository/visitors_repository';
 import {

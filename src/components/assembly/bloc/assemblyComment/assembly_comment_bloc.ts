@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber, sequential, type Page } from '../../../../bloc';
+import { Bloc, droppable, sequential } from '../../../../bloc';
+import { PagedList, pageNumber, type Page } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { tellFailure } from '../../../../services/http/reply';
 import type { CommentAssemblyModel } from '../../model/comment_assembly_model';

@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber } from '../../../../bloc';
+import { Bloc, droppable } from '../../../../bloc';
+import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';

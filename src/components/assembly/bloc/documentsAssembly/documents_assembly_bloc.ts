@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber } from '../../../../bloc';
+import { Bloc } from '../../../../bloc';
+import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { queryText } from '../../../../utils/url';
 import type { AsemblyFile } from '../../model/documents_assembly_model';

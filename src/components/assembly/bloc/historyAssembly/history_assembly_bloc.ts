@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc';
+import { Bloc } from '../../../../bloc';
+import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc/paged_list';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { AssemblyRepository } from '../../repository/assembly_repository';
 import {

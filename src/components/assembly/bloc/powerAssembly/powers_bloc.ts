@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, type Page } from '../../../../bloc';
+import { Bloc } from '../../../../bloc';
+import { PagedList, pageNumber, type Page } from '../../../../bloc/paged_list';
 import type { PowerAssemblyM } from '../../model/power_assembly_m';
 import { PowersRepository } from '../../repository/assembly_power_repository';
 import { LoadMorePowers, LoadPowers, LoadRefreshPowers, type PowersEvent } from './powers_event';

@@ -1,4 +1,5 @@
-import { blocRegistry, Bloc, droppable, PagedList, pageNumber, restartable, type Page, type PagedListValue } from '../../../../bloc';
+import { blocRegistry, Bloc, droppable, restartable } from '../../../../bloc';
+import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc/paged_list';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
 import { NotificationService } from '../../../../services/notification_service/notification_service';

@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber } from '../../../../bloc';
+import { Bloc } from '../../../../bloc';
+import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import type { DeliveriesDirectoryPagination, DeliveryDirectory } from '../../model/deliveries_directory_response';
 import { DeliveriesDirectoryRepository, DIRECTORY_PAGE_LIMIT, directoryParams } from '../../repository/deliveries_directory_repository';
 import { OnFilterByChanged, OnLoadDirectories, OnSearchTermChanged, type DeliveriesDirectoryEvent } from './deliveries_directory_event';

@@ -1,4 +1,5 @@
-import { Bloc, droppable, PagedList, pageNumber } from '../../../../bloc';
+import { Bloc, droppable } from '../../../../bloc';
+import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import type { DeliveryRating, DeliveryRatingsPagination } from '../../model/delivery_ratings_response';
 import { DeliveryRatingsRepository, RATINGS_PAGE_LIMIT, ratingsParams } from '../../repository/delivery_ratings_repository';

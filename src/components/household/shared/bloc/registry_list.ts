@@ -1,4 +1,5 @@
-import { Bloc, PagedList, pageNumber, State } from '../../../../bloc';
+import { Bloc, State } from '../../../../bloc';
+import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import type { Pagination } from '../../../../serializers';
 import type { ReplyResult } from '../../../../services/http/reply';
 import { query } from '../../../../utils/url';
