@@ -183,9 +183,13 @@ describe('the chats screen', () => {
 
   it("the search button carries the app's own search glyph", async () => {
     await chatsScreen();
-    const icon = screen.getByRole('button', { name: 'Buscar' }).querySelector('ion-icon') as (HTMLElement & { icon?: string }) | null;
+    const drawn = screen.getByRole('button', { name: 'Buscar' }).querySelector('svg');
     expect(APP_GLYPHS[59652]).toBe(searchIcon);
-    expect(icon?.icon).toBe(searchIcon);
+    // The glyph is drawn inline: the button holds the search picture's own shapes.
+    const source = new DOMParser().parseFromString(decodeURIComponent(searchIcon.slice(searchIcon.indexOf(',') + 1)), 'image/svg+xml').documentElement;
+    const shapes = (svg: Element) => [...svg.children].map((c) => c.getAttribute('d'));
+    expect(drawn).not.toBeNull();
+    expect(shapes(drawn!)).toEqual(shapes(source));
   });
 
   it('labels contacts by their role, and one without a profile here cannot be tapped', async () => {
