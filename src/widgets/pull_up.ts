@@ -27,21 +27,29 @@ export function usePullUp(content: RefObject<HTMLIonContentElement | null>): [bo
       const y = e.touches[0]?.clientY;
       if (touchY !== null && y !== undefined && touchY - y > PULL_UP_PX) setArmed(true);
     };
-    void content.current?.getScrollElement?.().then((element) => {
-      if (cancelled) return;
+    const host = content.current;
+    // A wheel or a finger is heard on the content itself from its first draw;
+    // its scroll element, for the scroll position, only once its code has loaded.
+    host?.addEventListener('wheel', onWheel, { passive: true });
+    host?.addEventListener('touchstart', onTouchStart, { passive: true });
+    host?.addEventListener('touchmove', onTouchMove, { passive: true });
+    const scrollElement = host
+      ? typeof customElements === 'undefined' || typeof host.getScrollElement === 'function'
+        ? Promise.resolve().then(() => host.getScrollElement())
+        : customElements.whenDefined('ion-content').then(() => host.getScrollElement())
+      : Promise.resolve(null);
+    void scrollElement.then((element) => {
+      if (cancelled || !element) return;
       scroller = element;
       lastTop = element.scrollTop;
       element.addEventListener('scroll', onScroll, { passive: true });
-      element.addEventListener('wheel', onWheel, { passive: true });
-      element.addEventListener('touchstart', onTouchStart, { passive: true });
-      element.addEventListener('touchmove', onTouchMove, { passive: true });
     });
     return () => {
       cancelled = true;
       scroller?.removeEventListener('scroll', onScroll);
-      scroller?.removeEventListener('wheel', onWheel);
-      scroller?.removeEventListener('touchstart', onTouchStart);
-      scroller?.removeEventListener('touchmove', onTouchMove);
+      host?.removeEventListener('wheel', onWheel);
+      host?.removeEventListener('touchstart', onTouchStart);
+      host?.removeEventListener('touchmove', onTouchMove);
     };
   }, [content]);
   return [armed, () => setArmed(false)];

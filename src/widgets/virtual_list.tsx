@@ -5,7 +5,6 @@ import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
 import { InlineIcon } from './inline_icon';
-import { settleRow } from './row_memo';
 import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
 import styles from './virtual_list.module.css';
 
@@ -104,27 +103,15 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
   return <div {...props} className={styles.row} role="listitem" aria-posinset={props['data-index'] + 1} aria-setsize={context.count} />;
 }
 
-interface RowContentProps<T> {
-  item: T;
-  index: number;
-  render: (item: T, index: number) => ReactNode;
-}
-
 /**
- * One row's content. Its screen hands a new `renderItem` on each of its
- * renders: the row is drawn again only when it draws something else.
+ * Rows drawn on the list's first pass, before it has measured its viewport:
+ * about a screen of them. A list that would be drawn whole gets none, as
+ * Virtuoso then mutes what it tells while it mounts and its end stays closed.
  */
-function RowContent<T>({ item, index, render }: RowContentProps<T>) {
-  const kept = useRef<unknown>(undefined);
-  const settled = settleRow(render(item, index), kept.current);
-  kept.current = settled;
-  return settled as ReactNode;
-}
-
-/** Rows drawn on the list's first pass, before it has measured its viewport: about a screen of them. */
 function firstPassRows(count: number, rowHeight: number): number {
   const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
-  return Math.min(count, Math.ceil(screen / rowHeight) + 1);
+  const rows = Math.ceil(screen / rowHeight) + 1;
+  return count > rows ? rows : 0;
 }
 
 function Footer() {
@@ -375,7 +362,7 @@ export function VirtualList<T>({
   const context = useMemo<ListContext>(() => ({ count: items.length, label }), [items.length, label]);
   const computeItemKey = useCallback((_index: number, item: T) => itemKey(item), [itemKey]);
   const itemContent = useCallback(
-    (index: number, item: T) => <RowContent item={item} index={index - firstItemIndex} render={renderItem} />,
+    (index: number, item: T) => renderItem(item, index - firstItemIndex),
     [renderItem, firstItemIndex],
   );
   // Read when the list mounts: rows already held are drawn at once rather than after a measuring pass.
