@@ -72,6 +72,15 @@ export function formatCop(value: number, { decimals = 2, symbol = false, nbsp = 
   return sign + (symbol ? `$${nbsp ? NBSP : ''}` : '') + number;
 }
 
+/**
+ * An amount in pesos as a resident reads it: "$250.000", "$3.500,50", "$0",
+ * "-$50.000"; decimals only when the amount, to the cent, has them.
+ */
+export function formatPesos(value: number): string {
+  const whole = Number.isInteger(roundHalfAwayFromZero(value, 2));
+  return formatCop(value === 0 ? 0 : value, { symbol: true, decimals: whole ? 0 : 2 });
+}
+
 /** A whole number grouped by thousands: "1.500.000". */
 export function formatWhole(value: number): string {
   return formatCop(value, { decimals: 0 });

@@ -1,4 +1,4 @@
-import { formatCop } from '../../../utils/number_format';
+import { formatPesos } from '../../../utils/number_format';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import type { Reservations } from '../model/reservations';
 import { availableAllowedHours, EnabledHours, type TypeZone } from '../model/zone_model';
@@ -81,9 +81,7 @@ export function slotPrice(zone: TypeZone | null | undefined, costPerHour: number
 }
 
 /** Pesos as a resident in Colombia reads them: "$250.000", "$3.500,50", "$0"; cents only when there are some. */
-export function pesos(value: number): string {
-  return formatCop(value, { symbol: true, decimals: Number.isInteger(value) ? 0 : 2 });
-}
+export const pesos = formatPesos;
 
 /** A price as its text holds it ("60000.0", "12500.75"), in pesos; a text that is not a number stays as it is. */
 export function pesosOfText(text: string): string {

@@ -1,4 +1,4 @@
-import { formatCop, roundHalfAwayFromZero } from '../../../../utils/number_format';
+import { formatPesos } from '../../../../utils/number_format';
 import type { OptionEntry } from '../../bloc/wallet_entries';
 import type { AdminMovement } from '../../model/admin_movement';
 
@@ -8,11 +8,8 @@ export function wholePart(value: number): string {
   return String(whole === 0 ? 0 : whole);
 }
 
-/** Pesos as a resident in Colombia reads them: "$250.000", "$3.500,50", "-$50.000", "$0"; cents only when there are some. */
-export function pesos(value: number): string {
-  const whole = Number.isInteger(roundHalfAwayFromZero(value, 2));
-  return formatCop(value === 0 ? 0 : value, { symbol: true, decimals: whole ? 0 : 2 });
-}
+/** Pesos, in the one form of the app. */
+export const pesos = formatPesos;
 
 /** Pesos of the whole part. */
 export function wholeMoney(value: number): string {
@@ -34,8 +31,4 @@ export function paidValue(movement: Pick<AdminMovement, 'invoiceTotal' | 'invoic
   return pesos((movement.invoiceTotal ?? 0) - (movement.invoiceBalance ?? 0));
 }
 
-/** The resident's tower: "Torre 1" for "1", and "Torre 1" as it is, never "Torre Torre 1". */
-export function towerLabel(name: string | undefined): string {
-  const text = (name ?? '').trim();
-  return /^torre(\s|$)/i.test(text) ? text : `Torre ${text}`;
-}
+export { towerLabel } from '../../../../locale/tower_label';
