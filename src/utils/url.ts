@@ -70,3 +70,17 @@ export function filterText(userText: string): string {
     text = next;
   }
 }
+
+/**
+ * An address from data, parsed; null when it does not parse or carries user
+ * info (`https://meet.example.com@evil.com/` dresses one host up as another).
+ */
+export function addressWithoutCredentials(address: string): URL | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(address.trim());
+  } catch {
+    return null;
+  }
+  return parsed.username !== '' || parsed.password !== '' ? null : parsed;
+}

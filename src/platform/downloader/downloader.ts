@@ -1,4 +1,5 @@
 import { Environment } from '../../environment/environment';
+import { addressWithoutCredentials } from '../../utils/url';
 
 /** Progress of one transfer: bytes received, and the declared length or null when the reply declares none. */
 export type ProgressListener = (received: number, total: number | null) => void;
@@ -59,13 +60,8 @@ function isLoopback(hostname: string): boolean {
  * `blob:`, `data:` and the rest never: they would read what is already on the device.
  */
 export function downloadableUrl(url: string, dev: DownloadDevRules = RELEASE): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return null;
+  const parsed = addressWithoutCredentials(url);
+  if (!parsed) return null;
   if (parsed.protocol === 'https:') return parsed.hostname !== '' ? parsed : null;
   if (parsed.protocol !== 'http:') return null;
   return dev.origins.includes(parsed.origin) || (dev.loopback && isLoopback(parsed.hostname)) ? parsed : null;

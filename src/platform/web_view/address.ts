@@ -1,5 +1,6 @@
 import { Environment } from '../../environment/environment';
 import { log } from '../../utils/log_utils';
+import { addressWithoutCredentials } from '../../utils/url';
 
 /** What an address is opened for: an embedded client (host-limited) or a page in the in-app browser. */
 export type WebViewUse = 'embedded' | 'page';
@@ -90,13 +91,8 @@ export function isProviderHost(host: string, provider: ProviderHosts): boolean {
  * host up as another.
  */
 export function allowedWebViewAddress(url: string, use: WebViewUse, rules: WebViewRules, provider?: ProviderHosts | null): URL | null {
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  if (parsed.username !== '' || parsed.password !== '') return null;
+  const parsed = addressWithoutCredentials(url);
+  if (!parsed) return null;
   if (rules.devBases.some((base) => within(parsed, base))) return parsed;
   if (parsed.protocol !== 'https:' || parsed.hostname === '') return null;
   if (use === 'page') return parsed;
