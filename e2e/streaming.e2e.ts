@@ -67,8 +67,11 @@ test.describe('online meetings', () => {
     const list = shown(page).getByTestId('streaming-list');
     const box = (await list.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 400);
-    await expect(shown(page).getByTestId('load-more')).toBeVisible();
+    // On a busy machine the first wheel can come before the page listens for it; a resident wheels again.
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(shown(page).getByTestId('load-more')).toBeVisible({ timeout: 1_000 });
+    }).toPass({ timeout: 10_000 });
     await expect.poll(() => loads.count).toBe(2);
     await screenshot(page, 'streaming-pull-up');
     await expect(shown(page).getByTestId('load-more')).toHaveCount(0, { timeout: 3_000 });
