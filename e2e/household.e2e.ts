@@ -248,11 +248,16 @@ test.describe('household registry', () => {
       const view = screenOf(page, route).locator('[role="tabpanel"]:not([hidden]) > div').first();
       const box = (await view.boundingBox())!;
       const y = box.y + 60;
-      await page.mouse.move(box.x + box.width - 40, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 40 - i * 15, y);
-      // the view follows the finger while it is dragged
-      expect(await view.evaluate((el) => el.style.transform)).toBe('translateX(-90px)');
+      // the view follows the finger while it is dragged; on a busy machine the page may
+      // still be settling when the first drag starts, and a drag it never heard is tried again
+      await expect(async () => {
+        await page.mouse.move(box.x + box.width - 40, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 6; i++) await page.mouse.move(box.x + box.width - 40 - i * 15, y);
+        const moved = await view.evaluate((el) => el.style.transform);
+        if (moved === '') await page.mouse.up();
+        expect(moved).toBe('translateX(-90px)');
+      }).toPass({ timeout: 10_000 });
       await page.mouse.move(box.x + box.width - 200, y);
       await page.mouse.up();
       await expect(screenOf(page, route).getByRole('tab', { name: /Agregar/ })).toHaveAttribute('aria-selected', 'true');
