@@ -19,7 +19,7 @@ import type { SosBloc } from '../../bloc/sos_bloc';
 import { clearEmergency, ClosedEmergency, GetChatEmergency, InitChatSos, onLoadMoreChatEmergency, sendMensEmergency } from '../../bloc/sos_event';
 import type { ChatEmergencyResponse } from '../../model/emergency_chat_response';
 import { SosRepository } from '../../repository/sos_repository';
-import { towerLabel } from '../widgets/tower_label';
+import { towerLabel } from '../../../../locale/tower_label';
 import styles from './msg_sos.module.css';
 
 export const NO_GUARD_PHONE = 'No se pudo acceder a la información del celador.';

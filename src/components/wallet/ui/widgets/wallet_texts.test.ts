@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cardAmount, entryAmount, paidValue, pesos, towerLabel, wholeMoney } from './wallet_texts';
+import { cardAmount, entryAmount, paidValue, pesos, wholeMoney } from './wallet_texts';
 
 describe('pesos', () => {
   it.each([
@@ -18,16 +18,5 @@ describe('pesos', () => {
     expect([cardAmount(3500.5, true), cardAmount(3500.5, false), wholeMoney(-50000.5)]).toEqual(['$3.500', '$3.500,50', '-$50.000']);
     expect(entryAmount({ amount: 45000 })).toBe('$45.000');
     expect(paidValue({ invoiceTotal: 250000, invoiceBalance: 100000 })).toBe('$150.000');
-  });
-});
-
-describe('the tower line', () => {
-  it.each([
-    ['1', 'Torre 1'],
-    ['Torre 1', 'Torre 1'],
-    ['Torreón', 'Torre Torreón'],
-    [undefined, 'Torre '],
-  ])('of %j reads %j', (name, text) => {
-    expect(towerLabel(name)).toBe(text);
   });
 });

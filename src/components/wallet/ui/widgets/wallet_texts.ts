@@ -31,4 +31,3 @@ export function paidValue(movement: Pick<AdminMovement, 'invoiceTotal' | 'invoic
   return pesos((movement.invoiceTotal ?? 0) - (movement.invoiceBalance ?? 0));
 }
 
-export { towerLabel } from '../../../../locale/tower_label';

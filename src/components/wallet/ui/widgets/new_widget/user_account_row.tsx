@@ -3,7 +3,7 @@ import { useBloc } from '../../../../../bloc';
 import { assetUrl } from '../../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../../widgets/cached_image';
 import { UserBloc } from '../../../../user';
-import { towerLabel } from '../wallet_texts';
+import { towerLabel } from '../../../../../locale/tower_label';
 import styles from './wallet_widgets.module.css';
 
 /** The signed-in resident, as known when the row was first shown. */

@@ -1,1 +1,0 @@
-export { towerLabel } from '../../../../locale/tower_label';
