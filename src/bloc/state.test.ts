@@ -100,3 +100,26 @@ describe('State.copyWith', () => {
     expect(next).toMatchObject({ name: 'a', count: 9, tags: ['y'], note: 'n' });
   });
 });
+
+describe('State.patched', () => {
+  const tags = base.tags;
+  it.each<[string, Patch<FormFields>, boolean]>([
+    ['nothing given', {}, true],
+    ['every value as it is (the same list object)', { name: 'a', count: 2, tags }, true],
+    ['undefined keeps a field', { name: undefined }, true],
+    ['a value that differs', { count: 3 }, false],
+    ['an equal but new list', { tags: ['x'] }, false],
+    ['null where a value is', { tags: null }, false],
+  ])('%s: the same state is %s', (_name, patch, same) => {
+    const next = base.patched(patch);
+    expect(next === base).toBe(same);
+    expect(next).toMatchObject({ name: 'a', ...Object.fromEntries(Object.entries(patch).filter(([, v]) => v !== undefined)) });
+  });
+
+  it('a changed copy keeps the class and is frozen, as copyWith makes it', () => {
+    const next = base.patched({ count: 5 });
+    expect(next).toBeInstanceOf(FormState);
+    expect(next.describe()).toBe('a:5');
+    expect(Object.isFrozen(next)).toBe(true);
+  });
+});

@@ -20,4 +20,18 @@ export abstract class State<F extends object> {
     }
     return Object.freeze(next);
   }
+
+  /**
+   * The state with the patch, or this very state when the patch changes no
+   * field: a holder mapping a list's every step (its loading flags, a page
+   * that brought nothing new) into a few fields emits only when one of them
+   * moved, so the screens reading them do not render again for nothing.
+   */
+  patched(patch: Patch<F> = {}): this {
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(patch)) {
+      if (value !== undefined && !Object.is(self[key], value)) return this.copyWith(patch);
+    }
+    return this;
+  }
 }

@@ -33,7 +33,7 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
       { paging: 'page', pageSize: ADS_PAGE_SIZE, clearOnLoad: true, read: (_q, at) => this.repository.getAds(params(pageNumber(at))) },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             ads: v.items,
             page: Math.max(1, v.page),
             pagination: v.pagination,

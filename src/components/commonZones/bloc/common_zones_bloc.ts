@@ -60,7 +60,7 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
         const changed = busy !== this.reservationsBusy;
         this.reservationsBusy = busy;
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             reservations: v.items,
             pagination: v.pagination,
             page: Math.max(1, v.page),

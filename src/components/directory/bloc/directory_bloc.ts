@@ -45,7 +45,7 @@ export class DirectoryBloc extends Bloc<DirectoryEvent, DirectoryState> {
         atEnd: atLastPage,
         read: (filter, at) => this.repository.getDirectoryEmergency(params(filter, pageNumber(at))),
       },
-      (v) => this.emit(this.state.copyWith(this.emergencyFields(v))),
+      (v) => this.emit(this.state.patched(this.emergencyFields(v))),
     );
 
     this.collaborators = new PagedList<CollaboratorDirectory, string>(
@@ -61,7 +61,7 @@ export class DirectoryBloc extends Bloc<DirectoryEvent, DirectoryState> {
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             collaboratorsDirectory: v.items,
             collaboratorsDirectoryPagination: v.pagination,
             collaboratorsFilter: v.query ?? '',

@@ -51,7 +51,7 @@ export class DocumentarycenterBloc extends Bloc<DocumentarycenterEvent, Document
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             documents: v.items,
             pagination: v.pagination,
             page: Math.max(1, v.page),

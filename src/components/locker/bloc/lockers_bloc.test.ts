@@ -76,6 +76,26 @@ describe('LockersBloc loading', () => {
     expect(bloc.state.pagePending).toBe(1);
   });
 
+  it('a tab shown while its first page is on its way shares it; shown later, it asks again', async () => {
+    const opening = bloc.add(new LoadRefreshLocker(DELIVERED));
+    await bloc.add(new LoadRefreshLocker(DELIVERED, true));
+    await opening;
+    expect(repo.asked).toEqual(['?state=Entregado&limit=10&page=1']);
+    expect(bloc.state.lockersDelivered).toHaveLength(10);
+    await bloc.add(new LoadRefreshLocker(DELIVERED, true));
+    expect(repo.asked).toHaveLength(2);
+  });
+
+  it('steps of a load that change nothing shown emit no new state', async () => {
+    await bloc.add(new LoadRefreshLocker(RETURNED));
+    const states: unknown[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    await bloc.add(new LoadRefreshLocker(RETURNED));
+    stop();
+    // The same parcels came again: only the list's new copy is a change.
+    expect(states).toHaveLength(1);
+  });
+
   it('a page whose parcels are already listed adds none twice', async () => {
     await bloc.add(new LoadRefreshLocker(PENDING));
     const [first] = bloc.state.lockersPending!;

@@ -31,7 +31,13 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
     super(new LockersInitial());
     this.lists = { [PENDING]: this.listOf(PENDING), [DELIVERED]: this.listOf(DELIVERED), [RETURNED]: this.listOf(RETURNED) };
 
-    this.on(LoadRefreshLocker, ({ state }) => (isLockerState(state) ? this.lists[state].refresh().then(() => undefined) : undefined));
+    this.on(LoadRefreshLocker, ({ state, shareRunning }) => {
+      if (!isLockerState(state)) return undefined;
+      const list = this.lists[state];
+      const status = list.value.status;
+      if (shareRunning && (status === 'loading' || status === 'refreshing')) return undefined;
+      return list.refresh().then(() => undefined);
+    });
     this.on(LoadMoreLocker, ({ state }) => (isLockerState(state) ? this.lists[state].more().then(() => undefined) : undefined));
     // One change per parcel at a time.
     this.on(EditLocker, (event, emit) => this.edit(event, emit), droppable((e: EditLocker) => e.id));
@@ -59,7 +65,7 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
         if (v.loadFailed) return;
         const count = v.pagination ? this.counts.get(v.pagination) : undefined;
         this.emit(
-          this.state.copyWith(
+          this.state.patched(
             patch({
               [k.list]: v.items,
               [k.pagination]: v.pagination,

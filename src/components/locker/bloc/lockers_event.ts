@@ -1,8 +1,15 @@
 export abstract class LockersEvent {}
 
-/** The first page of one state ("Pendiente", "Entregado" or "Devuelto"). */
+/**
+ * The first page of one state ("Pendiente", "Entregado" or "Devuelto").
+ * `shareRunning`: a first page of that state already on its way serves
+ * instead of a new one (a tab shown while the screen's own loads run).
+ */
 export class LoadRefreshLocker extends LockersEvent {
-  constructor(readonly state: string) {
+  constructor(
+    readonly state: string,
+    readonly shareRunning = false,
+  ) {
     super();
   }
 }

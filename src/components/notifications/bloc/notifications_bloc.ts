@@ -74,7 +74,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             notifications: v.items,
             pagination: v.pagination,
             page: v.page,

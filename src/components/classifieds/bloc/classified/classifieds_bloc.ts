@@ -99,7 +99,7 @@ export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
     const list = (name: ListName) =>
       new PagedList<Classified, void>(
         { paging: 'page', pageSize: PAGE_SIZE, clearOnLoad: true, idOf: (c) => c.id, read: (_q, at) => this.readPage(name, pageNumber(at)) },
-        (v) => this.emit(this.state.copyWith(this.fieldsOf(name, v))),
+        (v) => this.emit(this.state.patched(this.fieldsOf(name, v))),
       );
     this.lists = { general: list('general'), user: list('user') };
 

@@ -41,7 +41,7 @@ export class DeliveriesDirectoryBloc extends Bloc<DeliveriesDirectoryEvent, Deli
       (v) => {
         const first = v.status === 'loading' || v.status === 'refreshing';
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             deliveryDirectories: v.items,
             pagination: this.blocks.fromEngine(v.pagination),
             isRefreshing: first && !this.openingByMore,

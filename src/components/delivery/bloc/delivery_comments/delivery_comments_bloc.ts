@@ -46,7 +46,7 @@ export class DeliveryCommentsBloc extends Bloc<DeliveryCommentsEvent, DeliveryCo
       (v) => {
         const first = v.status === 'loading' || v.status === 'refreshing';
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             deliveryRatings: v.items,
             // The page block stays until a reply replaces it.
             pagination: this.blocks.fromEngine(v.pagination) ?? this.state.pagination,

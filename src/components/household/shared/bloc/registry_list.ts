@@ -119,7 +119,7 @@ export class RegistryListBloc<E extends object, T extends RegistryEntry, S exten
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             entries: v.items,
             pagination: v.pagination,
             page: Math.max(1, v.page),

@@ -33,9 +33,8 @@ export default function ScreenLocker() {
   const returned = useBlocState(bloc, (s) => s.returned);
 
   useEffect(() => {
-    void bloc.add(new LoadRefreshLocker(DELIVERED));
-    void bloc.add(new LoadRefreshLocker(PENDING));
-    void bloc.add(new LoadRefreshLocker(RETURNED));
+    // The tab on show asks its own state as it mounts, just before: each state is asked once.
+    for (const state of [DELIVERED, PENDING, RETURNED]) void bloc.add(new LoadRefreshLocker(state, true));
     // The dashboard's parcel count goes down with it.
     void notifications.add(new SetViewNotificationsByType('Locker'));
   }, [bloc, notifications]);

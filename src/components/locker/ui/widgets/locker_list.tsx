@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { ListViewItem } from '../../../../widgets/list_view_item';
@@ -22,8 +22,12 @@ export const EMPTY_TEXTS: Readonly<Record<LockerState, string>> = {
 
 const lockerKey = (l: Locker): string => l.id ?? String(l.hashCode);
 
-/** One tab: its parcels, built afresh (and loaded again) each time the tab shows. */
-export function LockerList({ state }: { state: LockerState }) {
+/**
+ * One tab: its parcels, built afresh (and loaded again) each time the tab
+ * shows. A tab shown while its state's first page is on its way (the screen
+ * asks all three as it opens) waits for that page rather than asking again.
+ */
+export const LockerList = memo(function LockerList({ state }: { state: LockerState }) {
   const bloc = useBloc(LockersBloc);
   const k = STATE_KEYS[state];
   const all = useBlocState(bloc, (s) => s[k.list]);
@@ -31,13 +35,26 @@ export function LockerList({ state }: { state: LockerState }) {
   const [emptyText, setEmptyText] = useState(false);
 
   useEffect(() => {
-    void bloc.add(new LoadRefreshLocker(state));
+    void bloc.add(new LoadRefreshLocker(state, true));
     const timer = setTimeout(() => setEmptyText(true), EMPTY_TEXT_AFTER_MS);
     return () => clearTimeout(timer);
   }, [bloc, state]);
 
   // A parcel that changed state meanwhile is not the tab's any more.
-  const list = (all ?? []).filter((l) => l.state === state);
+  const list = useMemo(() => (all ?? []).filter((l) => l.state === state), [all, state]);
+  const renderItem = useCallback(
+    (locker: Locker) => (
+      <div data-testid="locker-card">
+        <ListViewItem locker={locker} content={<LockerDetails locker={locker} tab={state} />} />
+      </div>
+    ),
+    [state],
+  );
+  const refresh = useCallback(() => bloc.add(new LoadRefreshLocker(state)), [bloc, state]);
+  const loadMore = useCallback(async () => {
+    await bloc.add(new LoadMoreLocker(state));
+    return !bloc.state[k.moreFailed];
+  }, [bloc, state, k]);
 
   return (
     <div className={styles.fill}>
@@ -47,17 +64,10 @@ export function LockerList({ state }: { state: LockerState }) {
           itemKey={lockerKey}
           rowHeight={82}
           label={`Paquetes ${state}`}
-          renderItem={(locker) => (
-            <div data-testid="locker-card">
-              <ListViewItem locker={locker} content={<LockerDetails locker={locker} tab={state} />} />
-            </div>
-          )}
-          onRefresh={() => bloc.add(new LoadRefreshLocker(state))}
+          renderItem={renderItem}
+          onRefresh={refresh}
           hasMore={more}
-          onEndReached={async () => {
-            await bloc.add(new LoadMoreLocker(state));
-            return !bloc.state[k.moreFailed];
-          }}
+          onEndReached={loadMore}
         />
         {list.length === 0 && (
           <div className={styles.empty}>{emptyText ? <p>{EMPTY_TEXTS[state]}</p> : <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando paquetes" />}</div>
@@ -65,4 +75,4 @@ export function LockerList({ state }: { state: LockerState }) {
       </IonContent>
     </div>
   );
-}
+});

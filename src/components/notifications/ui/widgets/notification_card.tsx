@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { AppIcon, AppGlyph } from '../../../../widgets/app_icon';
 import { CachedImage } from '../../../../widgets/cached_image';
@@ -13,7 +14,7 @@ export interface NotificationCardProps {
 }
 
 /** One notification: picture, title, text and age; the unviewed dot and the delete button. */
-export function NotificationCard({ notification: n, onOpen, onDelete }: NotificationCardProps) {
+export const NotificationCard = memo(function NotificationCard({ notification: n, onOpen, onDelete }: NotificationCardProps) {
   const askDelete = () =>
     void NotificationService.showSimpleDialog(
       <ConfirmDelete
@@ -51,4 +52,4 @@ export function NotificationCard({ notification: n, onOpen, onDelete }: Notifica
       </div>
     </div>
   );
-}
+});

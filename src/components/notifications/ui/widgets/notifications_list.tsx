@@ -1,14 +1,20 @@
+import { useCallback } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { DeleteNotification, LoadNotifications } from '../../bloc/notifications_event';
 import { NotificationsBloc } from '../../bloc/notifications_bloc';
+import type { NotificationApp } from '../../model/notification_app';
 import { goNotification } from '../../routing/notification_routes';
 import { NotificationCard } from './notification_card';
 import styles from './notifications_list.module.css';
 
 /** A card's usual height: the list's first guess for cards it has not drawn yet. */
 const CARD_HEIGHT = 93;
+const notificationKey = (n: NotificationApp): string => n.id;
+const openRecord = (record: NotificationApp): void =>
+  void goNotification(record.id, record.notificationsableType, record.notificationsableId, record.viewed);
+
 /** The centre holds the footer this long after each page before it closes. */
 export const LOAD_MORE_HOLD_MS = 500;
 
@@ -32,38 +38,38 @@ export async function loadNextHeld(bloc: NotificationsBloc): Promise<boolean> {
  */
 export function NotificationsList() {
   const bloc = useBloc(NotificationsBloc);
-  const state = useBlocState(bloc);
+  // Only what the list draws: the socket's counts move often and leave the rows alone.
+  const notifications = useBlocState(bloc, (s) => s.notifications);
+  const pagination = useBlocState(bloc, (s) => s.pagination);
+  const isLoading = useBlocState(bloc, (s) => s.isLoadingNotifications);
+  const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
 
-  const atLastPage = state.pagination !== null && (state.pagination.page ?? 0) >= (state.pagination.lastPage ?? 1);
+  const atLastPage = pagination !== null && (pagination.page ?? 0) >= (pagination.lastPage ?? 1);
 
-  const loadMore = () => loadNextHeld(bloc);
+  const loadMore = useCallback(() => loadNextHeld(bloc), [bloc]);
+  const onDelete = useCallback((record: NotificationApp) => void bloc.add(new DeleteNotification(record.id)), [bloc]);
+  const renderItem = useCallback((n: NotificationApp) => <NotificationCard notification={n} onOpen={openRecord} onDelete={onDelete} />, [onDelete]);
 
   return (
     <>
       <VirtualList
         testId="notifications-list"
         label="Notificaciones"
-        items={state.notifications}
-        itemKey={(n) => n.id}
-        renderItem={(n) => (
-          <NotificationCard
-            notification={n}
-            onOpen={(record) => void goNotification(record.id, record.notificationsableType, record.notificationsableId, record.viewed)}
-            onDelete={(record) => void bloc.add(new DeleteNotification(record.id))}
-          />
-        )}
+        items={notifications}
+        itemKey={notificationKey}
+        renderItem={renderItem}
         onEndReached={loadMore}
         hasMore={!atLastPage}
         rowHeight={CARD_HEIGHT}
         empty={
           <div className={styles.empty}>
-            {state.isLoadingNotifications ? (
+            {isLoading ? (
               <IonSpinner name="crescent" className={styles.spinner} />
             ) : (
               <span className={styles.emptyText}>No hay información para mostrar</span>
             )}
             {/* A first page that did not come was told; the centre has no pull to refresh. */}
-            {state.loadFailed && !state.isLoadingNotifications && (
+            {loadFailed && !isLoading && (
               <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadNotifications(true))}>
                 Reintentar
               </button>
@@ -71,7 +77,7 @@ export function NotificationsList() {
           </div>
         }
       />
-      {state.notifications.length > 0 && <div className={styles.tail} />}
+      {notifications.length > 0 && <div className={styles.tail} />}
     </>
   );
 }
