@@ -1,6 +1,7 @@
 import { startTransition, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { IonRouterContext } from '@ionic/react';
 import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { holdPreloads } from '../kit';
 import { platform } from '../platform';
 import { preloadRoute, routePath } from './routes';
 
@@ -31,22 +32,27 @@ export function NavigatorBridge() {
   useEffect(() => {
     const navigator: Navigator = {
       pushNamed(name, args) {
+        holdPreloads();
         NavigationService.setArguments(name, args);
         void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'push'));
       },
       pushReplacementNamed(name, args) {
+        holdPreloads();
         NavigationService.setArguments(name, args);
         void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'replace'));
       },
       pushNamedAndRemoveUntil(name, args) {
+        holdPreloads();
         NavigationService.setArguments(name, args);
         // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
         void preloadRoute(name).then(() => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
       },
       push(screen, name) {
+        holdPreloads();
         routerRef.current.push(directPath(screen, name), 'forward', 'push');
       },
       pushReplacement(screen, name) {
+        holdPreloads();
         routerRef.current.push(directPath(screen, name), 'forward', 'replace');
       },
       pop() {

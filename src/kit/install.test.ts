@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineFeature } from './feature';
-import { installFeatures, preloadRoutes } from './install';
+import { holdPreloads, installFeatures, preloadRoutes } from './install';
 
 const screen = { default: () => null };
 
@@ -33,5 +33,21 @@ describe('preloadRoutes', () => {
     preloadRoutes(['pre-first', 'pre-second']);
     await new Promise((r) => setTimeout(r, 120));
     expect(order).toEqual(['first', 'second']);
+  });
+
+  it('waits while a screen opens, then goes on with what was offered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'requestIdleCallback'] });
+    try {
+      const loaded = vi.fn(async () => screen);
+      installFeatures([defineFeature({ name: 'preload-hold-test', routes: { 'held-route': loaded } })]);
+      holdPreloads(10_000);
+      preloadRoutes(['held-route']);
+      await vi.advanceTimersByTimeAsync(9_000);
+      expect(loaded).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(4_000);
+      expect(loaded).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -77,6 +77,20 @@ const preloadSeen = new Set<string>();
 let preloading = false;
 let preloadDone: (() => void) | null = null;
 let preloadIdle: Promise<void> = Promise.resolve();
+/** Until when the preloading waits: a screen that just opened has the main thread first. */
+let preloadHeldUntil = 0;
+
+/** How long a screen's opening keeps the preloading waiting: its code, its first reply and its first cards. */
+export const PRELOAD_HOLD_MS = 1_500;
+
+/**
+ * Keeps the route preloading waiting while a screen opens: each route's code,
+ * once downloaded, is compiled and run on the main thread, and one landing in
+ * an idle moment between a tap and its reply would delay the first cards.
+ */
+export function holdPreloads(ms: number = PRELOAD_HOLD_MS): void {
+  preloadHeldUntil = Math.max(preloadHeldUntil, Date.now() + ms);
+}
 
 const whenIdle = (run: () => void) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2_000 });
@@ -98,6 +112,11 @@ export function preloadRoutes(names: readonly string[]): void {
   preloading = true;
   preloadIdle = new Promise((resolve) => (preloadDone = resolve));
   const next = () => {
+    const held = preloadHeldUntil - Date.now();
+    if (held > 0) {
+      setTimeout(() => whenIdle(next), held);
+      return;
+    }
     const name = preloadQueue.shift();
     if (name === undefined) {
       preloading = false;

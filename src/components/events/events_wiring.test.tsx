@@ -63,7 +63,8 @@ describe('the events\' wiring', () => {
       // The centre's screen, as the route table opens it.
       const { default: NotificationsScreen } = await routeLoader('notification')!();
       await renderScreen(<NotificationsScreen />);
-      expect(opened.mock.calls).toEqual(calls);
+      // Told once the centre's first page has settled, in an idle moment.
+      await vi.waitFor(() => expect(opened.mock.calls).toEqual(calls));
     } finally {
       clearSeam('notificationCentreOpened');
       if (owner) fillSeams('events', { notificationCentreOpened: owner });

@@ -15,17 +15,38 @@ import { NotificationsList } from '../widgets/notifications_list';
 import styles from './notifications_screen.module.css';
 
 
+/** Runs `run` in the first idle moment after the centre's first page settled; returns its cancel. */
+function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
+  const idle = window.requestIdleCallback?.bind(window) ?? ((task: () => void) => window.setTimeout(task, 50));
+  const cancelIdle = window.cancelIdleCallback?.bind(window) ?? window.clearTimeout.bind(window);
+  let handle: number | undefined;
+  let stop: (() => void) | undefined;
+  const settled = () => {
+    stop?.();
+    stop = undefined;
+    handle = idle(run, { timeout: 1_000 });
+  };
+  if (bloc.state.isLoadingNotifications) stop = bloc.subscribe((s) => !s.isLoadingNotifications && settled());
+  else settled();
+  return () => {
+    stop?.();
+    if (handle !== undefined) cancelIdle(handle);
+  };
+}
+
 /** The notification centre: route "notification". */
 export default function NotificationsScreen() {
   const bloc = useBloc(NotificationsBloc);
   const userBloc = useBloc(UserBloc);
 
   useEffect(() => {
-    // An event opened from here knows whether the user is registered; not before an account is loaded.
-    const userInfo = userBloc.state.userInfo;
-    if (userInfo) seam('notificationCentreOpened')?.(userInfo.user?.id ?? '');
     // Each opening reloads the list, unless the bar already started it as it opened the centre.
     if (!takeBarOpening()) void bloc.add(new LoadNotifications(true));
+    // An event opened from here knows whether the user is registered; not before an account is loaded.
+    // Asked once the first page is drawn: its code and its reply would otherwise delay the cards.
+    const userInfo = userBloc.state.userInfo;
+    if (!userInfo) return undefined;
+    return afterFirstPage(bloc, () => seam('notificationCentreOpened')?.(userInfo.user?.id ?? ''));
   }, [bloc, userBloc]);
 
   // The system back action on the centre lands on the dashboard.
