@@ -12,6 +12,7 @@ export interface RouteEntry {
 }
 
 const loaded = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<void>>();
 
 // A route no feature brings yet: its plain page is a chunk of its own, like a screen.
 const placeholder = (name: string): RouteEntry =>
@@ -98,15 +99,25 @@ export const developmentRoutes: readonly RouteEntry[] = [
 ];
 
 /** Loads a route's chunk before it is opened; a failed load is left to the route's own fallback. */
-export async function preloadRoute(name: string): Promise<void> {
-  if (loaded.has(name)) return;
+export function preloadRoute(name: string): Promise<void> {
+  if (loaded.has(name)) return Promise.resolve();
+  // One load at a time per route: a second caller waits for the one under way.
+  const pending = loading.get(name);
+  if (pending) return pending;
   const entry = routeTable.find((r) => r.name === name) ?? developmentRoutes.find((r) => r.name === name);
-  if (!entry?.load) return;
-  try {
-    loaded.set(name, (await entry.load()).default);
-  } catch {
-    // the lazy screen retries, and its fallback shows meanwhile
-  }
+  if (!entry?.load) return Promise.resolve();
+  const load = entry.load;
+  const started = (async () => {
+    try {
+      loaded.set(name, (await load()).default);
+    } catch {
+      // the lazy screen retries, and its fallback shows meanwhile
+    } finally {
+      loading.delete(name);
+    }
+  })();
+  loading.set(name, started);
+  return started;
 }
 
 export function routePath(name: string): string {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, chatbubbles, home, notifications, warning } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
@@ -8,7 +8,7 @@ import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
-import { dropStaticSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
+import { dropStaticSplash, endSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
 import { seam } from '../../../../kit';
 import { splashDecision, splashWaitLeft } from '../../splash_decision';
 import styles from './splash_screen.module.css';
@@ -55,6 +55,7 @@ export default function SplashScreen() {
   const [version, setVersion] = useState('');
   // The next screen's icons drawn out of sight so far: one more each turn, so no turn is long.
   const [warmIcons, setWarmIcons] = useState<readonly string[]>([]);
+  const screen = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // The static splash of index.html is this same screen, first shown: the wait counts from its paint.
@@ -91,6 +92,7 @@ export default function SplashScreen() {
         performance.mark?.('splash-decision');
         const next = splashDecision(cookie, isGuess);
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(next);
+        watchGiveWay();
         if (next === 'assembly-screen') {
           try {
             await seam('restoreGuestSession')?.(await sessionStore.read(StorageKeys.userLogged));
@@ -100,11 +102,20 @@ export default function SplashScreen() {
         }
       })();
     };
+    // The start is over once the next screen has taken this one's place.
+    let giveWayFrame = 0;
+    const watchGiveWay = () => {
+      const page = screen.current?.closest('.ion-page');
+      if (!page?.isConnected || page.classList.contains('ion-page-hidden')) endSplash();
+      else giveWayFrame = requestAnimationFrame(watchGiveWay);
+    };
     const timer = waitLeft > 0 ? setTimeout(decide, waitLeft) : undefined;
     if (timer === undefined) decide();
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(giveWayFrame);
+      endSplash();
       clearTimeout(prepare);
       clearInterval(iconTimer);
       clearTimeout(timer);
@@ -113,7 +124,7 @@ export default function SplashScreen() {
 
   return (
     <IonPage>
-      <div className={styles.screen} data-testid="splash">
+      <div ref={screen} className={styles.screen} data-testid="splash">
         <img className={`${styles.logo} ${grown ? styles.grown : ''}`} src={logo} alt="Logo" data-testid="splash-logo" />
         {version !== '' && <p className={styles.version}>Versión: {version}</p>}
         {warmIcons.length > 0 && (
