@@ -11,23 +11,10 @@ import { ionicConfig } from './theme/light_theme';
 import { startup } from './startup';
 import { VurAvide } from './app/vur_avide';
 import { firstRoute, preloadRoute, routePath } from './app/routes';
-import { splashDecision } from './components/splash/splash_decision';
-import { sessionStore, StorageKeys } from './services/session_store';
 import { endSplash } from './utils/static_splash';
 
 /** Lets the page paint and take input between two start-up steps. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/**
- * The code of the screen the splash is likely to open, loaded while the splash
- * waits, so that its decision waits for nothing. The splash still decides from
- * what the store holds when its wait ends.
- */
-async function preloadAfterSplash(): Promise<void> {
-  await nextTask();
-  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
-  await preloadRoute(splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess)));
-}
 
 export async function main(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1') await import('./testing/e2e_hooks');
@@ -36,8 +23,7 @@ export async function main(): Promise<void> {
   const { needsUpdate, storeVersion } = await startup();
   setupIonicReact(ionicConfig());
   const first = firstRoute(needsUpdate);
-  if (first === 'splash') void preloadAfterSplash().catch(() => undefined);
-  else endSplash();
+  if (first !== 'splash') endSplash();
   await preloadRoute(first);
   // A phone app always starts on its first route, whatever the address bar says.
   window.history.replaceState(null, '', routePath(first));

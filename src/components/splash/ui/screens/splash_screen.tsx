@@ -9,7 +9,7 @@ import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
 import { dropStaticSplash, endSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
-import { seam } from '../../../../kit';
+import { routeLoader, seam } from '../../../../kit';
 import { splashDecision, splashWaitLeft } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
@@ -36,14 +36,31 @@ function decodePictures(urls: readonly string[]): void {
   }
 }
 
+/** Where the stored values point to now; the decision itself reads them again when the wait ends. */
+async function likelyNext(): Promise<ReturnType<typeof splashDecision>> {
+  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
+  return splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
+}
+
+/**
+ * Starts loading the code of the screen the splash will likely open, in a task
+ * of its own, before the splash is even drawn: its wait is then enough to have it.
+ */
+export function loadLikelyNext(): void {
+  setTimeout(() => {
+    void likelyNext()
+      .then((name) => routeLoader(name)?.())
+      .catch(() => undefined);
+  }, 0);
+}
+
 /**
  * While the wait runs, the screen the stored values point to gets ready: its
  * code, its pictures and icons. The decision itself is still taken when the
  * wait ends, from what the store holds then.
  */
 async function prepareNext(isCancelled: () => boolean, showIcons: (icons: readonly string[]) => void): Promise<void> {
-  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
-  const likely = splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
+  const likely = await likelyNext();
   if (isCancelled()) return;
   if (likely === 'login') decodePictures(LOGIN_PICTURES);
   showIcons(NEXT_ICONS[likely] ?? []);
