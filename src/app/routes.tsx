@@ -93,10 +93,11 @@ export const routeTable: readonly RouteEntry[] = ROUTE_NAMES.map((name) => {
   return load ? screen(name, load) : placeholder(name);
 });
 
-/** Routes present in development builds (and the browser tests' builds) only. */
-export const developmentRoutes: readonly RouteEntry[] = [
-  screen('__gallery', () => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery }))),
-];
+/** Routes present in development builds (and the browser tests' builds) only; none in a production build. */
+export const developmentRoutes: readonly RouteEntry[] =
+  import.meta.env.DEV || import.meta.env.VITE_E2E === '1'
+    ? [screen('__gallery', () => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery })))]
+    : [];
 
 /** Loads a route's chunk before it is opened; a failed load is left to the route's own fallback. */
 export function preloadRoute(name: string): Promise<void> {
