@@ -7,8 +7,8 @@ import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from '../components/version_check/startup_values';
 import { afterSplash } from '../utils/static_splash';
 
-// The message host and the banner of push messages come once the first screen after the
-// splash is on show; what is asked of them meanwhile waits in their stores.
+// The message host comes right after the first screen, the banner of push messages once the
+// screen after the splash is on show; what is asked of them meanwhile waits in their stores.
 const NotificationHost = lazy(() =>
   import('../services/notification_service/notification_host').then((m) => ({ default: m.NotificationHost })),
 );
@@ -66,11 +66,9 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
             <Route path="*" element={<Navigate to={routePath(firstRoute(needsUpdate))} replace />} />
           </IonRouterOutlet>
         </IonReactRouter>
-        {started && (
-          <Suspense fallback={null}>
-            <NotificationHost />
-          </Suspense>
-        )}
+        <Suspense fallback={null}>
+          <NotificationHost />
+        </Suspense>
         {started && (
           <Suspense fallback={null}>
             <PushBanner />
