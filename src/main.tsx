@@ -22,6 +22,7 @@ export async function main(): Promise<void> {
   await nextTask();
   const { needsUpdate, storeVersion } = await startup();
   setupIonicReact(ionicConfig());
+  await nextTask();
   const first = firstRoute(needsUpdate);
   if (first !== 'splash') endSplash();
   await preloadRoute(first);
