@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { firstRoute, routeTable } from './routes';
+import { describe, expect, it, vi } from 'vitest';
+import { firstRoute, preloadRoute, routeTable, screenOf } from './routes';
 import { APP_WIDE_HOLDERS } from './app_wide_holders';
 
 describe('route table', () => {
@@ -19,5 +19,21 @@ describe('route table', () => {
 
   it('lists the 54 app-wide holders', () => {
     expect(new Set(APP_WIDE_HOLDERS).size).toBe(54);
+  });
+});
+
+describe('preloading a route', () => {
+  it('loads its code once when asked again while the first load is under way, and then draws the loaded screen', async () => {
+    const entry = routeTable.find((r) => r.name === 'login')!;
+    let arrive: (m: { default: () => null }) => void = () => undefined;
+    const Loaded = () => null;
+    const load = vi.spyOn(entry, 'load').mockImplementation(() => new Promise((resolve) => (arrive = resolve)));
+    const first = preloadRoute('login');
+    const second = preloadRoute('login');
+    arrive({ default: Loaded });
+    await Promise.all([first, second]);
+    await preloadRoute('login');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screenOf(entry)).toBe(Loaded);
   });
 });

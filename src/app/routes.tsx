@@ -12,6 +12,7 @@ export interface RouteEntry {
 }
 
 const loaded = new Map<string, ComponentType>();
+const loading = new Map<string, Promise<void>>();
 
 // A route no feature brings yet: its plain page is a chunk of its own, like a screen.
 const placeholder = (name: string): RouteEntry =>
@@ -92,21 +93,32 @@ export const routeTable: readonly RouteEntry[] = ROUTE_NAMES.map((name) => {
   return load ? screen(name, load) : placeholder(name);
 });
 
-/** Routes present in development builds (and the browser tests' builds) only. */
-export const developmentRoutes: readonly RouteEntry[] = [
-  screen('__gallery', () => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery }))),
-];
+/** Routes present in development builds (and the browser tests' builds) only; none in a production build. */
+export const developmentRoutes: readonly RouteEntry[] =
+  import.meta.env.DEV || import.meta.env.VITE_E2E === '1'
+    ? [screen('__gallery', () => import('../widgets/gallery/widget_gallery').then((m) => ({ default: m.WidgetGallery })))]
+    : [];
 
 /** Loads a route's chunk before it is opened; a failed load is left to the route's own fallback. */
-export async function preloadRoute(name: string): Promise<void> {
-  if (loaded.has(name)) return;
+export function preloadRoute(name: string): Promise<void> {
+  if (loaded.has(name)) return Promise.resolve();
+  // One load at a time per route: a second caller waits for the one under way.
+  const pending = loading.get(name);
+  if (pending) return pending;
   const entry = routeTable.find((r) => r.name === name) ?? developmentRoutes.find((r) => r.name === name);
-  if (!entry?.load) return;
-  try {
-    loaded.set(name, (await entry.load()).default);
-  } catch {
-    // the lazy screen retries, and its fallback shows meanwhile
-  }
+  if (!entry?.load) return Promise.resolve();
+  const load = entry.load;
+  const started = (async () => {
+    try {
+      loaded.set(name, (await load()).default);
+    } catch {
+      // the lazy screen retries, and its fallback shows meanwhile
+    } finally {
+      loading.delete(name);
+    }
+  })();
+  loading.set(name, started);
+  return started;
 }
 
 export function routePath(name: string): string {

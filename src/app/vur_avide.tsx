@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
 import './app_wide_holders';
 import { loadAfterFirstPaint } from './wiring';
+import { afterSplash } from '../utils/static_splash';
 
 /**
  * The root: locks portrait, provides the app-wide state holders (each built
@@ -14,8 +15,12 @@ export function VurAvide(props: ZaRirOvudoProps) {
     void platform().orientation.lockPortrait().catch(() => undefined);
   });
   useEffect(() => {
-    const timer = setTimeout(() => void loadAfterFirstPaint(), 0);
-    return () => clearTimeout(timer);
+    // Push handlers and the like start once the first screen after the splash is on show.
+    let live = true;
+    void afterSplash().then(() => live && void loadAfterFirstPaint());
+    return () => {
+      live = false;
+    };
   }, []);
   return (
     <BlocRegistryContext.Provider value={blocRegistry}>

@@ -1,13 +1,14 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type RouteEntry } from './routes';
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from '../components/version_check/startup_values';
+import { afterSplash } from '../utils/static_splash';
 
-// The message host and the banner of push messages come right after the first screen;
-// what is asked of them meanwhile waits in their stores.
+// The message host comes right after the first screen, the banner of push messages once the
+// screen after the splash is on show; what is asked of them meanwhile waits in their stores.
 const NotificationHost = lazy(() =>
   import('../services/notification_service/notification_host').then((m) => ({ default: m.NotificationHost })),
 );
@@ -43,6 +44,14 @@ function RouteScreen({ entry }: { entry: RouteEntry }) {
 /** The app frame: the one navigator with its named routes, and the message host. */
 export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
   const routes = import.meta.env.DEV || import.meta.env.VITE_E2E === '1' ? [...routeTable, ...developmentRoutes] : routeTable;
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterSplash().then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   return (
     <StartupValues.Provider value={{ needsUpdate, storeVersion }}>
       <IonApp>
@@ -60,9 +69,11 @@ export function ZaRirOvudo({ needsUpdate, storeVersion }: ZaRirOvudoProps) {
         <Suspense fallback={null}>
           <NotificationHost />
         </Suspense>
-        <Suspense fallback={null}>
-          <PushBanner />
-        </Suspense>
+        {started && (
+          <Suspense fallback={null}>
+            <PushBanner />
+          </Suspense>
+        )}
       </IonApp>
     </StartupValues.Provider>
   );

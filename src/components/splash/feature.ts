@@ -2,5 +2,12 @@ import { defineFeature } from '../../kit';
 
 export const splashFeature = defineFeature({
   name: 'splash',
-  routes: { splash: () => import('./ui/screens/splash_screen') },
+  routes: {
+    // The screen it will likely open starts loading with the splash's own code.
+    splash: () =>
+      import('./ui/screens/splash_screen').then((m) => {
+        m.loadLikelyNext();
+        return m;
+      }),
+  },
 });

@@ -3,8 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ImageCacheCore } from './image_cache';
 import { MemoryBlobStore } from './memory';
-import { SqlIndexStore } from './sql_index_store';
+import { SqlIndexStore, type SqlDriver } from './sql_index_store';
 import { memoryDriver } from './sql_js_driver';
+import { sqlAnswerer, WorkerSqlDriver, type SqlPort, type SqlReply } from './sql_worker_protocol';
 
 let server: Server;
 let base: string;
@@ -30,10 +31,41 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => served.clear());
 
+/**
+ * A worker's two ends in one thread: each ask and reply is copied as a real
+ * message is, and answered in a later task.
+ */
+function workerPort(): SqlPort & { answered: (ask: Parameters<SqlPort['postMessage']>[0]) => Promise<SqlReply> } {
+  const answered = sqlAnswerer(async () => (await import('sql.js')).default());
+  const port: SqlPort & { answered: typeof answered } = {
+    answered,
+    onmessage: null,
+    postMessage(ask) {
+      void answered(structuredClone(ask)).then((reply) =>
+        setTimeout(() => port.onmessage?.({ data: structuredClone(reply) } as MessageEvent<SqlReply>)),
+      );
+    },
+  };
+  return port;
+}
+
+async function workerDriver(bytes: Uint8Array | null = null): Promise<WorkerSqlDriver> {
+  const driver = new WorkerSqlDriver(workerPort());
+  await driver.open(bytes);
+  return driver;
+}
+
+// The page's index runs its SQL in a worker; the same cache must come out of either.
+const drivers: [string, () => Promise<SqlDriver>][] = [
+  ['in the thread', memoryDriver],
+  ['through a worker', () => workerDriver()],
+];
+let openDriver: () => Promise<SqlDriver> = memoryDriver;
+
 async function makeCache(options: { maxAgeMs?: number; maxEntries?: number; maxBytes?: number } = {}) {
   let clock = 1_000_000;
   const blobs = new MemoryBlobStore();
-  const index = await SqlIndexStore.open(await memoryDriver());
+  const index = await SqlIndexStore.open(await openDriver());
   const cache = new ImageCacheCore(index, blobs, { ...options, now: () => clock });
   return {
     cache,
@@ -47,7 +79,11 @@ async function makeCache(options: { maxAgeMs?: number; maxEntries?: number; maxB
 
 const hits = (path: string) => served.get(path) ?? 0;
 
-describe('ImageCacheCore over SQLite', () => {
+describe.each(drivers)('ImageCacheCore over SQLite %s', (_, driver) => {
+  beforeEach(() => {
+    openDriver = driver;
+  });
+
   it('serves the second request of a URL from the cache', async () => {
     const { cache, advance } = await makeCache();
     const first = await cache.get(`${base}/a.png`);
@@ -154,5 +190,48 @@ describe('ImageCacheCore clear', () => {
     expect(await late).toBe(`${base}/late.png`);
     expect(blobs.files.size).toBe(0);
     expect(await index.totals()).toEqual({ count: 0, bytes: 0 });
+  });
+});
+
+describe('the index in a worker', () => {
+  const entry = { key: 'https://x/a.png', path: 'a', validUntil: 5, lastUsed: 1, size: 10 };
+
+  it('saves its file and opens it again with what it held', async () => {
+    const first = await workerDriver();
+    await (await SqlIndexStore.open(first)).put(entry);
+    const reopened = await SqlIndexStore.open(await workerDriver(await first.export()));
+    expect(await reopened.get(entry.key)).toEqual(entry);
+    expect(await reopened.totals()).toEqual({ count: 1, bytes: 10 });
+  });
+
+  it('tells each change, so that the file is saved after it', async () => {
+    let changes = 0;
+    const driver = new WorkerSqlDriver(workerPort(), () => (changes += 1));
+    await driver.open(null);
+    const index = await SqlIndexStore.open(driver);
+    const opened = changes;
+    await index.put(entry);
+    await index.get(entry.key);
+    expect(changes - opened).toBe(1);
+  });
+
+  it('fails the ask that SQLite refuses and answers the next ones', async () => {
+    const driver = await workerDriver();
+    await expect(driver.query('SELECT * FROM nowhere')).rejects.toThrow(/no such table/);
+    await expect(driver.query('SELECT 1 AS one')).resolves.toEqual([{ one: 1 }]);
+  });
+
+  it('refuses every ask before the database is open', async () => {
+    const reply = await workerPort().answered({ id: 1, op: 'query', sql: 'SELECT 1', params: [] });
+    expect(reply).toEqual({ id: 1, ok: false, error: 'the image index is not open' });
+  });
+
+  it('fails the asks under way and the later ones once the worker is gone', async () => {
+    const silent: SqlPort = { onmessage: null, postMessage: () => undefined };
+    const driver = new WorkerSqlDriver(silent);
+    const waiting = driver.open(null);
+    driver.fail('image index worker failed: not loaded');
+    await expect(waiting).rejects.toThrow('not loaded');
+    await expect(driver.query('SELECT 1')).rejects.toThrow('not loaded');
   });
 });

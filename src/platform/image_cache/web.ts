@@ -1,6 +1,6 @@
 import { ImageCacheCore, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
 import { SqlIndexStore } from './sql_index_store';
-import { SqlJsDriver } from './sql_js_driver';
+import { WorkerSqlDriver } from './sql_worker_protocol';
 import { errorText, log } from '../../utils/log_utils';
 
 const CACHE_NAME = 'image-cache-v1';
@@ -64,9 +64,9 @@ interface OpenedCache {
 
 /**
  * The browser's cache: SQLite from sql.js (WebAssembly, loaded on the first
- * picture, not at start-up), its database file saved in Cache Storage beside
- * the pictures. Where Cache Storage is missing (an insecure origin) pictures
- * are shown straight from the network.
+ * picture, not at start-up, in a worker of its own), its database file saved
+ * in Cache Storage beside the pictures. Where Cache Storage or workers are
+ * missing (an insecure origin) pictures are shown straight from the network.
  */
 export class WebImageCache implements ImageCache {
   private core: Promise<OpenedCache | null> | undefined;
@@ -96,30 +96,38 @@ export class WebImageCache implements ImageCache {
 
   private async open(): Promise<OpenedCache> {
     if (typeof caches === 'undefined') throw new Error('no Cache Storage');
-    const [{ default: initSqlJs }, { default: wasmUrl }] = await Promise.all([
-      import('sql.js'),
-      import('sql.js/dist/sql-wasm-browser.wasm?url'),
-    ]);
-    const SQL = await initSqlJs({ locateFile: () => wasmUrl });
+    if (typeof Worker === 'undefined') throw new Error('no workers');
     const cache = await caches.open(CACHE_NAME);
     const saved = await cache.match(DB_KEY);
-    const db = new SQL.Database(saved ? new Uint8Array(await saved.arrayBuffer()) : null);
+    // SQLite runs in a worker: its loading, compiling and queries stay off the main thread.
+    const worker = new Worker(new URL('./sql_worker.ts', import.meta.url), { type: 'module' });
 
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let closed = false;
     const persist = () => {
       clearTimeout(timer);
       timer = undefined;
-      const bytes = db.export();
-      cache.put(DB_KEY, new Response(bytes as BlobPart)).catch((error: unknown) => log.warn('image index not saved', errorText(error)));
+      driver
+        .export()
+        .then((bytes) => cache.put(DB_KEY, new Response(bytes as BlobPart)))
+        .catch((error: unknown) => log.warn('image index not saved', errorText(error)));
     };
-    let closed = false;
     const schedule = () => {
       if (!closed) timer ??= setTimeout(persist, PERSIST_DELAY_MS);
     };
+    const driver = new WorkerSqlDriver(worker, schedule);
+    worker.onerror = (event) => driver.fail(`image index worker failed: ${event.message || 'not loaded'}`);
     const onHide = () => timer !== undefined && persist();
     window.addEventListener('pagehide', onHide);
+    try {
+      await driver.open(saved ? new Uint8Array(await saved.arrayBuffer()) : null);
+    } catch (error) {
+      window.removeEventListener('pagehide', onHide);
+      worker.terminate();
+      throw error;
+    }
 
-    const index = await SqlIndexStore.open(new SqlJsDriver(db, schedule));
+    const index = await SqlIndexStore.open(driver);
     return {
       core: new ImageCacheCore(index, new CacheStorageBlobStore(cache), this.options),
       close: () => {
@@ -128,6 +136,7 @@ export class WebImageCache implements ImageCache {
         clearTimeout(timer);
         timer = undefined;
         window.removeEventListener('pagehide', onHide);
+        worker.terminate();
       },
     };
   }

@@ -50,8 +50,12 @@ export default function LoginScreen() {
   const [fieldsKey, setFieldsKey] = useState(0);
 
   useEffect(() => {
-    // Every opening drops the device's push token; the landing registers it again.
-    void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
+    // Every opening drops the device's push token; the landing registers it again. The push
+    // code this loads comes once the form is on screen, not in the frame that draws it.
+    const drop = setTimeout(() => {
+      void FCM.dispose().catch((error: unknown) => log.warn('the push token could not be deleted', error));
+    }, 0);
+    return () => clearTimeout(drop);
   }, []);
 
   // The password field starts empty each time it appears, so the state then holds none

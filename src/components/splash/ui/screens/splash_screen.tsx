@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { addCircleOutline, chatbubbles, home, notifications, warning } from 'ionicons/icons';
 import logo from '../../../../assets/images/splash_logo.png';
@@ -8,8 +8,8 @@ import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { getCleanVersion } from '../../../../utils/version';
-import { dropStaticSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
-import { seam } from '../../../../kit';
+import { dropStaticSplash, endSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
+import { routeLoader, seam } from '../../../../kit';
 import { splashDecision, splashWaitLeft } from '../../splash_decision';
 import styles from './splash_screen.module.css';
 
@@ -36,14 +36,31 @@ function decodePictures(urls: readonly string[]): void {
   }
 }
 
+/** Where the stored values point to now; the decision itself reads them again when the wait ends. */
+async function likelyNext(): Promise<ReturnType<typeof splashDecision>> {
+  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
+  return splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
+}
+
+/**
+ * Starts loading the code of the screen the splash will likely open, in a task
+ * of its own, before the splash is even drawn: its wait is then enough to have it.
+ */
+export function loadLikelyNext(): void {
+  setTimeout(() => {
+    void likelyNext()
+      .then((name) => routeLoader(name)?.())
+      .catch(() => undefined);
+  }, 0);
+}
+
 /**
  * While the wait runs, the screen the stored values point to gets ready: its
  * code, its pictures and icons. The decision itself is still taken when the
  * wait ends, from what the store holds then.
  */
 async function prepareNext(isCancelled: () => boolean, showIcons: (icons: readonly string[]) => void): Promise<void> {
-  const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
-  const likely = splashDecision(cookie, await sessionStore.read(StorageKeys.isGuess));
+  const likely = await likelyNext();
   if (isCancelled()) return;
   if (likely === 'login') decodePictures(LOGIN_PICTURES);
   showIcons(NEXT_ICONS[likely] ?? []);
@@ -55,6 +72,7 @@ export default function SplashScreen() {
   const [version, setVersion] = useState('');
   // The next screen's icons drawn out of sight so far: one more each turn, so no turn is long.
   const [warmIcons, setWarmIcons] = useState<readonly string[]>([]);
+  const screen = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     // The static splash of index.html is this same screen, first shown: the wait counts from its paint.
@@ -91,6 +109,7 @@ export default function SplashScreen() {
         performance.mark?.('splash-decision');
         const next = splashDecision(cookie, isGuess);
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(next);
+        watchGiveWay();
         if (next === 'assembly-screen') {
           try {
             await seam('restoreGuestSession')?.(await sessionStore.read(StorageKeys.userLogged));
@@ -100,11 +119,20 @@ export default function SplashScreen() {
         }
       })();
     };
+    // The start is over once the next screen has taken this one's place.
+    let giveWayFrame = 0;
+    const watchGiveWay = () => {
+      const page = screen.current?.closest('.ion-page');
+      if (!page?.isConnected || page.classList.contains('ion-page-hidden')) endSplash();
+      else giveWayFrame = requestAnimationFrame(watchGiveWay);
+    };
     const timer = waitLeft > 0 ? setTimeout(decide, waitLeft) : undefined;
     if (timer === undefined) decide();
     return () => {
       cancelled = true;
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(giveWayFrame);
+      endSplash();
       clearTimeout(prepare);
       clearInterval(iconTimer);
       clearTimeout(timer);
@@ -113,7 +141,7 @@ export default function SplashScreen() {
 
   return (
     <IonPage>
-      <div className={styles.screen} data-testid="splash">
+      <div ref={screen} className={styles.screen} data-testid="splash">
         <img className={`${styles.logo} ${grown ? styles.grown : ''}`} src={logo} alt="Logo" data-testid="splash-logo" />
         {version !== '' && <p className={styles.version}>Versión: {version}</p>}
         {warmIcons.length > 0 && (
