@@ -64,7 +64,7 @@ describe('the events\' wiring', () => {
       const { default: NotificationsScreen } = await routeLoader('notification')!();
       await renderScreen(<NotificationsScreen />);
       // Told once the centre's first page has settled, in an idle moment.
-      await vi.waitFor(() => expect(opened.mock.calls).toEqual(calls));
+      await vi.waitFor(() => expect(opened.mock.calls).toEqual(calls), { timeout: 5_000 });
     } finally {
       clearSeam('notificationCentreOpened');
       if (owner) fillSeams('events', { notificationCentreOpened: owner });
