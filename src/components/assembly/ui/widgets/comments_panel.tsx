@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -29,7 +29,8 @@ export function UserPicture({ address, className }: { address?: string | null; c
   );
 }
 
-function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
+/** Drawn again only when its own comment changes. */
+const CommentCard = memo(function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
   return (
     <div className={styles.card} data-testid="comment-card">
       <UserPicture address={comment.user?.photo?.url} className={styles.cardAvatar} />
@@ -40,7 +41,10 @@ function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
       </div>
     </div>
   );
-}
+});
+
+const commentKey = (c: CommentAssemblyModel) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}-${c.message ?? ''}`;
+const renderComment = (c: CommentAssemblyModel) => <CommentCard comment={c} />;
 
 /** Loads the next page of comments; false when it did not come, so the list offers to try again. */
 export function useLoadMoreComments(assemblyId: string): () => Promise<boolean> {
@@ -119,8 +123,8 @@ export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }
             <VirtualList
               label="Comentarios de la asamblea"
               items={comments}
-              itemKey={(c) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}-${c.message ?? ''}`}
-              renderItem={(c) => <CommentCard comment={c} />}
+              itemKey={commentKey}
+              renderItem={renderComment}
               onEndReached={loadMore}
               hasMore={!state.atLastPage}
               onRefresh={refresh}
