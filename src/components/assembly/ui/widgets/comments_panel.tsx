@@ -43,6 +43,7 @@ const CommentCard = memo(function CommentCard({ comment }: { comment: CommentAss
   );
 });
 
+const EMPTY: readonly CommentAssemblyModel[] = [];
 const commentKey = (c: CommentAssemblyModel) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}-${c.message ?? ''}`;
 const renderComment = (c: CommentAssemblyModel) => <CommentCard comment={c} />;
 
@@ -55,8 +56,12 @@ export function useLoadMoreComments(assemblyId: string): () => Promise<boolean> 
   };
 }
 
-/** The comment input, the count with "Ver todos", and the latest comments; the live channel starts here. */
-export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }) {
+/**
+ * The comment input, the count with "Ver todos", and the latest comments; the
+ * live channel starts here. While another page lies over it (`shown` false)
+ * its list keeps the comments it had, and takes what came meanwhile once shown again.
+ */
+export function CommentsPanel({ assembly, shown = true }: { assembly: AssembliesHistoryModel; shown?: boolean }) {
   const bloc = useBloc(AssemblyCommentBloc);
   const state = useBlocState(bloc);
   const photo = useBlocState(useBloc(UserBloc), (s) => s.userInfo?.user?.photo?.url);
@@ -86,7 +91,10 @@ export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }
     }
   };
 
-  const comments = state.assemblyId === assembly.id ? (state.commentAssemblies ?? []) : [];
+  const live = state.assemblyId === assembly.id ? (state.commentAssemblies ?? EMPTY) : EMPTY;
+  const [kept, setKept] = useState(live);
+  if (shown && kept !== live) setKept(live);
+  const comments = shown ? live : kept;
   const total = state.pagination?.total;
   const refresh = () => bloc.add(new LoadARefreshCommentAssembly(assembly.id));
 
