@@ -7,14 +7,18 @@ describe('frameBatch', () => {
     vi.useRealTimers();
   });
 
+  /** Frames that come only when the test draws one. */
   const withFrames = () => {
-    const frames: FrameRequestCallback[] = [];
+    const frames: (FrameRequestCallback | null)[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = () => undefined));
-    return () => frames.splice(0).forEach((cb) => cb(0));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = null));
+    return () => {
+      for (const cb of frames.splice(0, frames.length)) cb?.(0);
+      vi.advanceTimersByTime(0);
+    };
   };
 
-  it('hands what was pushed before a frame over once, in order, and starts again after it', () => {
+  it('hands what was pushed before a frame over once, in order, after the frame, and starts again after it', () => {
     vi.useFakeTimers();
     const frame = withFrames();
     const flushed: number[][] = [];
@@ -22,11 +26,13 @@ describe('frameBatch', () => {
     batch.push(1);
     batch.push(2);
     batch.push(3);
+    vi.advanceTimersByTime(0);
     expect(flushed).toEqual([]);
     frame();
+    expect(flushed).toEqual([[1, 2, 3]]);
     batch.push(4);
-    vi.runAllTimers();
     frame();
+    vi.runAllTimers();
     expect(flushed).toEqual([[1, 2, 3], [4]]);
   });
 
@@ -47,6 +53,16 @@ describe('frameBatch', () => {
     expect(flushed).toEqual([['a', 'b']]);
   });
 
+  it('flushes on a timer when the page is hidden after the batch waits for a frame', () => {
+    vi.useFakeTimers();
+    withFrames();
+    const flushed: string[][] = [];
+    const batch = frameBatch<string>((items) => flushed.push(items));
+    batch.push('a');
+    vi.runAllTimers();
+    expect(flushed).toEqual([['a']]);
+  });
+
   it('drops what waits on cancel, and takes new items afterwards', () => {
     vi.useFakeTimers();
     const frame = withFrames();
@@ -58,7 +74,6 @@ describe('frameBatch', () => {
     vi.runAllTimers();
     batch.push('kept');
     frame();
-    vi.runAllTimers();
     expect(flushed).toEqual([['kept']]);
   });
 });

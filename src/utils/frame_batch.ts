@@ -2,7 +2,7 @@
 const HIDDEN_FALLBACK_MS = 100;
 
 export interface FrameBatch<T> {
-  /** Adds an item; the batch is flushed with the next frame. */
+  /** Adds an item; the batch is flushed once the next frame is drawn. */
   push(item: T): void;
   /** Drops what is waiting; items pushed afterwards start a new batch. */
   cancel(): void;
@@ -13,21 +13,25 @@ function pageHidden(): boolean {
 }
 
 /**
- * Gathers items pushed between two frames and hands them over once, in the
- * order pushed, before the next frame is drawn: a burst costs one update per
- * frame rather than one per item. While the page is hidden, where frames do
- * not come, a timer flushes instead.
+ * Gathers the items pushed until the next frame and hands them over once, in
+ * the order pushed: a burst costs one update per frame rather than one per
+ * item. The update runs in a task of its own just after the frame, so that
+ * its work and the frame's drawing do not add up to one long task. While the
+ * page is hidden, where frames do not come, a timer flushes instead.
  */
 export function frameBatch<T>(flush: (items: T[]) => void): FrameBatch<T> {
   let pending: T[] = [];
   let frame: number | undefined;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let afterFrame: ReturnType<typeof setTimeout> | undefined;
+  let fallback: ReturnType<typeof setTimeout> | undefined;
+  let scheduled = false;
 
   const unschedule = () => {
     if (frame !== undefined) cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-    frame = undefined;
-    timer = undefined;
+    clearTimeout(afterFrame);
+    clearTimeout(fallback);
+    frame = afterFrame = fallback = undefined;
+    scheduled = false;
   };
 
   const run = () => {
@@ -38,16 +42,22 @@ export function frameBatch<T>(flush: (items: T[]) => void): FrameBatch<T> {
   };
 
   const schedule = () => {
+    scheduled = true;
     const frames = typeof requestAnimationFrame === 'function' && !pageHidden();
-    if (frames) frame = requestAnimationFrame(run);
+    if (frames) {
+      frame = requestAnimationFrame(() => {
+        frame = undefined;
+        afterFrame = setTimeout(run, 0);
+      });
+    }
     // Also when frames come: the page may be hidden before the next one.
-    timer = setTimeout(run, frames ? HIDDEN_FALLBACK_MS : 0);
+    fallback = setTimeout(run, frames ? HIDDEN_FALLBACK_MS : 0);
   };
 
   return {
     push(item) {
       pending.push(item);
-      if (frame === undefined && timer === undefined) schedule();
+      if (!scheduled) schedule();
     },
     cancel() {
       unschedule();
