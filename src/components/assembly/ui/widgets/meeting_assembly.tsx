@@ -124,8 +124,6 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
           testId="meetings-list"
           label="Asambleas"
           items={list.items}
-          // Mounted anew when the first rows come, so that it draws them on its first pass rather than after measuring.
-          key={hasRows ? 'rows' : 'empty'}
           itemKey={assemblyKey}
           renderItem={renderAssembly}
           onEndReached={loadMore}
