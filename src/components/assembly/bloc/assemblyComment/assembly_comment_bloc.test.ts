@@ -112,6 +112,30 @@ describe('the live comments', () => {
     expect(ids()).toHaveLength(11);
   });
 
+  it('takes a burst of announcements as one change: every comment once, in order, deletions counted once', async () => {
+    await bloc.add(new initComments(A));
+    await settle();
+    const channel = sockets.channels[0];
+    const total = bloc.state.pagination!.total!;
+    const before = ids();
+    const states: unknown[] = [];
+    const stop = bloc.subscribe((s) => states.push(s));
+    const at = (i: number) => new Date(Date.UTC(2030, 0, 1, 0, 0, i)).toISOString();
+    for (let i = 0; i < 50; i++) channel.receive('commentAssemblyNew', made(`burst${i}`, A, at(i)).toJson());
+    // The same comment again, one already paged, and one announced and deleted in the same burst.
+    channel.receive('commentAssemblyNew', made('burst7', A, at(7)).toJson());
+    channel.receive('commentAssemblyNew', bloc.state.commentAssemblies![0].toJson());
+    channel.receive('commentAssemblyNew', made('gone', A, at(60)).toJson());
+    channel.receive('commentAssemblyDelete', { _id: 'gone', assembly: A });
+    channel.receive('commentAssemblyDelete', { _id: before[1], assembly: A });
+    await settle();
+    stop();
+    expect(states).toHaveLength(1);
+    const burst = Array.from({ length: 50 }, (_, i) => `burst${49 - i}`);
+    expect(ids()).toEqual([...burst, ...before.filter((id) => id !== before[1])]);
+    expect(bloc.state.pagination!.total).toBe(total + 50 - 1);
+  });
+
   it('a pushed comment is placed by its date, not at the top', async () => {
     await bloc.add(new initComments(A));
     await settle();

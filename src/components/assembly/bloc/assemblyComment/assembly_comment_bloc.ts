@@ -2,6 +2,7 @@ import { Bloc, droppable, sequential } from '../../../../bloc';
 import { PagedList, pageNumber, type Page } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { tellFailure } from '../../../../services/http/reply';
+import { frameBatch } from '../../../../utils/frame_batch';
 import type { CommentAssemblyModel } from '../../model/comment_assembly_model';
 import { AssemblyCommentRepository } from '../../repository/assembly_comment_repository';
 import {
@@ -14,6 +15,8 @@ import {
   LoadCommentInList,
   LoadCommentsAssembly,
   LoadMoreCommentsAssembly,
+  TakeAnnounced,
+  type Announcement,
   type AssemblyCommentEvent,
 } from './assembly_comment_event';
 import { AssemblyCommentInitial, COMMENTS_PAGE_SIZE, commentsQuery, type AssemblyCommentState } from './assembly_comment_state';
@@ -61,6 +64,8 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   private announced: CommentAssemblyModel[] = [];
   /** Deleted ids: each lowers the total once, and never comes back with a page. */
   private readonly deleted = new Set<string>();
+  /** The channel's announcements, merged once a frame: a burst is one update of the list, not one per comment. */
+  private readonly announcements = frameBatch<Announcement>((all) => void this.add(new TakeAnnounced(all)));
 
   constructor(readonly repository: AssemblyCommentRepository = new AssemblyCommentRepository()) {
     super(new AssemblyCommentInitial());
@@ -86,12 +91,13 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
       if (assemblyId !== this.state.assemblyId) {
         // Another assembly: nothing of the last one is shown, and its replies still on the way are dropped.
         this.announced = [];
+        this.announcements.cancel();
         this.list.reset();
         emit(this.state.copyWith({ assemblyId }));
       }
       void this.repository.initComments(assemblyId, {
-        onNew: (comment) => void this.add(new LoadCommentInList(comment)),
-        onDelete: (id) => void this.add(new DeleteCommentAssemblyWithSocket(id)),
+        onNew: (comment) => this.announcements.push({ comment }),
+        onDelete: (deletedId) => this.announcements.push({ deletedId }),
         onReconnect: () => void this.add(new CatchUpCommentsAssembly()),
       });
       emit(this.state.copyWith({ isInitSocket: true }));
@@ -108,6 +114,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
     this.on(CatchUpCommentsAssembly, () => this.catchUp(), sequential());
 
     this.on(LoadCommentInList, ({ comment }) => this.takeIn([comment]));
+    this.on(TakeAnnounced, ({ announcements }) => this.takeAnnounced(announcements));
 
     this.on(DeleteCommentAssemblyWithSocket, ({ id }) => this.removeComment(id));
 
@@ -143,11 +150,39 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
 
   /** Comments not held yet, each placed by its date, and counted. */
   private takeIn(comments: readonly CommentAssemblyModel[]): void {
-    const held = new Set(this.list.value.items.map((c) => c.id));
-    const fresh = comments.filter((c) => !(c.id && (this.deleted.has(c.id) || held.has(c.id))));
-    if (fresh.length === 0) return;
-    this.announced.push(...fresh);
-    this.list.edit((items) => placeByDate(items, fresh), fresh.length);
+    this.takeAnnounced(comments.map((comment) => ({ comment })));
+  }
+
+  /**
+   * Announcements in the order they came, as one change of the list: each
+   * new comment not held yet placed by its date and counted, each deletion
+   * counted once.
+   */
+  private takeAnnounced(announcements: readonly Announcement[]): void {
+    let items: readonly CommentAssemblyModel[] | null = null;
+    let held: Set<string | undefined> | null = null;
+    let delta = 0;
+    for (const announcement of announcements) {
+      items ??= this.list.value.items;
+      if ('deletedId' in announcement) {
+        const id = announcement.deletedId;
+        if (!this.deleted.has(id)) delta--;
+        this.deleted.add(id);
+        items = items.filter((c) => c.id !== id);
+        held = null;
+        continue;
+      }
+      const { comment } = announcement;
+      held ??= new Set(items.map((c) => c.id));
+      if (comment.id && (this.deleted.has(comment.id) || held.has(comment.id))) continue;
+      held.add(comment.id);
+      this.announced.push(comment);
+      items = placeByDate(items, [comment]);
+      delta++;
+    }
+    if (items === null || (items === this.list.value.items && delta === 0)) return;
+    const next = items;
+    this.list.edit(() => next, delta);
   }
 
   /**
@@ -176,6 +211,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   }
 
   override close(): void {
+    this.announcements.cancel();
     this.repository.dispose();
     super.close();
   }

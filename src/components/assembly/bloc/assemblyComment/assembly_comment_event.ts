@@ -38,6 +38,15 @@ export class LoadCommentInList extends AssemblyCommentEvent {
   }
 }
 
+/** What the channel announced over one frame, in order: new comments and deletions. */
+export type Announcement = { readonly comment: CommentAssemblyModel } | { readonly deletedId: string };
+
+export class TakeAnnounced extends AssemblyCommentEvent {
+  constructor(readonly announcements: readonly Announcement[]) {
+    super();
+  }
+}
+
 /** The owner deletes one of their comments. */
 export class DeleteCommentAssembly extends AssemblyCommentEvent {
   constructor(readonly id: string) {

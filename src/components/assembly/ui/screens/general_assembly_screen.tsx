@@ -93,7 +93,7 @@ export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
           { title: 'Votaciones', keepAlive: false },
         ]}
         tabViews={[
-          <MettingAssemblyGral key="live" assembly={assembly} covered={covered} onVote={openQuizes} comments={<CommentsPanel assembly={assembly} />} />,
+          <MettingAssemblyGral key="live" assembly={assembly} covered={covered} onVote={openQuizes} comments={<CommentsPanel assembly={assembly} shown={onTop} />} />,
           <DocumentsAssemblyGral key="documents" assembly={assembly} />,
           <VotingHistoryAssemblyGral key="votes" assembly={assembly} bloc={quizes} />,
         ]}

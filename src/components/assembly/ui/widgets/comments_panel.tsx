@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -29,7 +29,8 @@ export function UserPicture({ address, className }: { address?: string | null; c
   );
 }
 
-function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
+/** Drawn again only when its own comment changes. */
+const CommentCard = memo(function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
   return (
     <div className={styles.card} data-testid="comment-card">
       <UserPicture address={comment.user?.photo?.url} className={styles.cardAvatar} />
@@ -40,7 +41,11 @@ function CommentCard({ comment }: { comment: CommentAssemblyModel }) {
       </div>
     </div>
   );
-}
+});
+
+const EMPTY: readonly CommentAssemblyModel[] = [];
+const commentKey = (c: CommentAssemblyModel) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}-${c.message ?? ''}`;
+const renderComment = (c: CommentAssemblyModel) => <CommentCard comment={c} />;
 
 /** Loads the next page of comments; false when it did not come, so the list offers to try again. */
 export function useLoadMoreComments(assemblyId: string): () => Promise<boolean> {
@@ -51,8 +56,12 @@ export function useLoadMoreComments(assemblyId: string): () => Promise<boolean> 
   };
 }
 
-/** The comment input, the count with "Ver todos", and the latest comments; the live channel starts here. */
-export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }) {
+/**
+ * The comment input, the count with "Ver todos", and the latest comments; the
+ * live channel starts here. While another page lies over it (`shown` false)
+ * its list keeps the comments it had, and takes what came meanwhile once shown again.
+ */
+export function CommentsPanel({ assembly, shown = true }: { assembly: AssembliesHistoryModel; shown?: boolean }) {
   const bloc = useBloc(AssemblyCommentBloc);
   const state = useBlocState(bloc);
   const photo = useBlocState(useBloc(UserBloc), (s) => s.userInfo?.user?.photo?.url);
@@ -82,7 +91,10 @@ export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }
     }
   };
 
-  const comments = state.assemblyId === assembly.id ? (state.commentAssemblies ?? []) : [];
+  const live = state.assemblyId === assembly.id ? (state.commentAssemblies ?? EMPTY) : EMPTY;
+  const [kept, setKept] = useState(live);
+  if (shown && kept !== live) setKept(live);
+  const comments = shown ? live : kept;
   const total = state.pagination?.total;
   const refresh = () => bloc.add(new LoadARefreshCommentAssembly(assembly.id));
 
@@ -119,8 +131,8 @@ export function CommentsPanel({ assembly }: { assembly: AssembliesHistoryModel }
             <VirtualList
               label="Comentarios de la asamblea"
               items={comments}
-              itemKey={(c) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}-${c.message ?? ''}`}
-              renderItem={(c) => <CommentCard comment={c} />}
+              itemKey={commentKey}
+              renderItem={renderComment}
               onEndReached={loadMore}
               hasMore={!state.atLastPage}
               onRefresh={refresh}

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -72,7 +73,8 @@ function openDeleteDialog(bloc: AssemblyCommentBloc, commentId: string): void {
   void NotificationService.showSimpleDialog(<DeleteDialog commentId={commentId} onClose={() => NotificationService.pop()} />);
 }
 
-function ListCard({ comment, mine, onDelete }: { comment: CommentAssemblyModel; mine: boolean; onDelete: () => void }) {
+/** Drawn again only when its own comment changes: a comment announced above leaves the others as they are. */
+const ListCard = memo(function ListCard({ comment, mine, onDelete }: { comment: CommentAssemblyModel; mine: boolean; onDelete: (id: string) => void }) {
   const photo = comment.user?.photo?.url;
   return (
     <div className={styles.listCard} data-testid="comment-list-card">
@@ -83,7 +85,7 @@ function ListCard({ comment, mine, onDelete }: { comment: CommentAssemblyModel; 
         <div className={styles.listFoot}>
           <span>{commentDate(comment)}</span>
           {mine && (
-            <button type="button" className={styles.delete} onClick={onDelete}>
+            <button type="button" className={styles.delete} onClick={() => comment.id && onDelete(comment.id)}>
               Eliminar
             </button>
           )}
@@ -91,7 +93,9 @@ function ListCard({ comment, mine, onDelete }: { comment: CommentAssemblyModel; 
       </div>
     </div>
   );
-}
+});
+
+const commentKey = (c: CommentAssemblyModel) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}`;
 
 /** "Lista comentarios": every loaded comment with its date; the owner deletes their own. */
 export function ListCommentAssembly({ assembly }: { assembly: AssembliesHistoryModel }) {
@@ -118,6 +122,12 @@ export function ListCommentAssembly({ assembly }: { assembly: AssembliesHistoryM
     );
   });
 
+  const onDelete = useCallback((id: string) => openDeleteDialog(bloc, id), [bloc]);
+  const renderItem = useCallback(
+    (c: CommentAssemblyModel) => <ListCard comment={c} mine={!!currentUserId && c.user?.id === currentUserId} onDelete={onDelete} />,
+    [currentUserId, onDelete],
+  );
+
   const loadMore = async () => {
     await bloc.add(new LoadMoreCommentsAssembly(assembly.id));
     return !bloc.state.moreFailed;
@@ -134,8 +144,8 @@ export function ListCommentAssembly({ assembly }: { assembly: AssembliesHistoryM
             testId="comments-list"
             label="Lista comentarios"
             items={comments}
-            itemKey={(c) => c.id ?? `${c.createdAt?.millisecondsSinceEpoch ?? 0}`}
-            renderItem={(c) => <ListCard comment={c} mine={!!currentUserId && c.user?.id === currentUserId} onDelete={() => c.id && openDeleteDialog(bloc, c.id)} />}
+            itemKey={commentKey}
+            renderItem={renderItem}
             onEndReached={loadMore}
             hasMore={!state.atLastPage}
             onRefresh={() => bloc.add(new LoadARefreshCommentAssembly(assembly.id))}

@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
+import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { DefaultEndFooter, VirtualList } from '../../../../widgets/virtual_list';
 import { environmentTag } from '../../../shell';
@@ -10,7 +11,6 @@ import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly
 import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
 import { getDateStartAssembly, type AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { showHistoryButton } from './history_button';
-import { RulesAssembly } from './rules_assembly';
 import styles from './meeting_assembly.module.css';
 
 /** The meetings tab lists every assembly of the complex through this filter. */
@@ -24,8 +24,22 @@ const dateIcon = assetUrl('assets/images/iconDateStreaming.png');
 
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** One assembly of the meetings tab; "Ingresar" opens its rules. */
-export function ItemWidget({ assemblyModel }: { assemblyModel: AssembliesHistoryModel }) {
+/**
+ * The rules and every screen of the live assembly after them: loaded apart,
+ * so that the list of assemblies draws without them, and fetched once the
+ * list is on screen.
+ */
+const loadRules = () => import('./rules_assembly');
+
+function openRules(assembly: AssembliesHistoryModel): void {
+  void loadRules().then(
+    ({ RulesAssembly }) => NavigationService.navigatorKey.current?.push(<RulesAssembly assembly={assembly} />, 'rules'),
+    (error: unknown) => log.warn(`the assembly rules could not be loaded: ${error instanceof Error ? error.name : typeof error}`),
+  );
+}
+
+/** One assembly of the meetings tab; "Ingresar" opens its rules. Drawn again only when its assembly changes. */
+export const ItemWidget = memo(function ItemWidget({ assemblyModel }: { assemblyModel: AssembliesHistoryModel }) {
   return (
     <div className={styles.card} data-testid="assembly-card">
       <span className={styles.badge}>{shareIcon && <img src={shareIcon} alt="" />}</span>
@@ -40,13 +54,16 @@ export function ItemWidget({ assemblyModel }: { assemblyModel: AssembliesHistory
       <button
         type="button"
         className={styles.enter}
-        onClick={() => NavigationService.navigatorKey.current?.push(<RulesAssembly assembly={assemblyModel} />, 'rules')}
+        onClick={() => openRules(assemblyModel)}
       >
         Ingresar
       </button>
     </div>
   );
-}
+});
+
+const assemblyKey = (a: AssembliesHistoryModel) => a.id;
+const renderAssembly = (a: AssembliesHistoryModel) => <ItemWidget assemblyModel={a} />;
 
 /**
  * The load-more footer of a list whose first page failed: nothing scrolls to
@@ -82,6 +99,14 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
     void bloc.add(new LoadHistoryAssembly(MEETINGS_FILTER));
   }, [bloc]);
 
+  const hasRows = list.items.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    // After the cards' frame: "Ingresar" then opens at once.
+    const timer = setTimeout(() => void loadRules().catch(() => undefined), 500);
+    return () => clearTimeout(timer);
+  }, [hasRows]);
+
   const refresh = () => bloc.add(new LoadRefreshHistoryAssembly(MEETINGS_FILTER));
 
   // A page that did not come leaves the list as it was, and the end offers to try again.
@@ -99,8 +124,8 @@ export function MeetingAssembly({ placement = 'tabs' }: { placement?: MeetingPla
           testId="meetings-list"
           label="Asambleas"
           items={list.items}
-          itemKey={(a) => a.id}
-          renderItem={(a) => <ItemWidget assemblyModel={a} />}
+          itemKey={assemblyKey}
+          renderItem={renderAssembly}
           onEndReached={loadMore}
           hasMore={!list.atLastPage}
           // Inside the list, so that an empty list keeps its pull-down; a failed one offers the pull-up's next try.

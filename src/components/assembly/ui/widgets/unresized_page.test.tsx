@@ -46,4 +46,21 @@ describe('a page the keyboard does not resize', () => {
     expect(page.style.height).toBe('390px');
     expect(keyboard.listening).toBe(true);
   });
+
+  it('does not read the window\'s height while the page mounts (a forced layout of the new page)', async () => {
+    let reads = 0;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return 844;
+      },
+    });
+    render(<Page />);
+    expect(reads).toBe(0);
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(reads).toBe(1);
+    act(() => keyboard.show(336));
+    expect(screen.getByTestId('page').style.height).toBe('844px');
+  });
 });

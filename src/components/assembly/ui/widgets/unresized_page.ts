@@ -10,9 +10,16 @@ export function useUnresizedPage(): CSSProperties | undefined {
   const [held, setHeld] = useState<number | null>(null);
   useEffect(() => {
     const keyboard = platform().keyboard;
-    let before = window.innerHeight;
+    // Read once the page is drawn: read while the page mounts, the height forces a layout of all of it.
+    let before: number | null = null;
+    const measure = () => {
+      if (before === null && !keyboard.current().visible) before = window.innerHeight;
+    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(measure, 0))) : undefined;
+    if (frame === undefined) timer = setTimeout(measure, 0);
     const follow = (visible: boolean) => {
-      if (visible) setHeld((h) => h ?? before);
+      if (visible) setHeld((h) => h ?? before ?? window.innerHeight);
       else {
         before = window.innerHeight;
         setHeld(null);
@@ -25,6 +32,8 @@ export function useUnresizedPage(): CSSProperties | undefined {
     };
     window.addEventListener('resize', resized);
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
       stop();
       window.removeEventListener('resize', resized);
     };
