@@ -1,15 +1,18 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
-import { residentialFields, towerFields } from './lost_object_md';
-import { phoneFields, photoFields, userReportingFields } from './lost_object_from_notification';
+import { apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, residentialFields, towerFields } from '../../../serializers';
+import { userReportingFields } from './lost_object_from_notification';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read when its
 // detail opens. The nested records are this file's own types; where their
-// keys are those of the list's or the notification's records, so are their tables.
+// keys are those of the list's or the notification's records, so are their fields.
 
-export const Tower = defineRecord('Tower', towerFields, { style: 'json' });
+export const Tower = defineRecord('Tower', pick(towerFields, 'id', 'isEnabled', 'residential', 'name', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
-export const Residential = defineRecord('Residential', residentialFields, { style: 'json' });
+export const Residential = defineRecord(
+  'Residential',
+  pick(residentialFields, 'id', 'isEnabled', 'typeParking', 'plan', 'city', 'address', 'description', 'name', 'createdAt', 'updatedAt', 'v', 'code'),
+  { style: 'json' },
+);
 export type Residential = RecordOf<typeof Residential>;
 
 export const Image = defineRecord('Image', { url: f.text() }, { style: 'json' });
@@ -17,46 +20,27 @@ export type Image = RecordOf<typeof Image>;
 
 export const DetailsObjectApartment = defineRecord(
   'DetailsObjectApartment',
-  {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
-    /** The tower's id. */
-    tower: f.text(),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area', 'tower', 'name', 'createdAt', 'updatedAt', 'v'),
   { style: 'json' },
 );
 export type DetailsObjectApartment = RecordOf<typeof DetailsObjectApartment>;
 
-export const Phone = defineRecord('Phone', phoneFields, { style: 'json' });
+export const Phone = defineRecord(
+  'Phone',
+  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v'),
+  { style: 'json' },
+);
 export type Phone = RecordOf<typeof Phone>;
 
-export const Photo = defineRecord('Photo', photoFields, { style: 'json' });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
 export const ProfileApartment = defineRecord(
   'ProfileApartment',
   {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
+    ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
     tower: f.nested(() => Tower),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
   },
   { style: 'json' },
 );
@@ -65,14 +49,9 @@ export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 export const Profile = defineRecord(
   'Profile',
   {
-    id: f.text('_id'),
+    ...pick(profileFields, 'id'),
     apartment: f.nested(() => ProfileApartment),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
   },
   { style: 'json' },
 );

@@ -1,46 +1,24 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import {
+  apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, residentialFields, towerFields,
+  userDocumentFields,
+} from '../../../serializers';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read for the
 // screen a push message opens. Its nested records are this file's own.
 
-export const Tower = defineRecord(
-  'Tower',
-  { id: f.text('_id').required(), isEnabled: f.bool('is_enabled'), residential: f.text(), name: f.text() },
-  { style: 'json' },
-);
+export const Tower = defineRecord('Tower', pick(towerFields, 'id!', 'isEnabled', 'residential', 'name'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
 export const Residential = defineRecord(
   'Residential',
-  {
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled'),
-    typeParking: f.text(),
-    plan: f.text(),
-    city: f.text(),
-    description: f.text(),
-    name: f.text(),
-    address: f.text(),
-  },
+  pick(residentialFields, 'id!', 'isEnabled', 'typeParking', 'plan', 'city', 'description', 'name', 'address'),
   { style: 'json' },
 );
 export type Residential = RecordOf<typeof Residential>;
 
 const ApartmentRecord = defineRecord(
   'Apartment',
-  {
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    // Any JSON number: parsed JSON cannot tell 1 from 1.0.
-    coefficient: f.num(),
-    area: f.int(),
-    /** The tower's id. */
-    tower: f.text(),
-    name: f.text(),
-  },
+  pick(apartmentFields, 'id!', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area', 'tower', 'name'),
   { style: 'json' },
 );
 export type Apartment = RecordOf<typeof ApartmentRecord>;
@@ -57,50 +35,25 @@ export const Apartment = {
   fromJson: (json: unknown): Apartment => withApartmentDefaults(ApartmentRecord.fromJson(json)),
 };
 
-export const ImageLostObject = defineRecord('ImageLostObject', { id: f.text('_id').required(), key: f.text(), url: f.text() }, { style: 'json' });
+export const ImageLostObject = defineRecord('ImageLostObject', pick(photoFields, 'id!', 'key', 'url'), { style: 'json' });
 export type ImageLostObject = RecordOf<typeof ImageLostObject>;
 
-export const phoneFields = {
-  id: f.text('_id'),
-  number: f.text(),
-  nationalNumber: f.text(),
-  internationalNumber: f.text(),
-  e164Number: f.text(),
-  dialCode: f.text(),
-  countryCode: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-};
-export const Phone = defineRecord('Phone', phoneFields, { style: 'json' });
+export const Phone = defineRecord(
+  'Phone',
+  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v'),
+  { style: 'json' },
+);
 export type Phone = RecordOf<typeof Phone>;
 
-export const photoFields = {
-  id: f.text('_id'),
-  key: f.text(),
-  url: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-};
-export const Photo = defineRecord('Photo', photoFields, { style: 'json' });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
 export const ProfileApartment = defineRecord(
   'ProfileApartment',
   {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
+    ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
     tower: f.nested(() => Tower),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
   },
   { style: 'json' },
 );
@@ -109,14 +62,9 @@ export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 export const Profile = defineRecord(
   'Profile',
   {
-    id: f.text('_id'),
+    ...pick(profileFields, 'id'),
     apartment: f.nested(() => ProfileApartment),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
   },
   { style: 'json' },
 );
@@ -124,28 +72,11 @@ export type Profile = RecordOf<typeof Profile>;
 
 /** The keys of a reporter's user document that the app keeps; its secrets are left out. */
 export const userReportingFields = {
-  id: f.text('_id'),
-  isEnabledChats: f.bool('is_enabled_chats'),
-  isEnabled: f.bool('is_enabled'),
-  userVodiId: f.json(),
-  fullProfile: f.bool(),
-  firstMessage: f.bool(),
-  firstTime: f.bool(),
+  ...pick(userDocumentFields, 'id', 'isEnabledChats', 'isEnabled', 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime'),
   phone: f.nested(() => Phone),
-  socialNetworks: f.list(f.json()).always(),
-  urlWebsite: f.json(),
-  username: f.json(),
-  gender: f.text(),
-  city: f.json(),
-  birthDate: f.dateTime(),
-  email: f.text(),
-  identity: f.text(),
-  lastname: f.text(),
-  firstname: f.text(),
+  ...pick(userDocumentFields, 'socialNetworks', 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname'),
   photo: f.nested(() => Photo),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
+  ...pick(userDocumentFields, 'createdAt', 'updatedAt', 'v'),
   profile: f.nested(() => Profile),
 };
 
