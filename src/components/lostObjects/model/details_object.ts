@@ -1,5 +1,7 @@
-import { apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, residentialFields, towerFields } from '../../../serializers';
-import { userReportingFields } from './lost_object_from_notification';
+import { apartmentFields, defineRecord, field as f, pick, type RecordOf, residentialFields, towerFields } from '../../../serializers';
+import {
+  profileApartmentFields, reporterPhoneFields, reporterPhotoFields, reporterProfileFields, userReportingFields,
+} from './lost_object_from_notification';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read when its
 // detail opens. The nested records are this file's own types; where their
@@ -25,36 +27,16 @@ export const DetailsObjectApartment = defineRecord(
 );
 export type DetailsObjectApartment = RecordOf<typeof DetailsObjectApartment>;
 
-export const Phone = defineRecord(
-  'Phone',
-  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v'),
-  { style: 'json' },
-);
+export const Phone = defineRecord('Phone', reporterPhoneFields, { style: 'json' });
 export type Phone = RecordOf<typeof Phone>;
 
-export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
+export const Photo = defineRecord('Photo', reporterPhotoFields, { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
-export const ProfileApartment = defineRecord(
-  'ProfileApartment',
-  {
-    ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
-    tower: f.nested(() => Tower),
-    ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
-  },
-  { style: 'json' },
-);
+export const ProfileApartment = defineRecord('ProfileApartment', profileApartmentFields(() => Tower), { style: 'json' });
 export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 
-export const Profile = defineRecord(
-  'Profile',
-  {
-    ...pick(profileFields, 'id'),
-    apartment: f.nested(() => ProfileApartment),
-    ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
-  },
-  { style: 'json' },
-);
+export const Profile = defineRecord('Profile', reporterProfileFields(() => ProfileApartment), { style: 'json' });
 export type Profile = RecordOf<typeof Profile>;
 
 /** The reporter; another user's secrets are not modelled. */

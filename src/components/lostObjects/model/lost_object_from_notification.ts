@@ -2,6 +2,7 @@ import {
   apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, residentialFields, towerFields,
   userDocumentFields,
 } from '../../../serializers';
+import type { Modelled } from '../../../serializers/field';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read for the
 // screen a push message opens. Its nested records are this file's own.
@@ -38,36 +39,36 @@ export const Apartment = {
 export const ImageLostObject = defineRecord('ImageLostObject', pick(photoFields, 'id!', 'key', 'url'), { style: 'json' });
 export type ImageLostObject = RecordOf<typeof ImageLostObject>;
 
-export const Phone = defineRecord(
-  'Phone',
-  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v'),
-  { style: 'json' },
+// The reporter's phone, photo and profile, as this reply and the detail's carry them.
+export const reporterPhoneFields = pick(
+  phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v',
 );
+export const reporterPhotoFields = pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v');
+
+/** The apartment of the reporter's profile, around the reading file's own tower record. */
+export const profileApartmentFields = <M extends Modelled>(tower: () => M) => ({
+  ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
+  tower: f.nested(tower),
+  ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
+});
+
+/** The reporter's profile, around the reading file's own apartment record. */
+export const reporterProfileFields = <M extends Modelled>(apartment: () => M) => ({
+  ...pick(profileFields, 'id'),
+  apartment: f.nested(apartment),
+  ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
+});
+
+export const Phone = defineRecord('Phone', reporterPhoneFields, { style: 'json' });
 export type Phone = RecordOf<typeof Phone>;
 
-export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
+export const Photo = defineRecord('Photo', reporterPhotoFields, { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
-export const ProfileApartment = defineRecord(
-  'ProfileApartment',
-  {
-    ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
-    tower: f.nested(() => Tower),
-    ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
-  },
-  { style: 'json' },
-);
+export const ProfileApartment = defineRecord('ProfileApartment', profileApartmentFields(() => Tower), { style: 'json' });
 export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 
-export const Profile = defineRecord(
-  'Profile',
-  {
-    ...pick(profileFields, 'id'),
-    apartment: f.nested(() => ProfileApartment),
-    ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
-  },
-  { style: 'json' },
-);
+export const Profile = defineRecord('Profile', reporterProfileFields(() => ProfileApartment), { style: 'json' });
 export type Profile = RecordOf<typeof Profile>;
 
 /** The keys of a reporter's user document that the app keeps; its secrets are left out. */
