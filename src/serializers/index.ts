@@ -16,6 +16,7 @@ export { defineValueType, type Builder, type BuilderOf, type ReadableValueType, 
 export { defineRecord, parseJsonText, type RecordOf, type RecordOptions, type RecordType, type RecordValue } from './record';
 export { defineEnum, type EnumValueType } from './enum_type';
 export { serializers, Serializers, type Serializer } from './registry';
+export * from './wire';
 
 export * as shared from './shared';
 export * as user from './user';

@@ -2,17 +2,14 @@ import { field as f } from '../field';
 import { defineValueType, type ValueOf } from '../value_type';
 import { Parking } from './parking';
 import { Tower } from './tower';
+import { apartmentFields } from '../wire/apartment';
+import { pick } from '../wire/table';
 
 /** The apartment as attached to an account. */
 export const ApartmentUser = defineValueType('ApartmentUser', {
-  id: f.text('_id'),
+  ...pick(apartmentFields, 'id'),
   tower: f.nested(() => Tower),
-  name: f.text(),
-  area: f.int(),
-  deposit: f.text(),
-  realEstateRegistration: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
+  ...pick(apartmentFields, 'name', 'area', 'deposit', 'realEstateRegistration', 'createdAt', 'updatedAt'),
   // No screen reads the parkings here; a malformed entry is dropped rather
   // than making the whole account reply unreadable.
   parkings: f.list(f.nested(() => Parking).lenient()).lenient(),

@@ -2,22 +2,18 @@ import { field as f } from '../field';
 import { defineValueType, type ValueOf } from '../value_type';
 import { Phone } from './phone';
 import { Photo } from './photo';
+import { pick } from '../wire/table';
+import { userDocumentFields } from '../wire/user_document';
 
 /** A person with an account. The version travels under "v", not "__v". */
 export const User = defineValueType(
   'User',
   {
-    id: f.text('_id'),
-    email: f.text(),
+    ...pick(userDocumentFields, 'id', 'email'),
     phone: f.nested(() => Phone),
-    gender: f.text(),
-    lastname: f.text(),
-    firstname: f.text(),
-    identity: f.text(),
-    birthDate: f.dateTime(),
+    ...pick(userDocumentFields, 'gender', 'lastname', 'firstname', 'identity', 'birthDate'),
     photo: f.nested(() => Photo),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
+    ...pick(userDocumentFields, 'createdAt', 'updatedAt'),
     socialNetworks: f.list(f.text()),
     is_enabled_chats: f.bool(),
     v: f.int('v'),

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { apartmentFields, defineRecord, field as f, pick, type RecordOf } from '../../../serializers';
 
 /** A parking space as the property record carries it. */
 export const Parking = defineRecord(
@@ -20,10 +20,7 @@ const Record_ = defineRecord(
   'ResponseApartament',
   {
     is_enabled: f.bool().required(),
-    realEstateRegistration: f.text().required(),
-    deposit: f.text().required(),
-    area: f.int(),
-    name: f.text().required(),
+    ...pick(apartmentFields, 'realEstateRegistration!', 'deposit!', 'area', 'name!'),
     parkings: f.list(f.nested(() => Parking)).required(),
     owner_apartment_type: f.text(),
   },

@@ -1,7 +1,7 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, photoFields, pick, type RecordOf } from '../../../serializers';
 
 /** A rule's picture. */
-export const ImageRule = defineRecord('ImageRule', { id: f.text('_id').required(), key: f.text(), url: f.text() }, { style: 'json' });
+export const ImageRule = defineRecord('ImageRule', pick(photoFields, 'id!', 'key', 'url'), { style: 'json' });
 export type ImageRule = RecordOf<typeof ImageRule>;
 
 /** One rule of an assembly, shown before joining and by a push about it. */

@@ -1,4 +1,6 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import {
+  apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, userDocumentFields,
+} from '../../../serializers';
 
 // A comment of an assembly as the list and the live channel carry it. The
 // author's temporary codes are not read or kept.
@@ -13,16 +15,11 @@ export type TowerUserComment = RecordOf<typeof TowerUserComment>;
 export const ApartmentUserComment = defineRecord(
   'ApartmentUserComment',
   {
-    id: f.text('_id'),
+    ...pick(apartmentFields, 'id'),
     is_enabled: f.bool(),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    // Any JSON number: JavaScript can't tell 1 from 1.0.
-    coefficient: f.num(),
-    area: f.int(),
+    ...pick(apartmentFields, 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
     tower: f.nested(() => TowerUserComment),
-    name: f.text(),
+    ...pick(apartmentFields, 'name'),
   },
   { style: 'json' },
 );
@@ -31,57 +28,32 @@ export type ApartmentUserComment = RecordOf<typeof ApartmentUserComment>;
 export const ProfileUserComment = defineRecord(
   'ProfileUserComment',
   {
-    id: f.text('_id'),
+    ...pick(profileFields, 'id'),
     apartment: f.nested(() => ApartmentUserComment),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
   },
   { style: 'json' },
 );
 export type ProfileUserComment = RecordOf<typeof ProfileUserComment>;
 
-export const PhotoOfUserComment = defineRecord('PhotoOfUserComment', { id: f.text('_id'), key: f.text(), url: f.text() }, { style: 'json' });
+export const PhotoOfUserComment = defineRecord('PhotoOfUserComment', pick(photoFields, 'id', 'key', 'url'), { style: 'json' });
 export type PhotoOfUserComment = RecordOf<typeof PhotoOfUserComment>;
 
 export const PhoneOfUserComment = defineRecord(
   'PhoneOfUserComment',
-  {
-    id: f.text('_id'),
-    number: f.text(),
-    nationalNumber: f.text(),
-    internationalNumber: f.text(),
-    e164Number: f.text(),
-    dialCode: f.text(),
-    countryCode: f.text(),
-  },
+  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode'),
   { style: 'json' },
 );
 export type PhoneOfUserComment = RecordOf<typeof PhoneOfUserComment>;
 
 const authorFields = {
-  id: f.text('_id'),
+  ...pick(userDocumentFields, 'id'),
   is_enabled_chats: f.bool(),
   profile: f.nested(() => ProfileUserComment),
   is_enabled: f.bool(),
-  userVodiId: f.json(),
-  fullProfile: f.bool(),
-  firstMessage: f.bool(),
-  firstTime: f.bool(),
+  ...pick(userDocumentFields, 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime'),
   phone: f.nested(() => PhoneOfUserComment),
-  socialNetworks: f.list(f.json()).always(),
-  urlWebsite: f.json(),
-  username: f.json(),
-  gender: f.text(),
-  city: f.json(),
-  birthDate: f.dateTime(),
-  email: f.text(),
-  identity: f.text(),
-  lastname: f.text(),
-  firstname: f.text(),
+  ...pick(userDocumentFields, 'socialNetworks', 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname'),
   photo: f.nested(() => PhotoOfUserComment),
   registrant_id_zoom_meeting: f.text(),
 };

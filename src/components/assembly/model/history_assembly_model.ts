@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, photoFields, pick, type RecordOf, residentialFields } from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { heldDate } from './held_date';
 
@@ -7,7 +7,7 @@ export const UNASSIGNED_DATE = 'Sin fecha';
 /** The complex that holds an assembly. */
 export const ResidentialAssembly = defineRecord(
   'ResidentialAssembly',
-  { id: f.text('_id').required(), address: f.text(), description: f.text(), name: f.text() },
+  pick(residentialFields, 'id!', 'address', 'description', 'name'),
   { style: 'json' },
 );
 export type ResidentialAssembly = RecordOf<typeof ResidentialAssembly>;
@@ -15,7 +15,7 @@ export type ResidentialAssembly = RecordOf<typeof ResidentialAssembly>;
 /** A file attached to a call: the agenda first of all. */
 export const UploadOrder = defineRecord(
   'UploadOrder',
-  { id: f.text('_id').required(), key: f.text(), url: f.text(), createdAt: f.dateTime(), updatedAt: f.dateTime() },
+  pick(photoFields, 'id!', 'key', 'url', 'createdAt', 'updatedAt'),
   { style: 'json' },
 );
 export type UploadOrder = RecordOf<typeof UploadOrder>;

@@ -1,11 +1,11 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, photoFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { heldDate } from './held_date';
 import { UNASSIGNED_DATE } from './history_assembly_model';
 
 // The signed-in owner's assemblies with their proxy. The users' temporary codes are not read or kept.
 
-const fileFields = { id: f.text('_id').required(), key: f.text(), url: f.text(), createdAt: f.dateTime(), updatedAt: f.dateTime() };
+const fileFields = pick(photoFields, 'id!', 'key', 'url', 'createdAt', 'updatedAt');
 
 export const ImgFirm = defineRecord('ImgFirm', fileFields, { style: 'json' });
 export type ImgFirm = RecordOf<typeof ImgFirm>;
@@ -17,27 +17,13 @@ export type DocumentPower = RecordOf<typeof DocumentPower>;
 export const ErPower = defineRecord(
   'ErPower',
   {
-    id: f.text('_id').required(),
+    ...pick(userDocumentFields, 'id!'),
     is_enabled_chats: f.bool(),
     is_enabled: f.bool(),
-    userVodiId: f.json(),
-    fullProfile: f.bool(),
-    firstMessage: f.bool(),
-    firstTime: f.bool(),
-    phone: f.text(),
+    ...pick(userDocumentFields, 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime', 'phone'),
     socialNetworks: f.list(f.json()),
-    urlWebsite: f.json(),
-    username: f.json(),
-    gender: f.text(),
-    city: f.json(),
-    birthDate: f.dateTime(),
-    email: f.text(),
-    identity: f.text(),
-    lastname: f.text(),
-    firstname: f.text(),
-    photo: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
+    ...pick(userDocumentFields, 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname', 'photo'),
+    ...pick(userDocumentFields, 'createdAt', 'updatedAt'),
   },
   { style: 'json' },
 );

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, profileFields, type RecordOf } from '../../../serializers';
 import { User } from './contact';
 
 // One page of the tower's contacts. Every key may be missing; a value of the
@@ -11,16 +11,7 @@ export type Id = RecordOf<typeof Id>;
 /** The contact's profile in this complex; its `_id` opens a chat. */
 export const Profiles = defineRecord(
   'Profiles',
-  {
-    id: f.text('_id'),
-    apartment: f.text(),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  pick(profileFields, 'id', 'apartment', 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
   { style: 'map' },
 );
 export type Profiles = RecordOf<typeof Profiles>;

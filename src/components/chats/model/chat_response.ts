@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Profile } from './counterpart';
 
 // The chat entry of the chats list, of a pushed chat and of the open
@@ -7,23 +7,14 @@ import { Profile } from './counterpart';
 
 export const Photo = defineRecord(
   'Photo',
-  { id: f.text('_id').required(), key: f.text().required(), url: f.text().required(), v: f.int('__v').required() },
+  pick(photoFields, 'id!', 'key!', 'url!', 'v!'),
   { style: 'json' },
 );
 export type Photo = RecordOf<typeof Photo>;
 
 export const Phone = defineRecord(
   'Phone',
-  {
-    id: f.text('_id').required(),
-    number: f.text().required(),
-    nationalNumber: f.text().required(),
-    internationalNumber: f.text().required(),
-    e164Number: f.text().required(),
-    dialCode: f.text().required(),
-    countryCode: f.text().required(),
-    v: f.int('__v').required(),
-  },
+  pick(phoneFields, 'id!', 'number!', 'nationalNumber!', 'internationalNumber!', 'e164Number!', 'dialCode!', 'countryCode!', 'v!'),
   { style: 'json' },
 );
 export type Phone = RecordOf<typeof Phone>;
@@ -32,10 +23,7 @@ export type Phone = RecordOf<typeof Phone>;
 export const User = defineRecord(
   'User',
   {
-    id: f.text('_id').required(),
-    email: f.text().required(),
-    lastname: f.text().required(),
-    firstname: f.text().required(),
+    ...pick(userDocumentFields, 'id!', 'email!', 'lastname!', 'firstname!'),
     photo: f.nested(() => Photo),
     phone: f.nested(() => Phone),
     profiles: f.list(f.nested(() => Profile)),

@@ -1,9 +1,9 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, profileFields, type RecordOf, residentialFields } from '../../../serializers';
 
 // The other participant of a chat, as the chat list carries it.
 
 /** A complex, and also the tower of an apartment (same two keys). */
-export const Residential = defineRecord('Residential', { id: f.text('_id'), name: f.text() }, { style: 'json' });
+export const Residential = defineRecord('Residential', pick(residentialFields, 'id', 'name'), { style: 'json' });
 export type Residential = RecordOf<typeof Residential>;
 
 export const RolesDetail = defineRecord('RolesDetail', { id: f.text('_id'), name: f.text() }, { style: 'json' });
@@ -19,13 +19,12 @@ export type Apartment = RecordOf<typeof Apartment>;
 export const Profile = defineRecord(
   'Profile',
   {
-    id: f.text('_id'),
+    ...pick(profileFields, 'id'),
     apartment: f.nested(() => Apartment),
     // Absent when the key is missing or null, and written back as null.
     rol: f.list(f.nested(() => RolesDetail)),
     residential: f.nested(() => Residential),
-    user: f.text(),
-    v: f.int('__v'),
+    ...pick(profileFields, 'user', 'v'),
   },
   { style: 'json' },
 );

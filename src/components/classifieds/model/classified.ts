@@ -1,4 +1,7 @@
-import { DateTime, DeserializationError, defineRecord, field as f, parseJsonText, Pagination, type RecordOf } from '../../../serializers';
+import {
+  DateTime, DeserializationError, defineRecord, field as f, parseJsonText, Pagination, photoFields, pick, type RecordOf, residentialFields,
+  userDocumentFields,
+} from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import { Phone } from './phone';
 import { Photo } from './users_like_photo';
@@ -7,28 +10,17 @@ import { Photo } from './users_like_photo';
 export const UNASSIGNED_DATE = 'Sin fecha';
 
 /** The complex of a classified. */
-export const Residential = defineRecord('Residential', { id: f.text('_id'), name: f.text() }, { style: 'map' });
+export const Residential = defineRecord('Residential', pick(residentialFields, 'id', 'name'), { style: 'map' });
 export type Residential = RecordOf<typeof Residential>;
 
 /** A photo of a classified; also the author's photo. */
-export const ClassifiedImage = defineRecord(
-  'ClassifiedImage',
-  {
-    id: f.text('_id'),
-    key: f.text(),
-    url: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'map' },
-);
+export const ClassifiedImage = defineRecord('ClassifiedImage', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'map' });
 export type ClassifiedImage = RecordOf<typeof ClassifiedImage>;
 
 /** A resident who liked a classified. */
 export const UsersLike = defineRecord(
   'UsersLike',
-  { id: f.text('_id'), lastname: f.text(), firstname: f.text(), photo: f.nested(() => Photo) },
+  { ...pick(userDocumentFields, 'id', 'lastname', 'firstname'), photo: f.nested(() => Photo) },
   { style: 'map' },
 );
 export type UsersLike = RecordOf<typeof UsersLike>;
@@ -79,27 +71,15 @@ export class Likes {
 export const Usser = defineRecord(
   'Usser',
   {
-    isEnabledChats: f.bool('is_enabled_chats').required(),
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled').required(),
-    userVodiId: f.json(),
-    fullProfile: f.bool().required(),
-    firstMessage: f.bool().required(),
-    firstTime: f.bool().required(),
+    ...pick(userDocumentFields, 'isEnabledChats!', 'id!', 'isEnabled!', 'userVodiId', 'fullProfile!', 'firstMessage!', 'firstTime!'),
     socialNetworks: f.list(f.json()).required(),
-    urlWebsite: f.json(),
+    ...pick(userDocumentFields, 'urlWebsite'),
     username: f.text(),
-    gender: f.text().required(),
+    ...pick(userDocumentFields, 'gender!'),
     city: f.text(),
-    birthDate: f.dateTime(),
-    email: f.text().required(),
-    identity: f.text(),
-    lastname: f.text().required(),
-    firstname: f.text().required(),
+    ...pick(userDocumentFields, 'birthDate', 'email!', 'identity', 'lastname!', 'firstname!'),
     photo: f.nested(() => ClassifiedImage),
-    createdAt: f.dateTime().required(),
-    updatedAt: f.dateTime().required(),
-    v: f.int('__v').required(),
+    ...pick(userDocumentFields, 'createdAt!', 'updatedAt!', 'v!'),
   },
   { style: 'map' },
 );

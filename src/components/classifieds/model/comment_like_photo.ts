@@ -1,5 +1,5 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, photoFields, pick, type RecordOf } from '../../../serializers';
 
 /** The photo of a user in the likes of a classified's comment. */
-export const Photo = defineRecord('Photo', { id: f.text('_id'), url: f.text() }, { style: 'json' });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'url'), { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;

@@ -1,10 +1,10 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Photo } from './comment_like_photo';
 
 /** A resident who liked a comment. */
 export const UsersLikesM = defineRecord(
   'UsersLikesM',
-  { id: f.text('_id'), lastname: f.text(), firstname: f.text(), photo: f.nested(() => Photo).omitWhenAbsent() },
+  { ...pick(userDocumentFields, 'id', 'lastname', 'firstname'), photo: f.nested(() => Photo).omitWhenAbsent() },
   { style: 'json' },
 );
 export type UsersLikesM = RecordOf<typeof UsersLikesM>;
@@ -18,7 +18,7 @@ export const CommentLikes = defineRecord(
 export type CommentLikes = RecordOf<typeof CommentLikes>;
 
 /** The author of a comment. */
-export const CommentUser = defineRecord('User', { id: f.text('_id'), lastname: f.text(), firstname: f.text() }, { style: 'json' });
+export const CommentUser = defineRecord('User', pick(userDocumentFields, 'id', 'lastname', 'firstname'), { style: 'json' });
 export type CommentUser = RecordOf<typeof CommentUser>;
 
 /** One comment on a classified; `comment` is its text. */

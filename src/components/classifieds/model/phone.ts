@@ -1,16 +1,9 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, phoneFields, pick, type RecordOf } from '../../../serializers';
 
 /** The seller's phone of a classified: every form of the number is required. */
 export const Phone = defineRecord(
   'Phone',
-  {
-    number: f.text().required(),
-    nationalNumber: f.text().required(),
-    internationalNumber: f.text().required(),
-    e164Number: f.text().required(),
-    dialCode: f.text().required(),
-    countryCode: f.text().required(),
-  },
+  pick(phoneFields, 'number!', 'nationalNumber!', 'internationalNumber!', 'e164Number!', 'dialCode!', 'countryCode!'),
   { style: 'map' },
 );
 export type Phone = RecordOf<typeof Phone>;

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, residentialFields, userDocumentFields } from '../../../serializers';
 
 // One reservation of the signed-in resident, with the zone, the complex and
 // the booking user embedded in it. Strict records, as the zone models are.
@@ -30,18 +30,7 @@ export type Image = RecordOf<typeof Image>;
 /** The complex embedded in a reservation: only its id and version are required. */
 export const Residential = defineRecord(
   'Residential',
-  {
-    isEnabled: f.bool('is_enabled'),
-    id: f.text('_id').required(),
-    typeParking: f.text(),
-    city: f.text(),
-    address: f.text(),
-    description: f.text(),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v').required(),
-  },
+  pick(residentialFields, 'isEnabled', 'id!', 'typeParking', 'city', 'address', 'description', 'name', 'createdAt', 'updatedAt', 'v!'),
   { style: 'json' },
 );
 export type Residential = RecordOf<typeof Residential>;
@@ -53,27 +42,11 @@ export type Residential = RecordOf<typeof Residential>;
 export const User = defineRecord(
   'User',
   {
-    id: f.text('_id').required(),
-    fullProfile: f.bool(),
-    firstMessage: f.bool(),
-    firstTime: f.bool(),
-    phone: f.text(),
+    ...pick(userDocumentFields, 'id!', 'fullProfile', 'firstMessage', 'firstTime', 'phone'),
     socialNetworks: f.list(f.json()),
     username: f.text(),
-    gender: f.text(),
-    city: f.json(),
-    birthDate: f.dateTime(),
-    email: f.text(),
-    lastname: f.text(),
-    firstname: f.text(),
-    photo: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v').required(),
-    urlWebsite: f.json(),
-    userVodiId: f.json(),
-    isEnabled: f.bool('is_enabled'),
-    identity: f.text(),
+    ...pick(userDocumentFields, 'gender', 'city', 'birthDate', 'email', 'lastname', 'firstname', 'photo', 'createdAt', 'updatedAt', 'v!'),
+    ...pick(userDocumentFields, 'urlWebsite', 'userVodiId', 'isEnabled', 'identity'),
   },
   { style: 'json' },
 );

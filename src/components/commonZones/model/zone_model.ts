@@ -1,4 +1,4 @@
-import { defineRecord, field as f, parseJsonText, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, parseJsonText, pick, type RecordOf, residentialFields } from '../../../serializers';
 
 // The zones on offer, as the zone list, the zone detail and the zone-by-date
 // replies carry them. Strict records: a required key that is missing, or any
@@ -51,18 +51,7 @@ export type Schedule = RecordOf<typeof Schedule>;
 /** The complex that owns a zone; every key but the dates is required. */
 export const Residential = defineRecord(
   'Residential',
-  {
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled').required(),
-    typeParking: f.text().required(),
-    city: f.text().required(),
-    address: f.text().required(),
-    description: f.text().required(),
-    name: f.text().required(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v').required(),
-  },
+  pick(residentialFields, 'id!', 'isEnabled!', 'typeParking!', 'city!', 'address!', 'description!', 'name!', 'createdAt', 'updatedAt', 'v!'),
   { style: 'json' },
 );
 export type Residential = RecordOf<typeof Residential>;

@@ -1,10 +1,10 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Photo } from './delivery_rating_refs';
 
 /** The resident who wrote a comment. */
 export const User = defineRecord(
   'User',
-  { id: f.text('_id'), lastname: f.text(), firstname: f.text(), photo: f.nested(() => Photo) },
+  { ...pick(userDocumentFields, 'id', 'lastname', 'firstname'), photo: f.nested(() => Photo) },
   { style: 'map', write: false },
 );
 export type User = RecordOf<typeof User>;

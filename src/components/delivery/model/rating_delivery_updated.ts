@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Tower } from './rating_tower';
 
 // The reply to saving a rating. Its numbers are read as reals: a half-star
@@ -7,7 +7,7 @@ import { Tower } from './rating_tower';
 export const Apartment = defineRecord('Apartment', { id: f.text('_id'), tower: f.nested(() => Tower), name: f.text() }, { style: 'json' });
 export type Apartment = RecordOf<typeof Apartment>;
 
-export const User = defineRecord('User', { id: f.text('_id'), lastname: f.text(), firstname: f.text() }, { style: 'json' });
+export const User = defineRecord('User', pick(userDocumentFields, 'id', 'lastname', 'firstname'), { style: 'json' });
 export type User = RecordOf<typeof User>;
 
 export const Profile = defineRecord(

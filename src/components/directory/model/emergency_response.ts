@@ -1,27 +1,19 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 
 /** Who created an entry (`lastname` in lower case here). */
-export const CreatedBy = defineRecord('CreatedBy', { id: f.text('_id'), lastname: f.text(), firstname: f.text() }, { style: 'map' });
+export const CreatedBy = defineRecord('CreatedBy', pick(userDocumentFields, 'id', 'lastname', 'firstname'), { style: 'map' });
 export type CreatedBy = RecordOf<typeof CreatedBy>;
 
 /** The directory's own phone record; a collaborator's also carries `_id`. */
 export const Phone = defineRecord(
   'Phone',
-  {
-    id: f.text('_id'),
-    number: f.text(),
-    nationalNumber: f.text(),
-    internationalNumber: f.text(),
-    e164Number: f.text(),
-    dialCode: f.text(),
-    countryCode: f.text(),
-  },
+  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode'),
   { style: 'map' },
 );
 export type Phone = RecordOf<typeof Phone>;
 
 /** The directory's own photo record. */
-export const Photo = defineRecord('Photo', { id: f.text('_id'), key: f.text(), url: f.text() }, { style: 'map' });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url'), { style: 'map' });
 export type Photo = RecordOf<typeof Photo>;
 
 /** An emergency-directory entry; also the alert the SOS feature raises. Every field may be absent. */

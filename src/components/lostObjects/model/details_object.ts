@@ -1,15 +1,20 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
-import { residentialFields, towerFields } from './lost_object_md';
-import { phoneFields, photoFields, userReportingFields } from './lost_object_from_notification';
+import { apartmentFields, defineRecord, field as f, pick, type RecordOf, residentialFields, towerFields } from '../../../serializers';
+import {
+  profileApartmentFields, reporterPhoneFields, reporterPhotoFields, reporterProfileFields, userReportingFields,
+} from './lost_object_from_notification';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read when its
 // detail opens. The nested records are this file's own types; where their
-// keys are those of the list's or the notification's records, so are their tables.
+// keys are those of the list's or the notification's records, so are their fields.
 
-export const Tower = defineRecord('Tower', towerFields, { style: 'json' });
+export const Tower = defineRecord('Tower', pick(towerFields, 'id', 'isEnabled', 'residential', 'name', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
-export const Residential = defineRecord('Residential', residentialFields, { style: 'json' });
+export const Residential = defineRecord(
+  'Residential',
+  pick(residentialFields, 'id', 'isEnabled', 'typeParking', 'plan', 'city', 'address', 'description', 'name', 'createdAt', 'updatedAt', 'v', 'code'),
+  { style: 'json' },
+);
 export type Residential = RecordOf<typeof Residential>;
 
 export const Image = defineRecord('Image', { url: f.text() }, { style: 'json' });
@@ -17,65 +22,21 @@ export type Image = RecordOf<typeof Image>;
 
 export const DetailsObjectApartment = defineRecord(
   'DetailsObjectApartment',
-  {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
-    /** The tower's id. */
-    tower: f.text(),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area', 'tower', 'name', 'createdAt', 'updatedAt', 'v'),
   { style: 'json' },
 );
 export type DetailsObjectApartment = RecordOf<typeof DetailsObjectApartment>;
 
-export const Phone = defineRecord('Phone', phoneFields, { style: 'json' });
+export const Phone = defineRecord('Phone', reporterPhoneFields, { style: 'json' });
 export type Phone = RecordOf<typeof Phone>;
 
-export const Photo = defineRecord('Photo', photoFields, { style: 'json' });
+export const Photo = defineRecord('Photo', reporterPhotoFields, { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
-export const ProfileApartment = defineRecord(
-  'ProfileApartment',
-  {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
-    tower: f.nested(() => Tower),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'json' },
-);
+export const ProfileApartment = defineRecord('ProfileApartment', profileApartmentFields(() => Tower), { style: 'json' });
 export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 
-export const Profile = defineRecord(
-  'Profile',
-  {
-    id: f.text('_id'),
-    apartment: f.nested(() => ProfileApartment),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'json' },
-);
+export const Profile = defineRecord('Profile', reporterProfileFields(() => ProfileApartment), { style: 'json' });
 export type Profile = RecordOf<typeof Profile>;
 
 /** The reporter; another user's secrets are not modelled. */

@@ -1,46 +1,25 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import {
+  apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, residentialFields, towerFields,
+  userDocumentFields,
+} from '../../../serializers';
+import type { Modelled } from '../../../serializers/field';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read for the
 // screen a push message opens. Its nested records are this file's own.
 
-export const Tower = defineRecord(
-  'Tower',
-  { id: f.text('_id').required(), isEnabled: f.bool('is_enabled'), residential: f.text(), name: f.text() },
-  { style: 'json' },
-);
+export const Tower = defineRecord('Tower', pick(towerFields, 'id!', 'isEnabled', 'residential', 'name'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
 export const Residential = defineRecord(
   'Residential',
-  {
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled'),
-    typeParking: f.text(),
-    plan: f.text(),
-    city: f.text(),
-    description: f.text(),
-    name: f.text(),
-    address: f.text(),
-  },
+  pick(residentialFields, 'id!', 'isEnabled', 'typeParking', 'plan', 'city', 'description', 'name', 'address'),
   { style: 'json' },
 );
 export type Residential = RecordOf<typeof Residential>;
 
 const ApartmentRecord = defineRecord(
   'Apartment',
-  {
-    id: f.text('_id').required(),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    // Any JSON number: parsed JSON cannot tell 1 from 1.0.
-    coefficient: f.num(),
-    area: f.int(),
-    /** The tower's id. */
-    tower: f.text(),
-    name: f.text(),
-  },
+  pick(apartmentFields, 'id!', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area', 'tower', 'name'),
   { style: 'json' },
 );
 export type Apartment = RecordOf<typeof ApartmentRecord>;
@@ -57,95 +36,48 @@ export const Apartment = {
   fromJson: (json: unknown): Apartment => withApartmentDefaults(ApartmentRecord.fromJson(json)),
 };
 
-export const ImageLostObject = defineRecord('ImageLostObject', { id: f.text('_id').required(), key: f.text(), url: f.text() }, { style: 'json' });
+export const ImageLostObject = defineRecord('ImageLostObject', pick(photoFields, 'id!', 'key', 'url'), { style: 'json' });
 export type ImageLostObject = RecordOf<typeof ImageLostObject>;
 
-export const phoneFields = {
-  id: f.text('_id'),
-  number: f.text(),
-  nationalNumber: f.text(),
-  internationalNumber: f.text(),
-  e164Number: f.text(),
-  dialCode: f.text(),
-  countryCode: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-};
-export const Phone = defineRecord('Phone', phoneFields, { style: 'json' });
+// The reporter's phone, photo and profile, as this reply and the detail's carry them.
+export const reporterPhoneFields = pick(
+  phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v',
+);
+export const reporterPhotoFields = pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v');
+
+/** The apartment of the reporter's profile, around the reading file's own tower record. */
+export const profileApartmentFields = <M extends Modelled>(tower: () => M) => ({
+  ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'coefficient', 'area'),
+  tower: f.nested(tower),
+  ...pick(apartmentFields, 'name', 'createdAt', 'updatedAt', 'v'),
+});
+
+/** The reporter's profile, around the reading file's own apartment record. */
+export const reporterProfileFields = <M extends Modelled>(apartment: () => M) => ({
+  ...pick(profileFields, 'id'),
+  apartment: f.nested(apartment),
+  ...pick(profileFields, 'rol', 'residential', 'user', 'createdAt', 'updatedAt', 'v'),
+});
+
+export const Phone = defineRecord('Phone', reporterPhoneFields, { style: 'json' });
 export type Phone = RecordOf<typeof Phone>;
 
-export const photoFields = {
-  id: f.text('_id'),
-  key: f.text(),
-  url: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-};
-export const Photo = defineRecord('Photo', photoFields, { style: 'json' });
+export const Photo = defineRecord('Photo', reporterPhotoFields, { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
-export const ProfileApartment = defineRecord(
-  'ProfileApartment',
-  {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    coefficient: f.num(),
-    area: f.int(),
-    tower: f.nested(() => Tower),
-    name: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'json' },
-);
+export const ProfileApartment = defineRecord('ProfileApartment', profileApartmentFields(() => Tower), { style: 'json' });
 export type ProfileApartment = RecordOf<typeof ProfileApartment>;
 
-export const Profile = defineRecord(
-  'Profile',
-  {
-    id: f.text('_id'),
-    apartment: f.nested(() => ProfileApartment),
-    rol: f.list(f.text()).always(),
-    residential: f.text(),
-    user: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'json' },
-);
+export const Profile = defineRecord('Profile', reporterProfileFields(() => ProfileApartment), { style: 'json' });
 export type Profile = RecordOf<typeof Profile>;
 
 /** The keys of a reporter's user document that the app keeps; its secrets are left out. */
 export const userReportingFields = {
-  id: f.text('_id'),
-  isEnabledChats: f.bool('is_enabled_chats'),
-  isEnabled: f.bool('is_enabled'),
-  userVodiId: f.json(),
-  fullProfile: f.bool(),
-  firstMessage: f.bool(),
-  firstTime: f.bool(),
+  ...pick(userDocumentFields, 'id', 'isEnabledChats', 'isEnabled', 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime'),
   phone: f.nested(() => Phone),
-  socialNetworks: f.list(f.json()).always(),
-  urlWebsite: f.json(),
-  username: f.json(),
-  gender: f.text(),
-  city: f.json(),
-  birthDate: f.dateTime(),
-  email: f.text(),
-  identity: f.text(),
-  lastname: f.text(),
-  firstname: f.text(),
+  ...pick(userDocumentFields, 'socialNetworks', 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname'),
   photo: f.nested(() => Photo),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
+  ...pick(userDocumentFields, 'createdAt', 'updatedAt', 'v'),
   profile: f.nested(() => Profile),
 };
 

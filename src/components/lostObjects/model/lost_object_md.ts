@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, residentialFields, towerFields, userDocumentFields } from '../../../serializers';
 
 // One element of a page of the lost-and-found list, with its own nested
 // records (other model files of this feature have records of the same names).
@@ -8,35 +8,14 @@ import { defineRecord, field as f, type RecordOf } from '../../../serializers';
 export const Image = defineRecord('Image', { url: f.text() }, { style: 'json' });
 export type Image = RecordOf<typeof Image>;
 
-export const towerFields = {
-  id: f.text('_id'),
-  isEnabled: f.bool('is_enabled'),
-  residential: f.text(),
-  name: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-};
-
-export const Tower = defineRecord('Tower', towerFields, { style: 'json' });
+export const Tower = defineRecord('Tower', pick(towerFields, 'id', 'isEnabled', 'residential', 'name', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
-export const residentialFields = {
-  id: f.text('_id'),
-  isEnabled: f.bool('is_enabled'),
-  typeParking: f.text(),
-  plan: f.text(),
-  city: f.text(),
-  address: f.text(),
-  description: f.text(),
-  name: f.text(),
-  createdAt: f.dateTime(),
-  updatedAt: f.dateTime(),
-  v: f.int('__v'),
-  code: f.text(),
-};
-
-export const Residential = defineRecord('Residential', residentialFields, { style: 'json' });
+export const Residential = defineRecord(
+  'Residential',
+  pick(residentialFields, 'id', 'isEnabled', 'typeParking', 'plan', 'city', 'address', 'description', 'name', 'createdAt', 'updatedAt', 'v', 'code'),
+  { style: 'json' },
+);
 export type Residential = RecordOf<typeof Residential>;
 
 /**
@@ -45,30 +24,9 @@ export type Residential = RecordOf<typeof Residential>;
  */
 export const UserReporting = defineRecord(
   'UserReporting',
-  {
-    id: f.text('_id'),
-    isEnabledChats: f.bool('is_enabled_chats'),
-    isEnabled: f.bool('is_enabled'),
-    userVodiId: f.json(),
-    fullProfile: f.bool(),
-    firstMessage: f.bool(),
-    firstTime: f.bool(),
-    phone: f.text(),
-    socialNetworks: f.list(f.json()).always(),
-    urlWebsite: f.json(),
-    username: f.json(),
-    gender: f.text(),
-    city: f.json(),
-    birthDate: f.dateTime(),
-    email: f.text(),
-    identity: f.text(),
-    lastname: f.text(),
-    firstname: f.text(),
-    photo: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  pick(userDocumentFields, 'id', 'isEnabledChats', 'isEnabled', 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime', 'phone',
+    'socialNetworks', 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname', 'photo',
+    'createdAt', 'updatedAt', 'v'),
   { style: 'json' },
 );
 export type UserReporting = RecordOf<typeof UserReporting>;

@@ -1,20 +1,14 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { apartmentFields, defineRecord, field as f, pick, type RecordOf } from '../../../serializers';
 
 /** An apartment of a tower, as the apartment list gives it. */
 export const ApartamentModel = defineRecord(
   'ApartamentModel',
   {
-    id: f.text('_id'),
-    isEnabled: f.bool('is_enabled'),
-    type: f.text(),
-    deposit: f.text(),
-    realEstateRegistration: f.text(),
-    area: f.int(),
-    tower: f.text(),
-    name: f.text(),
+    ...pick(apartmentFields, 'id', 'isEnabled', 'type', 'deposit', 'realEstateRegistration', 'area', 'tower', 'name'),
+    // The list's times stay the server's texts.
     createdAt: f.text(),
     updatedAt: f.text(),
-    v: f.int('__v'),
+    ...pick(apartmentFields, 'v'),
   },
   { style: 'json' },
 );

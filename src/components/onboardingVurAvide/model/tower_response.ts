@@ -1,13 +1,11 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pick, type RecordOf, towerFields } from '../../../serializers';
 
 /** A tower of the complex, as the tower list gives it. */
 export const TowerResponse = defineRecord(
   'TowerResponse',
   {
-    isEnabled: f.bool('is_enabled'),
-    id: f.text('_id'),
-    residential: f.text(),
-    name: f.text(),
+    ...pick(towerFields, 'isEnabled', 'id', 'residential', 'name'),
+    // The list's times stay the server's texts.
     createdAt: f.text(),
     updatedAt: f.text(),
   },

@@ -1,19 +1,17 @@
-import { defineRecord, field as f, Pagination, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, Pagination, photoFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { jsonList, jsonObject } from '../../../services/http/reply';
 
 /** A reference the server populates: its id and name (type, category, tower, complex, apartment). */
 const Identifier = defineRecord('Identifier', { id: f.text('_id').required(), name: f.text().required() }, { style: 'map' });
 export type Identifier = RecordOf<typeof Identifier>;
 
-const Photo = defineRecord('Photo', { id: f.text('_id').required(), url: f.text().required() }, { style: 'map' });
+const Photo = defineRecord('Photo', pick(photoFields, 'id!', 'url!'), { style: 'map' });
 
 /** The author of a request, or the member of the administration who answered it. */
 const User = defineRecord(
   'User',
   {
-    id: f.text('_id').required(),
-    firstname: f.text().required(),
-    lastname: f.text(),
+    ...pick(userDocumentFields, 'id!', 'firstname!', 'lastname'),
     photo: f.nested(() => Photo),
   },
   { style: 'map' },

@@ -1,8 +1,8 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, photoFields, pick, type RecordOf, towerFields, userDocumentFields } from '../../../serializers';
 
 // The sender of an SOS chat message: its apartment (with tower) and user (with photo).
 
-export const Tower = defineRecord('Tower', { id: f.text('_id'), name: f.text() }, { style: 'json' });
+export const Tower = defineRecord('Tower', pick(towerFields, 'id', 'name'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
 export const Apartment = defineRecord(
@@ -12,12 +12,12 @@ export const Apartment = defineRecord(
 );
 export type Apartment = RecordOf<typeof Apartment>;
 
-export const Photo = defineRecord('Photo', { id: f.text('_id'), key: f.text(), url: f.text() }, { style: 'json' });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url'), { style: 'json' });
 export type Photo = RecordOf<typeof Photo>;
 
 export const User = defineRecord(
   'User',
-  { id: f.text('_id'), lastname: f.text(), firstname: f.text(), photo: f.nested(() => Photo) },
+  { ...pick(userDocumentFields, 'id', 'lastname', 'firstname'), photo: f.nested(() => Photo) },
   { style: 'json' },
 );
 export type User = RecordOf<typeof User>;

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, Pagination, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, Pagination, pick, type RecordOf, towerFields } from '../../../serializers';
 import { jsonList, jsonObject } from '../../../services/http/reply';
 import type { Page } from '../../../services/http/page';
 
@@ -6,7 +6,7 @@ import type { Page } from '../../../services/http/page';
 // readers are strict about kinds, so a reply of the wrong shape is refused whole.
 
 /** The tower of a visit's apartment (the visits' own record). */
-export const Tower = defineRecord('Tower', { id: f.text('_id'), name: f.text() }, { style: 'json' });
+export const Tower = defineRecord('Tower', pick(towerFields, 'id', 'name'), { style: 'json' });
 export type Tower = RecordOf<typeof Tower>;
 
 /** The apartment a visit is for. */

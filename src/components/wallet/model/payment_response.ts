@@ -1,4 +1,4 @@
-import { defineRecord, field as f, parseJsonText, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, parseJsonText, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Tower } from './tower';
 
 /** The reply of a started payment: the ingress registered and the payment link. */
@@ -33,7 +33,7 @@ export const InvoiceCategoryItem = defineRecord(
 );
 export type InvoiceCategoryItem = RecordOf<typeof InvoiceCategoryItem>;
 
-export const InvoiceUser = defineRecord('InvoiceUser', { id: f.text('_id'), lastname: f.text(), firstname: f.text() }, { style: 'json' });
+export const InvoiceUser = defineRecord('InvoiceUser', pick(userDocumentFields, 'id', 'lastname', 'firstname'), { style: 'json' });
 export type InvoiceUser = RecordOf<typeof InvoiceUser>;
 
 export const InvoiceApartment = defineRecord(

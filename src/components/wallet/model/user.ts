@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 
 // The person a movement belongs to, as the server's whole user document. The
 // document's secrets (password hash, refresh-token hash, one-time codes) are
@@ -6,61 +6,21 @@ import { defineRecord, field as f, type RecordOf } from '../../../serializers';
 
 export const Phone = defineRecord(
   'Phone',
-  {
-    id: f.text('_id'),
-    number: f.text(),
-    nationalNumber: f.text(),
-    internationalNumber: f.text(),
-    e164Number: f.text(),
-    dialCode: f.text(),
-    countryCode: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  pick(phoneFields, 'id', 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'createdAt', 'updatedAt', 'v'),
   { style: 'map' },
 );
 export type Phone = RecordOf<typeof Phone>;
 
-export const Photo = defineRecord(
-  'Photo',
-  {
-    id: f.text('_id'),
-    key: f.text(),
-    url: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'map' },
-);
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'map' });
 export type Photo = RecordOf<typeof Photo>;
 
 export const User = defineRecord(
   'User',
   {
-    id: f.text('_id'),
-    isEnabledChats: f.bool('is_enabled_chats'),
-    registrantIdZoomMeeting: f.text('registrant_id_zoom_meeting'),
-    isEnabled: f.bool('is_enabled'),
-    userVodiId: f.json(),
-    fullProfile: f.bool(),
-    firstMessage: f.bool(),
-    firstTime: f.bool(),
+    ...pick(userDocumentFields, 'id', 'isEnabledChats', 'registrantIdZoomMeeting', 'isEnabled', 'userVodiId', 'fullProfile', 'firstMessage', 'firstTime'),
     phone: f.nested(() => Phone),
-    socialNetworks: f.list(f.json()).always(),
-    urlWebsite: f.json(),
-    username: f.json(),
-    gender: f.text(),
-    city: f.json(),
-    birthDate: f.dateTime(),
-    email: f.text(),
-    identity: f.text(),
-    lastname: f.text(),
-    firstname: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
+    ...pick(userDocumentFields, 'socialNetworks', 'urlWebsite', 'username', 'gender', 'city', 'birthDate', 'email', 'identity', 'lastname', 'firstname'),
+    ...pick(userDocumentFields, 'createdAt', 'updatedAt', 'v'),
     photo: f.nested(() => Photo),
   },
   { style: 'map' },

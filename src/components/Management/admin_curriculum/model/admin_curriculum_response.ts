@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../../serializers';
+import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf } from '../../../../serializers';
 import { City } from './city';
 
 // The administrator's curriculum as /curriculum-vitaes/my-admin gives it. The
@@ -7,19 +7,12 @@ import { City } from './city';
 
 export const Phone = defineRecord(
   'Phone',
-  {
-    number: f.text(),
-    nationalNumber: f.text(),
-    internationalNumber: f.text(),
-    e164Number: f.text(),
-    dialCode: f.text(),
-    countryCode: f.text(),
-  },
+  pick(phoneFields, 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode'),
   { style: 'map', write: false },
 );
 export type Phone = RecordOf<typeof Phone>;
 
-export const Image = defineRecord('Image', { id: f.text('_id'), key: f.text(), url: f.text() }, { style: 'map', write: false });
+export const Image = defineRecord('Image', pick(photoFields, 'id', 'key', 'url'), { style: 'map', write: false });
 export type Image = RecordOf<typeof Image>;
 
 export const AdminCurriculumModel = defineRecord(

@@ -1,5 +1,5 @@
 import { defineValueType, DocumentModel, field as f, ImageModel, type ValueOf } from '../../../../serializers';
-import { Residential } from '../../../../serializers/user/residential';
+import { Residential } from '../../../../serializers/administration_residential';
 import { User } from '../../../../serializers/user/user';
 
 /** One of the administrator's notices (wire name "Advertisements"); its version travels under "v". */

@@ -1,5 +1,5 @@
 import { defineValueType, DocumentModel, field as f, type ValueOf } from '../../../../serializers';
-import { Residential } from '../../../../serializers/user/residential';
+import { Residential } from '../../../../serializers/administration_residential';
 
 /** A management report with its documents (wire name "ManagementReport"). */
 export const ManagementReport = defineValueType(

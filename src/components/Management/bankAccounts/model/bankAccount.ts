@@ -1,5 +1,5 @@
 import { AccountType, defineValueType, field as f, ImageModel, type ValueOf } from '../../../../serializers';
-import { Residential } from '../../../../serializers/user/residential';
+import { Residential } from '../../../../serializers/administration_residential';
 import { Bank } from './bank';
 
 /** A bank account with its parts nested (wire name "BankAccount"); registered only, the screen reads the list's records. */

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../../serializers';
+import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf, userDocumentFields } from '../../../../serializers';
 
 // The attention directory's own records: other features have records of the
 // same names with other keys.
@@ -11,25 +11,17 @@ export type Time = RecordOf<typeof Time>;
 export const Schedule = defineRecord('Schedule', { day: f.text(), times: f.list(f.nested(() => Time)).always() }, { style: 'map', write: false });
 export type Schedule = RecordOf<typeof Schedule>;
 
-export const Photo = defineRecord('Photo', { id: f.text('_id'), key: f.text(), url: f.text() }, { style: 'map', write: false });
+export const Photo = defineRecord('Photo', pick(photoFields, 'id', 'key', 'url'), { style: 'map', write: false });
 export type Photo = RecordOf<typeof Photo>;
 
 export const Phone = defineRecord(
   'Phone',
-  {
-    number: f.text(),
-    nationalNumber: f.text(),
-    internationalNumber: f.text(),
-    e164Number: f.text(),
-    dialCode: f.text(),
-    countryCode: f.text(),
-    id: f.text('_id'),
-  },
+  pick(phoneFields, 'number', 'nationalNumber', 'internationalNumber', 'e164Number', 'dialCode', 'countryCode', 'id'),
   { style: 'map', write: false },
 );
 export type Phone = RecordOf<typeof Phone>;
 
-export const CreatedBy = defineRecord('CreatedBy', { id: f.text('_id'), lastname: f.text(), firstname: f.text() }, { style: 'map', write: false });
+export const CreatedBy = defineRecord('CreatedBy', pick(userDocumentFields, 'id', 'lastname', 'firstname'), { style: 'map', write: false });
 export type CreatedBy = RecordOf<typeof CreatedBy>;
 
 /** One person of the directory. */
