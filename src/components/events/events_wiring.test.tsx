@@ -24,6 +24,13 @@ class Recorded extends EventRegisterRepository {
 
 let registrations: Recorded;
 
+// jsdom lays nothing out; the centre's list only needs the observer to exist.
+globalThis.ResizeObserver ??= class {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
 beforeEach(() => {
   Environment().initConfig('http://127.0.0.1:9');
   registrations = new Recorded('http://127.0.0.1:9');
