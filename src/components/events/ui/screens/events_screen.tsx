@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -11,6 +11,7 @@ import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../commonZones';
 import { UserBloc } from '../../../user';
 import { EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../../bloc/event_register_bloc';
 import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, searchEvent } from '../../bloc/events_bloc';
+import type { Events } from '../../model/events';
 import { EventCard } from '../widgets/event_card';
 import { EventMoreInfo } from './event_more_info';
 import styles from './events_screen.module.css';
@@ -21,6 +22,7 @@ export const EMPTY_WAIT_MS = 3_000;
 export const TYPING_DELAY_MS = 500;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+const eventKey = (event: Events) => event.id ?? '';
 
 /** The complex's events: route "events". */
 export default function ScreenEvents() {
@@ -57,10 +59,15 @@ export default function ScreenEvents() {
     return !eventsBloc.state.moreFailed;
   };
 
-  const open = (id: string) => {
-    NavigationService.navigatorKey.current?.push(<EventMoreInfo eventId={id} fromPush={false} />, 'event');
-    void eventsBloc.add(new CLearEvents());
-  };
+  // The same from one render to the next, so that a new state draws only the cards that changed.
+  const open = useCallback(
+    (event: Events) => {
+      NavigationService.navigatorKey.current?.push(<EventMoreInfo eventId={event.id ?? ''} fromPush={false} />, 'event');
+      void eventsBloc.add(new CLearEvents());
+    },
+    [eventsBloc],
+  );
+  const renderEvent = useCallback((event: Events) => <EventCard event={event} onOpen={open} />, [open]);
 
   const retry = () => void eventsBloc.add(state.searchText ? new searchEvent(state.searchText) : new LoadRefreshEvents());
 
@@ -116,8 +123,8 @@ export default function ScreenEvents() {
           ) : (
             <VirtualList
               items={events}
-              itemKey={(e) => e.id ?? ''}
-              renderItem={(e) => <EventCard event={e} onTap={() => open(e.id ?? '')} />}
+              itemKey={eventKey}
+              renderItem={renderEvent}
               onEndReached={loadMore}
               hasMore={state.hasMore}
               rowHeight={107}

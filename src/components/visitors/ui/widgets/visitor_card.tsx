@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { ellipsisVertical, home } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppGlyph } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { RowOption } from '../../../../widgets/row_option';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { DeleteVisitors } from '../../bloc/visitors_event';
@@ -57,15 +58,15 @@ export interface VisitorCardProps {
   apartmentId: string;
 }
 
-/** One visit: who comes, of what kind, the day and the hour, and its actions. */
-export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
+/** One visit: who comes, of what kind, the day and the hour, and its actions. Drawn again only when its visit changes. */
+export const VisitorCard = memo(function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
   const { day, month } = visitDay(visit.date);
   const { clock, marker } = visitHour(visit.hour);
   const line = visitorsLine(visit);
   return (
     <div className={styles.card} data-testid="visit-card">
       <span className={styles.house}>
-        <IonIcon icon={home} aria-hidden />
+        <InlineIcon icon={home} />
       </span>
       <div className={styles.main}>
         <p className={styles.line}>{line}</p>
@@ -86,8 +87,8 @@ export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
         aria-label={`Opciones de la visita de ${line}`}
         onClick={() => void NotificationService.showModalBottom(<Acciones visit={visit} apartmentId={apartmentId} />)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden />
+        <InlineIcon icon={ellipsisVertical} />
       </button>
     </div>
   );
-}
+});

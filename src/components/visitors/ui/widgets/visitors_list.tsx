@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -30,6 +31,8 @@ function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
   const loading = useBlocState(bloc, (s) => s[k.first]);
   const more = useBlocState(bloc, (s) => hasMorePages(s, side) && !s[k.first] && !s[k.refresh]);
   const { refresh, more: loadMore, heading, height } = SIDES[side];
+  // The same from one render to the next: a new one would draw every card again.
+  const renderVisit = useCallback((visit: VisitModel) => <VisitorCard visit={visit} apartmentId={apartmentId} />, [apartmentId]);
 
   return (
     <>
@@ -46,7 +49,7 @@ function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
               itemKey={visitKey}
               rowHeight={74}
               label={`Visitas ${heading.toLowerCase()}`}
-              renderItem={(visit) => <VisitorCard visit={visit} apartmentId={apartmentId} />}
+              renderItem={renderVisit}
               onRefresh={() => bloc.add(new refresh(apartmentId))}
               hasMore={more}
               onEndReached={async () => {
