@@ -10,6 +10,7 @@ import { EventRegisterBloc } from '../../bloc/event_register_bloc';
 import { EventsBloc } from '../../bloc/events_bloc';
 import { Events } from '../../model/events';
 import { EventRegisterRepository, EventsRepository, type EventsPage, type RegistrationsPage } from '../../repository/events_repository';
+import { EventCard } from '../widgets/event_card';
 import ScreenEvents from './events_screen';
 
 /** Answers at once with one event, and keeps the names it was asked for. */
@@ -90,5 +91,18 @@ describe('the events search', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await settle();
     expect(events.names).toEqual(['', 'yo']);
+  });
+});
+
+describe('the event card', () => {
+  it('draws its pin inline, not as an ion-icon, and a tap opens its own event', async () => {
+    const event = Events.of({ id: 'e7', name: 'Bingo', site: 'Salón social' });
+    const opened: Events[] = [];
+    await renderScreen(<EventCard event={event} onOpen={(e) => opened.push(e)} />);
+    const card = screen.getByTestId('event-card');
+    expect(card.querySelectorAll('ion-icon')).toHaveLength(0);
+    expect(card.querySelectorAll('svg')).toHaveLength(1);
+    fireEvent.click(card);
+    expect(opened).toEqual([event]);
   });
 });

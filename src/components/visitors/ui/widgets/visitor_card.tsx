@@ -14,6 +14,8 @@ import { VisitorsFormEdit } from '../screens/visitors_form_edit';
 import { visitDay, visitHour, visitorsLine } from './visit_texts';
 import styles from './visitor_card.module.css';
 
+const SEPARATOR = assetUrl('assets/images/separador.png') ?? undefined;
+
 interface ActionsProps {
   visit: VisitModel;
   apartmentId: string;
@@ -76,7 +78,7 @@ export const VisitorCard = memo(function VisitorCard({ visit, apartmentId }: Vis
         <b className={styles.strong}>{day}</b>
         <span className={styles.small}>{month}</span>
       </div>
-      <img className={styles.separator} src={assetUrl('assets/images/separador.png') ?? undefined} alt="" />
+      <img className={styles.separator} src={SEPARATOR} alt="" />
       <div className={styles.when} aria-label="Hora">
         <b className={styles.strong}>{clock}</b>
         <span className={styles.small}>{marker}</span>
