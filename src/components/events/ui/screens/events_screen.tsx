@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../commonZones';
@@ -101,7 +102,7 @@ export default function ScreenEvents() {
             aria-label="Buscar"
             onClick={() => debouncer.run(() => void eventsBloc.add(new searchEvent(typed.current)))}
           >
-            <IonIcon icon={search} aria-hidden />
+            <InlineIcon icon={search} />
           </button>
         </form>
         <div className={styles.list}>
