@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
@@ -91,6 +91,19 @@ describe('the events search', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await settle();
     expect(events.names).toEqual(['', 'yo']);
+  });
+});
+
+describe('the events list', () => {
+  it('is in place while the first page is on its way, holding the spinner, so that the page is drawn into it', async () => {
+    let answer: (page: EventsPage | null) => void = () => undefined;
+    vi.spyOn(events, 'getEvents').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen(<ScreenEvents />);
+    const list = screen.getByTestId('events-list');
+    expect(within(list).getByLabelText('Cargando eventos')).toBeTruthy();
+    await act(async () => answer({ data: [Events.of({ id: 'e1', name: 'Bingo' })], pagination: Pagination.of({ page: 1, lastPage: 1 }) }));
+    expect(screen.getByTestId('events-list')).toBe(list);
+    expect(screen.queryByLabelText('Cargando eventos')).toBeNull();
   });
 });
 

@@ -106,33 +106,33 @@ export default function ScreenEvents() {
           </button>
         </form>
         <div className={styles.list}>
-          {events.length === 0 ? (
-            waited ? (
-              <div className={styles.nothing}>
-                <p className={styles.nothingText}>No hay información para mostrar</p>
-                {state.loadFailed && (
-                  <button type="button" className={styles.retry} onClick={retry}>
-                    Reintentar
-                  </button>
-                )}
-              </div>
-            ) : (
-              <div className={styles.nothing}>
-                <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
-              </div>
-            )
-          ) : (
-            <VirtualList
-              items={events}
-              itemKey={eventKey}
-              renderItem={renderEvent}
-              onEndReached={loadMore}
-              hasMore={state.hasMore}
-              rowHeight={107}
-              label="Eventos"
-              testId="events-list"
-            />
-          )}
+          {/* Mounted from the start, so that the first events are drawn on the render they come in. */}
+          <VirtualList
+            items={events}
+            itemKey={eventKey}
+            renderItem={renderEvent}
+            onEndReached={loadMore}
+            hasMore={state.hasMore}
+            rowHeight={107}
+            label="Eventos"
+            testId="events-list"
+            empty={
+              waited ? (
+                <div className={styles.nothing}>
+                  <p className={styles.nothingText}>No hay información para mostrar</p>
+                  {state.loadFailed && (
+                    <button type="button" className={styles.retry} onClick={retry}>
+                      Reintentar
+                    </button>
+                  )}
+                </div>
+              ) : (
+                <div className={styles.nothing}>
+                  <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
+                </div>
+              )
+            }
+          />
         </div>
       </IonContent>
     </IonPage>
