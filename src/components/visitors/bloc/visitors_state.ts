@@ -56,10 +56,11 @@ export class VisitorsState extends State<VisitorsFields> implements Readonly<Vis
     this.paginationActivate = fields.paginationActivate ?? null;
     this.paginationDeactivate = fields.paginationDeactivate ?? null;
     this.indexTab = fields.indexTab ?? 0;
-    this.isLoadingActivate = fields.isLoadingActivate ?? false;
+    // A side whose first page has not come yet is loading: the screen opens on its spinner, not on an empty list.
+    this.isLoadingActivate = fields.isLoadingActivate ?? this.visitors_active_state === null;
     this.isLoadingRefreshActivate = fields.isLoadingRefreshActivate ?? false;
     this.isLoadingMoreActivate = fields.isLoadingMoreActivate ?? false;
-    this.isLoadingDeactivate = fields.isLoadingDeactivate ?? false;
+    this.isLoadingDeactivate = fields.isLoadingDeactivate ?? this.visitors_deactive_state === null;
     this.isLoadingRefreshDeactivate = fields.isLoadingRefreshDeactivate ?? false;
     this.isLoadingMoreDeactivate = fields.isLoadingMoreDeactivate ?? false;
     this.hasMoreActivate = fields.hasMoreActivate ?? false;

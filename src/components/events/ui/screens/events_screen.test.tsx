@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
@@ -10,6 +10,7 @@ import { EventRegisterBloc } from '../../bloc/event_register_bloc';
 import { EventsBloc } from '../../bloc/events_bloc';
 import { Events } from '../../model/events';
 import { EventRegisterRepository, EventsRepository, type EventsPage, type RegistrationsPage } from '../../repository/events_repository';
+import { EventCard } from '../widgets/event_card';
 import ScreenEvents from './events_screen';
 
 /** Answers at once with one event, and keeps the names it was asked for. */
@@ -90,5 +91,31 @@ describe('the events search', () => {
     await act(async () => vi.advanceTimersByTime(1));
     await settle();
     expect(events.names).toEqual(['', 'yo']);
+  });
+});
+
+describe('the events list', () => {
+  it('is in place while the first page is on its way, holding the spinner, so that the page is drawn into it', async () => {
+    let answer: (page: EventsPage | null) => void = () => undefined;
+    vi.spyOn(events, 'getEvents').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen(<ScreenEvents />);
+    const list = screen.getByTestId('events-list');
+    expect(within(list).getByLabelText('Cargando eventos')).toBeTruthy();
+    await act(async () => answer({ data: [Events.of({ id: 'e1', name: 'Bingo' })], pagination: Pagination.of({ page: 1, lastPage: 1 }) }));
+    expect(screen.getByTestId('events-list')).toBe(list);
+    expect(screen.queryByLabelText('Cargando eventos')).toBeNull();
+  });
+});
+
+describe('the event card', () => {
+  it('draws its pin inline, not as an ion-icon, and a tap opens its own event', async () => {
+    const event = Events.of({ id: 'e7', name: 'Bingo', site: 'Salón social' });
+    const opened: Events[] = [];
+    await renderScreen(<EventCard event={event} onOpen={(e) => opened.push(e)} />);
+    const card = screen.getByTestId('event-card');
+    expect(card.querySelectorAll('ion-icon')).toHaveLength(0);
+    expect(card.querySelectorAll('svg')).toHaveLength(1);
+    fireEvent.click(card);
+    expect(opened).toEqual([event]);
   });
 });

@@ -1,16 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../commonZones';
 import { UserBloc } from '../../../user';
 import { EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../../bloc/event_register_bloc';
 import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, searchEvent } from '../../bloc/events_bloc';
+import type { Events } from '../../model/events';
 import { EventCard } from '../widgets/event_card';
 import { EventMoreInfo } from './event_more_info';
 import styles from './events_screen.module.css';
@@ -21,6 +23,7 @@ export const EMPTY_WAIT_MS = 3_000;
 export const TYPING_DELAY_MS = 500;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+const eventKey = (event: Events) => event.id ?? '';
 
 /** The complex's events: route "events". */
 export default function ScreenEvents() {
@@ -57,10 +60,15 @@ export default function ScreenEvents() {
     return !eventsBloc.state.moreFailed;
   };
 
-  const open = (id: string) => {
-    NavigationService.navigatorKey.current?.push(<EventMoreInfo eventId={id} fromPush={false} />, 'event');
-    void eventsBloc.add(new CLearEvents());
-  };
+  // The same from one render to the next, so that a new state draws only the cards that changed.
+  const open = useCallback(
+    (event: Events) => {
+      NavigationService.navigatorKey.current?.push(<EventMoreInfo eventId={event.id ?? ''} fromPush={false} />, 'event');
+      void eventsBloc.add(new CLearEvents());
+    },
+    [eventsBloc],
+  );
+  const renderEvent = useCallback((event: Events) => <EventCard event={event} onOpen={open} />, [open]);
 
   const retry = () => void eventsBloc.add(state.searchText ? new searchEvent(state.searchText) : new LoadRefreshEvents());
 
@@ -94,37 +102,37 @@ export default function ScreenEvents() {
             aria-label="Buscar"
             onClick={() => debouncer.run(() => void eventsBloc.add(new searchEvent(typed.current)))}
           >
-            <IonIcon icon={search} aria-hidden />
+            <InlineIcon icon={search} />
           </button>
         </form>
         <div className={styles.list}>
-          {events.length === 0 ? (
-            waited ? (
-              <div className={styles.nothing}>
-                <p className={styles.nothingText}>No hay información para mostrar</p>
-                {state.loadFailed && (
-                  <button type="button" className={styles.retry} onClick={retry}>
-                    Reintentar
-                  </button>
-                )}
-              </div>
-            ) : (
-              <div className={styles.nothing}>
-                <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
-              </div>
-            )
-          ) : (
-            <VirtualList
-              items={events}
-              itemKey={(e) => e.id ?? ''}
-              renderItem={(e) => <EventCard event={e} onTap={() => open(e.id ?? '')} />}
-              onEndReached={loadMore}
-              hasMore={state.hasMore}
-              rowHeight={107}
-              label="Eventos"
-              testId="events-list"
-            />
-          )}
+          {/* Mounted from the start, so that the first events are drawn on the render they come in. */}
+          <VirtualList
+            items={events}
+            itemKey={eventKey}
+            renderItem={renderEvent}
+            onEndReached={loadMore}
+            hasMore={state.hasMore}
+            rowHeight={107}
+            label="Eventos"
+            testId="events-list"
+            empty={
+              waited ? (
+                <div className={styles.nothing}>
+                  <p className={styles.nothingText}>No hay información para mostrar</p>
+                  {state.loadFailed && (
+                    <button type="button" className={styles.retry} onClick={retry}>
+                      Reintentar
+                    </button>
+                  )}
+                </div>
+              ) : (
+                <div className={styles.nothing}>
+                  <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
+                </div>
+              )
+            }
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,7 +1,8 @@
-import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { locationOutline } from 'ionicons/icons';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import type { Events } from '../../model/events';
 import { cutText } from '../event_texts';
 import { _Date } from './date_badge';
@@ -20,9 +21,10 @@ export function EventPicture({ event, className }: { event: Events; className: s
   );
 }
 
-/** A card of the events list: picture, name, site and the date badge. */
-export function EventCard({ event, onTap }: { event: Events; onTap: () => void }) {
+/** A card of the events list: picture, name, site and the date badge. Drawn again only when its event changes. */
+export const EventCard = memo(function EventCard({ event, onOpen }: { event: Events; onOpen: (event: Events) => void }) {
   const site = event.site ?? '';
+  const onTap = () => onOpen(event);
   return (
     <div className={styles.card} data-testid="event-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
       <span className={styles.picture}>
@@ -33,7 +35,7 @@ export function EventCard({ event, onTap }: { event: Events; onTap: () => void }
           {cutText(event.name, 25, 22)}
         </LongPressTip>
         <span className={styles.siteRow}>
-          <IonIcon icon={locationOutline} className={styles.pin} aria-hidden />
+          <InlineIcon icon={locationOutline} className={styles.pin} />
           <LongPressTip tip={site} className={styles.site}>
             {cutText(site, 20)}
           </LongPressTip>
@@ -42,7 +44,7 @@ export function EventCard({ event, onTap }: { event: Events; onTap: () => void }
       <_Date date={event.date} />
     </div>
   );
-}
+});
 
 /** A related event of the detail screen: a larger picture, name and site cut after 20 characters. */
 export function EventCardMounth({ event, onTap }: { event: Events; onTap: () => void }) {
@@ -57,7 +59,7 @@ export function EventCardMounth({ event, onTap }: { event: Events; onTap: () => 
           {cutText(event.name, 20)}
         </LongPressTip>
         <span className={styles.siteRow}>
-          <IonIcon icon={locationOutline} className={styles.pin} aria-hidden />
+          <InlineIcon icon={locationOutline} className={styles.pin} />
           <LongPressTip tip={site} className={styles.site}>
             {cutText(site, 20)}
           </LongPressTip>

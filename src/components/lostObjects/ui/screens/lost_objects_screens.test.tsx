@@ -134,6 +134,13 @@ describe('the card', () => {
     );
     expect(screen.getAllByTestId('lost-object-date').map((d) => d.textContent)).toEqual(['2023/03/13', '']);
   });
+
+  it('draws its calendar and its arrow inline, not as ion-icon elements', async () => {
+    await renderScreen(<LostObjectsCard object={LostObjectReponse.fromJson({ _id: 'o1', nameObject: 'Gafas de sol' })} />);
+    const card = screen.getByTestId('lost-object-card');
+    expect(card.querySelectorAll('ion-icon')).toHaveLength(0);
+    expect(card.querySelectorAll('svg')).toHaveLength(2);
+  });
 });
 
 const pending = (extra: Record<string, unknown> = {}) =>

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { LostObjectBloc } from '../../bloc/lost_object_bloc';
 import { searchLostObject } from '../../bloc/lost_object_event';
@@ -56,7 +57,7 @@ export default function LostObjectScren() {
             onChange={(e) => changed(e.target.value)}
           />
           <button type="button" className={styles.searchButton} aria-label="Buscar" onClick={() => searchLater(() => field.current)}>
-            <IonIcon icon={search} aria-hidden />
+            <InlineIcon icon={search} />
           </button>
         </form>
         <ListLostObjects fieldText={() => field.current} />

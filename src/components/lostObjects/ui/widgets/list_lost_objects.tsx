@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner, useIonViewWillEnter } from '@ionic/react';
+import { memo, useEffect, useRef, useState } from 'react';
+import { IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { CachedImage } from '../../../../widgets/cached_image';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { LostObjectBloc } from '../../bloc/lost_object_bloc';
 import { LoadMoreLostObject, LoadRefreshLostObject, searchLostObject } from '../../bloc/lost_object_event';
@@ -24,8 +25,8 @@ function openDetail(object: LostObjectReponse): void {
   NavigationService.navigatorKey.current?.push(<InformationLostObject object={object} />, 'lost-object');
 }
 
-/** One object of the list; only its trailing button opens the detail. */
-export function LostObjectsCard({ object }: { object: LostObjectReponse }) {
+/** One object of the list; only its trailing button opens the detail. Drawn again only when its object changes. */
+export const LostObjectsCard = memo(function LostObjectsCard({ object }: { object: LostObjectReponse }) {
   const name = object.nameObject ?? '';
   const picture = object.image?.url;
   return (
@@ -34,16 +35,20 @@ export function LostObjectsCard({ object }: { object: LostObjectReponse }) {
       <div className={styles.texts}>
         <span className={styles.name}>{name}</span>
         <span className={styles.date}>
-          <IonIcon icon={calendarOutline} aria-hidden />
+          <InlineIcon icon={calendarOutline} className={styles.dateIcon} />
           <span data-testid="lost-object-date">{cardDay(object.dateEntry)}</span>
         </span>
       </div>
       <button type="button" className={styles.open} aria-label={`Ver ${name}`} onClick={() => openDetail(object)}>
-        <IonIcon icon={chevronForward} aria-hidden />
+        <InlineIcon icon={chevronForward} />
       </button>
     </div>
   );
-}
+});
+
+// The same from one render to the next, so that a new state draws only the cards that changed.
+const objectKey = (object: LostObjectReponse) => object.id ?? '';
+const renderObject = (object: LostObjectReponse) => <LostObjectsCard object={object} />;
 
 export interface ListLostObjectsProps {
   /** The search field's text as it stands: a pull-down searches it, or refreshes when it is empty. */
@@ -94,8 +99,8 @@ export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
       testId="lost-objects-list"
       label="Objetos perdidos"
       items={state.lostObjects}
-      itemKey={(o) => o.id ?? ''}
-      renderItem={(o) => <LostObjectsCard object={o} />}
+      itemKey={objectKey}
+      renderItem={renderObject}
       onEndReached={loadMore}
       hasMore={state.hasMore}
       onRefresh={refresh}

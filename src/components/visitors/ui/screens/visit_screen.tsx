@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { SuccessDialogWidget } from '../../../../widgets/success_dialog_widget';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { UserBloc } from '../../../user';
 import { FormvisitBloc } from '../../bloc/formvisit_bloc';
@@ -66,7 +67,7 @@ export default function VisitScreen({ saved }: VisitScreenProps) {
         showSearch={false}
         leading={
           <button type="button" className={styles.back} aria-label="Volver" onClick={toDashboard}>
-            <IonIcon icon={arrowBack} aria-hidden />
+            <InlineIcon icon={arrowBack} />
           </button>
         }
         tabs={[{ title: 'Mis visitas' }, { title: 'Crear visita', icon: 0xe91f, keepAlive: false }]}

@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { memo } from 'react';
 import { ellipsisVertical, home } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppGlyph } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { RowOption } from '../../../../widgets/row_option';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { DeleteVisitors } from '../../bloc/visitors_event';
@@ -12,6 +13,8 @@ import type { VisitModel } from '../../model/visit_model';
 import { VisitorsFormEdit } from '../screens/visitors_form_edit';
 import { visitDay, visitHour, visitorsLine } from './visit_texts';
 import styles from './visitor_card.module.css';
+
+const SEPARATOR = assetUrl('assets/images/separador.png') ?? undefined;
 
 interface ActionsProps {
   visit: VisitModel;
@@ -57,15 +60,15 @@ export interface VisitorCardProps {
   apartmentId: string;
 }
 
-/** One visit: who comes, of what kind, the day and the hour, and its actions. */
-export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
+/** One visit: who comes, of what kind, the day and the hour, and its actions. Drawn again only when its visit changes. */
+export const VisitorCard = memo(function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
   const { day, month } = visitDay(visit.date);
   const { clock, marker } = visitHour(visit.hour);
   const line = visitorsLine(visit);
   return (
     <div className={styles.card} data-testid="visit-card">
       <span className={styles.house}>
-        <IonIcon icon={home} aria-hidden />
+        <InlineIcon icon={home} />
       </span>
       <div className={styles.main}>
         <p className={styles.line}>{line}</p>
@@ -75,7 +78,7 @@ export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
         <b className={styles.strong}>{day}</b>
         <span className={styles.small}>{month}</span>
       </div>
-      <img className={styles.separator} src={assetUrl('assets/images/separador.png') ?? undefined} alt="" />
+      <img className={styles.separator} src={SEPARATOR} alt="" />
       <div className={styles.when} aria-label="Hora">
         <b className={styles.strong}>{clock}</b>
         <span className={styles.small}>{marker}</span>
@@ -86,8 +89,8 @@ export function VisitorCard({ visit, apartmentId }: VisitorCardProps) {
         aria-label={`Opciones de la visita de ${line}`}
         onClick={() => void NotificationService.showModalBottom(<Acciones visit={visit} apartmentId={apartmentId} />)}
       >
-        <IonIcon icon={ellipsisVertical} aria-hidden />
+        <InlineIcon icon={ellipsisVertical} />
       </button>
     </div>
   );
-}
+});

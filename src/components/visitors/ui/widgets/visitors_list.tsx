@@ -1,6 +1,6 @@
+import { useCallback, useRef } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { VirtualList } from '../../../../widgets/virtual_list';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import {
   LoadMoreActivateVisitors,
@@ -10,6 +10,7 @@ import {
 } from '../../bloc/visitors_event';
 import { hasMorePages, SIDE_KEYS, type VisitSide } from '../../bloc/visitors_state';
 import type { VisitModel } from '../../model/visit_model';
+import { BandRows } from './band_rows';
 import { VisitorCard } from './visitor_card';
 import styles from './visitors_list.module.css';
 
@@ -30,23 +31,26 @@ function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
   const loading = useBlocState(bloc, (s) => s[k.first]);
   const more = useBlocState(bloc, (s) => hasMorePages(s, side) && !s[k.first] && !s[k.refresh]);
   const { refresh, more: loadMore, heading, height } = SIDES[side];
+  const content = useRef<HTMLIonContentElement>(null);
+  // The same from one render to the next: a new one would draw every card again.
+  const renderVisit = useCallback((visit: VisitModel) => <VisitorCard visit={visit} apartmentId={apartmentId} />, [apartmentId]);
 
   return (
     <>
       <h2 className={styles.heading}>{heading}</h2>
-      <IonContent className={styles.band} style={{ height }} data-testid={`visits-${side}`}>
+      <IonContent ref={content} className={styles.band} style={{ height }} data-testid={`visits-${side}`}>
         {loading ? (
           <div className={styles.center}>
             <IonSpinner name="crescent" className={styles.spinner} aria-label={`Cargando visitas ${heading.toLowerCase()}`} />
           </div>
         ) : (
           <>
-            <VirtualList
+            <BandRows
+              content={content}
               items={list}
               itemKey={visitKey}
-              rowHeight={74}
               label={`Visitas ${heading.toLowerCase()}`}
-              renderItem={(visit) => <VisitorCard visit={visit} apartmentId={apartmentId} />}
+              renderItem={renderVisit}
               onRefresh={() => bloc.add(new refresh(apartmentId))}
               hasMore={more}
               onEndReached={async () => {
