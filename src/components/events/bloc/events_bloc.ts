@@ -78,7 +78,7 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
       { paging: 'page', pageSize: EVENTS_PAGE_LIMIT, clearOnLoad: true, read: (name, at) => this.repository.getEvents(params(name, pageNumber(at))) },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             events: v.items,
             page: Math.max(1, v.page),
             pagination: v.pagination,

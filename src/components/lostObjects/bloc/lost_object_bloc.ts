@@ -43,7 +43,7 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
       { paging: 'page', pageSize: PAGE_LIMIT, read: (search, at) => this.repository.getSearchLostObjects(params(pageNumber(at), search)) },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             lostObjects: v.items,
             pagination: v.pagination,
             page: Math.max(1, v.page),

@@ -88,7 +88,7 @@ export class VisitorsBloc extends Bloc<VisitorsEvent, VisitorsState> {
       },
       (v) =>
         this.emit(
-          this.state.copyWith(
+          this.state.patched(
             patch({
               [k.list]: v.items,
               [k.page]: Math.max(1, v.page),

@@ -74,7 +74,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
       { paging: 'page', pageSize: COMMENTS_PAGE_SIZE, idOf: (c) => c.id ?? undefined, read: (assemblyId, at) => this.readPage(assemblyId, pageNumber(at)) },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             commentAssemblies: v.page === 0 && v.items.length === 0 ? null : v.items,
             pagination: v.pagination,
             page: v.page,

@@ -62,7 +62,7 @@ export class AssemblyQuizesBloc extends Bloc<AssemblyQuizesEvent, AssemblyQuizes
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             history_quiz_questions: v.items,
             historyPagination: v.pagination,
             isRefreshingHistory: v.status === 'loading' || v.status === 'refreshing',

@@ -43,7 +43,7 @@ export class DocumentsAssemblyBloc extends Bloc<DocumentsAssemblyEvent, Document
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             assemblyMinutes: ofCategory(v.items, MINUTES),
             councilAppointment: ofCategory(v.items, APPOINTMENTS),
             pagination: v.pagination,

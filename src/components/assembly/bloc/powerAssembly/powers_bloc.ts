@@ -28,7 +28,7 @@ export class PowersBloc extends Bloc<PowersEvent, PowersState> {
       },
       (v) =>
         this.emit(
-          this.state.copyWith({
+          this.state.patched({
             powerAssemblies: v.items,
             page: v.page,
             pagination: v.pagination,
