@@ -1,0 +1,55 @@
+/** Where the page draws no frames (hidden, or no window at all), a timer hands the batch over instead. */
+export const FRAME_FALLBACK_MS = 100;
+
+/** Runs `run` once, at the next animation frame or after `FRAME_FALLBACK_MS`, whichever comes first. */
+export function nextFrame(run: () => void): void {
+  let done = false;
+  let frame: number | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    run();
+  };
+  const timer = setTimeout(once, FRAME_FALLBACK_MS);
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once);
+}
+
+/**
+ * Gathers what arrives until the next frame and hands it over in one call, in
+ * arrival order: a burst of live pushes then costs one state and one render a
+ * frame instead of one each.
+ */
+export class FrameBatch<T> {
+  private pending: T[] = [];
+  private waiting: Promise<void> | null = null;
+
+  constructor(
+    private readonly flush: (items: readonly T[]) => void | Promise<void>,
+    private readonly schedule: (run: () => void) => void = nextFrame,
+  ) {}
+
+  /** Adds `item`; resolves once the batch holding it has been handed over (rejects if that threw). */
+  push(item: T): Promise<void> {
+    this.pending.push(item);
+    this.waiting ??= new Promise<void>((resolve, reject) =>
+      this.schedule(() => {
+        const items = this.pending;
+        this.pending = [];
+        this.waiting = null;
+        try {
+          Promise.resolve(items.length > 0 ? this.flush(items) : undefined).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    );
+    return this.waiting;
+  }
+
+  /** Forgets what is waiting: the next frame hands over nothing of it. */
+  clear(): void {
+    this.pending = [];
+  }
+}
