@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable } from '../../../bloc';
-import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
+import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { UserInfo } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
@@ -27,6 +27,9 @@ import { ResidentExperienceInitial, ResidentExperienceState } from './resident_e
 
 export const PQR_PAGE_LIMIT = 10;
 
+/** A first page asked ahead serves only a load that follows it this soon (the screen's own, once drawn). */
+export const AHEAD_FOR_MS = 5_000;
+
 /** `updated` in place of the entry with the same id. */
 export function proccessPqr(item: ResidentExperience, updated: ResidentExperience): ResidentExperience {
   return item.id === updated.id ? updated : item;
@@ -46,6 +49,8 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
   canEmit = false;
 
   private readonly list: PagedList<ResidentExperience, void>;
+  /** The first page asked while the requests screen is drawn, for the load it sends once drawn. */
+  private ahead: { at: number; page: Promise<Page<ResidentExperience> | null> } | null = null;
 
   constructor(readonly repository: ResidentExperienceRepository = new ResidentExperienceRepository()) {
     super(new ResidentExperienceInitial());
@@ -56,9 +61,12 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
         pageSize: PQR_PAGE_LIMIT,
         clearOnLoad: true,
         atEnd: (page, _value, asked) => page.pagination?.lastPage === undefined || asked >= page.pagination.lastPage,
-        read: async (_q, at) => {
-          const page = await this.repository.getResidentExperience(await this.params(pageNumber(at)));
-          return page && { data: page.data, pagination: toPagination(page.page) };
+        read: (_q, at) => {
+          const ahead = this.ahead;
+          this.ahead = null;
+          const first = pageNumber(at) === 1;
+          if (first && ahead && Date.now() - ahead.at <= AHEAD_FOR_MS) return ahead.page;
+          return this.readPage(pageNumber(at));
         },
       },
       (v) => this.showList(v),
@@ -189,6 +197,24 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
       },
       restartable(),
     );
+  }
+
+  /**
+   * Asks for the first page now, while the screen is drawn: its request then
+   * leaves with the screen's others rather than after the first frame's work.
+   * The load the screen sends once drawn takes this reply.
+   */
+  askFirstPageAhead(): void {
+    if (this.ahead) return;
+    const page = this.readPage(1);
+    // A reply nobody takes is dropped; its failure is told when it is taken.
+    page.catch(() => undefined);
+    this.ahead = { at: Date.now(), page };
+  }
+
+  private async readPage(page: number): Promise<Page<ResidentExperience> | null> {
+    const reply = await this.repository.getResidentExperience(await this.params(page));
+    return reply && { data: reply.data, pagination: toPagination(reply.page) };
   }
 
   /** The list's entries first, then its wait: a screen sees the page before the spinner goes. */
