@@ -30,6 +30,17 @@ export const PQR_PAGE_LIMIT = 10;
 /** A first page asked ahead serves only a load that follows it this soon (the screen's own, once drawn). */
 export const AHEAD_FOR_MS = 5_000;
 
+function storedAccount(stored: string | null): UserInfo {
+  if (!stored) throw new Error('no signed-in account is stored');
+  return UserInfo.fromJson(JSON.parse(stored));
+}
+
+function listQuery(info: UserInfo, page: number): string {
+  const apartmentId = info.apartment?.id;
+  const filter = apartmentId ? `apartment==${apartmentId}` : `user==${info.user?.id ?? ''}`;
+  return query({ page, limit: PQR_PAGE_LIMIT, sort: '-createdAt', filters: filter });
+}
+
 /** `updated` in place of the entry with the same id. */
 export function proccessPqr(item: ResidentExperience, updated: ResidentExperience): ResidentExperience {
   return item.id === updated.id ? updated : item;
@@ -212,11 +223,6 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
     this.ahead = { at: Date.now(), page };
   }
 
-  private async readPage(page: number): Promise<Page<ResidentExperience> | null> {
-    const reply = await this.repository.getResidentExperience(await this.params(page));
-    return reply && { data: reply.data, pagination: toPagination(reply.page) };
-  }
-
   /** The list's entries first, then its wait: a screen sees the page before the spinner goes. */
   private showList(v: PagedListValue<ResidentExperience, void>): void {
     const s = this.state;
@@ -235,17 +241,19 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
 
   /** The signed-in account as stored at sign-in; throws when none is stored. */
   async getUserInfo(): Promise<UserInfo> {
-    const stored = await sessionStore.read(StorageKeys.userLogged);
-    if (!stored) throw new Error('no signed-in account is stored');
-    return UserInfo.fromJson(JSON.parse(stored));
+    return storedAccount(await sessionStore.read(StorageKeys.userLogged));
   }
 
   /** The list query of a page: the apartment's requests, or the user's own without an apartment. */
   async params(page: number): Promise<string> {
-    const info = await this.getUserInfo();
-    const apartmentId = info.apartment?.id;
-    const filter = apartmentId ? `apartment==${apartmentId}` : `user==${info.user?.id ?? ''}`;
-    return query({ page, limit: PQR_PAGE_LIMIT, sort: '-createdAt', filters: filter });
+    return listQuery(await this.getUserInfo(), page);
+  }
+
+  /** One page of the list; the account is read with a single wait, so that the request leaves as soon as it can. */
+  private async readPage(page: number): Promise<Page<ResidentExperience> | null> {
+    const query = listQuery(storedAccount(await sessionStore.read(StorageKeys.userLogged)), page);
+    const reply = await this.repository.getResidentExperience(query);
+    return reply && { data: reply.data, pagination: toPagination(reply.page) };
   }
 
   protected override onError(error: unknown): void {
