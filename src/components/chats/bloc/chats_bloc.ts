@@ -178,7 +178,14 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       if (held.has(e.chat.id)) latest.set(e.chat.id, e);
       else beyond = true;
     }
-    if (latest.size > 0) this.list.edit((items) => items.map((c) => { const e = latest.get(c.id); return e ? proccessChat(c, e) : c; }));
+    if (latest.size > 0) {
+      this.list.edit((items) =>
+        items.map((c) => {
+          const pushed = latest.get(c.id);
+          return pushed ? proccessChat(c, pushed) : c;
+        }),
+      );
+    }
     // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
     if (beyond) await this.takeInFirstPage();
   }
