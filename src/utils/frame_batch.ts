@@ -1,7 +1,11 @@
 /** Where the page draws no frames (hidden, or no window at all), a timer hands the batch over instead. */
 export const FRAME_FALLBACK_MS = 100;
 
-/** Runs `run` once, at the next animation frame or after `FRAME_FALLBACK_MS`, whichever comes first. */
+/**
+ * Runs `run` once, in a task of its own just after the next animation frame
+ * (the frame's own task would add up every holder's batch and its render),
+ * or after `FRAME_FALLBACK_MS`, whichever comes first.
+ */
 export function nextFrame(run: () => void): void {
   let done = false;
   let frame: number | undefined;
@@ -13,7 +17,7 @@ export function nextFrame(run: () => void): void {
     run();
   };
   const timer = setTimeout(once, FRAME_FALLBACK_MS);
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(once);
+  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(() => void setTimeout(once, 0));
 }
 
 /**
