@@ -1,79 +1,96 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { frameBatch } from './frame_batch';
+import { FRAME_FALLBACK_MS, FrameBatch, nextFrame } from './frame_batch';
 
-describe('frameBatch', () => {
+/** A frame clock the test turns by hand. */
+function frames() {
+  const queued: (() => void)[] = [];
+  return {
+    schedule: (run: () => void) => void queued.push(run),
+    next: () => queued.splice(0).forEach((run) => run()),
+    get waiting() {
+      return queued.length;
+    },
+  };
+}
+
+describe('FrameBatch', () => {
+  it('hands over everything pushed before a frame in one call, in arrival order, and asks one frame for it', async () => {
+    const clock = frames();
+    const calls: number[][] = [];
+    const batch = new FrameBatch<number>((items) => void calls.push([...items]), clock.schedule);
+    const done = [1, 2, 3].map((n) => batch.push(n));
+    expect(clock.waiting).toBe(1);
+    expect(calls).toEqual([]);
+    clock.next();
+    await Promise.all(done);
+    batch.push(4);
+    clock.next();
+    expect(calls).toEqual([[1, 2, 3], [4]]);
+  });
+
+  it('cleared, the next frame hands over nothing of what waited', () => {
+    const clock = frames();
+    const calls: number[][] = [];
+    const batch = new FrameBatch<number>((items) => void calls.push([...items]), clock.schedule);
+    void batch.push(1);
+    batch.clear();
+    clock.next();
+    expect(calls).toEqual([]);
+  });
+
+  it('a hand-over that throws rejects the pushes of its batch; the next batch runs', async () => {
+    const clock = frames();
+    const batch = new FrameBatch<number>((items) => {
+      if (items.includes(1)) throw new Error('merge failed');
+    }, clock.schedule);
+    const failed = batch.push(1);
+    clock.next();
+    await expect(failed).rejects.toThrow('merge failed');
+    const fine = batch.push(2);
+    clock.next();
+    await expect(fine).resolves.toBeUndefined();
+  });
+});
+
+describe('nextFrame', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 
-  /** Frames that come only when the test draws one. */
-  const withFrames = () => {
-    const frames: (FrameRequestCallback | null)[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    vi.stubGlobal('cancelAnimationFrame', (id: number) => void (frames[id - 1] = null));
-    return () => {
-      for (const cb of frames.splice(0, frames.length)) cb?.(0);
-      vi.advanceTimersByTime(0);
-    };
-  };
-
-  it('hands what was pushed before a frame over once, in order, after the frame, and starts again after it', () => {
-    vi.useFakeTimers();
-    const frame = withFrames();
-    const flushed: number[][] = [];
-    const batch = frameBatch<number>((items) => flushed.push(items));
-    batch.push(1);
-    batch.push(2);
-    batch.push(3);
-    vi.advanceTimersByTime(0);
-    expect(flushed).toEqual([]);
-    frame();
-    expect(flushed).toEqual([[1, 2, 3]]);
-    batch.push(4);
-    frame();
-    vi.runAllTimers();
-    expect(flushed).toEqual([[1, 2, 3], [4]]);
-  });
-
   it.each([
-    ['without frames', false],
-    ['while the page is hidden', true],
-  ])('flushes on a timer %s', (_name, hidden) => {
+    ['a frame comes: in a task of its own right after it', true],
+    ['no frame comes in time: on the timer', false],
+  ])('%s, once', (_name, frameComes) => {
     vi.useFakeTimers();
-    if (hidden) {
-      withFrames();
-      vi.stubGlobal('document', { visibilityState: 'hidden' });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const run = vi.fn();
+    nextFrame(run);
+    vi.advanceTimersByTime(0);
+    expect(run).not.toHaveBeenCalled();
+    if (frameComes) {
+      frames.forEach((cb) => cb(0));
+      expect(run).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(0);
+    } else {
+      vi.advanceTimersByTime(FRAME_FALLBACK_MS);
     }
-    const flushed: string[][] = [];
-    const batch = frameBatch<string>((items) => flushed.push(items));
-    batch.push('a');
-    batch.push('b');
+    expect(run).toHaveBeenCalledTimes(1);
     vi.runAllTimers();
-    expect(flushed).toEqual([['a', 'b']]);
+    frames.forEach((cb) => cb(0));
+    vi.runAllTimers();
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('flushes on a timer when the page is hidden after the batch waits for a frame', () => {
+  it('on a hidden page, where no frame comes, at once', () => {
     vi.useFakeTimers();
-    withFrames();
-    const flushed: string[][] = [];
-    const batch = frameBatch<string>((items) => flushed.push(items));
-    batch.push('a');
-    vi.runAllTimers();
-    expect(flushed).toEqual([['a']]);
-  });
-
-  it('drops what waits on cancel, and takes new items afterwards', () => {
-    vi.useFakeTimers();
-    const frame = withFrames();
-    const flushed: string[][] = [];
-    const batch = frameBatch<string>((items) => flushed.push(items));
-    batch.push('gone');
-    batch.cancel();
-    frame();
-    vi.runAllTimers();
-    batch.push('kept');
-    frame();
-    expect(flushed).toEqual([['kept']]);
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('document', { visibilityState: 'hidden' });
+    const run = vi.fn();
+    nextFrame(run);
+    vi.advanceTimersByTime(0);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 });

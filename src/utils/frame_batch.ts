@@ -1,67 +1,61 @@
-/** How long a batch waits for a frame before a timer flushes it (frames stop while the page is hidden). */
-const HIDDEN_FALLBACK_MS = 100;
+/** Where a frame does not come in time (the page hidden meanwhile), a timer hands the batch over instead. */
+export const FRAME_FALLBACK_MS = 100;
 
-export interface FrameBatch<T> {
-  /** Adds an item; the batch is flushed once the next frame is drawn. */
-  push(item: T): void;
-  /** Drops what is waiting; items pushed afterwards start a new batch. */
-  cancel(): void;
-}
-
-function pageHidden(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+/**
+ * Runs `run` once, in a task of its own just after the next animation frame
+ * (the frame's own task would add up every holder's batch and its render),
+ * or after `FRAME_FALLBACK_MS`, whichever comes first.
+ */
+export function nextFrame(run: () => void): void {
+  let done = false;
+  let frame: number | undefined;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    run();
+  };
+  // Without frames to wait for (no window, or a hidden page) the batch goes at once.
+  const frames = typeof requestAnimationFrame === 'function' && !(typeof document !== 'undefined' && document.visibilityState === 'hidden');
+  const timer = setTimeout(once, frames ? FRAME_FALLBACK_MS : 0);
+  if (frames) frame = requestAnimationFrame(() => void setTimeout(once, 0));
 }
 
 /**
- * Gathers the items pushed until the next frame and hands them over once, in
- * the order pushed: a burst costs one update per frame rather than one per
- * item. The update runs in a task of its own just after the frame, so that
- * its work and the frame's drawing do not add up to one long task. While the
- * page is hidden, where frames do not come, a timer flushes instead.
+ * Gathers what arrives until the next frame and hands it over in one call, in
+ * arrival order: a burst of live pushes then costs one state and one render a
+ * frame instead of one each.
  */
-export function frameBatch<T>(flush: (items: T[]) => void): FrameBatch<T> {
-  let pending: T[] = [];
-  let frame: number | undefined;
-  let afterFrame: ReturnType<typeof setTimeout> | undefined;
-  let fallback: ReturnType<typeof setTimeout> | undefined;
-  let scheduled = false;
+export class FrameBatch<T> {
+  private pending: T[] = [];
+  private waiting: Promise<void> | null = null;
 
-  const unschedule = () => {
-    if (frame !== undefined) cancelAnimationFrame(frame);
-    clearTimeout(afterFrame);
-    clearTimeout(fallback);
-    frame = afterFrame = fallback = undefined;
-    scheduled = false;
-  };
+  constructor(
+    private readonly flush: (items: readonly T[]) => void | Promise<void>,
+    private readonly schedule: (run: () => void) => void = nextFrame,
+  ) {}
 
-  const run = () => {
-    unschedule();
-    const items = pending;
-    pending = [];
-    if (items.length > 0) flush(items);
-  };
+  /** Adds `item`; resolves once the batch holding it has been handed over (rejects if that threw). */
+  push(item: T): Promise<void> {
+    this.pending.push(item);
+    this.waiting ??= new Promise<void>((resolve, reject) =>
+      this.schedule(() => {
+        const items = this.pending;
+        this.pending = [];
+        this.waiting = null;
+        try {
+          Promise.resolve(items.length > 0 ? this.flush(items) : undefined).then(resolve, reject);
+        } catch (error) {
+          reject(error);
+        }
+      }),
+    );
+    return this.waiting;
+  }
 
-  const schedule = () => {
-    scheduled = true;
-    const frames = typeof requestAnimationFrame === 'function' && !pageHidden();
-    if (frames) {
-      frame = requestAnimationFrame(() => {
-        frame = undefined;
-        afterFrame = setTimeout(run, 0);
-      });
-    }
-    // Also when frames come: the page may be hidden before the next one.
-    fallback = setTimeout(run, frames ? HIDDEN_FALLBACK_MS : 0);
-  };
-
-  return {
-    push(item) {
-      pending.push(item);
-      if (!scheduled) schedule();
-    },
-    cancel() {
-      unschedule();
-      pending = [];
-    },
-  };
+  /** Forgets what is waiting: the next frame hands over nothing of it. */
+  clear(): void {
+    this.pending = [];
+  }
 }

@@ -1,5 +1,6 @@
 import { Bloc, droppable } from '../../../bloc';
 import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { FrameBatch } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { ChatResponse } from '../model/chat_response';
 import type { Message } from '../model/message';
@@ -51,6 +52,8 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   private readonly seenPending = new Set<string>();
   private messageSink: MessageSink | null = null;
   private reconnectSink: ReconnectSink | null = null;
+  /** Pushed chats wait for the next frame, so that a burst of messages changes the list once. */
+  private readonly pushedChats = new FrameBatch<NewChatMessage>((events) => this.takePushed(events));
 
   constructor(readonly repository: ChatsRepository = new ChatsRepository()) {
     super(new ChatsInitial());
@@ -94,15 +97,7 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       if (this.repository.chatView(chatId)) this.seenPending.add(chatId);
     });
 
-    this.on(NewChatMessage, async (event) => {
-      const held = this.list.value.items;
-      if (held.some((c) => c.id === event.chat.id)) {
-        this.list.edit((items) => items.map((c) => proccessChat(c, event)));
-        return;
-      }
-      // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
-      await this.takeInFirstPage();
-    });
+    this.on(NewChatMessage, (event) => this.pushedChats.push(event));
 
     this.on(ChangeNotView, ({ count }, emit) => {
       if (typeof count !== 'number' || !Number.isInteger(count)) return;
@@ -168,6 +163,31 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
         if (message) this.messageSink?.(message, endsEmergency);
       },
     };
+  }
+
+  /**
+   * The chats pushed since the last frame: the entries held take their newest
+   * pushed state in one change; a chat from beyond the pages held brings the
+   * first page in again.
+   */
+  private async takePushed(events: readonly NewChatMessage[]): Promise<void> {
+    const held = new Set(this.list.value.items.map((c) => c.id));
+    const latest = new Map<string, NewChatMessage>();
+    let beyond = false;
+    for (const e of events) {
+      if (held.has(e.chat.id)) latest.set(e.chat.id, e);
+      else beyond = true;
+    }
+    if (latest.size > 0) {
+      this.list.edit((items) =>
+        items.map((c) => {
+          const pushed = latest.get(c.id);
+          return pushed ? proccessChat(c, pushed) : c;
+        }),
+      );
+    }
+    // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
+    if (beyond) await this.takeInFirstPage();
   }
 
   /** One page of chats for the search text, from `skip` on; null when it did not come (already told). */

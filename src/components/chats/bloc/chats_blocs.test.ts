@@ -189,6 +189,17 @@ describe('pushed and made chats', () => {
     expect(b.state).toBe(before);
   });
 
+  it('a burst of pushes changes the list once, each chat to its last pushed state', async () => {
+    const b = await loaded();
+    const list = b.state.chats!;
+    const states: unknown[] = [];
+    const off = b.subscribe((s) => states.push(s.chats));
+    await Promise.all([1, 2, 3, 4].map((n) => b.add(new NewChatMessage(list[n % 2].copyWith({ messageNotView: n })))));
+    off();
+    expect(states).toHaveLength(1);
+    expect(b.state.chats!.slice(0, 2).map((c) => c.messageNotView)).toEqual([4, 3]);
+  });
+
   it('a made chat goes to the head, once, even when it was listed', async () => {
     const b = await loaded();
     const fifth = b.state.chats![4];
@@ -323,6 +334,25 @@ describe('the conversation', () => {
     expect(viewed).toEqual([GATE_CHAT]);
     await b.add(new ConversationOnScreen(false));
     await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual([GATE_CHAT]);
+  });
+
+  it('a burst of pushed messages gives one state holding each of them once, newest first, marked seen once', async () => {
+    const viewed: string[] = [];
+    const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
+    await b.add(new ConversationOnScreen(true));
+    const held = b.state.messages!.map((m) => m.id);
+    const states: (readonly unknown[] | null)[] = [];
+    const off = b.subscribe((s) => states.push(s.messages));
+    const at = Date.now();
+    const burst = Array.from({ length: 30 }, (_, i) =>
+      readMessage({ _id: `m-burst-${i}`, message: `ráfaga ${i}`, chat: { _id: GATE_CHAT }, user_send: { _id: 'u-other' }, createdAt: new Date(at + i).toISOString(), type: 'Message' }, LAURA_ID),
+    );
+    // Every one of them again, and one of another chat, in the same burst.
+    await Promise.all([...burst, ...burst, pushed(ADMIN_CHAT, 'm-other')].map((m) => b.add(new NewMessage(m))));
+    off();
+    expect(states).toHaveLength(1);
+    expect(b.state.messages!.map((m) => m.id)).toEqual([...burst.map((m) => m.id).reverse(), ...held]);
     expect(viewed).toEqual([GATE_CHAT]);
   });
 

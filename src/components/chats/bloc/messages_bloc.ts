@@ -1,5 +1,6 @@
 import { Bloc, blocRegistry, droppable } from '../../../bloc';
 import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { FrameBatch } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { Message } from '../model/message';
 import { MessagesRepository } from '../repository/messages_repository';
@@ -61,6 +62,8 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   private onScreen = false;
   /** A message of the open chat came while its screen was not showing: it is seen once the screen shows again. */
   private unseen = false;
+  /** Pushed messages wait for the next frame, so that a burst of them is merged in one state. */
+  private readonly arrivals: FrameBatch<{ chatId: string; message: Message }>;
 
   constructor(
     readonly repository: MessagesRepository = new MessagesRepository(),
@@ -77,6 +80,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       },
       (v) => this.emit(this.state.copyWith(fieldsOf(v))),
     );
+    this.arrivals = new FrameBatch((arrived) => this.merge(arrived));
 
     this.on(LoadIdChat, ({ chat }, emit) => {
       if (this.state.chat?.id !== chat.id) {
@@ -129,21 +133,42 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       await this.list.more();
     });
 
-    this.on(NewMessage, async ({ message }, emit) => {
+    this.on(NewMessage, ({ message }) => {
       const chat = this.state.chat;
       if (!chat || message.chat?.id !== chat.id) return;
-      if (this.onScreen) await this.markViewed(chat.id);
-      else this.unseen = true;
-      if (this.state.chat?.id !== chat.id) return;
-      const held = this.state.messages ?? [];
-      if (message.id !== undefined && held.some((m) => m.id === message.id)) return;
-      if (message.id !== undefined && this.state.isLoadingMessages) this.pushedWhileLoading.set(message.id, message);
-      if (this.list.value.query === chat.id) this.list.edit((items) => placedByDate(items, message));
-      else emit(this.state.copyWith({ messages: placedByDate(held, message) }));
+      return this.arrivals.push({ chatId: chat.id, message });
     });
 
     // One catch-up at a time: a second reconnect meanwhile is covered by the one running.
     this.on(CatchUpMessages, () => this.catchUp(), droppable());
+  }
+
+  /**
+   * The messages pushed since the last frame, of the chat still open: marked
+   * seen once (when its screen shows), then each new one placed by its date,
+   * in the order they came, in one state.
+   */
+  private merge(arrived: readonly { chatId: string; message: Message }[]): void {
+    const chat = this.state.chat;
+    const messages = arrived.filter((a) => a.chatId === chat?.id).map((a) => a.message);
+    if (!chat || messages.length === 0) return;
+    if (this.onScreen) void Promise.resolve(this.markViewed(chat.id)).catch((error: unknown) => this.onError(error));
+    else this.unseen = true;
+    const held = this.state.messages ?? [];
+    const ids = new Set(held.map((m) => m.id));
+    const fresh: Message[] = [];
+    for (const m of messages) {
+      if (m.id !== undefined) {
+        if (ids.has(m.id)) continue;
+        ids.add(m.id);
+        if (this.state.isLoadingMessages) this.pushedWhileLoading.set(m.id, m);
+      }
+      fresh.push(m);
+    }
+    if (fresh.length === 0) return;
+    const place = (items: readonly Message[]) => fresh.reduce((list, m) => placedByDate(list, m), [...items]);
+    if (this.list.value.query === chat.id) this.list.edit(place);
+    else this.emit(this.state.copyWith({ messages: place(held) }));
   }
 
   /** The first page of a newly opened chat, with what was shown kept until it came. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
 import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
 import type { ChatResponse } from '../model/chat_response';
@@ -197,6 +197,41 @@ describe('the chat channel', () => {
       expect(ch.messages[0]).toMatchObject({ message: null, ends: false });
       expect(ch.messages[0].chat.id).toBe(good._id);
     } finally {
+      overridePlatform({ socket: real });
+    }
+  });
+
+  it('reads the stored account once for a run of pushes, and again while none is stored', async () => {
+    const { FakeSocketConnector } = await import('../../../platform/socket/socket');
+    const real = platform().socket;
+    const fake = new FakeSocketConnector();
+    overridePlatform({ socket: fake });
+    const read = sessionStore.read;
+    const reads: string[] = [];
+    sessionStore.read = (key) => {
+      reads.push(key);
+      return read(key);
+    };
+    try {
+      const repo = new ChatsRepository(sb.url);
+      opened.push(repo);
+      const ch = listen(repo);
+      await ch.opening;
+      const socket = fake.channels[0];
+      const good = (await chats.getChats(chatsQuery('', 0)))!.data[0].toJson();
+      const push = (id: string) => socket.receive('messageNewResponse', { chat: good, message: { _id: id, message: id, user_send: { _id: LAURA_ID }, chat: { _id: good._id } } });
+      const stored = await read(StorageKeys.userLogged);
+      await sessionStore.write(StorageKeys.userLogged, null);
+      reads.length = 0;
+      push('dropped');
+      await vi.waitFor(() => expect(reads).toContain(StorageKeys.userLogged));
+      await sessionStore.write(StorageKeys.userLogged, stored);
+      ['m1', 'm2', 'm3'].forEach(push);
+      await ch.until(() => ch.messages.length === 3);
+      expect(reads.filter((k) => k === StorageKeys.userLogged)).toHaveLength(2);
+      expect(ch.messages.map((m) => m.message?.isSender)).toEqual([true, true, true]);
+    } finally {
+      sessionStore.read = read;
       overridePlatform({ socket: real });
     }
   });

@@ -62,6 +62,8 @@ export class ChatsRepository {
   private disposed = false;
   /** Pushed messages are handed on in the order they came. */
   private delivering: Promise<void> = Promise.resolve();
+  /** The signed-in user's id, read once for the pushes: the repository lives with one signed-in resident. */
+  private userId: Promise<string | null> | null = null;
 
   /** Without an address, the environment's API host, read at the first call. */
   constructor(apiHost?: string) {
@@ -143,7 +145,10 @@ export class ChatsRepository {
    * other people's messages, names and phones: they are never logged.
    */
   private async deliver(payload: unknown, listener: ChatChannelListener): Promise<void> {
-    const userId = await signedInUserId();
+    this.userId ??= signedInUserId();
+    const userId = await this.userId;
+    // Nobody stored yet: the next push reads the store again.
+    if (userId === null) this.userId = null;
     if (userId === null || this.disposed) return;
     let chat: ChatResponse;
     try {

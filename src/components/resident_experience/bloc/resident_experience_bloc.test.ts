@@ -8,7 +8,7 @@ import { CategoryPqrResponse } from '../model/category_pqr_response';
 import { Page, ResidentExperience, ResidentExperiencesResponse } from '../model/resident_experience_response';
 import { TypePqrResponse } from '../model/type_pqr_response';
 import { ResidentExperienceRepository } from '../repository/resident_experience_repository';
-import { ResidentExperienceBloc } from './resident_experience_bloc';
+import { AHEAD_FOR_MS, ResidentExperienceBloc } from './resident_experience_bloc';
 import {
   ChangeIndex,
   CreatePQR,
@@ -264,6 +264,48 @@ describe('the list', () => {
     await first;
     expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['new']);
     expect(bloc.state.isLoadingPqrs).toBe(false);
+  });
+});
+
+describe('the first page asked ahead', () => {
+  it('is asked at once, with the list query, and taken by the load that follows; a later load asks again', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new ResidentExperienceBloc(repo);
+    bloc.askFirstPageAhead();
+    bloc.askFirstPageAhead();
+    await vi.waitFor(() => expect(repo.queries).toHaveLength(1));
+    expect(repo.queries[0]).toBe(`?page=1&limit=10&sort=-createdAt&filters=${encodeURIComponent(`apartment==${APARTMENT}`)}`);
+    bloc.canEmit = true;
+    const load = bloc.add(new LoadResidentExperiences());
+    repo.pages[0].resolve(pageOf(['a', 'b'], 1, 2));
+    await load;
+    expect(repo.queries).toHaveLength(1);
+    expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['a', 'b']);
+    const again = bloc.add(new LoadResidentExperiences());
+    await vi.waitFor(() => expect(repo.queries).toHaveLength(2));
+    repo.pages[1].resolve(pageOf(['c'], 1, 1));
+    await again;
+    expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['c']);
+  });
+
+  it('too old by the time a load comes, is left and the page asked again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const repo = new ScriptedRepository();
+      const bloc = new ResidentExperienceBloc(repo);
+      bloc.canEmit = true;
+      bloc.askFirstPageAhead();
+      await vi.waitFor(() => expect(repo.queries).toHaveLength(1));
+      vi.setSystemTime(Date.now() + AHEAD_FOR_MS + 1);
+      const load = bloc.add(new LoadResidentExperiences());
+      await vi.waitFor(() => expect(repo.queries).toHaveLength(2));
+      repo.pages[0].resolve(pageOf(['old'], 1, 1));
+      repo.pages[1].resolve(pageOf(['new'], 1, 1));
+      await load;
+      expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['new']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable } from '../../../bloc';
-import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
+import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { UserInfo } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
@@ -27,6 +27,20 @@ import { ResidentExperienceInitial, ResidentExperienceState } from './resident_e
 
 export const PQR_PAGE_LIMIT = 10;
 
+/** A first page asked ahead serves only a load that follows it this soon (the screen's own, once drawn). */
+export const AHEAD_FOR_MS = 5_000;
+
+function storedAccount(stored: string | null): UserInfo {
+  if (!stored) throw new Error('no signed-in account is stored');
+  return UserInfo.fromJson(JSON.parse(stored));
+}
+
+function listQuery(info: UserInfo, page: number): string {
+  const apartmentId = info.apartment?.id;
+  const filter = apartmentId ? `apartment==${apartmentId}` : `user==${info.user?.id ?? ''}`;
+  return query({ page, limit: PQR_PAGE_LIMIT, sort: '-createdAt', filters: filter });
+}
+
 /** `updated` in place of the entry with the same id. */
 export function proccessPqr(item: ResidentExperience, updated: ResidentExperience): ResidentExperience {
   return item.id === updated.id ? updated : item;
@@ -46,6 +60,8 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
   canEmit = false;
 
   private readonly list: PagedList<ResidentExperience, void>;
+  /** The first page asked while the requests screen is drawn, for the load it sends once drawn. */
+  private ahead: { at: number; page: Promise<Page<ResidentExperience> | null> } | null = null;
 
   constructor(readonly repository: ResidentExperienceRepository = new ResidentExperienceRepository()) {
     super(new ResidentExperienceInitial());
@@ -56,9 +72,12 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
         pageSize: PQR_PAGE_LIMIT,
         clearOnLoad: true,
         atEnd: (page, _value, asked) => page.pagination?.lastPage === undefined || asked >= page.pagination.lastPage,
-        read: async (_q, at) => {
-          const page = await this.repository.getResidentExperience(await this.params(pageNumber(at)));
-          return page && { data: page.data, pagination: toPagination(page.page) };
+        read: (_q, at) => {
+          const ahead = this.ahead;
+          this.ahead = null;
+          const first = pageNumber(at) === 1;
+          if (first && ahead && Date.now() - ahead.at <= AHEAD_FOR_MS) return ahead.page;
+          return this.readPage(pageNumber(at));
         },
       },
       (v) => this.showList(v),
@@ -191,6 +210,19 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
     );
   }
 
+  /**
+   * Asks for the first page now, while the screen is drawn: its request then
+   * leaves with the screen's others rather than after the first frame's work.
+   * The load the screen sends once drawn takes this reply.
+   */
+  askFirstPageAhead(): void {
+    if (this.ahead) return;
+    const page = this.readPage(1);
+    // A reply nobody takes is dropped; its failure is told when it is taken.
+    page.catch(() => undefined);
+    this.ahead = { at: Date.now(), page };
+  }
+
   /** The list's entries first, then its wait: a screen sees the page before the spinner goes. */
   private showList(v: PagedListValue<ResidentExperience, void>): void {
     const s = this.state;
@@ -209,17 +241,19 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
 
   /** The signed-in account as stored at sign-in; throws when none is stored. */
   async getUserInfo(): Promise<UserInfo> {
-    const stored = await sessionStore.read(StorageKeys.userLogged);
-    if (!stored) throw new Error('no signed-in account is stored');
-    return UserInfo.fromJson(JSON.parse(stored));
+    return storedAccount(await sessionStore.read(StorageKeys.userLogged));
   }
 
   /** The list query of a page: the apartment's requests, or the user's own without an apartment. */
   async params(page: number): Promise<string> {
-    const info = await this.getUserInfo();
-    const apartmentId = info.apartment?.id;
-    const filter = apartmentId ? `apartment==${apartmentId}` : `user==${info.user?.id ?? ''}`;
-    return query({ page, limit: PQR_PAGE_LIMIT, sort: '-createdAt', filters: filter });
+    return listQuery(await this.getUserInfo(), page);
+  }
+
+  /** One page of the list; the account is read with a single wait, so that the request leaves as soon as it can. */
+  private async readPage(page: number): Promise<Page<ResidentExperience> | null> {
+    const query = listQuery(storedAccount(await sessionStore.read(StorageKeys.userLogged)), page);
+    const reply = await this.repository.getResidentExperience(query);
+    return reply && { data: reply.data, pagination: toPagination(reply.page) };
   }
 
   protected override onError(error: unknown): void {

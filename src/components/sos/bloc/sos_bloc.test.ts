@@ -147,6 +147,20 @@ describe('the chat', () => {
     expect(channel.closed).toBe(true);
   });
 
+  it('live: a burst of messages gives one state holding each of them once, oldest first', async () => {
+    const { bloc, alert } = await raised();
+    await bloc.add(new InitChatSos(alert.id!));
+    const channel = sockets.channels[0];
+    const states: unknown[] = [];
+    const off = bloc.subscribe((s) => states.push(s.chat));
+    const burst = Array.from({ length: 30 }, (_, i) => ({ _id: `b${i}`, message: `ráfaga ${i}`, resident_emerency: alert.id, createdAt: new Date(Date.UTC(2024, 0, 5, 3, i)).toISOString() }));
+    for (const m of [...burst, ...burst]) channel.receive('newEmergencyChat', m);
+    await bloc.settle();
+    off();
+    expect(states).toHaveLength(1);
+    expect(ids(bloc)).toEqual(burst.map((m) => m._id));
+  });
+
   it('after a reconnect reads the newest pages again while all of a page is new, and shows what the channel lost, once', async () => {
     const { bloc, alert } = await raised();
     await bloc.add(new InitChatSos(alert.id!));

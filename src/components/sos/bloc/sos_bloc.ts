@@ -2,6 +2,7 @@ import { Bloc, droppable, sequential } from '../../../bloc';
 import { PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
+import { FrameBatch } from '../../../utils/frame_batch';
 import { NavigationService } from '../../../utils/NavigationService';
 import { query } from '../../../utils/url';
 import type { EmergencyResponse } from '../../directory';
@@ -84,6 +85,12 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
   private readonly pages: PagedList<ChatEmergencyResponse, string>;
   /** Messages that came outside the pages: pushed by the channel, or read again after a reconnect. */
   private live: readonly ChatEmergencyResponse[] = [];
+  /** Live messages wait for the next frame, so that a burst of them is merged in one state. */
+  private readonly arrivals = new FrameBatch<{ alertId: string; message: ChatEmergencyResponse }>((arrived) => {
+    const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
+    const messages = arrived.filter((a) => a.alertId === open).map((a) => a.message);
+    if (messages.length > 0) this.arrived(messages);
+  });
 
   constructor({ repository = new SosRepository(), openChat = () => undefined }: SosBlocOptions = {}) {
     super(new SosInitial());
@@ -162,10 +169,11 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
       const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
       if (!open) return;
       if (message.residentEmerency != null && message.residentEmerency !== open) return;
-      this.arrived([message]);
+      return this.arrivals.push({ alertId: open, message });
     });
 
     this.on(clearEmergency, (_event, emit) => {
+      this.arrivals.clear();
       this.live = [];
       this.pages.reset();
       emit(this.state.copyWith({ statusLoaded: false, isEmergency: false, loading: false, chat: [] }));

@@ -2,7 +2,7 @@ import { Bloc, droppable, sequential } from '../../../../bloc';
 import { PagedList, pageNumber, type Page } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { tellFailure } from '../../../../services/http/reply';
-import { frameBatch } from '../../../../utils/frame_batch';
+import { FrameBatch } from '../../../../utils/frame_batch';
 import type { CommentAssemblyModel } from '../../model/comment_assembly_model';
 import { AssemblyCommentRepository } from '../../repository/assembly_comment_repository';
 import {
@@ -65,7 +65,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   /** Deleted ids: each lowers the total once, and never comes back with a page. */
   private readonly deleted = new Set<string>();
   /** The channel's announcements, merged once a frame: a burst is one update of the list, not one per comment. */
-  private readonly announcements = frameBatch<Announcement>((all) => void this.add(new TakeAnnounced(all)));
+  private readonly announcements = new FrameBatch<Announcement>((all) => void this.add(new TakeAnnounced([...all])));
 
   constructor(readonly repository: AssemblyCommentRepository = new AssemblyCommentRepository()) {
     super(new AssemblyCommentInitial());
@@ -91,7 +91,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
       if (assemblyId !== this.state.assemblyId) {
         // Another assembly: nothing of the last one is shown, and its replies still on the way are dropped.
         this.announced = [];
-        this.announcements.cancel();
+        this.announcements.clear();
         this.list.reset();
         emit(this.state.copyWith({ assemblyId }));
       }
@@ -211,7 +211,7 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   }
 
   override close(): void {
-    this.announcements.cancel();
+    this.announcements.clear();
     this.repository.dispose();
     super.close();
   }

@@ -1,9 +1,10 @@
 import { useEffect, type CSSProperties } from 'react';
-import { IonContent, IonIcon, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { arrowBack, call } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { NavigationService } from '../../../../utils/NavigationService';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { StickyBottomAppBar } from '../../../shell';
 import { MessagesBloc } from '../../bloc/messages_bloc';
@@ -47,7 +48,7 @@ export default function MessagesScreen() {
     <IonPage>
       <header className={styles.bar}>
         <button type="button" className={styles.icon} aria-label="Volver" onClick={() => NavigationService.navigatorKey.current?.pop()}>
-          <IonIcon icon={arrowBack} aria-hidden />
+          <InlineIcon icon={arrowBack} />
         </button>
         <ChatPicture url={chat?.user?.photo?.url} width={40} height={40} radius={8} />
         <div className={styles.titles}>
@@ -55,7 +56,7 @@ export default function MessagesScreen() {
           <span className={styles.place}>{titleLocation(chat?.user)}</span>
         </div>
         <button type="button" className={styles.icon} aria-label="Llamar" onClick={() => phone && void platform().phone.call(phone)}>
-          <IonIcon icon={call} aria-hidden />
+          <InlineIcon icon={call} />
         </button>
       </header>
       <IonContent className={styles.content} style={{ '--padding-bottom': `${keyboardOpen ? KEYBOARD_GAP : GAP}px` } as CSSProperties}>

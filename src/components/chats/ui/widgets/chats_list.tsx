@@ -10,13 +10,17 @@ import { ChatCard } from './chat_card';
 import styles from './lists.module.css';
 
 const CARD_HEIGHT = 98;
+const NO_CHATS: readonly ChatResponse[] = [];
 const chatKey = (c: ChatResponse) => c.id;
 
 /** The resident's chats: a first page when made, pull to refresh, and the next page at the end. */
 export function ChatsList() {
   const bloc = useBloc(ChatsBloc);
-  const state = useBlocState(bloc);
-  const chats = state.chats ?? [];
+  // Only what the list shows: the search text, the switch and the counts change nothing here.
+  const chats = useBlocState(bloc, (s) => s.chats) ?? NO_CHATS;
+  const lastPageReached = useBlocState(bloc, (s) => s.lastPageReached);
+  const isLoadingChats = useBlocState(bloc, (s) => s.isLoadingChats);
+  const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
 
   useEffect(() => {
     void bloc.add(new InitLoadChats());
@@ -44,14 +48,14 @@ export function ChatsList() {
       itemKey={chatKey}
       renderItem={renderItem}
       onEndReached={loadMore}
-      hasMore={!state.lastPageReached}
+      hasMore={!lastPageReached}
       onRefresh={() => bloc.add(new LoadRefreshChats())}
       rowHeight={CARD_HEIGHT}
       empty={
         <div className={styles.empty}>
-          {state.isLoadingChats && <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando chats" />}
+          {isLoadingChats && <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando chats" />}
           {/* A first page that did not come was told already. */}
-          {!state.isLoadingChats && state.loadFailed && (
+          {!isLoadingChats && loadFailed && (
             <button type="button" className={styles.retry} onClick={() => void bloc.add(new InitLoadChats())}>
               Reintentar
             </button>

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { play } from 'ionicons/icons';
 import { timeAgo } from '../../../../locale/my_messages_time_ago';
 import { assetUrl } from '../../../../widgets/asset_picture';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import type { Message } from '../../model/message';
 import { ChatPicture } from './chat_picture';
 import { useNow } from './use_now';
@@ -53,7 +53,7 @@ export function AudioMessage({ message }: { message: Message }) {
   const sent = message.isSender === true;
   return (
     <div className={sent ? styles.audioSent : styles.audioReceived}>
-      <IonIcon icon={play} className={styles.audioIcon} aria-hidden />
+      <InlineIcon icon={play} className={styles.audioIcon} />
       <span className={styles.track}>
         <span className={styles.marker} />
       </span>
@@ -68,7 +68,7 @@ export function VideoMessage() {
     <div className={styles.video}>
       <img src={assetUrl(VIDEO_PICTURE) ?? ''} alt="" className={styles.videoPicture} />
       <span className={styles.playBadge}>
-        <IonIcon icon={play} aria-hidden />
+        <InlineIcon icon={play} />
       </span>
     </div>
   );

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { useTabController } from '../../../../widgets/tab_controller';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { NotificationsBloc, SetViewNotificationsByType } from '../../../notifications';
@@ -26,6 +27,8 @@ export default function ResidentExperienceScreen() {
   const notifications = useBloc(NotificationsBloc);
   const controller = useTabController(TABS.length);
   const indexTab = useBlocState(bloc, (s) => s.indexTab);
+  // The list's request leaves as the screen is drawn; the load below takes its reply.
+  useState(() => bloc.askFirstPageAhead());
 
   // The holder owns the selected tab: the form and the edit view switch it by event.
   useEffect(() => controller.animateTo(indexTab), [controller, indexTab]);
@@ -50,7 +53,7 @@ export default function ResidentExperienceScreen() {
         controller={controller}
         leading={
           <button type="button" className={styles.back} aria-label="Volver" onClick={toDashboard}>
-            <IonIcon icon={arrowBack} aria-hidden />
+            <InlineIcon icon={arrowBack} />
           </button>
         }
         tabs={TABS}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
@@ -106,7 +106,7 @@ export interface ListViewItemPqrProps {
 }
 
 /** One request: its day and month as held, subject, description, type and state. */
-export function ListViewItemPqr({ pqr, menu }: ListViewItemPqrProps) {
+export const ListViewItemPqr = memo(function ListViewItemPqr({ pqr, menu }: ListViewItemPqrProps) {
   const { day, month } = dayAndMonth(pqr.date);
   return (
     <article className={styles.card} data-testid="pqr-card" aria-label={pqr.business}>
@@ -126,4 +126,4 @@ export function ListViewItemPqr({ pqr, menu }: ListViewItemPqrProps) {
       {menu && <MenuWidget pqr={pqr} pages={menu} />}
     </article>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -20,10 +21,14 @@ export function MyPqr({ pages }: { pages: PqrPages }) {
   const loading = useBlocState(bloc, (s) => s.isLoadingPqrs);
   const hasMore = useBlocState(bloc, (s) => s.hasMorePages);
 
-  const loadMore = async () => {
+  const loadMore = useCallback(async () => {
     await bloc.add(new LoadMoreResidentExperiences());
     return !bloc.state.moreFailed;
-  };
+  }, [bloc]);
+  // The same row drawer from render to render: the cards already drawn are left alone.
+  const renderItem = useCallback((pqr: ResidentExperience) => <ListViewItemPqr pqr={pqr} menu={pages} />, [pages]);
+  // The indicator ends at once; the list shows its own wait.
+  const refresh = useCallback(async () => void bloc.add(new LoadResidentExperiences()), [bloc]);
 
   return (
     <VirtualList
@@ -33,11 +38,10 @@ export function MyPqr({ pages }: { pages: PqrPages }) {
       items={pqrs}
       itemKey={keyOf}
       rowHeight={CARD_HEIGHT}
-      renderItem={(pqr) => <ListViewItemPqr pqr={pqr} menu={pages} />}
+      renderItem={renderItem}
       onEndReached={loadMore}
       hasMore={hasMore}
-      // The indicator ends at once; the list shows its own wait.
-      onRefresh={async () => void bloc.add(new LoadResidentExperiences())}
+      onRefresh={refresh}
       empty={
         <div className={styles.empty}>
           {loading ? <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando PQR" /> : <span className={styles.emptyText}>{NOTHING_TO_SHOW}</span>}

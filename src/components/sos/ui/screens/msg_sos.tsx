@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
@@ -10,6 +10,7 @@ import { NavigationService } from '../../../../utils/NavigationService';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
+import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -47,8 +48,10 @@ function Photo({ url, className }: { url: string | undefined; className: string 
   );
 }
 
+const messageKey = (m: ChatEmergencyResponse) => m.id ?? `${m.message ?? ''}-${m.hashCode}`;
+
 /** One message: the resident's own without a photo; the other party's with the author's photo. */
-export function MessageSOS({ message, ownId }: { message: ChatEmergencyResponse; ownId: string | undefined }) {
+export const MessageSOS = memo(function MessageSOS({ message, ownId }: { message: ChatEmergencyResponse; ownId: string | undefined }) {
   const own = ownId !== undefined && message.fromProfile?.id === ownId;
   return (
     <div className={`${styles.row} ${own ? styles.own : styles.other}`} data-testid="sos-message" data-own={own}>
@@ -59,7 +62,7 @@ export function MessageSOS({ message, ownId }: { message: ChatEmergencyResponse;
       </div>
     </div>
   );
-}
+});
 
 /** The message field and its send button; the field empties only once the server took the message. */
 export function InputMessageSos({ bloc, alertId }: { bloc: SosBloc; alertId: string }) {
@@ -177,6 +180,8 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
   });
 
   const ownId = userInfo?.user?.id;
+  // The same row drawer from render to render: rows already drawn are left alone as messages come.
+  const renderItem = useCallback((m: ChatEmergencyResponse) => <MessageSOS message={m} ownId={ownId} />, [ownId]);
   const pullOlder = async () => {
     if (bloc.state.chat.length <= 4) return;
     await bloc.add(new onLoadMoreChatEmergency(alertId));
@@ -187,7 +192,7 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
       <div className={styles.column} style={keyboard > 0 ? { paddingBottom: keyboard } : undefined}>
         <header className={styles.header}>
           <button type="button" className={styles.back} aria-label="Volver" onClick={toDashboard}>
-            <IonIcon icon={arrowBack} aria-hidden />
+            <InlineIcon icon={arrowBack} />
           </button>
           <h1 className={styles.title}>Asistencia de emergencia</h1>
           <p className={styles.subtitle}>
@@ -208,10 +213,10 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
               testId="sos-chat"
               label="Mensajes"
               items={chat}
-              itemKey={(m) => m.id ?? `${m.message ?? ''}-${m.hashCode}`}
+              itemKey={messageKey}
               rowHeight={MESSAGE_HEIGHT}
               startAtBottom
-              renderItem={(m) => <MessageSOS message={m} ownId={ownId} />}
+              renderItem={renderItem}
               onRefresh={pullOlder}
               empty={
                 <div className={styles.empty}>
