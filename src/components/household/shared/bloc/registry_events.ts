@@ -4,7 +4,7 @@ import { RegistryListState, type RegistryListEvents, type RegistryListFields } f
 type Ctor<A extends unknown[], I> = new (...args: A) => I;
 
 /** Each kind's events keep their own class names: the holders' messages and the tests name them. */
-function named<C extends abstract new (...args: never[]) => unknown>(name: string, type: C): C {
+export function named<C extends abstract new (...args: never[]) => unknown>(name: string, type: C): C {
   Object.defineProperty(type, 'name', { value: name });
   return type;
 }
