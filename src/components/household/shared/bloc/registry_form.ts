@@ -92,9 +92,23 @@ export class RegistryFormBloc<T extends FormRecord, F extends object, S extends 
     this.on(events.loading, ({ record }, emit) => emit(patched({ [form.loading]: record })));
   }
 
+  /** The events by role, for the pages that share the save flow. */
+  get roles(): RegistryFormRoles<T> {
+    return this.form.events;
+  }
+
+  /** A save is under way in that state. */
+  savingIn(state: S): boolean {
+    return (state as unknown as Record<string, boolean>)[this.form.loading];
+  }
+
+  /** The working copy as held. */
+  get working(): T | null {
+    return (this.state as unknown as Record<string, T | null>)[this.form.record];
+  }
+
   /** The working copy with one key changed, every other as it was. */
   proccessData(key: string, value: unknown): T {
-    const held = (this.state as unknown as Record<string, T | null>)[this.form.record];
-    return changedThroughJson(this.form.read, held, key, value);
+    return changedThroughJson(this.form.read, this.working, key, value);
   }
 }
