@@ -1,4 +1,5 @@
-import { initialOf, registryFormState } from '../../shared/bloc/registry_form';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import type { Employee } from '../model/employee';
 
 export interface FormemployeeFields {

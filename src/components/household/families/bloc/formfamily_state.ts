@@ -1,5 +1,6 @@
 import type { TypeFilter } from '../../../../serializers';
-import { initialOf, registryFormState } from '../../shared/bloc/registry_form';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import { nameOf } from '../../shared/forms/form_records';
 import type { Family } from '../model/family';
 

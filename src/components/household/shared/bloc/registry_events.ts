@@ -1,13 +1,7 @@
-import type { Patch } from '../../../../bloc';
+import { initialOf, named } from './kind_classes';
 import { RegistryListState, type RegistryListEvents, type RegistryListFields } from './registry_list';
 
 type Ctor<A extends unknown[], I> = new (...args: A) => I;
-
-/** Each kind's events keep their own class names: the holders' messages and the tests name them. */
-export function named<C extends abstract new (...args: never[]) => unknown>(name: string, type: C): C {
-  Object.defineProperty(type, 'name', { value: name });
-  return type;
-}
 
 /** Base of a register's list events; each kind has its own ("VehiclesEvent"). */
 export abstract class RegistryListEvent {}
@@ -109,14 +103,9 @@ export function registryListStates<T>() {
         return this.entries;
       },
     });
-    class KindInitial extends KindState {
-      override copyWith(patch: Patch<RegistryListFields<T>> = {}): this {
-        return new KindState(this).copyWith(patch) as this;
-      }
-    }
     return {
       [`${many}State`]: named(`${many}State`, KindState),
-      [`${many}Initial`]: named(`${many}Initial`, KindInitial),
+      [`${many}Initial`]: initialOf(KindState, `${many}Initial`),
     } as unknown as RegistryListStateSet<T, Many>;
   };
 }

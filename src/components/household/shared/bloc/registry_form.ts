@@ -2,7 +2,6 @@ import { Bloc, restartable, State, type Patch } from '../../../../bloc';
 import type { TypeFilter } from '../../../../serializers';
 import { log } from '../../../../utils/log_utils';
 import { changedThroughJson } from '../forms/form_records';
-import { named } from './registry_events';
 import type { RegistryFormEvent, RegistryFormRoles } from './registry_form_events';
 
 /**
@@ -19,17 +18,6 @@ export function registryFormState<F extends object>(defaults: () => F) {
     }
   }
   return RegistryFormState as unknown as abstract new (fields?: Partial<F>) => State<F> & Readonly<F>;
-}
-
-/** The state before anything happened, under `name`: every change gives a plain state of the kind. */
-export function initialOf<F extends object, S extends State<F>>(type: new (fields?: Partial<F>) => S, name: string): new (fields?: Partial<F>) => S {
-  const base = type as unknown as new (fields?: Partial<F>) => State<F>;
-  class Initial extends base {
-    override copyWith(patch: Patch<F> = {}): this {
-      return new type(this as unknown as Partial<F>).copyWith(patch) as unknown as this;
-    }
-  }
-  return named(name, Initial) as unknown as new (fields?: Partial<F>) => S;
 }
 
 /** What every register's working copy has: its id, its type for the kinds with a catalogue, its JSON. */

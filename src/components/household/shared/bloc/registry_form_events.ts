@@ -1,4 +1,4 @@
-import { named } from './registry_events';
+import { named } from './kind_classes';
 
 type Ctor<A extends unknown[], I> = new (...args: A) => I;
 
