@@ -1,7 +1,7 @@
 import { RegistryListBloc } from '../../shared/bloc/registry_list';
 import type { Employee } from '../model/employee';
 import { EmployeesRepository } from '../repository/employees_repository';
-import { ChangeIndex, DeleteEmployee, LoadEmployees, LoadEditEmployee, LoadMoreEmployees, LoadNewEmployee, LoadRefreshEmployees, type EmployeesEvent } from './employees_event';
+import { employeeListEvents, type EmployeesEvent } from './employees_event';
 import { EmployeesInitial, type EmployeesState } from './employees_state';
 
 export { pageQuery as params } from '../../shared/bloc/registry_list';
@@ -17,15 +17,7 @@ export class EmployeesBloc extends RegistryListBloc<EmployeesEvent, Employee, Em
   constructor(readonly repository: EmployeesRepository) {
     super(new EmployeesInitial(), {
       paging: 'cursor',
-      events: {
-        load: LoadEmployees,
-        refresh: LoadRefreshEmployees,
-        more: LoadMoreEmployees,
-        remove: DeleteEmployee,
-        added: LoadNewEmployee,
-        edited: LoadEditEmployee,
-        changeIndex: ChangeIndex,
-      },
+      events: employeeListEvents.roles,
       read: (query) => repository.getEmployees(query),
       remove: (id) => repository.deleteEmployee(id),
     });

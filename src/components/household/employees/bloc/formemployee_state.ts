@@ -1,4 +1,5 @@
-import { State, type Patch } from '../../../../bloc';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import type { Employee } from '../model/employee';
 
 export interface FormemployeeFields {
@@ -12,23 +13,6 @@ export interface FormemployeeFields {
   isLoadingEmployee: boolean;
 }
 
-export class FormemployeeState extends State<FormemployeeFields> implements Readonly<FormemployeeFields> {
-  readonly id: string | null;
-  readonly employee: Employee | null;
-  readonly image: string | null;
-  readonly isLoadingEmployee: boolean;
+export class FormemployeeState extends registryFormState<FormemployeeFields>(() => ({ id: null, employee: null, image: null, isLoadingEmployee: false })) {}
 
-  constructor(fields: Partial<FormemployeeFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.employee = fields.employee ?? null;
-    this.image = fields.image ?? null;
-    this.isLoadingEmployee = fields.isLoadingEmployee ?? false;
-  }
-}
-
-export class FormemployeeInitial extends FormemployeeState {
-  override copyWith(patch: Patch<FormemployeeFields> = {}): this {
-    return new FormemployeeState(this).copyWith(patch) as this;
-  }
-}
+export const FormemployeeInitial = initialOf(FormemployeeState, 'FormemployeeInitial');

@@ -1,20 +1,14 @@
 import { EmployeesBloc } from '../bloc/employees_bloc';
-import { ChangeIndex, DeleteEmployee, LoadEmployees, LoadMoreEmployees, LoadRefreshEmployees } from '../bloc/employees_event';
+import { employeeListEvents } from '../bloc/employees_event';
 import type { Employee } from '../model/employee';
-import { photoOf, text, type RegistryKind } from '../../shared/ui/registry_kind';
+import { photoOf, screenEvents, text, type RegistryKind } from '../../shared/ui/registry_kind';
 
 /** The employee register's screens; its list is not pulled to refresh. */
 export const employeeKind: RegistryKind<Employee> = {
   kind: 'employees',
   title: 'Mis empleados',
   holder: EmployeesBloc,
-  events: {
-    load: () => new LoadEmployees(),
-    refresh: () => new LoadRefreshEmployees(),
-    more: () => new LoadMoreEmployees(),
-    remove: (id) => new DeleteEmployee(id),
-    changeIndex: (index) => new ChangeIndex(index),
-  },
+  events: screenEvents(employeeListEvents.roles),
   summary: { title: 'Empleados registrados' },
   gestures: { refresh: false, waitMs: 500 },
   card: (e) => ({ title: text(e.name), subtitle: `${text(e.position)} - ${text(e.identity)}`, photo: photoOf(e.image) }),

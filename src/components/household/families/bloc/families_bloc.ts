@@ -1,7 +1,7 @@
 import { pageQuery, RegistryListBloc } from '../../shared/bloc/registry_list';
 import type { Family } from '../model/family';
 import { FamiliesRepository } from '../repository/families_repository';
-import { ChangeIndex, DeleteFamily, LoadFamilies, LoadEditFamily, LoadMoreFamilies, LoadNewFamily, LoadRefreshFamilies, type FamiliesEvent } from './families_event';
+import { familyListEvents, type FamiliesEvent } from './families_event';
 import { FamiliesInitial, type FamiliesState } from './families_state';
 
 /** The query of a family page: its number, and always an empty start id. */
@@ -18,15 +18,7 @@ export class FamiliesBloc extends RegistryListBloc<FamiliesEvent, Family, Famili
   constructor(readonly repository: FamiliesRepository) {
     super(new FamiliesInitial(), {
       paging: 'page',
-      events: {
-        load: LoadFamilies,
-        refresh: LoadRefreshFamilies,
-        more: LoadMoreFamilies,
-        remove: DeleteFamily,
-        added: LoadNewFamily,
-        edited: LoadEditFamily,
-        changeIndex: ChangeIndex,
-      },
+      events: familyListEvents.roles,
       read: (query) => repository.getFamilies(query),
       remove: (id) => repository.deleteFamily(id),
     });

@@ -1,17 +1,6 @@
-import type { Patch } from '../../../../bloc';
-import { RegistryListState, type RegistryListFields } from '../../shared/bloc/registry_list';
+import { registryListStates } from '../../shared/bloc/registry_events';
 import type { Family } from '../model/family';
 
-export class FamiliesState extends RegistryListState<Family> {
-  /** The entries shown. */
-  get families(): readonly Family[] {
-    return this.entries;
-  }
-}
-
-/** Before anything happened; every change gives a plain `FamiliesState`. */
-export class FamiliesInitial extends FamiliesState {
-  override copyWith(patch: Patch<RegistryListFields<Family>> = {}): this {
-    return new FamiliesState(this).copyWith(patch) as this;
-  }
-}
+/** The list's state, its entries also as `families`; `FamiliesInitial` before anything happened. */
+export const { FamiliesState, FamiliesInitial } = registryListStates<Family>()('Families');
+export type FamiliesState = InstanceType<typeof FamiliesState>;

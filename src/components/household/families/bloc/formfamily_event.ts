@@ -1,55 +1,15 @@
+import { registryFormEvents } from '../../shared/bloc/registry_form_events';
 import type { Family } from '../model/family';
 
-export abstract class FormfamilyEvent {}
-
-/** Each page as it is made: the kinship catalogue. */
-export class LoadTypes extends FormfamilyEvent {}
-
-/** `typeName` is the chosen entry's id. */
-export class ChangeType extends FormfamilyEvent {
-  constructor(readonly typeName: string) {
-    super();
-  }
+/** What the family member forms change, one event a field (`ChangeName` …). */
+export interface FamilyChanges {
+  name: string;
+  identity: string;
+  /** The phone as it is stored: the dial code's digits and the national number. */
+  phone: string;
 }
 
-export class ChangeName extends FormfamilyEvent {
-  constructor(readonly name: string) {
-    super();
-  }
-}
-
-export class ChangeIdentity extends FormfamilyEvent {
-  constructor(readonly identity: string) {
-    super();
-  }
-}
-
-/** The phone as it is stored: the dial code's digits and the national number. */
-export class ChangePhone extends FormfamilyEvent {
-  constructor(readonly phone: string) {
-    super();
-  }
-}
-
-/** The Base64 of the new photo's JPEG, without its prefix. */
-export class ChangeImage extends FormfamilyEvent {
-  constructor(readonly image: string) {
-    super();
-  }
-}
-
-/** An empty member, no id, no type, no new photo; the catalogue stays. */
-export class ResetForm extends FormfamilyEvent {}
-
-/** The member an edit page opens with. */
-export class EditFamily extends FormfamilyEvent {
-  constructor(readonly family: Family) {
-    super();
-  }
-}
-
-export class ChangeLoading extends FormfamilyEvent {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-}
+/** The family member forms' events; `LoadTypes` brings the kinship catalogue. */
+export const formfamilyEvents = registryFormEvents<Family, FamilyChanges>()('Family', { name: true, identity: true, phone: true }, { catalogue: true });
+export const { FormfamilyEvent, LoadTypes, ChangeType, ChangeName, ChangeIdentity, ChangePhone, ChangeImage, ResetForm, EditFamily, ChangeLoading } = formfamilyEvents;
+export type FormfamilyEvent = InstanceType<typeof FormfamilyEvent>;

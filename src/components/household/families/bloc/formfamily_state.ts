@@ -1,5 +1,6 @@
-import { State, type Patch } from '../../../../bloc';
 import type { TypeFilter } from '../../../../serializers';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import { nameOf } from '../../shared/forms/form_records';
 import type { Family } from '../model/family';
 
@@ -17,32 +18,11 @@ export interface FormfamilyFields {
   isLoading: boolean;
 }
 
-export class FormfamilyState extends State<FormfamilyFields> implements Readonly<FormfamilyFields> {
-  readonly id: string | null;
-  readonly family: Family | null;
-  readonly typeName: string | null;
-  readonly image: string | null;
-  readonly typeFamilies: readonly TypeFilter[];
-  readonly isLoading: boolean;
-
-  constructor(fields: Partial<FormfamilyFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.family = fields.family ?? null;
-    this.typeName = fields.typeName ?? null;
-    this.image = fields.image ?? null;
-    this.typeFamilies = fields.typeFamilies ?? [];
-    this.isLoading = fields.isLoading ?? false;
-  }
-
+export class FormfamilyState extends registryFormState<FormfamilyFields>(() => ({ id: null, family: null, typeName: null, image: null, typeFamilies: [], isLoading: false })) {
   /** The kinship's name as held, or "". */
   nameType(id: string | null | undefined): string {
     return nameOf(this.typeFamilies, id);
   }
 }
 
-export class FormfamilyInitial extends FormfamilyState {
-  override copyWith(patch: Patch<FormfamilyFields> = {}): this {
-    return new FormfamilyState(this).copyWith(patch) as this;
-  }
-}
+export const FormfamilyInitial = initialOf(FormfamilyState, 'FormfamilyInitial');

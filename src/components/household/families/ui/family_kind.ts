@@ -1,20 +1,14 @@
 import { FamiliesBloc } from '../bloc/families_bloc';
-import { ChangeIndex, DeleteFamily, LoadFamilies, LoadMoreFamilies, LoadRefreshFamilies } from '../bloc/families_event';
+import { familyListEvents } from '../bloc/families_event';
 import type { Family } from '../model/family';
-import { photoOf, text, type RegistryKind } from '../../shared/ui/registry_kind';
+import { photoOf, screenEvents, text, type RegistryKind } from '../../shared/ui/registry_kind';
 
 /** The family register's screens: cards and sheet show kinship and identity. */
 export const familyKind: RegistryKind<Family> = {
   kind: 'families',
   title: 'Mi familia',
   holder: FamiliesBloc,
-  events: {
-    load: () => new LoadFamilies(),
-    refresh: () => new LoadRefreshFamilies(),
-    more: () => new LoadMoreFamilies(),
-    remove: (id) => new DeleteFamily(id),
-    changeIndex: (index) => new ChangeIndex(index),
-  },
+  events: screenEvents(familyListEvents.roles),
   summary: { title: 'Total integrantes', picture: 'assets/images/family.png' },
   gestures: { refresh: true, waitMs: 500 },
   card: (f) => ({ title: text(f.name), subtitle: `${text(f.type?.name)} - ${text(f.identity)}`, photo: photoOf(f.image) }),

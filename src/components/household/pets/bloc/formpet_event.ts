@@ -1,60 +1,15 @@
+import { registryFormEvents } from '../../shared/bloc/registry_form_events';
 import type { Pet } from '../model/pet';
 
-export abstract class FormpetEvent {}
-
-/** Each page as it is made: the pet-type catalogue. */
-export class LoadTypes extends FormpetEvent {}
-
-/** `typeName` is the chosen entry's id. */
-export class ChangeType extends FormpetEvent {
-  constructor(readonly typeName: string) {
-    super();
-  }
+/** What the pet forms change, one event a field (`ChangeName` …). */
+export interface PetChanges {
+  name: string;
+  race: string;
+  color: string;
+  vaccinated: boolean;
 }
 
-export class ChangeName extends FormpetEvent {
-  constructor(readonly name: string) {
-    super();
-  }
-}
-
-export class ChangeRace extends FormpetEvent {
-  constructor(readonly race: string) {
-    super();
-  }
-}
-
-export class ChangeColor extends FormpetEvent {
-  constructor(readonly color: string) {
-    super();
-  }
-}
-
-export class ChangeVaccinated extends FormpetEvent {
-  constructor(readonly vaccinated: boolean) {
-    super();
-  }
-}
-
-/** The Base64 of the new photo's JPEG, without its prefix. */
-export class ChangeImage extends FormpetEvent {
-  constructor(readonly image: string) {
-    super();
-  }
-}
-
-/** An empty pet, no id, no type, no new photo; the catalogue stays. */
-export class ResetForm extends FormpetEvent {}
-
-/** The pet an edit page opens with. */
-export class EditPet extends FormpetEvent {
-  constructor(readonly pet: Pet) {
-    super();
-  }
-}
-
-export class ChangeLoading extends FormpetEvent {
-  constructor(readonly isLoading: boolean) {
-    super();
-  }
-}
+/** The pet forms' events; `LoadTypes` brings the pet-type catalogue. */
+export const formpetEvents = registryFormEvents<Pet, PetChanges>()('Pet', { name: true, race: true, color: true, vaccinated: true }, { catalogue: true });
+export const { FormpetEvent, LoadTypes, ChangeType, ChangeName, ChangeRace, ChangeColor, ChangeVaccinated, ChangeImage, ResetForm, EditPet, ChangeLoading } = formpetEvents;
+export type FormpetEvent = InstanceType<typeof FormpetEvent>;

@@ -1,5 +1,6 @@
-import { State, type Patch } from '../../../../bloc';
 import type { TypeFilter } from '../../../../serializers';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import { capitalized, nameOf } from '../../shared/forms/form_records';
 import type { Pet } from '../model/pet';
 
@@ -18,32 +19,11 @@ export interface FormpetFields {
   isLoading: boolean;
 }
 
-export class FormpetState extends State<FormpetFields> implements Readonly<FormpetFields> {
-  readonly id: string | null;
-  readonly pet: Pet | null;
-  readonly typeName: string | null;
-  readonly image: string | null;
-  readonly typePets: readonly TypeFilter[] | null;
-  readonly isLoading: boolean;
-
-  constructor(fields: Partial<FormpetFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.pet = fields.pet ?? null;
-    this.typeName = fields.typeName ?? null;
-    this.image = fields.image ?? null;
-    this.typePets = fields.typePets ?? null;
-    this.isLoading = fields.isLoading ?? false;
-  }
-
+export class FormpetState extends registryFormState<FormpetFields>(() => ({ id: null, pet: null, typeName: null, image: null, typePets: null, isLoading: false })) {
   /** The type's name with only its first letter in capitals ("Gato"), or "". */
   nameType(id: string | null | undefined): string {
     return capitalized(nameOf(this.typePets, id));
   }
 }
 
-export class FormpetInitial extends FormpetState {
-  override copyWith(patch: Patch<FormpetFields> = {}): this {
-    return new FormpetState(this).copyWith(patch) as this;
-  }
-}
+export const FormpetInitial = initialOf(FormpetState, 'FormpetInitial');

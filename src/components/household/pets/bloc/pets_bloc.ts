@@ -1,7 +1,7 @@
 import { RegistryListBloc } from '../../shared/bloc/registry_list';
 import type { Pet } from '../model/pet';
 import { PetsRepository } from '../repository/pets_repository';
-import { ChangeIndex, DeletePet, LoadPets, LoadEditPet, LoadMorePets, LoadNewPet, LoadRefreshPets, type PetsEvent } from './pets_event';
+import { petListEvents, type PetsEvent } from './pets_event';
 import { PetsInitial, type PetsState } from './pets_state';
 
 export { pageQuery as params } from '../../shared/bloc/registry_list';
@@ -17,15 +17,7 @@ export class PetsBloc extends RegistryListBloc<PetsEvent, Pet, PetsState> {
   constructor(readonly repository: PetsRepository) {
     super(new PetsInitial(), {
       paging: 'cursor',
-      events: {
-        load: LoadPets,
-        refresh: LoadRefreshPets,
-        more: LoadMorePets,
-        remove: DeletePet,
-        added: LoadNewPet,
-        edited: LoadEditPet,
-        changeIndex: ChangeIndex,
-      },
+      events: petListEvents.roles,
       read: (query) => repository.getPets(query),
       remove: (id) => repository.deletePet(id),
     });

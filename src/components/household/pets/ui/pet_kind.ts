@@ -1,8 +1,8 @@
 import { capitalize } from '../../../../utils/capitalize';
 import { PetsBloc } from '../bloc/pets_bloc';
-import { ChangeIndex, DeletePet, LoadMorePets, LoadPets, LoadRefreshPets } from '../bloc/pets_event';
+import { petListEvents } from '../bloc/pets_event';
 import type { Pet } from '../model/pet';
-import { photoOf, text, type RegistryKind } from '../../shared/ui/registry_kind';
+import { photoOf, screenEvents, text, type RegistryKind } from '../../shared/ui/registry_kind';
 
 /** "GATO" → "Gato". */
 export const typeName = (name: string | undefined): string => capitalize(text(name).toLowerCase());
@@ -15,13 +15,7 @@ export const petKind: RegistryKind<Pet> = {
   kind: 'pets',
   title: 'Mis mascotas',
   holder: PetsBloc,
-  events: {
-    load: () => new LoadPets(),
-    refresh: () => new LoadRefreshPets(),
-    more: () => new LoadMorePets(),
-    remove: (id) => new DeletePet(id),
-    changeIndex: (index) => new ChangeIndex(index),
-  },
+  events: screenEvents(petListEvents.roles),
   summary: { title: 'Mascotas registradas' },
   gestures: { refresh: true, waitMs: 500 },
   card: (p) => ({ title: text(p.name), subtitle: petSubtitle(p), photo: photoOf(p.image) }),

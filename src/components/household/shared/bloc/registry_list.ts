@@ -70,13 +70,13 @@ export abstract class RegistryListState<T> extends State<RegistryListFields<T>> 
 }
 
 export interface RegistryListEvents<E, T> {
-  load: abstract new (...args: never[]) => E;
-  refresh: abstract new (...args: never[]) => E;
-  more: abstract new (...args: never[]) => E;
-  remove: abstract new (...args: never[]) => E & { readonly id: string };
-  added: abstract new (...args: never[]) => E & { readonly record: T };
-  edited: abstract new (...args: never[]) => E & { readonly record: T };
-  changeIndex: abstract new (...args: never[]) => E & { readonly index: number };
+  load: new () => E;
+  refresh: new () => E;
+  more: new () => E;
+  remove: new (id: string) => E & { readonly id: string };
+  added: new (record: T) => E & { readonly record: T };
+  edited: new (record: T) => E & { readonly record: T };
+  changeIndex: new (index: number) => E & { readonly index: number };
 }
 
 export interface RegistryListOptions<E, T> {
@@ -100,10 +100,13 @@ const sameId = <T extends RegistryEntry>(a: T, b: T) => a.id !== undefined && a.
  */
 export class RegistryListBloc<E extends object, T extends RegistryEntry, S extends RegistryListState<T>> extends Bloc<E, S> {
   private readonly list: PagedList<T, void>;
+  /** The events by role, for the forms that send records to the list. */
+  readonly roles: RegistryListEvents<E, T>;
 
   protected constructor(initial: S, options: RegistryListOptions<E, T>) {
     super(initial);
     const { events } = options;
+    this.roles = events;
 
     this.list = new PagedList<T, void>(
       {

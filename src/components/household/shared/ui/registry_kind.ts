@@ -1,6 +1,6 @@
 import type { HouseholdKind } from '../../../../kit';
 import type { HolderClass } from '../../../../bloc/registry';
-import type { RegistryEntry, RegistryListBloc } from '../bloc/registry_list';
+import type { RegistryEntry, RegistryListBloc, RegistryListEvents } from '../bloc/registry_list';
 
 /** How a card shows its entry. */
 export interface CardFace {
@@ -48,3 +48,12 @@ export const text = (value: string | undefined | null): string => value ?? '';
 
 /** The photo of a card: its address ("" when it has none), or null without a photo. */
 export const photoOf = (image: { readonly url?: string } | undefined): string | null => (image ? (image.url ?? '') : null);
+
+/** A kind's screen events from its list events by role. */
+export const screenEvents = <E extends object, T>(roles: RegistryListEvents<E, T>): RegistryKind<RegistryEntry>['events'] => ({
+  load: () => new roles.load(),
+  refresh: () => new roles.refresh(),
+  more: () => new roles.more(),
+  remove: (id) => new roles.remove(id),
+  changeIndex: (index) => new roles.changeIndex(index),
+});

@@ -1,5 +1,6 @@
-import { State, type Patch } from '../../../../bloc';
 import type { TypeFilter } from '../../../../serializers';
+import { initialOf } from '../../shared/bloc/kind_classes';
+import { registryFormState } from '../../shared/bloc/registry_form';
 import { nameOf } from '../../shared/forms/form_records';
 import type { Vehicle } from '../model/vehicle';
 
@@ -18,32 +19,11 @@ export interface FormvehicleFields {
   isLoading: boolean;
 }
 
-export class FormvehicleState extends State<FormvehicleFields> implements Readonly<FormvehicleFields> {
-  readonly id: string | null;
-  readonly vehicle: Vehicle | null;
-  readonly typeName: string;
-  readonly image: string | null;
-  readonly typeVehicles: readonly TypeFilter[] | null;
-  readonly isLoading: boolean;
-
-  constructor(fields: Partial<FormvehicleFields> = {}) {
-    super();
-    this.id = fields.id ?? null;
-    this.vehicle = fields.vehicle ?? null;
-    this.typeName = fields.typeName ?? '';
-    this.image = fields.image ?? null;
-    this.typeVehicles = fields.typeVehicles ?? null;
-    this.isLoading = fields.isLoading ?? false;
-  }
-
+export class FormvehicleState extends registryFormState<FormvehicleFields>(() => ({ id: null, vehicle: null, typeName: '', image: null, typeVehicles: null, isLoading: false })) {
   /** The type's name as held, or "". */
   nameType(id: string | null | undefined): string {
     return nameOf(this.typeVehicles, id);
   }
 }
 
-export class FormvehicleInitial extends FormvehicleState {
-  override copyWith(patch: Patch<FormvehicleFields> = {}): this {
-    return new FormvehicleState(this).copyWith(patch) as this;
-  }
-}
+export const FormvehicleInitial = initialOf(FormvehicleState, 'FormvehicleInitial');

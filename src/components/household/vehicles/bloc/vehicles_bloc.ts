@@ -1,7 +1,7 @@
 import { RegistryListBloc } from '../../shared/bloc/registry_list';
 import type { Vehicle } from '../model/vehicle';
 import { VehiclesRepository } from '../repository/vehicles_repository';
-import { ChangeIndex, DeleteVehicle, LoadVehicles, LoadEditVehicle, LoadMoreVehicles, LoadNewVehicle, LoadRefreshVehicles, type VehiclesEvent } from './vehicles_event';
+import { vehicleListEvents, type VehiclesEvent } from './vehicles_event';
 import { VehiclesInitial, type VehiclesState } from './vehicles_state';
 
 export { pageQuery as params } from '../../shared/bloc/registry_list';
@@ -17,15 +17,7 @@ export class VehiclesBloc extends RegistryListBloc<VehiclesEvent, Vehicle, Vehic
   constructor(readonly repository: VehiclesRepository) {
     super(new VehiclesInitial(), {
       paging: 'cursor',
-      events: {
-        load: LoadVehicles,
-        refresh: LoadRefreshVehicles,
-        more: LoadMoreVehicles,
-        remove: DeleteVehicle,
-        added: LoadNewVehicle,
-        edited: LoadEditVehicle,
-        changeIndex: ChangeIndex,
-      },
+      events: vehicleListEvents.roles,
       read: (query) => repository.getVehicles(query),
       remove: (id) => repository.deleteVehicle(id),
     });

@@ -1,17 +1,6 @@
-import type { Patch } from '../../../../bloc';
-import { RegistryListState, type RegistryListFields } from '../../shared/bloc/registry_list';
+import { registryListStates } from '../../shared/bloc/registry_events';
 import type { Vehicle } from '../model/vehicle';
 
-export class VehiclesState extends RegistryListState<Vehicle> {
-  /** The entries shown. */
-  get vehicles(): readonly Vehicle[] {
-    return this.entries;
-  }
-}
-
-/** Before anything happened; every change gives a plain `VehiclesState`. */
-export class VehiclesInitial extends VehiclesState {
-  override copyWith(patch: Patch<RegistryListFields<Vehicle>> = {}): this {
-    return new VehiclesState(this).copyWith(patch) as this;
-  }
-}
+/** The list's state, its entries also as `vehicles`; `VehiclesInitial` before anything happened. */
+export const { VehiclesState, VehiclesInitial } = registryListStates<Vehicle>()('Vehicles');
+export type VehiclesState = InstanceType<typeof VehiclesState>;

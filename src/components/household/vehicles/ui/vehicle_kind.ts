@@ -1,20 +1,14 @@
 import { VehiclesBloc } from '../bloc/vehicles_bloc';
-import { ChangeIndex, DeleteVehicle, LoadMoreVehicles, LoadRefreshVehicles, LoadVehicles } from '../bloc/vehicles_event';
+import { vehicleListEvents } from '../bloc/vehicles_event';
 import type { Vehicle } from '../model/vehicle';
-import { photoOf, text, type RegistryKind } from '../../shared/ui/registry_kind';
+import { photoOf, screenEvents, text, type RegistryKind } from '../../shared/ui/registry_kind';
 
 /** The vehicle register's screens: the sheet leads with the vehicle's type. */
 export const vehicleKind: RegistryKind<Vehicle> = {
   kind: 'vehicles',
   title: 'Mis vehículos',
   holder: VehiclesBloc,
-  events: {
-    load: () => new LoadVehicles(),
-    refresh: () => new LoadRefreshVehicles(),
-    more: () => new LoadMoreVehicles(),
-    remove: (id) => new DeleteVehicle(id),
-    changeIndex: (index) => new ChangeIndex(index),
-  },
+  events: screenEvents(vehicleListEvents.roles),
   summary: { title: 'Vehículos registrados' },
   gestures: { refresh: true, waitMs: 1000 },
   card: (v) => ({ title: text(v.mark), subtitle: [text(v.type?.name), text(v.plate)].filter((part) => part !== '').join(' '), photo: photoOf(v.image) }),

@@ -1,105 +1,68 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../bloc';
-import type { FormState } from '../../../../../widgets/form_scope';
-import { showEmptyFieldsDialog, showSaved } from '../../../shared/forms/dialogs';
+import { useState } from 'react';
 import { FormFrame } from '../../../shared/forms/form_frame';
 import { phoneStart } from '../../../shared/forms/phone';
-import { NewPhoto, PhotoButton, PhotoRow, usePhotoFlow } from '../../../shared/forms/photo_row';
-import { dropFocus, saveOnce } from '../../../shared/forms/save';
+import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
+import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import { FamiliesBloc } from '../../bloc/families_bloc';
-import { ChangeIndex, LoadFamilies, LoadNewFamily } from '../../bloc/families_event';
 import { FormfamilyBloc } from '../../bloc/formfamily_bloc';
-import { ChangeIdentity, ChangeImage, ChangeLoading, ChangeName, ChangePhone, ChangeType, LoadTypes, ResetForm } from '../../bloc/formfamily_event';
+import { ChangeIdentity, ChangeName, ChangePhone, ChangeType } from '../../bloc/formfamily_event';
 import { familyBody } from '../../model/family_body';
-import { FamilyFields } from '../forms/family_fields';
+import type { Family } from '../../model/family';
+import { FamilyFields, type FamilyFieldsProps } from '../forms/family_fields';
 
 export const FAMILY_GLYPH = 0xe913;
 
+export const familyForm: RegistryFormKind<Family, FormfamilyBloc> = { kind: 'families', form: FormfamilyBloc, list: FamiliesBloc };
+
+/** The fields of a family member page as it starts. */
+export const familyValues = (f: Family | null) => ({ name: f?.name ?? '', identity: f?.identity ?? '', phoneStart: phoneStart(f?.phone) });
+
+/** Before a save: name, kinship and identity are required. */
+export const familyReady = (markType: () => void) => async (form: FormfamilyBloc, validate: () => boolean) => {
+  const s = form.state;
+  return (!!s.family?.name && !!s.typeName && !!s.family.identity) || refuseEmpty(() => form.state.typeName === null, markType, validate);
+};
+
+/** The title row and caption of both family member pages. */
+export const FAMILY_FRAME = { icon: FAMILY_GLYPH, title: 'Información del familiar', caption: 'Agregar fotografía del familiar' };
+
+/** The fields' values and changes, as both pages give them. */
+export function familyInputs({ values, typed, state, form }: RegistryFormView<Family, FormfamilyBloc, ReturnType<typeof familyValues>>, typeMarked: boolean) {
+  return {
+    ...values,
+    typeId: state.typeName ?? '',
+    typeName: state.nameType(state.typeName),
+    types: state.typeFamilies,
+    typeInvalid: typeMarked && state.typeName === null,
+    onName: typed('name', (t) => new ChangeName(t)),
+    onIdentity: typed('identity', (t) => new ChangeIdentity(t)),
+    onType: (id) => void form.add(new ChangeType(id)),
+    onPhone: (stored) => void form.add(new ChangePhone(stored)),
+  } satisfies Partial<FamilyFieldsProps>;
+}
+
 /** "Agregar" of "Mi familia": a new member, with a photo. */
 export function FamiliesForm() {
-  const form = useBloc(FormfamilyBloc);
-  const list = useBloc(FamiliesBloc);
-  const state = useBlocState(form);
-  const formKey = useRef<FormState>(null);
-  // A create page never starts with a record an edit page left behind.
-  const [start] = useState(() => {
-    if (form.state.id) void form.add(new ResetForm());
-    return form.state;
-  });
-  const [name, setName] = useState(start.family?.name ?? '');
-  const [identity, setIdentity] = useState(start.family?.identity ?? '');
-  const [phone] = useState(() => phoneStart(start.family?.phone));
   const [typeMarked, setTypeMarked] = useState(false);
-  const photo = usePhotoFlow(useCallback((p) => void form.add(new ChangeImage(p.base64)), [form]));
-
-  useEffect(() => {
-    void form.add(new LoadTypes());
-  }, [form]);
-
-  const save = async () => {
-    const s = form.state;
-    if (!s.family?.name || !s.typeName || !s.family.identity) {
-      await showEmptyFieldsDialog();
-      if (form.state.typeName === null) setTypeMarked(true);
-      formKey.current?.validate();
-      return;
-    }
-    if (s.isLoading) return;
-    dropFocus();
-    if (!formKey.current?.validate()) return;
-    const result = await saveOnce(
-      (on) => form.add(new ChangeLoading(on)),
-      () => form.repository.saveFamily(familyBody(s.typeName, s.family, s.image)),
-    );
-    if (!result.ok) return;
-    void list.add(result.value ? new LoadNewFamily(result.value) : new LoadFamilies());
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-    showSaved('Tu familiar ha sido agregado correctamente.');
-  };
-
-  const cancel = () => {
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-  };
+  const f = useRegistryForm(familyForm, {
+    values: familyValues,
+    ready: familyReady(() => setTypeMarked(true)),
+    send: (s, { form }) => form.repository.saveFamily(familyBody(s.typeName, s.family, s.image)),
+    saved: 'Tu familiar ha sido agregado correctamente.',
+  });
 
   return (
     <>
       <FormFrame
-        formKey={formKey}
+        {...f.frame}
+        {...FAMILY_FRAME}
         testId="families-form"
-        icon={FAMILY_GLYPH}
-        title="Información del familiar"
-        caption="Agregar fotografía del familiar"
-        photo={<PhotoRow picture={state.image ? <NewPhoto base64={state.image} /> : null} button={<PhotoButton onPress={photo.choose} />} />}
-        saveLabel={state.id === null ? 'Agregar' : 'Guardar'}
-        saving={state.isLoading}
-        onSave={() => void save()}
-        onCancel={cancel}
-        cancelDisabled={state.isLoading}
+        photo={<PhotoRow picture={f.state.image ? <NewPhoto base64={f.state.image} /> : null} button={<PhotoButton onPress={f.photo.choose} />} />}
+        saveLabel={f.state.id === null ? 'Agregar' : 'Guardar'}
       >
-        <FamilyFields
-          name={name}
-          identity={identity}
-          typeId={state.typeName ?? ''}
-          typeName={state.nameType(state.typeName)}
-          types={state.typeFamilies}
-          typeInvalid={typeMarked && state.typeName === null}
-          phoneStart={phone}
-          marks={false}
-          onName={(t) => {
-            setName(t);
-            void form.add(new ChangeName(t));
-          }}
-          onIdentity={(t) => {
-            setIdentity(t);
-            void form.add(new ChangeIdentity(t));
-          }}
-          onType={(id) => void form.add(new ChangeType(id))}
-          onPhone={(stored) => void form.add(new ChangePhone(stored))}
-        />
+        <FamilyFields {...familyInputs(f, typeMarked)} marks={false} />
       </FormFrame>
-      {photo.cropModal}
+      {f.photo.cropModal}
     </>
   );
 }

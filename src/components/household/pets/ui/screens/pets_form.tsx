@@ -1,17 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../bloc';
-import type { FormState } from '../../../../../widgets/form_scope';
-import { showEmptyFieldsDialog, showSaved } from '../../../shared/forms/dialogs';
+import { useState } from 'react';
 import { FormFrame } from '../../../shared/forms/form_frame';
-import { NewPhoto, PhotoButton, PhotoRow, usePhotoFlow } from '../../../shared/forms/photo_row';
-import { dropFocus, saveOnce } from '../../../shared/forms/save';
+import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
+import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import type { Vaccinated } from '../../../shared/forms/vaccinated_field';
 import { FormpetBloc } from '../../bloc/formpet_bloc';
-import { ChangeColor, ChangeImage, ChangeLoading, ChangeName, ChangeRace, ChangeType, ChangeVaccinated, LoadTypes, ResetForm } from '../../bloc/formpet_event';
+import { ChangeColor, ChangeName, ChangeRace, ChangeType, ChangeVaccinated } from '../../bloc/formpet_event';
 import { PetsBloc } from '../../bloc/pets_bloc';
-import { ChangeIndex, LoadNewPet, LoadPets } from '../../bloc/pets_event';
 import { petCreateBody } from '../../model/pet_body';
-import { PetFields } from '../forms/pet_fields';
+import type { Pet } from '../../model/pet';
+import { PetFields, type PetFieldsProps } from '../forms/pet_fields';
 
 export const PET_GLYPH = 0xe912;
 
@@ -20,104 +17,72 @@ export function petFilled(s: { typeName: string | null; pet: { name?: string; co
   return !!s.pet?.name && !!s.typeName && !!s.pet.color && !!s.pet.race;
 }
 
+export const petForm: RegistryFormKind<Pet, FormpetBloc> = { kind: 'pets', form: FormpetBloc, list: PetsBloc };
+
+/** The fields of a pet page as it starts; an edit page shows "No" for a pet not vaccinated, a create page no choice. */
+export const petValues = (p: Pet | null, editing: boolean) => ({
+  name: p?.name ?? '',
+  race: p?.race ?? '',
+  color: p?.color ?? '',
+  vaccinated: (p?.vaccinated === true ? 'Si' : editing ? 'No' : null) as Vaccinated | null,
+});
+
+/** Before a save: an unset vaccination counts as "No"; an empty required field is told. */
+export const petReady = (markType: () => void) => async (form: FormpetBloc, validate: () => boolean) => {
+  if (form.state.pet?.vaccinated === undefined) await form.add(new ChangeVaccinated(false));
+  return petFilled(form.state) || refuseEmpty(() => form.state.typeName === null, markType, validate);
+};
+
+/** The title row and caption of both pet pages. */
+export const PET_FRAME = { icon: PET_GLYPH, title: 'Información de tu mascota', caption: 'Agregar fotografía de la mascota' };
+
+/** The fields' values and changes, as both pages give them. */
+export function petInputs({ values, typed, state, form }: RegistryFormView<Pet, FormpetBloc, ReturnType<typeof petValues>>, typeMarked: boolean) {
+  return {
+    ...values,
+    typeId: state.typeName ?? '',
+    typeName: state.nameType(state.typeName),
+    types: state.typePets,
+    typeInvalid: typeMarked && state.typeName === null,
+    onName: typed('name', (t) => new ChangeName(t)),
+    onRace: typed('race', (t) => new ChangeRace(t)),
+    onColor: typed('color', (t) => new ChangeColor(t)),
+    onVaccinated: typed('vaccinated', (v) => new ChangeVaccinated(v === 'Si')),
+    onType: (id) => void form.add(new ChangeType(id)),
+  } satisfies Partial<PetFieldsProps>;
+}
+
 /** "Agregar" of "Mis mascotas": a new pet, with a photo. */
 export function PetsForm() {
-  const form = useBloc(FormpetBloc);
-  const list = useBloc(PetsBloc);
-  const state = useBlocState(form);
-  const formKey = useRef<FormState>(null);
-  // A create page never starts with a record an edit page left behind.
-  const [start] = useState(() => {
-    if (form.state.id) void form.add(new ResetForm());
-    return form.state;
-  });
-  const [name, setName] = useState(start.pet?.name ?? '');
-  const [race, setRace] = useState(start.pet?.race ?? '');
-  const [color, setColor] = useState(start.pet?.color ?? '');
-  const [vaccinated, setVaccinated] = useState<Vaccinated | null>(start.pet?.vaccinated === true ? 'Si' : null);
   const [typeMarked, setTypeMarked] = useState(false);
-  const photo = usePhotoFlow(useCallback((p) => void form.add(new ChangeImage(p.base64)), [form]));
-
-  useEffect(() => {
-    void form.add(new LoadTypes());
-  }, [form]);
-
-  const save = async () => {
-    // An unset vaccination counts as "No".
-    if (form.state.pet?.vaccinated === undefined) await form.add(new ChangeVaccinated(false));
-    const s = form.state;
-    if (!petFilled(s)) {
-      await showEmptyFieldsDialog();
-      if (form.state.typeName === null) setTypeMarked(true);
-      formKey.current?.validate();
-      return;
-    }
-    if (s.isLoading) return;
-    dropFocus();
-    if (!formKey.current?.validate()) return;
-    const result = await saveOnce(
-      (on) => form.add(new ChangeLoading(on)),
-      () => form.repository.savePet(petCreateBody(s.typeName, s.pet, s.image)),
-    );
-    if (!result.ok) return;
-    void list.add(result.value ? new LoadNewPet(result.value) : new LoadPets());
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-    showSaved('Tu mascota ha sido agregada correctamente');
-  };
-
-  const cancel = () => {
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-  };
+  const f = useRegistryForm(petForm, {
+    values: petValues,
+    ready: petReady(() => setTypeMarked(true)),
+    send: (s, { form }) => form.repository.savePet(petCreateBody(s.typeName, s.pet, s.image)),
+    saved: 'Tu mascota ha sido agregada correctamente',
+  });
+  const inputs = petInputs(f, typeMarked);
 
   return (
     <>
       <FormFrame
-        formKey={formKey}
+        {...f.frame}
+        {...PET_FRAME}
         testId="pets-form"
-        icon={PET_GLYPH}
-        title="Información de tu mascota"
-        caption="Agregar fotografía de la mascota"
-        photo={<PhotoRow picture={state.image ? <NewPhoto base64={state.image} /> : null} button={<PhotoButton onPress={photo.choose} />} />}
+        photo={<PhotoRow picture={f.state.image ? <NewPhoto base64={f.state.image} /> : null} button={<PhotoButton onPress={f.photo.choose} />} />}
         saveLabel="Agregar"
-        saving={state.isLoading}
-        onSave={() => void save()}
-        onCancel={cancel}
-        cancelDisabled={state.isLoading}
       >
         <PetFields
-          name={name}
-          race={race}
-          color={color}
-          vaccinated={vaccinated}
-          typeId={state.typeName ?? ''}
-          typeName={state.nameType(state.typeName)}
-          types={state.typePets}
-          typeInvalid={typeMarked && state.typeName === null}
+          {...inputs}
           edit={false}
-          onName={(t) => {
-            setName(t);
-            void form.add(new ChangeName(t));
-          }}
-          onRace={(t) => {
-            setRace(t);
-            void form.add(new ChangeRace(t));
-          }}
-          onColor={(t) => {
-            setColor(t);
-            void form.add(new ChangeColor(t));
-          }}
           onVaccinated={(v) => {
-            setVaccinated(v);
-            void form.add(new ChangeVaccinated(v === 'Si'));
+            inputs.onVaccinated(v);
             // The choice is checked with the whole form, as the page's other fields are.
-            setTimeout(() => formKey.current?.validate(), 0);
+            setTimeout(() => f.formKey.current?.validate(), 0);
           }}
-          onType={(id) => void form.add(new ChangeType(id))}
         />
       </FormFrame>
-      {photo.cropModal}
+      {f.photo.cropModal}
     </>
   );
 }

@@ -1,46 +1,65 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../../../../bloc';
-import type { FormState } from '../../../../../widgets/form_scope';
-import { showSaved } from '../../../shared/forms/dialogs';
+import { useEffect, useMemo, useState } from 'react';
 import { FormFrame } from '../../../shared/forms/form_frame';
 import { sortedByName } from '../../../shared/forms/form_records';
-import { NewPhoto, PhotoButton, PhotoRow, SavedPhoto, usePhotoFlow } from '../../../shared/forms/photo_row';
-import { dropFocus, saveOnce } from '../../../shared/forms/save';
+import { NewPhoto, PhotoButton, PhotoRow, SavedPhoto } from '../../../shared/forms/photo_row';
+import { useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import { FormvehicleBloc } from '../../bloc/formvehicle_bloc';
-import { ChangeColor, ChangeImage, ChangeLoading, ChangeMark, ChangeModel, ChangePlate, ChangeType, ChangeYear, LoadTypes, ResetForm } from '../../bloc/formvehicle_event';
+import { ChangeColor, ChangeMark, ChangeModel, ChangePlate, ChangeType, ChangeYear } from '../../bloc/formvehicle_event';
 import { VehiclesBloc } from '../../bloc/vehicles_bloc';
-import { ChangeIndex, LoadNewVehicle, LoadVehicles } from '../../bloc/vehicles_event';
 import { vehicleCreateBody } from '../../model/vehicle_body';
-import { VehicleFields } from '../forms/vehicle_fields';
+import type { Vehicle } from '../../model/vehicle';
+import { VehicleFields, type VehicleFieldsProps } from '../forms/vehicle_fields';
 
 export const VEHICLE_GLYPH = 0xe911;
 
 /** The year field's text as the holder keeps it: a whole number, or none when emptied. */
 export const yearOf = (text: string): number | null => (text === '' ? null : Number(text));
 
+export const vehicleForm: RegistryFormKind<Vehicle, FormvehicleBloc> = { kind: 'vehicles', form: FormvehicleBloc, list: VehiclesBloc };
+
+/** The texts of a vehicle page as it starts. */
+export const vehicleTexts = (v: Vehicle | null) => ({
+  plate: v?.plate ?? '',
+  mark: v?.mark ?? '',
+  color: v?.color ?? '',
+  model: v?.model ?? '',
+  year: v?.year === undefined ? '' : String(v.year),
+});
+
+/** The title row and caption of both vehicle pages. */
+export const VEHICLE_FRAME = { icon: VEHICLE_GLYPH, title: 'Información de tu vehículo', caption: 'Agregar fotografía del vehículo' };
+
+/** The fields' texts and changes, as both pages give them. */
+export function vehicleInputs({ values, typed, state, form }: RegistryFormView<Vehicle, FormvehicleBloc, ReturnType<typeof vehicleTexts>>) {
+  return {
+    ...values,
+    typeId: state.typeName,
+    typeName: state.nameType(state.typeName),
+    onPlate: typed('plate', (t) => new ChangePlate(t)),
+    onMark: typed('mark', (t) => new ChangeMark(t)),
+    onColor: typed('color', (t) => new ChangeColor(t)),
+    onModel: typed('model', (t) => new ChangeModel(t)),
+    onYear: typed('year', (t) => new ChangeYear(yearOf(t))),
+    onType: (id) => void form.add(new ChangeType(id)),
+  } satisfies Partial<VehicleFieldsProps>;
+}
+
 /** "Agregar" of "Mis vehículos": a new vehicle, with a photo. */
 export function VehiclesForm() {
-  const form = useBloc(FormvehicleBloc);
-  const list = useBloc(VehiclesBloc);
-  const state = useBlocState(form);
-  const formKey = useRef<FormState>(null);
-  // A create page never starts with a record an edit page left behind.
-  const [start] = useState(() => {
-    if (form.state.id) void form.add(new ResetForm());
-    return form.state;
-  });
-  const [plate, setPlate] = useState(start.vehicle?.plate ?? '');
-  const [mark, setMark] = useState(start.vehicle?.mark ?? '');
-  const [color, setColor] = useState(start.vehicle?.color ?? '');
-  const [model, setModel] = useState(start.vehicle?.model ?? '');
-  const [year, setYear] = useState(start.vehicle?.year === undefined ? '' : String(start.vehicle.year));
   const [typeMarked, setTypeMarked] = useState(false);
-  const photo = usePhotoFlow(useCallback((p) => void form.add(new ChangeImage(p.base64)), [form]));
+  const f = useRegistryForm(vehicleForm, {
+    values: vehicleTexts,
+    valid: (validate, s) => {
+      const valid = validate();
+      // Without a catalogue there is no type to send.
+      if (s.typeName === '') setTypeMarked(true);
+      return valid && s.typeName !== '';
+    },
+    send: (s, { form, values }) => form.repository.saveVehicle(vehicleCreateBody(s.typeName, s.vehicle, values.year, s.image)),
+    saved: 'Tu vehículo ha sido agregado correctamente',
+  });
+  const { form, state } = f;
   const sorted = useMemo(() => (state.typeVehicles ? sortedByName(state.typeVehicles) : null), [state.typeVehicles]);
-
-  useEffect(() => {
-    void form.add(new LoadTypes());
-  }, [form]);
 
   // Once the catalogue is there, the first type is the one shown, and so the one sent.
   const firstType = sorted?.find((t) => t.id !== undefined)?.id;
@@ -48,82 +67,14 @@ export function VehiclesForm() {
     if (firstType !== undefined && state.typeName === '') void form.add(new ChangeType(firstType));
   }, [form, firstType, state.typeName]);
 
-  const save = async () => {
-    const s = form.state;
-    if (s.isLoading) return;
-    dropFocus();
-    const valid = formKey.current?.validate() ?? false;
-    // Without a catalogue there is no type to send.
-    if (s.typeName === '') setTypeMarked(true);
-    if (!valid || s.typeName === '') return;
-    const result = await saveOnce(
-      (on) => form.add(new ChangeLoading(on)),
-      () => form.repository.saveVehicle(vehicleCreateBody(s.typeName, s.vehicle, year, s.image)),
-    );
-    if (!result.ok) return;
-    void list.add(result.value ? new LoadNewVehicle(result.value) : new LoadVehicles());
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-    showSaved('Tu vehículo ha sido agregado correctamente');
-  };
-
-  const cancel = () => {
-    void form.add(new ResetForm());
-    void list.add(new ChangeIndex(0));
-  };
-
   const picture = state.image ? <NewPhoto base64={state.image} wide /> : state.vehicle?.image ? <SavedPhoto url={state.vehicle.image.url ?? ''} wide /> : null;
 
   return (
     <>
-      <FormFrame
-        formKey={formKey}
-        testId="vehicles-form"
-        icon={VEHICLE_GLYPH}
-        title="Información de tu vehículo"
-        caption="Agregar fotografía del vehículo"
-        photo={<PhotoRow column picture={picture} button={<PhotoButton onPress={photo.choose} />} />}
-        saveLabel="Agregar"
-        saving={state.isLoading}
-        onSave={() => void save()}
-        onCancel={cancel}
-        cancelDisabled={state.isLoading}
-      >
-        <VehicleFields
-          plate={plate}
-          mark={mark}
-          color={color}
-          model={model}
-          year={year}
-          typeId={state.typeName}
-          typeName={state.nameType(state.typeName)}
-          types={sorted}
-          typeInvalid={typeMarked && state.typeName === ''}
-          marks={false}
-          onPlate={(t) => {
-            setPlate(t);
-            void form.add(new ChangePlate(t));
-          }}
-          onMark={(t) => {
-            setMark(t);
-            void form.add(new ChangeMark(t));
-          }}
-          onColor={(t) => {
-            setColor(t);
-            void form.add(new ChangeColor(t));
-          }}
-          onModel={(t) => {
-            setModel(t);
-            void form.add(new ChangeModel(t));
-          }}
-          onYear={(t) => {
-            setYear(t);
-            void form.add(new ChangeYear(yearOf(t)));
-          }}
-          onType={(id) => void form.add(new ChangeType(id))}
-        />
+      <FormFrame {...f.frame} {...VEHICLE_FRAME} testId="vehicles-form" photo={<PhotoRow column picture={picture} button={<PhotoButton onPress={f.photo.choose} />} />} saveLabel="Agregar">
+        <VehicleFields {...vehicleInputs(f)} types={sorted} typeInvalid={typeMarked && state.typeName === ''} marks={false} />
       </FormFrame>
-      {photo.cropModal}
+      {f.photo.cropModal}
     </>
   );
 }
