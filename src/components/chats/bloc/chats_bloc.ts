@@ -66,7 +66,7 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
         read: (s, at) => this.readPage(s, 'skip' in at ? at.skip : 0),
         atEnd: (page, value) => isLastPage(value.items.length, { total: page.pagination?.total ?? undefined }, page.data.length),
       },
-      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+      (v) => this.emit(this.state.patched(fieldsOf(v))),
     );
 
     this.on(

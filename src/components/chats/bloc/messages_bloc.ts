@@ -78,7 +78,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
         read: (chatId, at) => this.readPage(chatId, 'startId' in at ? at.startId : ''),
         atEnd: (page) => page.data.length < MESSAGES_PAGE_LIMIT,
       },
-      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+      (v) => this.emit(this.state.patched(fieldsOf(v))),
     );
     this.arrivals = new FrameBatch((arrived) => this.merge(arrived));
 

@@ -38,7 +38,7 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
           return page.data.length < PROFILES_PAGE_LIMIT || (total != null && value.items.length >= total);
         },
       },
-      (v) => this.emit(this.state.copyWith(fieldsOf(v))),
+      (v) => this.emit(this.state.patched(fieldsOf(v))),
     );
 
     this.on(ChangeSearchProfile, ({ s, idTower }, emit) => emit(this.state.copyWith({ s, idTower })));
