@@ -31,6 +31,8 @@ const DAY_BOUND_TEXTS = [
   '\\d{1,2}/\\d{1,2}/\\d{2,4}.*',
   `\\d{1,2}( de)? ${MONTH}.*`,
   'hace .*',
+  'ahora',
+  '\\d+ (seg|min|minutos?|h|horas?|d|d[ií]as?|sem|semanas?|mes|meses|a[nñ]os?)',
   '\\$ ?[\\d.,]+',
 ];
 const DAY_BOUND = new RegExp(`^\\s*(${DAY_BOUND_TEXTS.map((t) => `(${t})`).join('|')})\\s*$`, 'i');
@@ -52,6 +54,15 @@ const SCREENS: Screen[] = [
   { name: 'pqr', route: 'resident-experience', ready: (s) => s.getByTestId('pqr-card').first() },
   { name: 'attention', route: 'residentAttentionScreen', ready: (s) => s.getByTestId('attention-list').getByRole('listitem').first() },
   { name: 'points', route: 'point-and-prize', ready: (s) => s.getByTestId('card-virtual').first() },
+  { name: 'chats', route: 'chat', ready: (s) => s.getByTestId('chat-card').first() },
+  { name: 'lost-objects', route: 'lost-objects', ready: (s) => s.getByTestId('lost-object-card').first() },
+  { name: 'notices', route: 'advertisementsScreen', ready: (s) => s.getByTestId('notice-card').first() },
+  { name: 'bank-accounts', route: 'banckAccounts', ready: (s) => s.getByTestId('bank-accounts-list') },
+  { name: 'directory', route: 'directory', ready: (s) => s.getByTestId('emergency-card').first() },
+  { name: 'streaming', route: 'streaming', ready: (s) => s.getByTestId('streaming-card').first() },
+  { name: 'assemblies', route: 'assembly-screen', ready: (s) => s.getByTestId('assembly-card').first() },
+  { name: 'assembly-history', route: 'history-assembly', ready: (s) => s.getByTestId('history-card').first() },
+  { name: 'assembly-calls', route: 'callsAndMeeting', ready: (s) => s.getByTestId('call-card').first() },
   { name: 'gallery', route: '__gallery', ready: (s) => s.getByRole('button').first(), spins: true },
 ];
 
