@@ -1,3 +1,4 @@
+import { MONTH_NAMES as MONTHS, WEEKDAYS_FROM_MONDAY as DAYS } from '../../../locale/calendar_es';
 import { defineRecord, field as f, type RecordOf } from '../../../serializers';
 
 // A comment of an assembly as the list and the live channel carry it. The
@@ -125,9 +126,6 @@ export function apartmentLine(comment: CommentAssemblyModel): string {
 export function authorName(comment: CommentAssemblyModel): string {
   return `${comment.user?.firstname ?? ''} ${comment.user?.lastname ?? ''}`;
 }
-
-const DAYS = ['Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado', 'Domingo'];
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 
 /** "Domingo, 7 Marzo": the calendar day the comment was stored on, as held (UTC for a UTC time). */
 export function commentDate(comment: CommentAssemblyModel): string {

@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import type { DateTime } from '../../../serializers';
 import type { PqrUser } from '../model/resident_experience_response';
 
-export const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'] as const;
+import { MONTHS_SHORT_UPPER as MONTHS } from '../../../locale/calendar_es';
 
 export const REQUIRED = 'Este campo es requerido';
 export const NOTHING_TO_SHOW = 'No hay información para mostrar';
