@@ -7,6 +7,7 @@ import { AssociatedFirmImage } from './associated_firm_image';
 import { CachedImage } from './cached_image';
 import { apartmentLine, firmLogoUrl, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './card_image.module.css';
+import { joinPresentNames } from '../locale/person_name';
 
 export interface CardImageProps {
   nameColor: Color;
@@ -24,7 +25,7 @@ export interface CardImageProps {
 
 /** "Ana Ruiz": first and last name, a missing part left out. */
 export function cardName(info: UserCardInfo | null | undefined): string {
-  return [info?.user?.firstname, info?.user?.lastname].filter((p): p is string => !!p).join(' ');
+  return joinPresentNames(info?.user?.firstname, info?.user?.lastname);
 }
 
 /** The signed-in user's card: photo, name, tower and apartment, and the logos. */

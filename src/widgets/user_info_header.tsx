@@ -3,6 +3,7 @@ import { colorToCss, type Color } from '../utils/extension_color';
 import { CachedImage } from './cached_image';
 import { apartmentLine, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './user_info_header.module.css';
+import { joinNames } from '../locale/person_name';
 
 export interface UserInfoHeaderProps {
   /** ARGB; white everywhere. */
@@ -17,7 +18,7 @@ export interface UserInfoHeaderProps {
 export function headerName(info: UserCardInfo | null | undefined): string {
   const first = info?.user?.firstname;
   if (!first) return '';
-  return `${first} ${info?.user?.lastname ?? ''}`;
+  return joinNames(first, info?.user?.lastname);
 }
 
 /** One row with the signed-in user's photo, name, and tower and apartment. */

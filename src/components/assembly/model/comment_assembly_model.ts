@@ -1,5 +1,6 @@
 import { MONTH_NAMES as MONTHS, WEEKDAYS_FROM_MONDAY as DAYS } from '../../../locale/calendar_es';
 import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { joinNames } from '../../../locale/person_name';
 
 // A comment of an assembly as the list and the live channel carry it. The
 // author's temporary codes are not read or kept.
@@ -124,7 +125,7 @@ export function apartmentLine(comment: CommentAssemblyModel): string {
 }
 
 export function authorName(comment: CommentAssemblyModel): string {
-  return `${comment.user?.firstname ?? ''} ${comment.user?.lastname ?? ''}`;
+  return joinNames(comment.user?.firstname, comment.user?.lastname);
 }
 
 /** "Domingo, 7 Marzo": the calendar day the comment was stored on, as held (UTC for a UTC time). */

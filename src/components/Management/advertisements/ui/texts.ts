@@ -1,6 +1,7 @@
 import type { DateTime } from '../../../../serializers';
 import { MONTHS_SHORT_WITH_AGT } from '../../../../locale/calendar_es';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
+import { joinNames } from '../../../../locale/person_name';
 
 // Dates are written as the server holds them (their UTC fields), never in the device's zone.
 
@@ -18,7 +19,7 @@ export function reportDate(date: DateTime | undefined): string {
 
 /** "firstname lastname", a missing part as an empty text. */
 export function authorName(user: { readonly firstname?: string; readonly lastname?: string } | undefined): string {
-  return `${user?.firstname ?? ''} ${user?.lastname ?? ''}`;
+  return joinNames(user?.firstname, user?.lastname);
 }
 
 /** "Administrador " and the complex's name; "" when the complex has no name. */

@@ -21,6 +21,7 @@ import type { ChatEmergencyResponse } from '../../model/emergency_chat_response'
 import { SosRepository } from '../../repository/sos_repository';
 import { towerLabel } from '../../../../locale/tower_label';
 import styles from './msg_sos.module.css';
+import { joinNames } from '../../../../locale/person_name';
 
 export const NO_GUARD_PHONE = 'No se pudo acceder a la información del celador.';
 export const EMPTY_MESSAGE = 'El mensaje no debe ser vacío o contener solo espacios';
@@ -106,7 +107,7 @@ function UserRow({ userInfo }: { userInfo: UserInfo | undefined }) {
     <div className={styles.user}>
       <Photo url={user?.photo?.url || undefined} className={styles.avatar} />
       <span className={styles.userTexts}>
-        <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
+        <span className={styles.userName}>{joinNames(user?.firstname, user?.lastname)}</span>
         <span className={styles.tower}>{towerLabel(userInfo?.apartment?.tower?.name)}</span>
       </span>
     </div>

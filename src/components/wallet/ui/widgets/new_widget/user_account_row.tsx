@@ -5,6 +5,7 @@ import { CachedImage } from '../../../../../widgets/cached_image';
 import { UserBloc } from '../../../../user';
 import { towerLabel } from '../../../../../locale/tower_label';
 import styles from './wallet_widgets.module.css';
+import { joinNames } from '../../../../../locale/person_name';
 
 /** The signed-in resident, as known when the row was first shown. */
 export function UserAccountRow() {
@@ -18,7 +19,7 @@ export function UserAccountRow() {
         {photo ? <CachedImage src={photo} alt="" /> : <img src={assetUrl('assets/images/image-default.png') ?? ''} alt="" />}
       </span>
       <span>
-        <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
+        <span className={styles.userName}>{joinNames(user?.firstname, user?.lastname)}</span>
         <span className={styles.userTower}>{towerLabel(info?.apartment?.tower?.name)}</span>
       </span>
     </div>
