@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import defaultPhoto from '../assets/images/image-default.svg';
 import globeLogo from '../assets/images/logo_roroz_globe.svg';
 import { colorToCss, type Color } from '../utils/extension_color';
 import { AssociatedFirmImage } from './associated_firm_image';
-import { CachedImage } from './cached_image';
+import { Avatar } from './avatar';
 import { apartmentLine, firmLogoUrl, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './card_image.module.css';
 import { joinPresentNames } from '../locale/person_name';
@@ -44,11 +43,7 @@ export function CardImage({ nameColor, detailColor, width, showLogo, showFirmLog
     <div className={styles.box} style={boxStyle}>
       <div className={styles.row}>
         <div className={styles.photo}>
-          {photo ? (
-            <CachedImage src={photo} alt="" className={styles.photoImage} fit="cover" />
-          ) : (
-            <img src={defaultPhoto} alt="" className={styles.photoImage} data-default-photo />
-          )}
+          <Avatar url={photo} className={styles.photoImage} fit="cover" />
         </div>
         <div className={styles.texts}>
           <span className={styles.name} style={{ color: colorToCss(nameColor) }}>

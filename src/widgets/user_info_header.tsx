@@ -1,6 +1,5 @@
-import defaultPhoto from '../assets/images/image-default.svg';
 import { colorToCss, type Color } from '../utils/extension_color';
-import { CachedImage } from './cached_image';
+import { Avatar } from './avatar';
 import { apartmentLine, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './user_info_header.module.css';
 import { joinNames } from '../locale/person_name';
@@ -28,11 +27,7 @@ export function UserInfoHeader({ nameColor, detailColor, userInfo }: UserInfoHea
     <div className={styles.header}>
       <div className={styles.outer}>
         <div className={styles.inner}>
-          {photo ? (
-            <CachedImage src={photo} alt="" className={styles.picture} fit="contain" style={{ width: '100%', height: '100%' }} />
-          ) : (
-            <img src={defaultPhoto} alt="" className={styles.picture} data-default-photo />
-          )}
+          <Avatar url={photo} className={styles.picture} fit="contain" style={{ width: '100%', height: '100%' }} />
         </div>
       </div>
       <div className={styles.texts}>

@@ -9,7 +9,7 @@ import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../widgets/cached_image';
+import { Avatar } from '../../../../widgets/avatar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -26,7 +26,6 @@ import { joinNames } from '../../../../locale/person_name';
 export const NO_GUARD_PHONE = 'No se pudo acceder a la información del celador.';
 export const EMPTY_MESSAGE = 'El mensaje no debe ser vacío o contener solo espacios';
 
-const DEFAULT_PHOTO = assetUrl('assets/images/image-default.png');
 const CHAT_ICON = assetUrl('assets/icons/chat.svg');
 const PHONE_ICON = assetUrl('assets/icons/phone_sos.svg');
 const SEND_GLYPH = 0xe91c;
@@ -39,11 +38,7 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushNamedAndRe
 function Photo({ url, className }: { url: string | undefined; className: string }) {
   return (
     <span className={className}>
-      {url ? (
-        <CachedImage src={url} alt="" className={styles.avatarImage} />
-      ) : (
-        DEFAULT_PHOTO && <img src={DEFAULT_PHOTO} alt="" className={styles.avatarImage} data-default-photo />
-      )}
+      <Avatar url={url} className={styles.avatarImage} />
     </span>
   );
 }
