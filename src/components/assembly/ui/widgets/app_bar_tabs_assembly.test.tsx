@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, type Navigator } from '../../../../utils/NavigationService';
+import { FakeNavigator } from '../../../../testing/world';
+import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarTabsAssembly } from './app_bar_tabs_assembly';
 
 const dialogs = vi.hoisted(() => ({
@@ -10,22 +11,11 @@ const dialogs = vi.hoisted(() => ({
 }));
 vi.mock('../../../../services/notification_service/notification_service', () => ({ NotificationService: dialogs }));
 
-function fakeNavigator(): Navigator {
-  return {
-    pushNamed: vi.fn(),
-    pushReplacementNamed: vi.fn(),
-    pushNamedAndRemoveUntil: vi.fn(),
-    push: vi.fn(),
-    pushReplacement: vi.fn(),
-    pop: vi.fn(),
-    canPop: vi.fn(() => true),
-    currentRoute: vi.fn(() => null),
-  };
-}
-
-let nav: Navigator;
+let nav: FakeNavigator;
 beforeEach(() => {
-  nav = fakeNavigator();
+  nav = new FakeNavigator();
+  vi.spyOn(nav, 'pushNamed');
+  vi.spyOn(nav, 'pushNamedAndRemoveUntil');
   NavigationService.navigatorKey.current = nav;
   dialogs.showOkCancelDialog.mockReset();
   dialogs.pop.mockClear();
