@@ -12,8 +12,8 @@ import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_as
 import { OnLeaveMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
 import { authorName, commentDate, type CommentAssemblyModel } from '../../model/comment_assembly_model';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
-import styles from './comments.module.css';
 import { askToLeaveAssembly } from '../leave_assembly';
+import styles from './comments.module.css';
 
 /** The delete dialog: the question, "Eliminando" while the request runs, then the outcome. */
 function DeleteDialog({ commentId, onClose }: { commentId: string; onClose: () => void }) {
