@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
 import { IonSpinner } from '@ionic/react';
-import defaultPhoto from '../assets/images/image-default.svg';
 import globeLogo from '../assets/images/logo_roroz_globe.svg';
 import { colorToCss, type Color } from '../utils/extension_color';
 import { AssociatedFirmImage } from './associated_firm_image';
-import { CachedImage } from './cached_image';
+import { Avatar } from './avatar';
 import { apartmentLine, firmLogoUrl, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './card_image.module.css';
+import { joinPresentNames } from '../locale/person_name';
 
 export interface CardImageProps {
   nameColor: Color;
@@ -24,7 +24,7 @@ export interface CardImageProps {
 
 /** "Ana Ruiz": first and last name, a missing part left out. */
 export function cardName(info: UserCardInfo | null | undefined): string {
-  return [info?.user?.firstname, info?.user?.lastname].filter((p): p is string => !!p).join(' ');
+  return joinPresentNames(info?.user?.firstname, info?.user?.lastname);
 }
 
 /** The signed-in user's card: photo, name, tower and apartment, and the logos. */
@@ -43,11 +43,7 @@ export function CardImage({ nameColor, detailColor, width, showLogo, showFirmLog
     <div className={styles.box} style={boxStyle}>
       <div className={styles.row}>
         <div className={styles.photo}>
-          {photo ? (
-            <CachedImage src={photo} alt="" className={styles.photoImage} fit="cover" />
-          ) : (
-            <img src={defaultPhoto} alt="" className={styles.photoImage} data-default-photo />
-          )}
+          <Avatar url={photo} className={styles.photoImage} fit="cover" />
         </div>
         <div className={styles.texts}>
           <span className={styles.name} style={{ color: colorToCss(nameColor) }}>

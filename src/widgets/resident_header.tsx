@@ -2,6 +2,7 @@ import { CachedImage } from './cached_image';
 import { assetUrl } from './asset_picture';
 import type { UserCardInfo } from './user_lines';
 import styles from './resident_header.module.css';
+import { joinNames } from '../locale/person_name';
 
 const defaultPhoto = assetUrl('assets/images/users.png');
 
@@ -10,7 +11,7 @@ export const PLACE_MAX = 30;
 
 /** "Laura Gómez": the first name, a blank and the last name, each empty when absent. */
 export function residentName(info: UserCardInfo | null | undefined): string {
-  return `${info?.user?.firstname ?? ''} ${info?.user?.lastname ?? ''}`;
+  return joinNames(info?.user?.firstname, info?.user?.lastname);
 }
 
 /** "Torre 1, 302": the tower, ", " and the apartment, cut to its first 30 characters and "..." when longer. */

@@ -1,8 +1,8 @@
-import defaultPhoto from '../assets/images/image-default.svg';
 import { colorToCss, type Color } from '../utils/extension_color';
-import { CachedImage } from './cached_image';
+import { Avatar } from './avatar';
 import { apartmentLine, photoUrl, type UserCardInfo } from './user_lines';
 import styles from './user_info_header.module.css';
+import { joinNames } from '../locale/person_name';
 
 export interface UserInfoHeaderProps {
   /** ARGB; white everywhere. */
@@ -17,7 +17,7 @@ export interface UserInfoHeaderProps {
 export function headerName(info: UserCardInfo | null | undefined): string {
   const first = info?.user?.firstname;
   if (!first) return '';
-  return `${first} ${info?.user?.lastname ?? ''}`;
+  return joinNames(first, info?.user?.lastname);
 }
 
 /** One row with the signed-in user's photo, name, and tower and apartment. */
@@ -27,11 +27,7 @@ export function UserInfoHeader({ nameColor, detailColor, userInfo }: UserInfoHea
     <div className={styles.header}>
       <div className={styles.outer}>
         <div className={styles.inner}>
-          {photo ? (
-            <CachedImage src={photo} alt="" className={styles.picture} fit="contain" style={{ width: '100%', height: '100%' }} />
-          ) : (
-            <img src={defaultPhoto} alt="" className={styles.picture} data-default-photo />
-          )}
+          <Avatar url={photo} className={styles.picture} fit="contain" style={{ width: '100%', height: '100%' }} />
         </div>
       </div>
       <div className={styles.texts}>

@@ -181,6 +181,53 @@ describe('showOkCancelDialog', () => {
   });
 });
 
+describe('confirm', () => {
+  const ways = {
+    yes: () => fireEvent.click(screen.getByRole('button', { name: 'Si' })),
+    no: () => fireEvent.click(screen.getByRole('button', { name: 'No' })),
+    'a tap outside': () => tapBarrier(),
+    'the back button': () => void backButton(),
+  } as const;
+
+  it.each([
+    ['platform', 'yes', true],
+    ['platform', 'no', false],
+    ['platform', 'a tap outside', false],
+    ['platform', 'the back button', false],
+    ['plain', 'yes', true],
+    ['plain', 'no', false],
+    ['plain', 'a tap outside', false],
+    ['plain', 'the back button', false],
+  ] as const)('the %s dialog answers %s with %s, once closed', async (look, way, expected) => {
+    overridePlatform({ kind: 'android' });
+    mountHost();
+    let answer!: Promise<boolean>;
+    act(() => {
+      answer = NotificationService.confirm('¿Desea eliminar el invitado?', { yes: 'Si', no: 'No', look });
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Por favor confirme' })).toBeTruthy();
+    act(() => ways[way]());
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it.each([
+    ['android', 'platform', ['Cancelar', 'Confirmar']],
+    ['ios', 'platform', ['Confirmar', 'Cancelar']],
+    ['android', 'plain', ['Confirmar', 'Cancelar']],
+    ['ios', 'plain', ['Confirmar', 'Cancelar']],
+  ] as const)('on %s the %s dialog shows its title, question and %j', (kind, look, order) => {
+    overridePlatform({ kind });
+    mountHost();
+    act(() => {
+      void NotificationService.confirm('¿Desea eliminar el PQR?', { yes: 'Confirmar', no: 'Cancelar', title: 'Eliminar', look });
+    });
+    const dialog = screen.getByRole('alertdialog', { name: 'Eliminar' });
+    expect(within(dialog).getByText('¿Desea eliminar el PQR?')).toBeTruthy();
+    expect(within(dialog).getAllByRole('button').map((b) => b.textContent)).toEqual(order);
+  });
+});
+
 describe('showAlert', () => {
   it('returns at once; the back button leaves it open, a tap outside closes it', () => {
     mountHost();

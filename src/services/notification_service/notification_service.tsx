@@ -7,6 +7,7 @@ import { messengerKey } from './messenger';
 import { CANCEL_LABEL, CONFIRM_LABEL, OkCancelDialog } from './ok_cancel_dialog';
 import { AlertBox, BottomSheet, SimpleDialogFrame } from './overlay_boxes';
 import { overlayStore } from './overlay_store';
+import { PlainDialog } from './plain_dialog';
 
 const BLACK_54 = 'rgba(0, 0, 0, 0.54)';
 const CUPERTINO_BARRIER = 'rgba(0, 0, 0, 0.2)';
@@ -23,6 +24,20 @@ export interface AlertStyle {
   closeOnBack?: boolean;
   /** A class for the box, replacing its outline and background. */
   className?: string;
+}
+
+export interface ConfirmOptions {
+  /** The button that answers yes. */
+  yes: string;
+  /** The button that answers no. */
+  no: string;
+  /** The dialog's title; "Por favor confirme" unless given. */
+  title?: string;
+  /**
+   * 'platform' (the default) draws the two actions in the platform's order and
+   * look; 'plain' draws the same box on every platform, yes before no.
+   */
+  look?: 'platform' | 'plain';
 }
 
 export interface ToastOptions {
@@ -118,6 +133,51 @@ export class NotificationService {
           />
         ),
         onClosed: () => resolve(),
+      });
+    });
+  }
+
+  /**
+   * Asks `question` with a yes and a no button. Settles once the dialog has
+   * closed: true for yes, false for no, a tap outside or the back button.
+   */
+  static confirm(question: string, { yes, no, title = 'Por favor confirme', look = 'platform' }: ConfirmOptions): Promise<boolean> {
+    let answer = false;
+    if (look === 'platform') {
+      const answered = (value: boolean) => () => {
+        answer = value;
+        NotificationService.pop();
+      };
+      return NotificationService.showOkCancelDialog(question, answered(false), answered(true), title, {
+        confirmLabel: yes,
+        cancelLabel: no,
+      }).then(() => answer);
+    }
+    return new Promise((resolve) => {
+      overlayStore.open({
+        placement: 'center',
+        barrier: BLACK_54,
+        closeOnTapOutside: true,
+        closeOnBack: true,
+        render: (close) => (
+          <AlertBox>
+            <PlainDialog
+              title={title}
+              text={question}
+              actions={[
+                {
+                  label: yes,
+                  onPressed: () => {
+                    answer = true;
+                    close();
+                  },
+                },
+                { label: no, onPressed: close },
+              ]}
+            />
+          </AlertBox>
+        ),
+        onClosed: () => resolve(answer),
       });
     });
   }

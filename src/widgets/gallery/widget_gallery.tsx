@@ -4,7 +4,6 @@ import sorry from '../../assets/icons/sorry.svg';
 import { Environment } from '../../environment/environment';
 import { AppBarBackAds, AppBarBackSearch, AppBarBackWidget } from '../app_bar_back';
 import { AppBarTabs } from '../app_bar_tabs';
-import { AppBarTabsAssembly } from '../app_bar_tabs_assembly';
 import { AppGlyph } from '../app_icon';
 import { DisenoInicio, DisenoNotRadius } from '../backdrops';
 import { BorderLine } from '../border_line';
@@ -208,20 +207,6 @@ export function WidgetGallery() {
                 tabViews={tabViews}
                 onChangeTab={(i) => setLast(`pestaña ${i}`)}
                 onChanged={(t) => setLast(`buscar: ${t}`)}
-              />
-            </div>
-          </Section>
-
-          <Section title="AppBarTabsAssembly">
-            <div className={styles.frame}>
-              <AppBarTabsAssembly
-                title="Asamblea ordinaria"
-                showBack
-                routeName=""
-                assembly={{ id: 'demo' }}
-                onLeaveMeeting={report('salir de la asamblea')}
-                tabs={[{ title: 'Votaciones', icon: 0xe934 }, { title: 'Comentarios', icon: 0xe938 }]}
-                tabViews={tabViews.slice(0, 2)}
               />
             </div>
           </Section>

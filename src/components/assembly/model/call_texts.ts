@@ -2,12 +2,7 @@ import type { DateTime } from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
 import type { CurrentlyAssembly } from './currently_assembly';
 
-export const MONTH_NAMES = [
-  'Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre',
-] as const;
-
-/** Monday first, written without accents. */
-export const DAY_NAMES = ['Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado', 'Domingo'] as const;
+import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY as DAY_NAMES } from '../../../locale/calendar_es';
 
 export const CONVOCATION_START = 'Tal como lo establecen las disposiciones de nuestro Estatuto Social, se CONVOCA';
 /** The accent of "día" is a combining mark after a plain "i". */

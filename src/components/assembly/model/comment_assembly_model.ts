@@ -1,6 +1,8 @@
+import { MONTH_NAMES as MONTHS, WEEKDAYS_FROM_MONDAY as DAYS } from '../../../locale/calendar_es';
 import {
   apartmentFields, defineRecord, field as f, phoneFields, photoFields, pick, profileFields, type RecordOf, userDocumentFields,
 } from '../../../serializers';
+import { joinNames } from '../../../locale/person_name';
 
 // A comment of an assembly as the list and the live channel carry it. The
 // author's temporary codes are not read or kept.
@@ -95,11 +97,8 @@ export function apartmentLine(comment: CommentAssemblyModel): string {
 }
 
 export function authorName(comment: CommentAssemblyModel): string {
-  return `${comment.user?.firstname ?? ''} ${comment.user?.lastname ?? ''}`;
+  return joinNames(comment.user?.firstname, comment.user?.lastname);
 }
-
-const DAYS = ['Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado', 'Domingo'];
-const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'];
 
 /** "Domingo, 7 Marzo": the calendar day the comment was stored on, as held (UTC for a UTC time). */
 export function commentDate(comment: CommentAssemblyModel): string {

@@ -1,4 +1,5 @@
 import { defineRecord, field as f, parseJsonText, type RecordOf } from '../../../serializers';
+import { nameWithLastName } from '../../../locale/person_name';
 
 /**
  * One friend of the signed-in resident, and one guest of a reservation. The
@@ -27,6 +28,5 @@ export function friendSerilizerFromJson(text: string): FriendSerilizer[] {
 
 /** "Ana Ruiz": the first name, and the last name after a blank when there is one. */
 export function friendTitle(friend: FriendSerilizer): string {
-  const first = friend.name ?? '';
-  return friend.lastName ? `${first} ${friend.lastName}` : first;
+  return nameWithLastName(friend.name, friend.lastName);
 }

@@ -17,5 +17,3 @@ export function getFolderBoxText(): string {
 export function reloadFolders(bloc: DocumentarycenterBloc): void {
   void bloc.add(folderBoxText === '' ? new GetDocuments() : new searchCategory(folderBoxText));
 }
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

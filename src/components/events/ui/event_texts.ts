@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../serializers';
 
-export const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'] as const;
+import { MONTHS_SHORT_UPPER as MONTHS } from '../../../locale/calendar_es';
 
 /** The text whole up to `max` characters; longer, its first `keep` and "...". */
 export function cutText(text: string | undefined, max: number, keep: number = max): string {

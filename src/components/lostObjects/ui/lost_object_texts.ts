@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { DateTime } from '../../../serializers';
 import { DateTimeHelper, fieldsDate } from '../../../utils/date_time_helper';
+import { joinNames } from '../../../locale/person_name';
 
 // Dates are written as the server holds them (the value's own fields), never
 // in the device's zone; a missing date is an empty text.
@@ -22,7 +23,7 @@ export function reportTime(date: DateTime | undefined): string {
 
 /** "firstname lastname", the blank kept when either is missing. */
 export function reporterName(user: { readonly firstname?: string; readonly lastname?: string } | undefined): string {
-  return `${user?.firstname ?? ''} ${user?.lastname ?? ''}`;
+  return joinNames(user?.firstname, user?.lastname);
 }
 
 /** The tower's and the complex's names joined by " , ". */

@@ -1,5 +1,6 @@
 import { assetUrl } from '../../../widgets/asset_picture';
 import type { Provider, Responsable } from '../model/provider';
+import { joinNames } from '../../../locale/person_name';
 
 /**
  * The address "Visitar" opens, or null when it stays disabled: an http(s)
@@ -31,7 +32,7 @@ function parse(text: string): URL | null {
 
 /** The responsible person's names in order, each followed by one blank but the last; absent ones count as empty. */
 export function fullName(person: Responsable | null | undefined): string {
-  return [person?.firstName, person?.secondName, person?.surname, person?.secondSurname].map((p) => p ?? '').join(' ');
+  return joinNames(person?.firstName, person?.secondName, person?.surname, person?.secondSurname);
 }
 
 /** The date part of an ISO-8601 text: what comes before its first "T"; a text without "T" whole. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../serializers';
-import { bodyDateText, dayAndMonth, fullName, letterDate, MONTHS, REQUIRED, requiredChoice, requiredText } from './pqr_texts';
+import { MONTHS_SHORT_UPPER as MONTHS } from '../../../locale/calendar_es';
+import { bodyDateText, dayAndMonth, fullName, letterDate, REQUIRED, requiredChoice, requiredText } from './pqr_texts';
 
 describe('dates', () => {
   it('shows a date as held: 03:00Z on 5 January is still the 5th, though the phone is in Bogotá', () => {

@@ -2,7 +2,8 @@ import { format } from 'date-fns';
 import type { DateTime } from '../../../serializers';
 import type { PqrUser } from '../model/resident_experience_response';
 
-export const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'] as const;
+import { MONTHS_SHORT_UPPER as MONTHS } from '../../../locale/calendar_es';
+import { joinNames } from '../../../locale/person_name';
 
 export const REQUIRED = 'Este campo es requerido';
 export const NOTHING_TO_SHOW = 'No hay información para mostrar';
@@ -30,7 +31,7 @@ export function bodyDateText(now: Date = new Date()): string {
 
 /** "firstname lastname", an absent last name as empty. */
 export function fullName(user: PqrUser): string {
-  return `${user.firstname} ${user.lastname ?? ''}`;
+  return joinNames(user.firstname, user.lastname);
 }
 
 /** A text field: only the empty text fails; blanks count as text. */

@@ -1,7 +1,5 @@
 import type { DateTime } from '../../../serializers';
-
-export const MONTHS = ['Enero', 'Febrero', 'Marzo', 'Abril', 'Mayo', 'Junio', 'Julio', 'Agosto', 'Septiembre', 'Octubre', 'Noviembre', 'Diciembre'] as const;
-export const WEEKDAYS = ['Lunes', 'Martes', 'Miercoles', 'Jueves', 'Viernes', 'Sabado', 'Domingo'] as const;
+import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY } from '../../../locale/calendar_es';
 
 /** A calendar day as the meeting holds it: the date's own fields, no time zone. */
 export interface CalendarDay {
@@ -32,7 +30,7 @@ export function parseDayKey(text: string): CalendarDay | null {
 
 function weekdayName(day: CalendarDay): string {
   const sundayFirst = new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
-  return WEEKDAYS[(sundayFirst + 6) % 7];
+  return WEEKDAYS_FROM_MONDAY[(sundayFirst + 6) % 7];
 }
 
 /** Minutes after midnight of an "HH:mm" text, or null for any other text. */
@@ -58,14 +56,14 @@ function decimalInteger(text: string | null | undefined): number | null {
 /** The card's line: "10 Mayo, Miercoles - 3:00 PM"; a missing day or time leaves its part out. */
 export function cardSubtitle(day: CalendarDay | null, time: string | null | undefined): string {
   const start = minutesOfTime(time);
-  const dayText = day ? `${day.day} ${MONTHS[day.month - 1]}, ${weekdayName(day)}` : '';
+  const dayText = day ? `${day.day} ${MONTH_NAMES[day.month - 1]}, ${weekdayName(day)}` : '';
   const timeText = start === null ? '' : clockText(start);
   return [dayText, timeText].filter((t) => t !== '').join(' - ');
 }
 
 /** The detail's "Miercoles, 10 Mayo"; "" without a day. */
 export function detailDay(day: CalendarDay | null): string {
-  return day ? `${weekdayName(day)}, ${day.day} ${MONTHS[day.month - 1]}` : '';
+  return day ? `${weekdayName(day)}, ${day.day} ${MONTH_NAMES[day.month - 1]}` : '';
 }
 
 /** "3:00 PM - 4:30 PM": start plus the length; the start alone when the length is not two decimal integers. */

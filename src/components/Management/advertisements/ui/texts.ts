@@ -1,5 +1,7 @@
 import type { DateTime } from '../../../../serializers';
+import { MONTHS_SHORT_WITH_AGT } from '../../../../locale/calendar_es';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
+import { joinNames } from '../../../../locale/person_name';
 
 // Dates are written as the server holds them (their UTC fields), never in the device's zone.
 
@@ -8,18 +10,16 @@ export function noticeDay(date: DateTime | undefined): string {
   return date ? DateTimeHelper.ddMMyyy(date) : '';
 }
 
-export const REPORT_MONTHS = ['En', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Agt', 'Sep', 'Oct', 'Nov', 'Dic'] as const;
-
 /** "7 Mar 2023": the day without a leading zero, the month's abbreviation and the year; "" without a date. */
 export function reportDate(date: DateTime | undefined): string {
   if (!date) return '';
   const utc = date.toUtc();
-  return `${utc.day} ${REPORT_MONTHS[utc.month - 1]} ${utc.year}`;
+  return `${utc.day} ${MONTHS_SHORT_WITH_AGT[utc.month - 1]} ${utc.year}`;
 }
 
 /** "firstname lastname", a missing part as an empty text. */
 export function authorName(user: { readonly firstname?: string; readonly lastname?: string } | undefined): string {
-  return `${user?.firstname ?? ''} ${user?.lastname ?? ''}`;
+  return joinNames(user?.firstname, user?.lastname);
 }
 
 /** "Administrador " and the complex's name; "" when the complex has no name. */

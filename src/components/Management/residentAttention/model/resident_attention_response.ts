@@ -1,4 +1,5 @@
 import { defineRecord, field as f, phoneFields, photoFields, pick, type RecordOf, userDocumentFields } from '../../../../serializers';
+import { joinNames } from '../../../../locale/person_name';
 
 // The attention directory's own records: other features have records of the
 // same names with other keys.
@@ -65,7 +66,7 @@ export type ResidentAttentionResponse = RecordOf<typeof ResidentAttentionRespons
 
 /** First and last name joined by one blank, an absent part counting as empty. */
 export function attentionName(entry: ResidentAttentionModel): string {
-  return `${entry.name ?? ''} ${entry.lastName ?? ''}`;
+  return joinNames(entry.name, entry.lastName);
 }
 
 /** The entry's picture address, or null for the default portrait. */

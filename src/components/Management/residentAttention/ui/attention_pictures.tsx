@@ -1,11 +1,10 @@
 import { IonIcon } from '@ionic/react';
 import { timeOutline } from 'ionicons/icons';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../widgets/cached_image';
+import { Avatar } from '../../../../widgets/avatar';
 import { attentionPhoto, type ResidentAttentionModel } from '../model/resident_attention_response';
 import styles from './resident_attention.module.css';
 
-const DEFAULT_PHOTO = assetUrl('assets/images/image-default.png');
 const CLOCK = assetUrl('assets/images/timeScheduele.png');
 
 /** The entry's round picture, or the default portrait. */
@@ -13,11 +12,7 @@ export function AttentionAvatar({ entry }: { entry: ResidentAttentionModel }) {
   const url = attentionPhoto(entry);
   return (
     <span className={styles.avatar}>
-      {url ? (
-        <CachedImage src={url} alt="" className={styles.avatarImage} />
-      ) : (
-        DEFAULT_PHOTO && <img src={DEFAULT_PHOTO} alt="" className={styles.avatarImage} data-default-photo />
-      )}
+      <Avatar url={url} className={styles.avatarImage} />
     </span>
   );
 }

@@ -1,10 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import { IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useBloc, useBlocState, useLocalBloc } from '../../../../bloc';
-import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
-import { NavigationService } from '../../../../utils/NavigationService';
-import { AppBarTabsAssembly } from '../../../../widgets/app_bar_tabs_assembly';
+import { askToLeaveAssembly } from '../leave_assembly';
+import { AppBarTabsAssembly } from '../widgets/app_bar_tabs_assembly';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter } from '../../../shell';
 import { UserBloc } from '../../../user';
@@ -23,7 +22,6 @@ import { VotingHistoryAssemblyGral } from '../widgets/voting_history_assembly_gr
 
 /** The name the welcome screen pushes this screen under. */
 export const GENERAL_SCREEN_NAME = 'GralAssemblyScreen';
-export const LEAVE_QUESTION = '¿Desea salir de la asamblea?';
 
 const overlaysShown = () => overlayStore.shown().length > 0;
 
@@ -47,19 +45,7 @@ export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
 
   const leave = () => calls.add(new OnLeaveMeeting(assembly));
 
-  const askToLeave = () =>
-    void NotificationService.showOkCancelDialog(
-      LEAVE_QUESTION,
-      () => NotificationService.pop(),
-      () => {
-        void leave();
-        NotificationService.pop();
-        // A new root: this screen, its web client, camera and microphone go.
-        NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(backRoute);
-      },
-      'Por favor confirme',
-      { confirmLabel: 'Si', cancelLabel: 'No' },
-    );
+  const askToLeave = () => void askToLeaveAssembly(() => void leave(), backRoute);
 
   // The system back closes the top layer first; only with none open does it ask to leave.
   useBackButton(BackPriority.page, () => {

@@ -11,7 +11,8 @@ import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembl
 import { heldDate } from '../../model/held_date';
 import { UNASSIGNED_DATE, type AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { AssemblyRepository as RecordingsRepository } from '../../repository/assembly_recordings_repository';
-import { PULL_UP_DELAY_MS, wait } from '../widgets/meeting_assembly';
+import { wait } from '../../../../utils/wait';
+import { PULL_UP_DELAY_MS } from '../list_pulls';
 import { openRecording } from '../widgets/recordings';
 import styles from './list_history_assembly.module.css';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
-import { AppBarTabsAssembly } from '../../../../widgets/app_bar_tabs_assembly';
+import { AppBarTabsAssembly } from '../widgets/app_bar_tabs_assembly';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import type { TabEntry } from '../../../../widgets/tab_bar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useBloc } from '../../../../bloc';
 import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
 import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
-import { PULL_UP_DELAY_MS, wait } from './meeting_assembly';
+import { wait } from '../../../../utils/wait';
+import { PULL_UP_DELAY_MS } from '../list_pulls';
 
 /** Either gesture reloads the whole list; its indicator ends a second later, whether or not the reply came. */
 export function useCallsReload(): () => Promise<void> {

@@ -2,7 +2,6 @@ import { memo, useCallback } from 'react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackWidget } from '../../../../widgets/app_bar_back';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -14,6 +13,7 @@ import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_as
 import { OnLeaveMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
 import { authorName, commentDate, type CommentAssemblyModel } from '../../model/comment_assembly_model';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { askToLeaveAssembly } from '../leave_assembly';
 import styles from './comments.module.css';
 
 /** The delete dialog: the question, "Eliminando" while the request runs, then the outcome. */
@@ -109,17 +109,7 @@ export function ListCommentAssembly({ assembly }: { assembly: AssembliesHistoryM
 
   // The device's back asks as the meeting does; leaving ends the meeting too.
   useBackButton(BackPriority.page, () => {
-    void NotificationService.showOkCancelDialog(
-      '¿Desea salir de la asamblea?',
-      () => NotificationService.pop(),
-      () => {
-        void calls.add(new OnLeaveMeeting(assembly));
-        NotificationService.pop();
-        NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(backRoute);
-      },
-      'Por favor confirme',
-      { confirmLabel: 'Si', cancelLabel: 'No' },
-    );
+    void askToLeaveAssembly(() => void calls.add(new OnLeaveMeeting(assembly)), backRoute);
   });
 
   const onDelete = useCallback((id: string) => openDeleteDialog(bloc, id), [bloc]);

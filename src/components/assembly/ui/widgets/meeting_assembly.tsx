@@ -10,19 +10,17 @@ import { UserBloc } from '../../../user';
 import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
 import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
 import { getDateStartAssembly, type AssembliesHistoryModel } from '../../model/history_assembly_model';
+import { wait } from '../../../../utils/wait';
+import { PULL_UP_DELAY_MS } from '../list_pulls';
 import { showHistoryButton } from './history_button';
 import styles from './meeting_assembly.module.css';
 
 /** The meetings tab lists every assembly of the complex through this filter. */
 export const MEETINGS_FILTER = '_id!=null';
-/** A pull-up asks for the next page a second after the gesture. */
-export const PULL_UP_DELAY_MS = 1_000;
 const CARD_HEIGHT = 100;
 
 const shareIcon = assetUrl('assets/images/share.png');
 const dateIcon = assetUrl('assets/images/iconDateStreaming.png');
-
-export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The rules and every screen of the live assembly after them: loaded apart,

@@ -7,7 +7,8 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { PowersBloc } from '../../bloc/powerAssembly/powers_bloc';
 import { LoadMorePowers, LoadPowers, LoadRefreshPowers } from '../../bloc/powerAssembly/powers_event';
 import { powerDateStart, type PowerAssemblyM } from '../../model/power_assembly_m';
-import { PULL_UP_DELAY_MS, wait } from './meeting_assembly';
+import { wait } from '../../../../utils/wait';
+import { PULL_UP_DELAY_MS } from '../list_pulls';
 import styles from './power_assembly.module.css';
 
 const shareIcon = assetUrl('assets/images/share.png');

@@ -22,8 +22,7 @@ import { heldDate } from '../held_time';
 import { confirmDialog } from '../widgets/confirm_popup';
 import { FormReservation } from './form_reservation';
 import styles from './my_reservations_screen.module.css';
-
-export const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'] as const;
+import { MONTHS_SHORT_UPPER } from '../../../../locale/calendar_es';
 
 /** The pull indicator ends half a second after the list was asked again. */
 const PULL_END_MS = 500;
@@ -32,7 +31,7 @@ const PULL_END_MS = 500;
 export function cardTimes(reservation: Reservations): { day: string; month: string; hour: string } {
   if (!reservation.start) return { day: '', month: '', hour: '' };
   const start = heldDate(reservation.start);
-  return { day: String(start.getDate()), month: MONTHS[start.getMonth()], hour: DateTimeHelper.hm(start) };
+  return { day: String(start.getDate()), month: MONTHS_SHORT_UPPER[start.getMonth()], hour: DateTimeHelper.hm(start) };
 }
 
 const toCommonZones = () => NavigationService.navigatorKey.current?.pushReplacementNamed('common-zones');

@@ -4,6 +4,7 @@ import { GradientButton } from '../../../../widgets/gradient_button';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
 import { AlertBox } from '../../../../services/notification_service/overlay_boxes';
+import { PlainDialog } from '../../../../services/notification_service/plain_dialog';
 import { NavigationService } from '../../../../utils/NavigationService';
 import styles from './confirm_popup.module.css';
 
@@ -41,51 +42,16 @@ export function showInfoDialog(title: string, text: string, button: string): voi
     closeOnBack: true,
     render: (close) => (
       <AlertBox>
-        <div className={styles.info} role="alertdialog" aria-label={title}>
-          <h2 className={styles.infoDialogTitle}>{title}</h2>
-          <p className={styles.infoText}>{text}</p>
-          <div className={styles.infoActions}>
-            <button type="button" className={styles.textButton} onClick={close}>
-              {button}
-            </button>
-          </div>
-        </div>
+        <PlainDialog title={title} text={text} actions={[{ label: button, onPressed: close }]} />
       </AlertBox>
     ),
     onClosed: () => undefined,
   });
 }
 
-/** "Por favor confirme" with "Si" and "No"; "Si" runs `onYes` after closing. */
+/** "Por favor confirme" with "Si" and "No"; "Si" runs `onYes` once the dialog has closed. */
 export function confirmDialog(text: string, onYes: () => void): void {
-  overlayStore.open({
-    placement: 'center',
-    barrier: 'rgba(0, 0, 0, 0.54)',
-    closeOnTapOutside: true,
-    closeOnBack: true,
-    render: (close) => (
-      <AlertBox>
-        <div className={styles.info} role="alertdialog" aria-label="Por favor confirme">
-          <h2 className={styles.infoDialogTitle}>Por favor confirme</h2>
-          <p className={styles.infoText}>{text}</p>
-          <div className={styles.infoActions}>
-            <button
-              type="button"
-              className={styles.textButton}
-              onClick={() => {
-                close();
-                onYes();
-              }}
-            >
-              Si
-            </button>
-            <button type="button" className={styles.textButton} onClick={close}>
-              No
-            </button>
-          </div>
-        </div>
-      </AlertBox>
-    ),
-    onClosed: () => undefined,
+  void NotificationService.confirm(text, { yes: 'Si', no: 'No', look: 'plain' }).then((yes) => {
+    if (yes) onYes();
   });
 }

@@ -1,13 +1,13 @@
 import { formatCop } from '../../../../utils/number_format';
 import type { CoownershipBudget } from '../../model/coownership_budget';
 
-export const MONTHS = ['ENE', 'FEB', 'MAR', 'ABR', 'MAY', 'JUN', 'JUL', 'AGO', 'SEP', 'OCT', 'NOV', 'DIC'] as const;
+import { MONTHS_SHORT_UPPER } from '../../../../locale/calendar_es';
 
 /** "MAR 5 2024", from the UTC day the item was created; empty without a date. */
 export function dateText(item: Pick<CoownershipBudget, 'createdAt'>): string {
   const at = item.createdAt?.toUtc();
   if (!at) return '';
-  return `${MONTHS[at.month - 1]} ${at.day} ${at.year}`;
+  return `${MONTHS_SHORT_UPPER[at.month - 1]} ${at.day} ${at.year}`;
 }
 
 /** " $1.500.000,00" and a no-break space; "$0" without a worth. */

@@ -14,6 +14,7 @@ import type { DeliveryRating } from '../../model/delivery_ratings_response';
 import { commentDate, ratingValue } from './delivery_texts';
 import { PhoneButton } from './phone_button';
 import styles from './delivery_details.module.css';
+import { joinNames } from '../../../../locale/person_name';
 
 export const BLANK_COMMENT_TOAST = 'No se permiten comentarios vacíos o que contengan solo espacios';
 
@@ -107,7 +108,7 @@ export function CommentItem({ rating }: { rating: DeliveryRating }) {
         <span className={styles.raterPicture}>{picture ? <CachedImage src={picture} alt="" fit="cover" style={{ width: '100%', height: '100%' }} /> : null}</span>
         <div className={styles.commentTexts}>
           <div className={styles.commentHead}>
-            <b className={styles.rater}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''} `}</b>
+            <b className={styles.rater}>{`${joinNames(user?.firstname, user?.lastname)} `}</b>
             <span className={styles.date}>{commentDate(rating.createdAt)}</span>
           </div>
           <span className={styles.commentRating}>

@@ -1,18 +1,4 @@
-/** The comment dates' month names, January first. */
-export const COMMENT_MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-] as const;
+import { MONTH_NAMES } from '../../../../locale/calendar_es';
 
 /**
  * "16 Mar.": the day of a comment as its date-time text writes it (the
@@ -20,7 +6,7 @@ export const COMMENT_MONTHS = [
  */
 export function commentDate(createdAt: string | undefined): string {
   const match = /^\d{4}-(\d{2})-(\d{2})/.exec(createdAt ?? '');
-  const month = match ? COMMENT_MONTHS[Number(match[1]) - 1] : undefined;
+  const month = match ? MONTH_NAMES[Number(match[1]) - 1] : undefined;
   return match && month ? `${Number(match[2])} ${month.slice(0, 3)}.` : '';
 }
 

@@ -4,8 +4,9 @@ import { NotificationService } from '../../../../services/notification_service/n
 import type { CollaboratorDirectory, Schedule } from '../../model/collaborators_directory_response';
 import { CLOCK, RoundPhoto } from './directory_pictures';
 import styles from './directory.module.css';
+import { joinNames } from '../../../../locale/person_name';
 
-export const fullName = (c: CollaboratorDirectory): string => `${c.name ?? ''} ${c.lastName ?? ''}`;
+export const fullName = (c: CollaboratorDirectory): string => joinNames(c.name, c.lastName);
 
 function CardUser({ collaborator }: { collaborator: CollaboratorDirectory }) {
   return (

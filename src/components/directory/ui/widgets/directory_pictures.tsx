@@ -2,10 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { calendar } from 'ionicons/icons';
 import { platform } from '../../../../platform';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../widgets/cached_image';
+import { Avatar } from '../../../../widgets/avatar';
 import styles from './directory.module.css';
 
-export const DEFAULT_PHOTO = assetUrl('assets/images/image-default.png');
 const TELEPHONE = assetUrl('assets/images/iconTelephone.png');
 export const CLOCK = assetUrl('assets/images/timeScheduele.png');
 
@@ -13,11 +12,7 @@ export const CLOCK = assetUrl('assets/images/timeScheduele.png');
 export function RoundPhoto({ url }: { url: string | undefined }) {
   return (
     <span className={styles.avatar}>
-      {url ? (
-        <CachedImage src={url} alt="" className={styles.squareImage} />
-      ) : (
-        DEFAULT_PHOTO && <img src={DEFAULT_PHOTO} alt="" className={styles.squareImage} data-default-photo />
-      )}
+      <Avatar url={url} className={styles.squareImage} />
     </span>
   );
 }

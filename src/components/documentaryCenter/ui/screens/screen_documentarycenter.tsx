@@ -6,16 +6,18 @@ import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { HeaderZone, SquareButton } from '../../../commonZones';
+import { HeaderZone } from '../../../../widgets/header_zone';
+import { SquareButton } from '../../../../widgets/square_button';
 import { AppFooter } from '../../../shell';
 import { DocumentarycenterBloc } from '../../bloc/documentarycenter_bloc';
 import { GetDocuments, LoadMoreDocumentCategory, searchCategory } from '../../bloc/documentarycenter_event';
 import type { DocumentaryCenter } from '../../model/documentaryCenter';
-import { reloadFolders, setFolderBoxText, wait } from '../folder_box';
+import { reloadFolders, setFolderBoxText } from '../folder_box';
 import { GridEnd } from '../widgets/grid_end';
 import { SearchBox } from '../widgets/search_box';
 import { ScreenDocuments } from './screen_documents';
 import styles from '../widgets/documentary.module.css';
+import { wait } from '../../../../utils/wait';
 
 export const HEADER_FACTOR = 0.9681159420289855;
 /** The empty grid waits this long for its folders before it says there are none. */

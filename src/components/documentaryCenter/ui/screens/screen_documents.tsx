@@ -11,10 +11,11 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { AppFooter } from '../../../shell';
 import { DocumentarycenterBloc } from '../../bloc/documentarycenter_bloc';
 import { fileNameOf } from '../../model/document_file';
-import { reloadFolders, wait } from '../folder_box';
+import { reloadFolders } from '../folder_box';
 import { DocumentTile } from '../widgets/document_tile';
 import { SearchBox } from '../widgets/search_box';
 import styles from '../widgets/documentary.module.css';
+import { wait } from '../../../../utils/wait';
 
 /** The empty folder waits this long before it says there is nothing. */
 export const EMPTY_WAIT_MS = 10_000;

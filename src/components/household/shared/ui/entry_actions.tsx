@@ -24,15 +24,10 @@ export function openEntryActions<T extends RegistryEntry>(kind: RegistryKind<T>,
   };
 
   const remove = () => {
-    void NotificationService.showOkCancelDialog(
-      kind.deleteQuestion,
-      () => NotificationService.pop(),
-      () => {
-        if (entry.id !== undefined) void bloc.add(kind.events.remove(entry.id));
-        NotificationService.pop();
-      },
-      'Eliminar',
-    ).then(closeSheet);
+    void NotificationService.confirm(kind.deleteQuestion, { yes: 'Confirmar', no: 'Cancelar', title: 'Eliminar' }).then((yes) => {
+      if (yes && entry.id !== undefined) void bloc.add(kind.events.remove(entry.id));
+      closeSheet();
+    });
   };
 
   void NotificationService.showModalBottom(

@@ -6,10 +6,9 @@ import type { RegistryEntry } from '../bloc/registry_list';
 import { EntryCard } from './entry_card';
 import type { RegistryKind } from './registry_kind';
 import styles from './registry_list_view.module.css';
+import { wait } from '../../../../utils/wait';
 
 const CARD_HEIGHT = 82;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * A register's list: a spinner while its first page loads, then the cards,

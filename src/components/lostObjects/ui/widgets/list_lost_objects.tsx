@@ -12,14 +12,13 @@ import type { LostObjectReponse } from '../../model/lost_object_md';
 import { InformationLostObject } from '../screens/information_lost_object';
 import { cardDay } from '../lost_object_texts';
 import styles from './list_lost_objects.module.css';
+import { wait } from '../../../../utils/wait';
 
 /** The empty list waits this long for its first objects before it says there are none. */
 export const EMPTY_WAIT_MS = 5_000;
 /** The pull-down's and the end's indicators stay this long. */
 export const INDICATOR_MS = 500;
 const CARD_HEIGHT = 78;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function openDetail(object: LostObjectReponse): void {
   NavigationService.navigatorKey.current?.push(<InformationLostObject object={object} />, 'lost-object');

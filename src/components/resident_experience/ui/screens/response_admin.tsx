@@ -3,8 +3,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { assetUrl } from '../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../widgets/cached_image';
+import { Avatar } from '../../../../widgets/avatar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter } from '../../../shell';
 import { ResidentExperienceBloc } from '../../bloc/resident_experience_bloc';
@@ -14,7 +13,6 @@ import { fullName, letterDate, NOTHING_TO_SHOW } from '../pqr_texts';
 import { ListViewItemPqr } from '../widgets/list_view_item_pqr';
 import styles from './pqr_screens.module.css';
 
-const DEFAULT_PHOTO = assetUrl('assets/images/image-default.png');
 const DATE_GLYPH = 0xe92a;
 const SCORES = [1, 2, 3, 4, 5] as const;
 
@@ -24,11 +22,7 @@ function AdminCard({ pqr }: { pqr: ResidentExperience }) {
   return (
     <section className={styles.admin} aria-label="Administrador">
       <span className={styles.avatar}>
-        {photo ? (
-          <CachedImage src={photo} alt="" className={styles.avatarImage} />
-        ) : (
-          DEFAULT_PHOTO && <img src={DEFAULT_PHOTO} alt="" className={styles.avatarImage} data-default-photo />
-        )}
+        <Avatar url={photo} className={styles.avatarImage} />
       </span>
       <span className={styles.adminTexts}>
         {answerer && <span className={styles.adminName}>{fullName(answerer)}</span>}

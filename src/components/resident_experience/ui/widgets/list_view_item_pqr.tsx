@@ -58,15 +58,10 @@ export function openPqrActions(bloc: ResidentExperienceBloc, pqr: ResidentExperi
   };
 
   const remove = () => {
-    void NotificationService.showOkCancelDialog(
-      '¿Desea eliminar el PQR?',
-      () => NotificationService.pop(),
-      () => {
-        void bloc.add(new DeletePQR(pqr.id));
-        NotificationService.pop();
-      },
-      'Eliminar',
-    ).then(closeSheet);
+    void NotificationService.confirm('¿Desea eliminar el PQR?', { yes: 'Confirmar', no: 'Cancelar', title: 'Eliminar' }).then((yes) => {
+      if (yes) void bloc.add(new DeletePQR(pqr.id));
+      closeSheet();
+    });
   };
 
   void NotificationService.showModalBottom(

@@ -9,8 +9,8 @@ import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { NavigationService } from '../../../../utils/NavigationService';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../widgets/cached_image';
 import { InlineIcon } from '../../../../widgets/inline_icon';
+import { Avatar } from '../../../../widgets/avatar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -22,11 +22,11 @@ import type { ChatEmergencyResponse } from '../../model/emergency_chat_response'
 import { SosRepository } from '../../repository/sos_repository';
 import { towerLabel } from '../../../../locale/tower_label';
 import styles from './msg_sos.module.css';
+import { joinNames } from '../../../../locale/person_name';
 
 export const NO_GUARD_PHONE = 'No se pudo acceder a la información del celador.';
 export const EMPTY_MESSAGE = 'El mensaje no debe ser vacío o contener solo espacios';
 
-const DEFAULT_PHOTO = assetUrl('assets/images/image-default.png');
 const CHAT_ICON = assetUrl('assets/icons/chat.svg');
 const PHONE_ICON = assetUrl('assets/icons/phone_sos.svg');
 const SEND_GLYPH = 0xe91c;
@@ -39,11 +39,7 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushNamedAndRe
 function Photo({ url, className }: { url: string | undefined; className: string }) {
   return (
     <span className={className}>
-      {url ? (
-        <CachedImage src={url} alt="" className={styles.avatarImage} />
-      ) : (
-        DEFAULT_PHOTO && <img src={DEFAULT_PHOTO} alt="" className={styles.avatarImage} data-default-photo />
-      )}
+      <Avatar url={url} className={styles.avatarImage} />
     </span>
   );
 }
@@ -109,7 +105,7 @@ function UserRow({ userInfo }: { userInfo: UserInfo | undefined }) {
     <div className={styles.user}>
       <Photo url={user?.photo?.url || undefined} className={styles.avatar} />
       <span className={styles.userTexts}>
-        <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
+        <span className={styles.userName}>{joinNames(user?.firstname, user?.lastname)}</span>
         <span className={styles.tower}>{towerLabel(userInfo?.apartment?.tower?.name)}</span>
       </span>
     </div>

@@ -16,6 +16,7 @@ import type { Streaming } from '../../model/streaming';
 import { calendarDayOf, cardSubtitle, dayKey } from '../streaming_texts';
 import { STREAMING_ICON, StreamingDetails } from '../widgets/streaming_datails';
 import styles from '../streaming.module.css';
+import { wait } from '../../../../utils/wait';
 
 /** The empty list waits this long for its meetings before it says there are none. */
 export const EMPTY_WAIT_MS = 10_000;
@@ -24,8 +25,6 @@ const REFRESH_CLOSE_MS = 1_000;
 export const PULL_UP_CLOSE_MS = 1_000;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 function openDetails(s: Streaming) {
   NavigationService.navigatorKey.current?.push(
     <StreamingDetails

@@ -11,6 +11,7 @@ import { LoadStreamings, StreamingBloc } from '../../bloc/streamings_bloc';
 import { joinMeeting } from '../join_meeting';
 import { detailDay, parseDayKey, timeRange } from '../streaming_texts';
 import styles from '../streaming.module.css';
+import { joinNames } from '../../../../locale/person_name';
 
 const HERO = assetUrl('assets/images/detailsStreaming.png');
 const TIME = assetUrl('assets/images/iconTimeStreaming.png');
@@ -88,7 +89,7 @@ export function StreamingDetails({ topic, date, hour, link, lastname, firstname,
             <span className={styles.organiseLabel}>Organiza:</span>
             <span className={styles.organiserPhoto}>{photoUrl !== '' && <CachedImage src={photoUrl} alt="" className={styles.organiserImage} fit="cover" />}</span>
             <span className={styles.organiserNames}>
-              <span>{`${firstname} ${lastname} `}</span>
+              <span>{`${joinNames(firstname, lastname)} `}</span>
               <span className={styles.admin}>Admin</span>
             </span>
           </div>

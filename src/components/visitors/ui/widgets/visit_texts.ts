@@ -1,7 +1,6 @@
 import type { VisitModel } from '../../model/visit_model';
 
-/** The visit cards' month abbreviations ("Agt" for August, as the gate's staff write it). */
-export const VISIT_MONTHS = ['En', 'Feb', 'Mar', 'Abr', 'May', 'Jun', 'Jul', 'Agt', 'Sep', 'Oct', 'Nov', 'Dic'] as const;
+import { MONTHS_SHORT_WITH_AGT as VISIT_MONTHS } from '../../../../locale/calendar_es';
 
 /** The day (its leading zero kept) and the month of a "yyyy-MM-dd" date; empty texts for another form. */
 export function visitDay(date: string | undefined): { day: string; month: string } {

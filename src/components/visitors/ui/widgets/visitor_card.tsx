@@ -32,15 +32,8 @@ function Acciones({ visit, apartmentId }: ActionsProps) {
 
   const remove = () => {
     const id = visit.id;
-    void NotificationService.showOkCancelDialog(
-      '¿Desea eliminar el visitante?',
-      () => NotificationService.pop(),
-      () => {
-        if (id) void bloc.add(new DeleteVisitors(id, apartmentId));
-        NotificationService.pop();
-      },
-      'Eliminar',
-    ).then(() => {
+    void NotificationService.confirm('¿Desea eliminar el visitante?', { yes: 'Confirmar', no: 'Cancelar', title: 'Eliminar' }).then((yes) => {
+      if (yes && id) void bloc.add(new DeleteVisitors(id, apartmentId));
       // The sheet goes with its dialog, whichever way the dialog closed.
       NotificationService.pop();
     });

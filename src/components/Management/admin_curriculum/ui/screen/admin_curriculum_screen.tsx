@@ -13,6 +13,7 @@ import { LoadCurriculum } from '../../bloc/admin_curriculum_event';
 import type { AdminCurriculumModel } from '../../model/admin_curriculum_response';
 import { Marquee, MARQUEE_FROM_LENGTH } from './marquee';
 import styles from './admin_curriculum_screen.module.css';
+import { joinNames } from '../../../../../locale/person_name';
 
 export const NO_CURRICULUM_TEXT = '¡Vaya! Parece que el administrador no ha creado su hoja de vida.';
 
@@ -68,7 +69,7 @@ function Curriculum({ curriculum }: { curriculum: AdminCurriculumModel }) {
             <img className={styles.portrait} src={defaultPortrait} alt="" width={55} height={55} />
           )}
           <div className={styles.tileTexts}>
-            <strong>{`${curriculum.name ?? ''} ${curriculum.lastName ?? ''}`}</strong>
+            <strong>{joinNames(curriculum.name, curriculum.lastName)}</strong>
             <strong className={styles.tileSubtitle}>Administrador del edificio</strong>
           </div>
         </div>

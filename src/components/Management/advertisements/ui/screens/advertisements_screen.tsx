@@ -14,6 +14,7 @@ import { reloadAsked } from '../notices_reload';
 import { PublishedLine } from '../widgets/published_line';
 import { DetailsAdvertisements } from './details_advertisements';
 import styles from './advertisements_screen.module.css';
+import { wait } from '../../../../../utils/wait';
 
 /** The empty list waits this long for its first notices before it says there are none. */
 export const EMPTY_WAIT_MS = 10_000;
@@ -22,8 +23,6 @@ export const REFRESH_MS = 500;
 const CARD_HEIGHT = 74;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function NoticeCard({ notice, onOpen }: { notice: Advertisements; onOpen: () => void }) {
   const picture = notice.image?.url;

@@ -13,6 +13,7 @@ import { LoadRefreshManagementReports, searchManagementReports } from '../../blo
 import type { ManagementReport } from '../../model/managementReport';
 import { reportDate, webAddress } from '../texts';
 import styles from './documents_adversiments.module.css';
+import { wait } from '../../../../../utils/wait';
 
 /** The pull-down's indicator stays this long. */
 export const REFRESH_MS = 1_000;
@@ -20,7 +21,6 @@ const CARD_HEIGHT = 104;
 
 const pdfPicture = assetUrl('assets/images/logoPDF.png') ?? undefined;
 const downloadPicture = assetUrl('assets/images/dowloadDocument.png') ?? undefined;
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const back = () => NavigationService.navigatorKey.current?.pop();
 
 /** The report's first document, at its web address; nothing else opens. */

@@ -29,15 +29,9 @@ export function ListService({ service }: { service: Service }) {
   const bloc = useBloc(ServiceBloc);
   const name = service.service_name ?? '';
   const confirmDelete = () =>
-    void NotificationService.showOkCancelDialog(
-      '¿Seguro que desea eliminar este servicio?',
-      () => NotificationService.pop(),
-      () => {
-        void bloc.add(new DeleteService(String(service.id ?? '')));
-        NotificationService.pop();
-      },
-      'Eliminar',
-    );
+    void NotificationService.confirm('¿Seguro que desea eliminar este servicio?', { yes: 'Confirmar', no: 'Cancelar', title: 'Eliminar' }).then((yes) => {
+      if (yes) void bloc.add(new DeleteService(String(service.id ?? '')));
+    });
   return (
     <li className={styles.row} data-service-id={String(service.id ?? '')}>
       <ServiceThumb service={service} />

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useBloc } from '../../../../../bloc';
-import { assetUrl } from '../../../../../widgets/asset_picture';
-import { CachedImage } from '../../../../../widgets/cached_image';
+import { Avatar } from '../../../../../widgets/avatar';
 import { UserBloc } from '../../../../user';
 import { towerLabel } from '../../../../../locale/tower_label';
 import styles from './wallet_widgets.module.css';
+import { joinNames } from '../../../../../locale/person_name';
 
 /** The signed-in resident, as known when the row was first shown. */
 export function UserAccountRow() {
@@ -15,10 +15,10 @@ export function UserAccountRow() {
   return (
     <div className={styles.userRow}>
       <span className={styles.userPhoto}>
-        {photo ? <CachedImage src={photo} alt="" /> : <img src={assetUrl('assets/images/image-default.png') ?? ''} alt="" />}
+        <Avatar url={photo} />
       </span>
       <span>
-        <span className={styles.userName}>{`${user?.firstname ?? ''} ${user?.lastname ?? ''}`}</span>
+        <span className={styles.userName}>{joinNames(user?.firstname, user?.lastname)}</span>
         <span className={styles.userTower}>{towerLabel(info?.apartment?.tower?.name)}</span>
       </span>
     </div>

@@ -1,6 +1,5 @@
-import defaultPicture from '../../../../assets/images/image-default.svg';
-import { colorToCss, type Color } from '../../../../utils/extension_color';
-import { CachedImage } from '../../../../widgets/cached_image';
+import { colorToCss, type Color } from '../utils/extension_color';
+import { Avatar } from './avatar';
 import styles from './square_button.module.css';
 
 export interface SquareButtonProps {
@@ -12,17 +11,13 @@ export interface SquareButtonProps {
   onTap: () => void;
 }
 
-/** A tile of the zone grid: the picture, the name and the price in the zone's colour. */
+/** A tile of a grid (the common zones, the document centre's folders): the picture, the name and the price in the tile's colour. */
 export function SquareButton({ title, url, priceLabel, color, onTap }: SquareButtonProps) {
   const tint = colorToCss(((0x1a << 24) | (color & 0xffffff)) >>> 0);
   return (
     <button type="button" className={styles.tile} onClick={onTap} aria-label={title} data-testid="zone-tile">
       <span className={styles.picture}>
-        {url === '' ? (
-          <img src={defaultPicture} alt="" className={styles.image} data-default-photo />
-        ) : (
-          <CachedImage src={url} alt="" className={styles.image} fit="cover" />
-        )}
+        <Avatar url={url} className={styles.image} fit="cover" />
       </span>
       <span className={styles.title}>{title}</span>
       <span className={styles.price} style={{ background: tint, color: colorToCss(color) }}>

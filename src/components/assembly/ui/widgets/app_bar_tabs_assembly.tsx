@@ -1,11 +1,10 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { NotificationService } from '../services/notification_service/notification_service';
-import { NavigationService } from '../utils/NavigationService';
-import { TabBar, TabViews, type TabEntry } from './tab_bar';
-import { useTabController, useTabIndex } from './tab_controller';
-import styles from './app_bar_tabs.module.css';
+import styles from '../../../../widgets/app_bar_tabs.module.css';
+import { TabBar, TabViews, type TabEntry } from '../../../../widgets/tab_bar';
+import { useTabController, useTabIndex } from '../../../../widgets/tab_controller';
+import { askToLeaveAssembly } from '../leave_assembly';
 
 export interface AppBarTabsAssemblyProps<A> {
   title: string;
@@ -46,19 +45,9 @@ export function AppBarTabsAssembly<A>({
   useEffect(() => controller.addListener(() => onChangeTabRef.current?.(controller.index)), [controller]);
 
   const askToLeave = () => {
-    NotificationService.showOkCancelDialog(
-      '¿Desea salir de la asamblea?',
-      () => NotificationService.pop(),
-      () => {
-        if (assembly != null) onLeaveMeeting?.(assembly);
-        // The route changes at once; the leave call's outcome is the state holder's business.
-        // The back route becomes the new root, so the screen left (and its web client) goes.
-        NotificationService.pop();
-        if (routeName) NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil(routeName);
-      },
-      'Por favor confirme',
-      { confirmLabel: 'Si', cancelLabel: 'No' },
-    );
+    void askToLeaveAssembly(() => {
+      if (assembly != null) onLeaveMeeting?.(assembly);
+    }, routeName);
   };
 
   return (
