@@ -26,8 +26,8 @@ interface AssemblyState {
 }
 const assemblies = async () => (await inspect<{ assemblies: AssemblyState }>()).assemblies;
 const client = (page: Page) => page.frameLocator('iframe[title="Videollamada"]');
-const quizes = (page: Page) => page.getByTestId('quizes-layer');
-const quiz = (page: Page, id: string) => quizes(page).locator(`[data-question="${id}"]`);
+const quizzes = (page: Page) => page.getByTestId('quizes-layer');
+const quiz = (page: Page, id: string) => quizzes(page).locator(`[data-question="${id}"]`);
 
 /** Page → rules → welcome → "Ingresar", for the card at `index`. */
 async function enterAssembly(page: Page, index = 0) {
@@ -115,7 +115,7 @@ test.describe('the live assembly', () => {
     await expect(quiz(page, Q2)).toHaveCount(1);
     // the system back closes the layer, and only then asks to leave
     await page.evaluate(() => window.__e2e!.systemBack());
-    await expect(quizes(page)).toHaveCount(0);
+    await expect(quizzes(page)).toHaveCount(0);
     await page.evaluate(() => window.__e2e!.systemBack());
     await expect(page.getByText('¿Desea salir de la asamblea?')).toBeVisible();
   });

@@ -89,7 +89,7 @@ export function assemblyState(store: Store): AssemblyState {
     const seed = s.seed<AssemblySeed>('assemblies.json');
     // Questions are seeded by age, so that their voting time runs from the reset.
     const now = Date.now();
-    const quizes = seed.quizes.map(({ ageMinutes, ...rest }): Quiz => {
+    const quizzes = seed.quizes.map(({ ageMinutes, ...rest }): Quiz => {
       const at = new Date(now - ageMinutes * 60_000).toISOString();
       return { ...rest, createdAt: at, updatedAt: at };
     });
@@ -103,7 +103,7 @@ export function assemblyState(store: Store): AssemblyState {
         return { ...rest, user: authorOf(author), createdAt: at, updatedAt: at } as JsonObject;
       })
       .sort(newestFirst);
-    return { ...seed, quizes, comments, joins: [], leaves: [], registrants: [], presses: {}, channel: [], firms: {} };
+    return { ...seed, quizes: quizzes, comments, joins: [], leaves: [], registrants: [], presses: {}, channel: [], firms: {} };
   });
 }
 
@@ -324,18 +324,18 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
   );
 
   // The voting questions.
-  const quizesOf = (session: Session) => {
+  const quizzesOf = (session: Session) => {
     const ids = new Set(assembliesOf(store, session).map((a) => a._id));
     return assemblyState(store).quizes.filter((q) => ids.has(idOf(q.assembly)));
   };
 
   app.get('/assemblies-quizes', async (req) => {
-    const page = listReply(quizesOf(req.session!), req.query as Record<string, unknown>);
+    const page = listReply(quizzesOf(req.session!), req.query as Record<string, unknown>);
     return { ...page, data: page.data.map(quizReply) };
   });
 
   app.get('/assemblies-quizes/:q', async (req, reply) => {
-    const quiz = quizesOf(req.session!).find((q) => q._id === (req.params as { q: string }).q);
+    const quiz = quizzesOf(req.session!).find((q) => q._id === (req.params as { q: string }).q);
     if (!quiz) return reply.code(404).send({ statusCode: 404, error: 'NotFound', message: 'Pregunta no encontrada' });
     return quizReply(quiz);
   });
@@ -343,7 +343,7 @@ const assembliesRoutes: FastifyPluginAsync = async (app) => {
   app.put('/assemblies-quizes/:q/answer/:a/vote', async (req, reply) => {
     const session = req.session!;
     const { q, a } = req.params as { q: string; a: string };
-    const quiz = quizesOf(session).find((x) => x._id === q);
+    const quiz = quizzesOf(session).find((x) => x._id === q);
     if (!quiz || !quiz.sended) return reply.code(404).send({ statusCode: 404, error: 'NotFound', message: 'Pregunta no encontrada' });
     if (isGuest(session)) return reply.code(403).send({ statusCode: 403, error: 'Forbidden', message: 'El invitado no puede votar' });
     const apartment = session.profile.apartmentId;

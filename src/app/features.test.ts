@@ -43,7 +43,7 @@ describe('the features', () => {
     for (const f of features) {
       const text = readFileSync(featureFile(f.name), 'utf8');
       const eager = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gms)].map((m) => m[1]);
-      for (const path of eager) expect(path, `${f.name} imports ${path}`).toMatch(/^(\.\.\/)+(kit|bloc|platform|utils\/NavigationService)$/);
+      for (const path of eager) expect(path, `${f.name} imports ${path}`).toMatch(/^(\.\.\/)+(kit|bloc|platform|utils\/navigation_service)$/);
     }
   });
 });

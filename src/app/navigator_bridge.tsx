@@ -1,6 +1,6 @@
 import { startTransition, useContext, useEffect, useRef, type ReactElement } from 'react';
 import { IonRouterContext } from '@ionic/react';
-import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { NavigationService, type Navigator } from '../utils/navigation_service';
 import { holdPreloads } from '../kit';
 import { platform } from '../platform';
 import { preloadRoute, routePath } from './routes';

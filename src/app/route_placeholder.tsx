@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { NavigationService } from '../utils/NavigationService';
+import { NavigationService } from '../utils/navigation_service';
 import { AppBarBackSearch } from '../widgets/app_bar_back';
 import styles from './route_placeholder.module.css';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BlocRegistryContext, blocRegistry } from '../bloc';
 import { platform } from '../platform';
-import { ZaRirOvudo, type ZaRirOvudoProps } from './za_rir_ovudo';
+import { AppFrame, type AppFrameProps } from './app_frame';
 import './app_wide_holders';
 import { loadAfterFirstPaint } from './wiring';
 import { afterSplash } from '../utils/static_splash';
@@ -10,7 +10,7 @@ import { afterSplash } from '../utils/static_splash';
  * The root: locks portrait, provides the app-wide state holders (each built
  * lazily, on first lookup) and hands the start-up values to the frame.
  */
-export function VurAvide(props: ZaRirOvudoProps) {
+export function VurAvide(props: AppFrameProps) {
   useEffect(() => {
     void platform().orientation.lockPortrait().catch(() => undefined);
   });
@@ -24,7 +24,7 @@ export function VurAvide(props: ZaRirOvudoProps) {
   }, []);
   return (
     <BlocRegistryContext.Provider value={blocRegistry}>
-      <ZaRirOvudo {...props} />
+      <AppFrame {...props} />
     </BlocRegistryContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { startAfterFirstPaint } from '../kit';
 import { DownloadService } from '../widgets/download_progress';
-import { NavigationService } from '../utils/NavigationService';
+import { NavigationService } from '../utils/navigation_service';
 import { installPhoneRefusalNotice } from '../platform/phone/phone';
 import './features';
 

@@ -1,6 +1,6 @@
 import { Environment } from '../environment/environment';
 import { HttpService } from '../services/http/http_service';
-import { NavigationService } from '../utils/NavigationService';
+import { NavigationService } from '../utils/navigation_service';
 import { overridePlatform, platform } from '../platform';
 import type { EmbeddedView } from '../platform/web_view/web_view';
 

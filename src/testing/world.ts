@@ -7,7 +7,7 @@ import { FakePush } from '../platform/push/push';
 import { MemorySecureStore } from '../platform/secure_store/secure_store';
 import { messengerKey, type SnackBarMessage } from '../services/notification_service/messenger';
 import { FCM } from '../services/push/fcm';
-import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { NavigationService, type Navigator } from '../utils/navigation_service';
 
 /** A navigator that keeps a stack of route names. */
 export class FakeNavigator implements Navigator {

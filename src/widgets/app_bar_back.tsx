@@ -1,6 +1,6 @@
 import { IonHeader } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { NavigationService } from '../utils/NavigationService';
+import { NavigationService } from '../utils/navigation_service';
 import { colorToCss, type Color } from '../utils/extension_color';
 import { InlineIcon } from './inline_icon';
 import styles from './app_bar_back.module.css';

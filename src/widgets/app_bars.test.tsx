@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { NavigationService, type Navigator } from '../utils/navigation_service';
 import { AppBarBackAds, AppBarBackSearch, AppBarBackWidget } from './app_bar_back';
 import { AppBarTabs } from './app_bar_tabs';
 import { TabController } from './tab_controller';

@@ -4,7 +4,7 @@ import styles from './backdrops.module.css';
  * The purple backdrop of the dashboard and the about screen. It fills its
  * positioned parent; the screen lays its content over it.
  */
-export function DisenoInicio() {
+export function HomeBackdrop() {
   return (
     <div className={styles.inicio} data-testid="diseno-inicio" aria-hidden>
       <div className={styles.inicioBand} />
@@ -12,7 +12,7 @@ export function DisenoInicio() {
   );
 }
 
-export interface DisenoNotRadiusProps {
+export interface SquareBackdropProps {
   /** Height of the band in px; the screens pass 140 and 181. */
   height: number;
 }
@@ -21,7 +21,7 @@ export interface DisenoNotRadiusProps {
  * A square-cornered band: plain violet in its upper half, turning towards
  * purple, which it would reach half a band below its bottom edge.
  */
-export function DisenoNotRadius({ height }: DisenoNotRadiusProps) {
+export function SquareBackdrop({ height }: SquareBackdropProps) {
   const band = Math.max(0, height);
   return (
     <div className={styles.notRadius} data-testid="diseno-not-radius" aria-hidden>

@@ -1,4 +1,4 @@
-import { NavigationService } from '../utils/NavigationService';
+import { NavigationService } from '../utils/navigation_service';
 import { assetUrl } from './asset_picture';
 import styles from './card_general.module.css';
 

@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, type Navigator } from '../utils/NavigationService';
+import { NavigationService, type Navigator } from '../utils/navigation_service';
 import { CardGeneral } from './card_general';
 import { CardImage } from './card_image';
 import { CarouselImages } from './carousel_images';
 import { UserInfoHeader } from './user_info_header';
 import { apartmentLine } from './user_lines';
 import { AssociatedFirmImage } from './associated_firm_image';
-import { DisenoNotRadius } from './backdrops';
+import { SquareBackdrop } from './backdrops';
 
 afterEach(() => {
   cleanup();
@@ -135,7 +135,7 @@ describe('CarouselImages', () => {
 
 describe('DisenoNotRadius', () => {
   it('shows the page colour alone with a height of 0', () => {
-    render(<DisenoNotRadius height={0} />);
+    render(<SquareBackdrop height={0} />);
     expect(screen.getByTestId('diseno-not-radius').childElementCount).toBe(0);
   });
 });

@@ -11,13 +11,13 @@ export const assemblyFeature = defineFeature({
     'power-form': () => import('./ui/widgets/power_assembly_form'),
   },
   holders: {
-    CurrentlyAssemblyBloc: {},
+    CurrentAssemblyBloc: {},
     HistoryAssemblyBloc: {},
     AssemblyMeetingBloc: {},
     AssemblyCommentBloc: {},
-    FormAssemblycommentBloc: {},
+    AssemblyCommentFormBloc: {},
     PowersBloc: {},
-    FormpowerBloc: {},
+    PowerFormBloc: {},
     RulesBloc: {},
   },
 });

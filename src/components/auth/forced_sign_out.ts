@@ -1,7 +1,7 @@
 import { blocRegistry } from '../../bloc';
 import { FCM } from '../../services/push/fcm';
 import type { PushMessage } from '../../platform/push/push';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { LoginBloc } from './bloc/login_bloc';
 import { showDialogApartmentDelDisabled } from './ui/widgets/apartment_removed_dialog';
 

@@ -3,7 +3,7 @@ import { overridePlatform } from '../../platform';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
 import { messengerKey } from '../../services/notification_service/messenger';
 import { sessionStore, StorageKeys } from '../../services/session_store';
-import { NavigationService, type Navigator } from '../../utils/NavigationService';
+import { NavigationService, type Navigator } from '../../utils/navigation_service';
 import { expireSession } from './session_expiry';
 
 let opened: string[];

@@ -1,6 +1,6 @@
 import { HttpService, SESSION_EXPIRED_MESSAGE } from '../../services/http/http_service';
 import { sessionStore, StorageKeys } from '../../services/session_store';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { isEndingSession, signOutLocally } from './sign_out';
 
 /**

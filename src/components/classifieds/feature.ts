@@ -6,9 +6,9 @@ export const classifiedsFeature = defineFeature({
   routes: { clasificados: () => import('./ui/screens/classifieds_screen') },
   holders: {
     ClassifiedsBloc: {},
-    FormclassifiedBloc: {},
+    ClassifiedFormBloc: {},
     ClassifiedsLikeBloc: {},
-    FormclassifiedLikeBloc: {},
+    ClassifiedLikeFormBloc: {},
     ClassifiedCommentBloc: {},
   },
   pushRoutes: {

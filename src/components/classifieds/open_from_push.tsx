@@ -1,9 +1,9 @@
 import { blocRegistry } from '../../bloc';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { NotificationsBloc, SetViewNotificationsByType } from '../notifications';
 import { ClassifiedsBloc } from './bloc/classified/classifieds_bloc';
 import { LoadDetailClassifiedFromNotification } from './bloc/classified/classifieds_event';
-import { ClassifiedsLikeBloc, ResetClassifiedLike } from './bloc/classifiedLike/classifieds_like_bloc';
+import { ClassifiedsLikeBloc, ResetClassifiedLike } from './bloc/classified_like/classifieds_like_bloc';
 import { DetailsClassified } from './ui/widgets/details_classified';
 
 /** A tapped "Classified" message: its detail takes the place of the current page and shows the ad as it comes. */

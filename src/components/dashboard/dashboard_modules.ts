@@ -3,14 +3,14 @@ import { constDisableModules, disableModules } from '../../environment/environme
 export const ONBOARDING_WALLET = 'onboardingWallet';
 export const SCREEN_WALLET = 'screen_wallet';
 
-export interface ModuleButton {
+export interface ModuleEntry {
   label: string;
   /** Path of the picture under src/. */
   picture: string;
   route: string;
 }
 
-export interface ModuleTile extends ModuleButton {
+export interface ModuleTile extends ModuleEntry {
   /** "#" and six hexadecimal digits. */
   color: string;
   /** The notification type whose unviewed count the tile shows. */
@@ -20,7 +20,7 @@ export interface ModuleTile extends ModuleButton {
 }
 
 /** The four round buttons, the wallet first; its route depends on the wallet onboarding. */
-export function moduleButtons(walletRoute: string): readonly ModuleButton[] {
+export function moduleButtons(walletRoute: string): readonly ModuleEntry[] {
   return [
     { label: 'Billetera', picture: 'assets/images/wallet.svg', route: walletRoute },
     { label: 'Visitantes', picture: 'assets/images/Visitantes.svg', route: 'visit' },

@@ -1,5 +1,5 @@
 import { seam } from '../../kit';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import type { PublicationInListByResidential } from '../publications';
 
 const openPublicationsRoute = () => NavigationService.navigatorKey.current?.pushNamed('publications');

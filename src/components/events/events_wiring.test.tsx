@@ -8,7 +8,7 @@ import { clearSeam, fillSeams, pushRouteOf, routeLoader, seam } from '../../kit'
 import { Pagination, UserInfo } from '../../serializers';
 import { renderScreen } from '../../testing/render_screen';
 import { FakeNavigator } from '../../testing/world';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { ChangeUser, UserBloc } from '../user';
 import { EventRegisterBloc } from './bloc/event_register_bloc';
 import { EventRegisterRepository, type RegistrationsPage } from './repository/events_repository';

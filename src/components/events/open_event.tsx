@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { EventRegisterBloc, LoadRefreshEventRegister } from './bloc/event_register_bloc';
 import { EventMoreInfo } from './ui/screens/event_more_info';
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../testing/world';
-import { FriendSerilizer } from '../commonZones';
-import { DeleteFriend, FriendsBloc, LoadNewFriend, LoadRefreshFriends, params, searchFriends } from './bloc/friends_bloc';
+import { GuestFriend } from '../common_zones';
+import { DeleteFriend, FriendsBloc, LoadNewFriend, LoadRefreshFriends, params, SearchFriends } from './bloc/friends_bloc';
 import { FriendsRepository, type FriendsPage } from './repository/friends_repository';
 import { identityRule, nameRule, onlyDigits, REQUIRED, TOO_SHORT } from './ui/friend_validators';
 import { Pagination } from '../../serializers';
@@ -95,7 +95,7 @@ describe('FriendsBloc', () => {
       return new Promise((resolve) => this.waiting.push(resolve));
     }
     answer(names: string[] | null): void {
-      const page = names && { data: names.map((name) => FriendSerilizer.fromJson({ _id: name, name })), pagination: Pagination.of({ total: names.length }) };
+      const page = names && { data: names.map((name) => GuestFriend.fromJson({ _id: name, name })), pagination: Pagination.of({ total: names.length }) };
       this.waiting.shift()?.(page);
     }
   }
@@ -103,7 +103,7 @@ describe('FriendsBloc', () => {
   it('a search and a refresh supersede each other: only the latest reply sets the list', async () => {
     const repository = new HeldLists(sb.url);
     const bloc = new FriendsBloc(repository);
-    const search = bloc.add(new searchFriends(LAURA, 'an'));
+    const search = bloc.add(new SearchFriends(LAURA, 'an'));
     const refresh = bloc.add(new LoadRefreshFriends(LAURA));
     expect(bloc.state.searchText).toBe('');
     repository.answer(null);
@@ -111,8 +111,8 @@ describe('FriendsBloc', () => {
     await Promise.all([search, refresh]);
     expect(bloc.state.listFriends.map((f) => f.name)).toEqual(['Ana', 'Beto']);
     expect(bloc.state.isLoading).toBe(false);
-    const late = bloc.add(new searchFriends(LAURA, 'zz'));
-    const later = bloc.add(new searchFriends(LAURA, 'an'));
+    const late = bloc.add(new SearchFriends(LAURA, 'zz'));
+    const later = bloc.add(new SearchFriends(LAURA, 'an'));
     repository.answer(['Ana']);
     repository.answer(['Zoe']);
     await Promise.all([late, later]);
@@ -123,7 +123,7 @@ describe('FriendsBloc', () => {
     const bloc = new FriendsBloc(new FriendsRepository(sb.url));
     await bloc.add(new LoadRefreshFriends(LAURA));
     const [first] = bloc.state.listFriends;
-    await bloc.add(new LoadNewFriend(FriendSerilizer.fromJson({ _id: 'new', name: 'Nuevo' })));
+    await bloc.add(new LoadNewFriend(GuestFriend.fromJson({ _id: 'new', name: 'Nuevo' })));
     expect(bloc.state.listFriends[0].id).toBe('new');
     expect(bloc.state.openForm).toBe(false);
     await sb.fault({ method: 'DELETE', path: '/friends/me/*', status: 204 });

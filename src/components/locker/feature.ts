@@ -1,6 +1,6 @@
 import { blocRegistry } from '../../bloc';
 import { defineFeature } from '../../kit';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 
 /** The parcels the gate's reception holds for the apartment. */
 export const lockerFeature = defineFeature({

@@ -4,7 +4,7 @@ import { defineFeature } from '../../kit';
 export const pointsPrizesFeature = defineFeature({
   name: 'points_prizes',
   routes: {
-    'point-and-prize': () => import('./ui/screen/point_and_prize_screen'),
-    'term-and-conditions': () => import('./ui/screen/terms_and_conditions_screen'),
+    'point-and-prize': () => import('./ui/screens/point_and_prize_screen'),
+    'term-and-conditions': () => import('./ui/screens/terms_and_conditions_screen'),
   },
 });

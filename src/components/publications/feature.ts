@@ -1,5 +1,5 @@
 import { defineFeature } from '../../kit';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import type { PublicationInListByResidential } from './index';
 
 const opening = () => import('./open_publication');

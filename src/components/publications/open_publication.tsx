@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { PublicationBloc } from './bloc/publication_bloc';
 import { LoadPublication, LoadPublicationsByProvider } from './bloc/publication_event';
 import { PublicationsBloc } from './bloc/publications_bloc';

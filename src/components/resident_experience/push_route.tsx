@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../bloc';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { ResidentExperienceBloc } from './bloc/resident_experience_bloc';
 import { SetResponsePQRById } from './bloc/resident_experience_event';
 import { PqrResponseAdmin } from './ui/screens/response_admin';

@@ -4,7 +4,7 @@ import { isTold } from '../../services/http/reply';
 import { FCM } from '../../services/push/fcm';
 import { sessionStore, StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { log } from '../../utils/log_utils';
 import { devicePushToken, UserBloc } from './bloc/user_bloc';
 import { ChangeEmailUser, ChangeFormUser, ChangeUser, IsGuess } from './bloc/user_event';

@@ -5,5 +5,5 @@ export const visitorsFeature = defineFeature({
   name: 'visitors',
   routes: { visit: () => import('./ui/screens/visit_screen') },
   // Both hold the signed-in apartment's visits: discarded at sign-out.
-  holders: { VisitorsBloc: {}, FormvisitBloc: {} },
+  holders: { VisitorsBloc: {}, VisitFormBloc: {} },
 });

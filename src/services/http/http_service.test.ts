@@ -5,7 +5,7 @@ import { overridePlatform } from '../../platform';
 import { FetchHttpClient } from '../../platform/http_client/fetch';
 import type { HttpMethod } from '../../platform/http_client/http_client';
 import { MemorySecureStore } from '../../platform/secure_store/secure_store';
-import { NavigationService, type Navigator } from '../../utils/NavigationService';
+import { NavigationService, type Navigator } from '../../utils/navigation_service';
 import { log } from '../../utils/log_utils';
 import { messengerKey, type SnackBarMessage } from '../notification_service/messenger';
 import { StorageKeys } from '../session_store';

@@ -6,7 +6,7 @@ import {
   type HttpMethod,
   type HttpResponse,
 } from '../../platform/http_client/http_client';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 import { log } from '../../utils/log_utils';
 import { messengerKey, type SnackBarMessage } from '../notification_service/messenger';
 import { sessionStore, StorageKeys } from '../session_store';

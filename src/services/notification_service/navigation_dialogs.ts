@@ -3,7 +3,7 @@ import { NotificationService } from './notification_service';
 import confirmStyles from './delivery_confirmation.module.css';
 import { assetUrl } from '../../widgets/asset_picture';
 import { GradientButton } from '../../widgets/gradient_button';
-import { NavigationService } from '../../utils/NavigationService';
+import { NavigationService } from '../../utils/navigation_service';
 
 /** "Entendido" closes the pop-up, then opens the screen it leads to. */
 export function _confirmPopup(fromNotification: boolean): ReactElement {

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService, type Navigator } from '../../utils/NavigationService';
+import { NavigationService, type Navigator } from '../../utils/navigation_service';
 import { showDeliveryConfirmation } from './navigation_dialogs';
 import { NotificationHost } from './notification_host';
 import { overlayStore } from './overlay_store';

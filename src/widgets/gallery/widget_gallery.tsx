@@ -5,14 +5,14 @@ import { Environment } from '../../environment/environment';
 import { AppBarBackAds, AppBarBackSearch, AppBarBackWidget } from '../app_bar_back';
 import { AppBarTabs } from '../app_bar_tabs';
 import { AppGlyph } from '../app_icon';
-import { DisenoInicio, DisenoNotRadius } from '../backdrops';
+import { HomeBackdrop, SquareBackdrop } from '../backdrops';
 import { BorderLine } from '../border_line';
 import { CardContainer, CardContainerCustom } from '../card_container';
 import { CardGeneral } from '../card_general';
 import { CardImage } from '../card_image';
 import { CarouselImages } from '../carousel_images';
 import { CustomFileType } from '../custom_file_type';
-import { DownloadButtom } from '../download_buttom';
+import { DownloadButton } from '../download_button';
 import type { DownloadFunction } from '../download_progress';
 import { FormScope, type FormState } from '../form_scope';
 import { GradientButton } from '../gradient_button';
@@ -149,13 +149,13 @@ export function WidgetGallery() {
               <CustomFileType fileType="pdf" size={18} textColor="#FFFFFF" />
             </div>
             <div className={styles.row} style={{ marginTop: 12 }}>
-              <DownloadButtom url="https://example.org/acta.pdf" fileName="acta.pdf" download={fakeDownload} onDownloaded={report('descargado')} />
-              <DownloadButtom url="https://example.org/x.pdf" download={failingDownload} />
-              <DownloadButtom url="https://example.org/factura.pdf" download={fakeDownload} child={<span style={{ color: "#7e72ff", fontWeight: 700 }}>Descargar factura</span>} />
+              <DownloadButton url="https://example.org/acta.pdf" fileName="acta.pdf" download={fakeDownload} onDownloaded={report('descargado')} />
+              <DownloadButton url="https://example.org/x.pdf" download={failingDownload} />
+              <DownloadButton url="https://example.org/factura.pdf" download={fakeDownload} child={<span style={{ color: "#7e72ff", fontWeight: 700 }}>Descargar factura</span>} />
             </div>
             <div className={styles.row} data-testid="real-downloads">
-              <DownloadButtom url={`${Environment().config.apiHost}/downloads/reglamento.pdf`} fileName="reglamento.pdf" onDownloaded={report('reglamento descargado')} />
-              <DownloadButtom url={`${Environment().config.apiHost}/downloads/retirado.pdf`} fileName="retirado.pdf" />
+              <DownloadButton url={`${Environment().config.apiHost}/downloads/reglamento.pdf`} fileName="reglamento.pdf" onDownloaded={report('reglamento descargado')} />
+              <DownloadButton url={`${Environment().config.apiHost}/downloads/retirado.pdf`} fileName="retirado.pdf" />
             </div>
           </Section>
 
@@ -213,10 +213,10 @@ export function WidgetGallery() {
 
           <Section title="DisenoInicio / DisenoNotRadius">
             <div className={styles.stage}>
-              <DisenoInicio />
+              <HomeBackdrop />
             </div>
             <div className={styles.stage} style={{ height: 220, marginTop: 12 }}>
-              <DisenoNotRadius height={140} />
+              <SquareBackdrop height={140} />
             </div>
           </Section>
 

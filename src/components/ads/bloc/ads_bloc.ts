@@ -5,7 +5,7 @@ import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
 import type { Ads } from '../model/ads';
 import { AdsRepository } from '../repository/ads_repository';
-import { type AdsEvent, getAdsById, LoadAds, LoadMoreAds, LoadRefreshAds } from './ads_event';
+import { type AdsEvent, GetAdsById, LoadAds, LoadMoreAds, LoadRefreshAds } from './ads_event';
 import { AdsInitial, type AdsState } from './ads_state';
 
 export const ADS_PAGE_SIZE = 10;
@@ -52,7 +52,7 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
 
     // A later push supersedes the earlier one; the dialog never shows an announcement held before.
     this.on(
-      getAdsById,
+      GetAdsById,
       async ({ id }, emit) => {
         emit(this.state.copyWith({ adById: null, isLoadingadById: true }));
         try {

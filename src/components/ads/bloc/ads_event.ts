@@ -12,7 +12,7 @@ export class LoadRefreshAds extends AdsEvent {}
 export class LoadMoreAds extends AdsEvent {}
 
 /** One announcement, for the dialog a push opens. */
-export class getAdsById extends AdsEvent {
+export class GetAdsById extends AdsEvent {
   constructor(readonly id: string) {
     super();
   }

@@ -4,9 +4,9 @@ import { NO_CONNECTION_MESSAGE, SERVER_ERROR_MESSAGE, UNEXPECTED_ERROR_MESSAGE }
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
-import { Parking } from '../model/apartament_update';
-import { ResponseApartament } from '../model/response_apartament';
-import { ApartamentRepository } from '../repository/apartament_repository';
+import { Parking } from '../model/apartment_update';
+import { ApartmentResponse } from '../model/apartment_response';
+import { ApartmentRepository } from '../repository/apartment_repository';
 import { PARKINGS_INVALID, PROPERTY_SAVED, PropertyCubit } from './property_cubit';
 
 const APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
@@ -14,8 +14,8 @@ const sb = setupSandbox();
 let alerts: string[];
 let world: TestWorld;
 
-async function savedRecord(): Promise<ResponseApartament> {
-  const record = await new ApartamentRepository().getApartament(APARTMENT);
+async function savedRecord(): Promise<ApartmentResponse> {
+  const record = await new ApartmentRepository().getApartment(APARTMENT);
   expect(record).not.toBeNull();
   return record!;
 }
@@ -31,15 +31,15 @@ beforeEach(async () => {
 });
 
 async function loaded(): Promise<PropertyCubit> {
-  const cubit = new PropertyCubit(new ApartamentRepository());
-  await cubit.loadApartamentInfo(APARTMENT);
+  const cubit = new PropertyCubit(new ApartmentRepository());
+  await cubit.loadApartmentInfo(APARTMENT);
   return cubit;
 }
 
 describe('ResponseApartament', () => {
   const base = { is_enabled: true, realEstateRegistration: 'M', deposit: 'D', name: '101', parkings: [] };
   it.each([[{}], [{ area: null }]])('reads a missing or null area as 0 (%j)', (extra) => {
-    expect(ResponseApartament.fromJson({ ...base, ...extra }).area).toBe(0);
+    expect(ApartmentResponse.fromJson({ ...base, ...extra }).area).toBe(0);
   });
   it.each([
     ['a null deposit', { deposit: null }],
@@ -47,10 +47,10 @@ describe('ResponseApartament', () => {
     ['no parkings', { parkings: undefined }],
     ['a parking without its date', { parkings: [{ _id: 'p', apartment: 'a', realEstateRegistration: 'r', name: 'n', updatedAt: '2024-01-01T00:00:00Z', __v: 0 }] }],
   ])('refuses %s', (_l, extra) => {
-    expect(() => ResponseApartament.fromJson({ ...base, ...extra })).toThrow();
+    expect(() => ApartmentResponse.fromJson({ ...base, ...extra })).toThrow();
   });
   it('writes owner_apartment_type as null when absent', () => {
-    expect(ResponseApartament.fromJson(base).toJson()).toMatchObject({ area: 0, owner_apartment_type: null });
+    expect(ApartmentResponse.fromJson(base).toJson()).toMatchObject({ area: 0, owner_apartment_type: null });
   });
 });
 
@@ -62,9 +62,9 @@ describe('PropertyCubit', () => {
   });
 
   it('a load started while one waits only empties the texts', async () => {
-    const cubit = new PropertyCubit(new ApartamentRepository());
-    const first = cubit.loadApartamentInfo(APARTMENT);
-    await cubit.loadApartamentInfo(APARTMENT);
+    const cubit = new PropertyCubit(new ApartmentRepository());
+    const first = cubit.loadApartmentInfo(APARTMENT);
+    await cubit.loadApartmentInfo(APARTMENT);
     expect(cubit.state.matController).toBe('');
     await first;
     expect(cubit.state.matController).toBe('50C-2001401');
@@ -78,13 +78,13 @@ describe('PropertyCubit', () => {
     ['not a property record', { status: 200, body: { name: '101' } }, UNEXPECTED_ERROR_MESSAGE],
   ])('leaves the form empty when the record is %s, says so once, and can load again', async (_name, fault, text) => {
     await sb.fault({ path: `/apartments/me/${APARTMENT}`, ...fault });
-    const cubit = new PropertyCubit(new ApartamentRepository());
-    expect(await cubit.loadApartamentInfo(APARTMENT)).toBe(false);
+    const cubit = new PropertyCubit(new ApartmentRepository());
+    expect(await cubit.loadApartmentInfo(APARTMENT)).toBe(false);
     expect(cubit.state).toMatchObject({ matController: '', isLoading: false });
     expect(cubit.parkings).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(world.messages.map((m) => m.message)).toEqual([text]);
-    expect(await cubit.loadApartamentInfo(APARTMENT)).toBe(true);
+    expect(await cubit.loadApartmentInfo(APARTMENT)).toBe(true);
     expect(cubit.state.matController).toBe('50C-2001401');
   });
 
@@ -146,7 +146,7 @@ describe('PropertyCubit', () => {
   });
 
   it('does not emit a state equal to the current one', () => {
-    const cubit = new PropertyCubit(new ApartamentRepository());
+    const cubit = new PropertyCubit(new ApartmentRepository());
     const seen = vi.fn();
     cubit.subscribe(seen);
     cubit.isEditChanged(false);

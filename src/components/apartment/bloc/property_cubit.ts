@@ -1,9 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { Cubit, State } from '../../../bloc';
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { Parking, apartamentUpdateBody } from '../model/apartament_update';
-import type { ResponseApartament } from '../model/response_apartament';
-import { ApartamentRepository } from '../repository/apartament_repository';
+import { Parking, apartmentUpdateBody } from '../model/apartment_update';
+import type { ApartmentResponse } from '../model/apartment_response';
+import { ApartmentRepository } from '../repository/apartment_repository';
 import { PropertyAlert } from '../ui/widgets/property_alert';
 
 export const PROPERTY_SAVED = 'Apartamento actualizado exitosamente';
@@ -49,15 +49,15 @@ export class PropertyCubit extends Cubit<PropertyState> {
   /** Its name as an app-wide holder. */
   static readonly holderName = 'PropertyCubit';
   static create(): PropertyCubit {
-    return new PropertyCubit(new ApartamentRepository());
+    return new PropertyCubit(new ApartmentRepository());
   }
 
   /** The last record read successfully. */
-  apartamentCubit: ResponseApartament | undefined;
+  apartmentRecord: ApartmentResponse | undefined;
   /** Changed in place by the property screen; sent whole by the save. */
   parkings: Parking[] = [];
 
-  constructor(private readonly repository: ApartamentRepository) {
+  constructor(private readonly repository: ApartmentRepository) {
     super(new PropertyState());
   }
 
@@ -67,15 +67,15 @@ export class PropertyCubit extends Cubit<PropertyState> {
   }
 
   /** False when no record came (the reply check has told why); a load dropped for one under way is no failure. */
-  async loadApartamentInfo(apartmentId: string): Promise<boolean> {
+  async loadApartmentInfo(apartmentId: string): Promise<boolean> {
     this.emit(this.state.copyWith({ matController: '', areaController: '', depController: '' }));
     // A load or a save is already waiting for the server.
     if (this.state.isLoading) return true;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const record = await this.repository.getApartament(apartmentId);
+      const record = await this.repository.getApartment(apartmentId);
       if (!record) return false;
-      this.apartamentCubit = record;
+      this.apartmentRecord = record;
       this.emit(
         this.state.copyWith({
           areaController: String(record.area ?? 0),
@@ -106,8 +106,8 @@ export class PropertyCubit extends Cubit<PropertyState> {
       NotificationService.showAlert(this.confirmPopup(PARKINGS_INVALID));
       return;
     }
-    const body = apartamentUpdateBody(s.areaController, s.depController, s.matController, this.parkings);
-    const saved = await this.repository.editApartament(apartmentId, body);
+    const body = apartmentUpdateBody(s.areaController, s.depController, s.matController, this.parkings);
+    const saved = await this.repository.editApartment(apartmentId, body);
     if (saved.ok) {
       if (saved.value) this.takeSavedParkings(saved.value);
       this.emit(this.state.copyWith({ isLoading: false, isEdit: false }));
@@ -120,8 +120,8 @@ export class PropertyCubit extends Cubit<PropertyState> {
   }
 
   /** New spaces get their server ids, so that a second save does not add them again. */
-  private takeSavedParkings(saved: ResponseApartament): void {
-    this.apartamentCubit = saved;
+  private takeSavedParkings(saved: ApartmentResponse): void {
+    this.apartmentRecord = saved;
     this.parkings = saved.parkings.map((p) => Parking.fromReply(p));
   }
 

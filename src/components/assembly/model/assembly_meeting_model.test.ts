@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError, UserInfo } from '../../../serializers';
-import { registrantOf } from '../bloc/assemblyMeeting/assembly_meeting_bloc';
+import { registrantOf } from '../bloc/assembly_meeting/assembly_meeting_bloc';
 import { AssemblyMeeting, joinPathOf } from './assembly_meeting_model';
-import { availableTime, Answer, AssemblyQuizesResponse, QuizQuestion } from './assembly_quizes_response';
+import { availableTime, Answer, AssemblyQuizzesResponse, QuizQuestion } from './assembly_quizzes_response';
 import { DateTime } from '../../../serializers';
 
 describe('the meeting record', () => {
@@ -80,8 +80,8 @@ describe('the voting records', () => {
 
   it('fails a page whose question has no assembly name', () => {
     const page = { page: { total: 1, page: 1, lastPage: 1 }, data: [question({ assembly: { _id: 'as' } })] };
-    expect(() => AssemblyQuizesResponse.fromMap(page)).toThrow(DeserializationError);
-    expect(() => AssemblyQuizesResponse.fromMap({ data: [] })).toThrow(DeserializationError);
-    expect(AssemblyQuizesResponse.fromMap({ page: { total: 1, page: 1, lastPage: 1 }, data: [question()] }).data[0].updatedAt.equals(DateTime.parse('2025-01-01T10:00:00Z'))).toBe(true);
+    expect(() => AssemblyQuizzesResponse.fromMap(page)).toThrow(DeserializationError);
+    expect(() => AssemblyQuizzesResponse.fromMap({ data: [] })).toThrow(DeserializationError);
+    expect(AssemblyQuizzesResponse.fromMap({ page: { total: 1, page: 1, lastPage: 1 }, data: [question()] }).data[0].updatedAt.equals(DateTime.parse('2025-01-01T10:00:00Z'))).toBe(true);
   });
 });

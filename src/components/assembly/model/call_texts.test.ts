@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { callSubtitle, callTime, convocationText, documentDate } from './call_texts';
-import { CurrentlyAssembly } from './currently_assembly';
+import { CurrentAssembly } from './current_assembly';
 import { DateTime } from '../../../serializers';
 
 const place = { tower: { residential: { name: 'Altos de Castilla' } } };
-const call = (json: Record<string, unknown>) => CurrentlyAssembly.fromJson(json);
+const call = (json: Record<string, unknown>) => CurrentAssembly.fromJson(json);
 const START = 'Tal como lo establecen las disposiciones de nuestro Estatuto Social, se CONVOCA';
 
 describe('call texts', () => {

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../serializers';
 import { DateTimeHelper } from '../../../utils/date_time_helper';
-import type { CurrentlyAssembly } from './currently_assembly';
+import type { CurrentAssembly } from './current_assembly';
 
 import { MONTH_NAMES, WEEKDAYS_FROM_MONDAY as DAY_NAMES } from '../../../locale/calendar_es';
 
@@ -29,7 +29,7 @@ function parts(date: DateTime): { day: number; month: string; year: number; week
 }
 
 /** "Marzo 6 , Miercoles - 9:00 PM,"; without a date the empty text, without a readable hour no time. */
-export function callSubtitle(call: CurrentlyAssembly): string {
+export function callSubtitle(call: CurrentAssembly): string {
   if (!call.startDate) return '';
   const { day, month, weekday } = parts(call.startDate);
   const time = callTime(call.hour);
@@ -37,7 +37,7 @@ export function callSubtitle(call: CurrentlyAssembly): string {
 }
 
 /** The place of a call: the complex of the tower of its apartment. */
-export function callPlace(call: CurrentlyAssembly): string | undefined {
+export function callPlace(call: CurrentAssembly): string | undefined {
   const name = call.apartment?.tower?.residential?.name;
   return name ? name : undefined;
 }
@@ -46,7 +46,7 @@ export function callPlace(call: CurrentlyAssembly): string | undefined {
  * The convocation sentence. A missing piece (name, date, time, place) is left
  * out with its joining words; with neither a date nor a name it is empty.
  */
-export function convocationText(call: CurrentlyAssembly): string {
+export function convocationText(call: CurrentAssembly): string {
   const name = call.nameAssembly ? call.nameAssembly : undefined;
   if (!call.startDate && !name) return '';
   let text = CONVOCATION_START;

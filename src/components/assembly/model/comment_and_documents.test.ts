@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DeserializationError } from '../../../serializers';
 import { apartmentLine, CommentAssemblyModel, commentDate, commentJson, UserOfComment, userOfCommentJson } from './comment_assembly_model';
 import { countText, DocumentsAssemblyFilesResponse, extensionOf, fileNameOf, generallocalDate, lastSegment, yearOf } from './documents_assembly_model';
-import { ofCategory } from '../bloc/documentsAssembly/documents_assembly_bloc';
+import { ofCategory } from '../bloc/documents_assembly/documents_assembly_bloc';
 import { PowerAssemblyM, Power, powerDateStart, representativeOf } from './power_assembly_m';
 
 const apartment = (extra: Record<string, unknown> = {}) => ({ _id: 'ap', name: '101', tower: { _id: 't', name: 'Torre 1' }, ...extra });

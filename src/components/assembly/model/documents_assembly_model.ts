@@ -26,7 +26,7 @@ export const UploadedFile = defineRecord(
 export type UploadedFile = RecordOf<typeof UploadedFile>;
 
 /** One document of an assembly (the system spells the record so). */
-export const AsemblyFile = defineRecord(
+export const AssemblyFile = defineRecord(
   'AsemblyFile',
   {
     id: f.text('_id').required(),
@@ -38,22 +38,22 @@ export const AsemblyFile = defineRecord(
   },
   { style: 'map', write: false },
 );
-export type AsemblyFile = RecordOf<typeof AsemblyFile>;
+export type AssemblyFile = RecordOf<typeof AssemblyFile>;
 
 export interface DocumentsAssemblyFilesResponse {
   readonly page: AssemblyFilePagination;
-  readonly data: readonly AsemblyFile[];
+  readonly data: readonly AssemblyFile[];
 }
 
 export const DocumentsAssemblyFilesResponse = {
   fromMap(json: unknown): DocumentsAssemblyFilesResponse {
     const body = jsonObject(json);
-    return { page: AssemblyFilePagination.fromMap(jsonObject(body.page)), data: jsonList(body.data, (x) => AsemblyFile.fromMap(x)) };
+    return { page: AssemblyFilePagination.fromMap(jsonObject(body.page)), data: jsonList(body.data, (x) => AssemblyFile.fromMap(x)) };
   },
 };
 
 /** "dd/MM/yyyy HH:mm" in the device's time. */
-export function generallocalDate(file: AsemblyFile): string {
+export function generallocalDate(file: AssemblyFile): string {
   return DateTimeHelper.ddMMyyyyTT(file.createdAt.toDate());
 }
 

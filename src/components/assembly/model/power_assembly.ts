@@ -1,5 +1,5 @@
 import { Apartment, defineValueType, field as f, user, type ValueOf } from '../../../serializers';
-import { CurrentlyAssembly } from './currently_assembly';
+import { CurrentAssembly } from './current_assembly';
 
 /** A proxy given for an assembly, as the registry holds it (not the proxies tab of the same name). */
 export const PowerAssembly = defineValueType('PowerAssembly', {
@@ -8,7 +8,7 @@ export const PowerAssembly = defineValueType('PowerAssembly', {
   name: f.text(),
   identity: f.text(),
   email: f.text(),
-  assembly: f.nested(() => CurrentlyAssembly),
+  assembly: f.nested(() => CurrentAssembly),
   user: f.nested(() => user.User),
   cost: f.text(),
   createdAt: f.dateTime(),

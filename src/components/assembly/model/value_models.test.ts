@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DeserializationError, serializers, type Serializer } from '../../../serializers';
 import { CommentAssembly } from './comment_assembly';
-import { CurrentlyAssembly } from './currently_assembly';
+import { CurrentAssembly } from './current_assembly';
 import { HistoryAssembly } from './history_assembly';
 import { PowerAssembly } from './power_assembly';
 import { Rules } from './rules';
@@ -23,14 +23,14 @@ const readWith = (type: { serializer: Serializer<any> }, json: unknown) => seria
 
 describe('the assembly value models', () => {
   it('are in the registry under their own names', () => {
-    const types = [CurrentlyAssembly, HistoryAssembly, PowerAssembly, CommentAssembly, Rules, UploadOrder];
+    const types = [CurrentAssembly, HistoryAssembly, PowerAssembly, CommentAssembly, Rules, UploadOrder];
     for (const t of types) expect(serializers.has(t)).toBe(true);
     expect(types.map((t) => t.wireName)).toEqual(['CurrentlyAssembly', 'HistoryAssembly', 'PowerAssembly', 'CommentAssembly', 'Rules', 'UploadOrder']);
   });
 
   it.each([
-    ['a text cost in a call', CurrentlyAssembly, { cost: '120000' }],
-    ['a city given as a text', CurrentlyAssembly, { residential: { _id: 'r', city: 'Bogotá' } }],
+    ['a text cost in a call', CurrentAssembly, { cost: '120000' }],
+    ['a city given as a text', CurrentAssembly, { residential: { _id: 'r', city: 'Bogotá' } }],
     ['an object as a comment\'s assembly', CommentAssembly, { assembly: { _id: 'a' } }],
     ['a text where the agenda list goes', HistoryAssembly, { uploadOrder: 'x' }],
     ['a date that is not ISO-8601', UploadOrder, { createdAt: 'ayer' }],
@@ -48,22 +48,22 @@ describe('the assembly value models', () => {
   });
 
   it('read null as missing, skip unknown keys, and print an empty value as its class name', () => {
-    const empty = CurrentlyAssembly.fromJson({ nameAssembly: null, assembly_name: 'x', upload_order: [] });
-    expect(empty.equals(CurrentlyAssembly.fromJson({}))).toBe(true);
+    const empty = CurrentAssembly.fromJson({ nameAssembly: null, assembly_name: 'x', upload_order: [] });
+    expect(empty.equals(CurrentAssembly.fromJson({}))).toBe(true);
     expect(empty.toString()).toBe('CurrentlyAssembly {\n}');
     expect(empty.toJson()).toEqual({});
   });
 
   it('keep an empty agenda present, and read back equal with an equal hash', () => {
-    expect(CurrentlyAssembly.fromJson({ uploadOrder: [] }).toJson()).toEqual({ uploadOrder: [] });
-    const value = CurrentlyAssembly.fromJson(call);
+    expect(CurrentAssembly.fromJson({ uploadOrder: [] }).toJson()).toEqual({ uploadOrder: [] });
+    const value = CurrentAssembly.fromJson(call);
     const json = JSON.parse(JSON.stringify(value.toJson())) as Record<string, unknown>;
     expect(Object.keys(json)).toEqual(['_id', 'residential', 'apartment', 'hour', 'startDate', 'cost', 'uploadOrder', 'nameAssembly']);
     expect(json.startDate).toBe('2024-03-06T02:00:00.000Z');
-    const again = CurrentlyAssembly.fromJson(json);
+    const again = CurrentAssembly.fromJson(json);
     expect(again.equals(value)).toBe(true);
     expect(again.hashCode).toBe(value.hashCode);
-    const other = CurrentlyAssembly.fromJson({ ...call, apartment: { ...call.apartment, name: '102' } });
+    const other = CurrentAssembly.fromJson({ ...call, apartment: { ...call.apartment, name: '102' } });
     expect(other.equals(value)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO, setupSandbox } from '../../../testing/sandbox';
-import { params } from '../bloc/historyAssembly/history_assembly_state';
-import { rulesQuery } from '../bloc/rulesAssembly/rules_bloc';
+import { params } from '../bloc/history_assembly/history_assembly_state';
+import { rulesQuery } from '../bloc/rules_assembly/rules_bloc';
 import { AssemblyRepository as RecordingsRepository } from './assembly_recordings_repository';
 import { AssemblyRepository } from './assembly_repository';
 
@@ -45,12 +45,12 @@ describe('the assemblies', () => {
   });
 
   it('lists the four current calls, one without agenda', async () => {
-    const calls = await repo.getCurrentlyAssembly();
+    const calls = await repo.getCurrentAssembly();
     expect(calls).toHaveLength(4);
     expect(calls!.filter((c) => !c.uploadOrder || c.uploadOrder.length === 0)).toHaveLength(1);
     expect(calls![0].apartment!.tower!.residential!.name).toBe('Conjunto Residencial Altos de Castilla');
     await sb.fault({ method: 'GET', path: '/assemblies', status: 200, body: { data: [{ residential: { city: 'Bogotá' } }] } });
-    expect(await repo.getCurrentlyAssembly()).toBeNull();
+    expect(await repo.getCurrentAssembly()).toBeNull();
   });
 
   it('records joining and leaving on 201, and refuses another complex\'s assembly', async () => {

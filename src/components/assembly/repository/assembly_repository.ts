@@ -6,7 +6,7 @@ import { readPage, type AssemblyPage } from '../model/assembly_page';
 import { AssembliesHistoryModel } from '../model/history_assembly_model';
 import { AssemblyMeeting } from '../model/assembly_meeting_model';
 import { AssemblyRuleModel } from '../model/assembly_rule_model';
-import { CurrentlyAssembly } from '../model/currently_assembly';
+import { CurrentAssembly } from '../model/current_assembly';
 
 export const ASSEMBLY_MODULE = 'Asamblea';
 export const RULES_MODULE = 'Reglas';
@@ -41,9 +41,9 @@ export class AssemblyRepository {
   }
 
   /** The current calls, on status 200. */
-  async getCurrentlyAssembly(): Promise<CurrentlyAssembly[] | null> {
+  async getCurrentAssembly(): Promise<CurrentAssembly[] | null> {
     const reply = await new HttpService().sendGet(`${this.apiHost}/assemblies?startDate=0`, ASSEMBLY_MODULE);
-    return decodeReply(reply, [200], (json) => jsonList(jsonObject(json).data, CurrentlyAssembly.fromJson));
+    return decodeReply(reply, [200], (json) => jsonList(jsonObject(json).data, CurrentAssembly.fromJson));
   }
 
   /**

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
-import { DocumentsAssemblyBloc } from '../bloc/documentsAssembly/documents_assembly_bloc';
-import { OnLoadFiles } from '../bloc/documentsAssembly/documents_assembly_event';
-import { DocumentsAssemblyRepository } from '../bloc/documentsAssembly/documents_assembly_repository';
-import { PowersBloc } from '../bloc/powerAssembly/powers_bloc';
-import { LoadMorePowers, LoadPowers, LoadRefreshPowers } from '../bloc/powerAssembly/powers_event';
+import { DocumentsAssemblyBloc } from '../bloc/documents_assembly/documents_assembly_bloc';
+import { OnLoadFiles } from '../bloc/documents_assembly/documents_assembly_event';
+import { DocumentsAssemblyRepository } from '../bloc/documents_assembly/documents_assembly_repository';
+import { PowersBloc } from '../bloc/power_assembly/powers_bloc';
+import { LoadMorePowers, LoadPowers, LoadRefreshPowers } from '../bloc/power_assembly/powers_event';
 import { creationBody } from '../ui/widgets/power_assembly_form';
 import { PowersRepository } from './assembly_power_repository';
 

@@ -1,5 +1,5 @@
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../utils/NavigationService';
+import { NavigationService } from '../../../utils/navigation_service';
 
 export const LEAVE_QUESTION = '¿Desea salir de la asamblea?';
 

@@ -1,5 +1,5 @@
 import { blocRegistry } from '../../../bloc';
-import { NavigationService } from '../../../utils/NavigationService';
+import { NavigationService } from '../../../utils/navigation_service';
 import { ChatsBloc } from '../bloc/chats_bloc';
 import { ChangeSearch, ChatView, CreateChat } from '../bloc/chats_event';
 import { MessagesBloc } from '../bloc/messages_bloc';

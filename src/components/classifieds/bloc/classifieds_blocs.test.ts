@@ -21,10 +21,10 @@ import {
   ToggleLikeClassified,
   UpdateClassified,
 } from './classified/classifieds_event';
-import { FormclassifiedBloc } from './classified/formclassified_bloc';
-import { AddImage, DeleteBase64Image, DeleteExistingImage, ResetFormClassified, SetEditingClassified } from './classified/formclassified_event';
-import { ClassifiedCommentBloc } from './classifiedComment/classified_comment_bloc';
-import { LoadARefreshCommentClassified, SaveCommentClassified, tougleLike } from './classifiedComment/classified_comment_event';
+import { ClassifiedFormBloc } from './classified/classified_form_bloc';
+import { AddImage, DeleteBase64Image, DeleteExistingImage, ResetFormClassified, SetEditingClassified } from './classified/classified_form_event';
+import { ClassifiedCommentBloc } from './classified_comment/classified_comment_bloc';
+import { LoadARefreshCommentClassified, SaveCommentClassified, ToggleLike } from './classified_comment/classified_comment_event';
 
 let world: TestWorld;
 beforeEach(() => {
@@ -299,11 +299,11 @@ describe('ClassifiedsBloc detail', () => {
   });
 });
 
-describe('FormclassifiedBloc', () => {
+describe('ClassifiedFormBloc', () => {
   const image = (id: string) => ClassifiedImage.of({ id, url: `https://x/${id}.jpg` });
 
   it('keeps photos picked twice, newest first, and drops every copy of a removed one', async () => {
-    const bloc = new FormclassifiedBloc();
+    const bloc = new ClassifiedFormBloc();
     await bloc.add(new AddImage('AAA'));
     await bloc.add(new AddImage('BBB'));
     await bloc.add(new AddImage('AAA'));
@@ -313,7 +313,7 @@ describe('FormclassifiedBloc', () => {
   });
 
   it('moves a removed server photo to the end of the removed ones, once', async () => {
-    const bloc = new FormclassifiedBloc();
+    const bloc = new ClassifiedFormBloc();
     await bloc.add(new SetEditingClassified(ad('a', { images: [image('1'), image('2')], price: 15000 })));
     expect(bloc.state).toMatchObject({ isEditing: true, id: 'a', price: 15000 });
     await bloc.add(new DeleteExistingImage(image('1')));
@@ -325,7 +325,7 @@ describe('FormclassifiedBloc', () => {
   });
 
   it('an equal state is not published', async () => {
-    const bloc = new FormclassifiedBloc();
+    const bloc = new ClassifiedFormBloc();
     const seen = vi.fn();
     bloc.subscribe(seen);
     await bloc.add(new DeleteBase64Image('not there'));
@@ -351,9 +351,9 @@ describe('ClassifiedCommentBloc', () => {
     const repo = commentsRepo({ c1: () => new Promise((r) => (refuse = r)), c2: async () => true }, [comment('c1', 3), comment('c2', 0)]);
     const bloc = new ClassifiedCommentBloc(repo);
     await bloc.add(new LoadARefreshCommentClassified('k'));
-    const first = bloc.add(new tougleLike('c1', 'me', true));
+    const first = bloc.add(new ToggleLike('c1', 'me', true));
     expect(bloc.state.comments?.[0].likes?.likesCount).toBe(4);
-    await bloc.add(new tougleLike('c2', 'me', true));
+    await bloc.add(new ToggleLike('c2', 'me', true));
     refuse(false);
     await first;
     expect(bloc.state.comments?.map((c) => [c.likes?.likesCount, c.likes?.usersLikes?.length])).toEqual([

@@ -3,7 +3,7 @@ import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { DEMO, setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
 import { params } from '../bloc/classified/classifieds_bloc';
-import { commentParams } from '../bloc/classifiedComment/classified_comment_bloc';
+import { commentParams } from '../bloc/classified_comment/classified_comment_bloc';
 import { ClassifiedCommentRepository, LIST_FAILED_MESSAGE, SAVE_FAILED_MESSAGE } from './classified_comment_repository';
 import { ClassifiedsRepository } from './classifieds_repository';
 

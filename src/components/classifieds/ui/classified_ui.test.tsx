@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { residentName, residentPlace } from '../../../widgets/resident_header';
 import { phoneValueOf } from '../../../widgets/phone_field';
-import { FormclassifiedState } from '../bloc/classified/formclassified_state';
+import { ClassifiedFormState } from '../bloc/classified/classified_form_state';
 import { Classified, ClassifiedImage } from '../model/classified';
 import { Phone } from '../model/phone';
 import { buildingPrice, priceFieldText, savedMessage, validEmail, wholePrice } from './classified_texts';
@@ -131,7 +131,7 @@ describe('the form', () => {
     ['creating sends the new photos as images', false, 'images'],
     ['editing sends them as imagesCreate', true, 'imagesCreate'],
   ])('%s, with the removed ones and the E.164 number under every number key', (_name, isEditing, key) => {
-    const state = new FormclassifiedState({
+    const state = new ClassifiedFormState({
       isEditing,
       link: 'https://x',
       createImages: ['QUJD'],
@@ -145,7 +145,7 @@ describe('the form', () => {
   });
 
   it('an unchanged whole price goes as it was stored, without decimals', () => {
-    const state = FormclassifiedState.createFromClassified(Classified.of({ id: 'a', price: 15000 }));
+    const state = ClassifiedFormState.createFromClassified(Classified.of({ id: 'a', price: 15000 }));
     expect(priceFieldText(state.price)).toBe('15000');
   });
 

@@ -44,7 +44,7 @@ export abstract class EventsEvent {}
 
 export class LoadRefreshEvents extends EventsEvent {}
 export class LoadMoreEvents extends EventsEvent {}
-export class searchEvent extends EventsEvent {
+export class SearchEvent extends EventsEvent {
   constructor(readonly text: string) {
     super();
   }
@@ -92,7 +92,7 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
 
     // A refresh empties the list at once; a search keeps it until its reply. Either supersedes every run before it.
     this.on(LoadRefreshEvents, () => this.list.load('').then(() => undefined));
-    this.on(searchEvent, ({ text }) => this.list.refresh(text).then(() => undefined));
+    this.on(SearchEvent, ({ text }) => this.list.refresh(text).then(() => undefined));
     this.on(LoadMoreEvents, () => this.list.more().then(() => undefined));
 
     // The month asked last wins.

@@ -5,7 +5,7 @@ import { freshWorld, type TestWorld } from '../../../testing/world';
 import { Events } from '../model/events';
 import { EventRegisterRepository, EventsRepository, type EventsPage } from '../repository/events_repository';
 import { CreateEventRegister, DeleteEventRegister, EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../bloc/event_register_bloc';
-import { CLearEvents, EventsBloc, LoadEventsMounth, LoadMoreEvents, LoadRefreshEvents, params, searchEvent } from '../bloc/events_bloc';
+import { CLearEvents, EventsBloc, LoadEventsMounth, LoadMoreEvents, LoadRefreshEvents, params, SearchEvent } from '../bloc/events_bloc';
 
 const sb = setupSandbox();
 let world: TestWorld;
@@ -58,13 +58,13 @@ describe('EventsBloc', () => {
   it('a slow earlier search overwrites neither a later search nor a refresh', async () => {
     const repository = new HeldPages(sb.url);
     const bloc = new EventsBloc(repository);
-    const slow = bloc.add(new searchEvent('fi'));
-    const later = bloc.add(new searchEvent('fiesta'));
+    const slow = bloc.add(new SearchEvent('fi'));
+    const later = bloc.add(new SearchEvent('fiesta'));
     repository.answer(['old']);
     repository.answer(['fiesta']);
     await Promise.all([slow, later]);
     expect(ids(bloc)).toEqual(['fiesta']);
-    const search = bloc.add(new searchEvent('x'));
+    const search = bloc.add(new SearchEvent('x'));
     const refresh = bloc.add(new LoadRefreshEvents());
     expect(bloc.state.searchText).toBe('');
     repository.answer(['x']);
@@ -76,7 +76,7 @@ describe('EventsBloc', () => {
   it('load-more keeps the text of the list on show, advances on success only and stops at the last page', async () => {
     const repository = new HeldPages(sb.url);
     const bloc = new EventsBloc(repository);
-    const search = bloc.add(new searchEvent('Encuentro'));
+    const search = bloc.add(new SearchEvent('Encuentro'));
     repository.answer(['a'], 1, 2);
     await search;
     const failed = bloc.add(new LoadMoreEvents());
@@ -100,7 +100,7 @@ describe('EventsBloc', () => {
   it('a refresh drops a load-more still on its way, and its load-more asks without a name', async () => {
     const repository = new HeldPages(sb.url);
     const bloc = new EventsBloc(repository);
-    const search = bloc.add(new searchEvent('fi'));
+    const search = bloc.add(new SearchEvent('fi'));
     repository.answer(['a'], 1, 3);
     await search;
     const more = bloc.add(new LoadMoreEvents());
@@ -121,7 +121,7 @@ describe('EventsBloc', () => {
     repository.answer(['a1'], 1, 2);
     await refresh;
     const stale = bloc.add(new LoadMoreEvents());
-    const search = bloc.add(new searchEvent('fiesta'));
+    const search = bloc.add(new SearchEvent('fiesta'));
     const [late, fresh] = [repository.take(), repository.take()];
     fresh(['f1'], 1, 2);
     await search;
@@ -154,7 +154,7 @@ describe('EventsBloc', () => {
     expect(bloc.state.events).toHaveLength(50);
     const dates = bloc.state.events!.map((e) => e.date!.millisecondsSinceEpoch);
     expect([...dates].sort((a, b) => a - b)).toEqual(dates);
-    await bloc.add(new searchEvent('encuentro'));
+    await bloc.add(new SearchEvent('encuentro'));
     expect(bloc.state.pagination?.total).toBe(55);
     await bloc.add(new LoadMoreEvents());
     expect(bloc.state.events).toHaveLength(55);

@@ -1,14 +1,14 @@
 import { Bloc, restartable, State } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { filterText, query } from '../../../utils/url';
-import type { FriendSerilizer } from '../../commonZones';
+import type { GuestFriend } from '../../common_zones';
 import { FriendsRepository } from '../repository/friends_repository';
 
 /** The list always asks for its first ten. */
 export const FRIENDS_LIMIT = 10;
 
 export interface FriendsFields {
-  listFriends: readonly FriendSerilizer[];
+  listFriends: readonly GuestFriend[];
   searchText: string;
   pagination: Pagination | null;
   isLoading: boolean;
@@ -16,7 +16,7 @@ export interface FriendsFields {
 }
 
 export class FriendsState extends State<FriendsFields> implements FriendsFields {
-  readonly listFriends: readonly FriendSerilizer[] = [];
+  readonly listFriends: readonly GuestFriend[] = [];
   readonly limit = FRIENDS_LIMIT;
   readonly searchText: string = '';
   readonly page = 1;
@@ -42,7 +42,7 @@ export class LoadRefreshFriends extends FriendsListLoad {
   }
 }
 
-export class searchFriends extends FriendsListLoad {
+export class SearchFriends extends FriendsListLoad {
   constructor(
     readonly userId: string,
     readonly text: string,
@@ -52,7 +52,7 @@ export class searchFriends extends FriendsListLoad {
 }
 
 export class LoadNewFriend extends FriendsEvent {
-  constructor(readonly friend: FriendSerilizer) {
+  constructor(readonly friend: GuestFriend) {
     super();
   }
 }

@@ -1,6 +1,6 @@
 import { defineValueType, field as f, user, type ValueOf } from '../../../serializers';
 
-/** A friend as a value of the serializer registry. The feature itself works on `FriendSerilizer`. */
+/** A friend as a value of the serializer registry. The feature itself works on `GuestFriend`. */
 export const Friends = defineValueType(
   'Friends',
   {

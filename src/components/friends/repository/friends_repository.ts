@@ -3,7 +3,7 @@ import { Pagination } from '../../../serializers';
 import { HttpService, JSON_CONTENT_TYPE } from '../../../services/http/http_service';
 import { decodeReply, jsonList, jsonObject, replyResult, type ReplyResult } from '../../../services/http/reply';
 import { url } from '../../../utils/url';
-import { FriendSerilizer } from '../../commonZones';
+import { GuestFriend } from '../../common_zones';
 
 export const FRIENDS_MODULE = 'Amigos';
 
@@ -15,17 +15,17 @@ export interface NewFriend {
 }
 
 export interface FriendsPage {
-  readonly data: readonly FriendSerilizer[];
+  readonly data: readonly GuestFriend[];
   readonly pagination: Pagination;
 }
 
 /** A friend of the list or of a save: the owner comes as an object, of which its id is kept. */
-export function readFriend(json: unknown): FriendSerilizer {
+export function readFriend(json: unknown): GuestFriend {
   const item = jsonObject(json);
   const owner = item.user;
   const ownerId =
     owner !== null && typeof owner === 'object' && !Array.isArray(owner) ? (owner as Record<string, unknown>)._id : undefined;
-  return FriendSerilizer.fromJson({ ...item, user: typeof ownerId === 'string' ? ownerId : null });
+  return GuestFriend.fromJson({ ...item, user: typeof ownerId === 'string' ? ownerId : null });
 }
 
 function readFriendsPage(json: unknown): FriendsPage {
@@ -44,7 +44,7 @@ export class FriendsRepository {
   }
 
   /** The friend as the server saved it, on 200 or 201. */
-  async saveFriend(body: NewFriend): Promise<FriendSerilizer | null> {
+  async saveFriend(body: NewFriend): Promise<GuestFriend | null> {
     const reply = await new HttpService().sendPost(
       `${this.apiHost}/friends/me`,
       JSON.stringify(body),

@@ -13,9 +13,9 @@ const UNEXPECTED = 'Ha ocurrido un error inesperado, por favor inténtalo más t
 class Counting extends LockerRepository {
   asked: string[] = [];
   edits: string[] = [];
-  override getlockers(query: string): Promise<LockersPage | null> {
+  override getLockers(query: string): Promise<LockersPage | null> {
     this.asked.push(query);
-    return super.getlockers(query);
+    return super.getLockers(query);
   }
   override editLocker(id: string, state: string): Promise<ReplyResult<Locker>> {
     this.edits.push(`${id}/${state}`);

@@ -53,7 +53,7 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
         // The page ends where its block says; without a last page, the list has no further page.
         atEnd: (page, _v, asked) => page.pagination?.lastPage == null || asked >= page.pagination.lastPage,
         read: async (_q, at) => {
-          const page = await this.repository.getlockers(this.params(state, pageNumber(at)));
+          const page = await this.repository.getLockers(this.params(state, pageNumber(at)));
           if (!page) return null;
           const count = page.statistic[k.count];
           if (count != null) this.counts.set(page.page, count);

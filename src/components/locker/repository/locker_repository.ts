@@ -20,7 +20,7 @@ export class LockerRepository {
   }
 
   /** One page on a 200 that reads; null otherwise (told once). `query` is "?state=…&limit=…&page=…". */
-  async getlockers(query: string): Promise<LockersPage | null> {
+  async getLockers(query: string): Promise<LockersPage | null> {
     const reply = await new HttpService().sendGet(`${this.apiHost}/lockers${query}`, LOCKERS_MODULE);
     return decodeReply(reply, [200], LockersPage.fromMap);
   }

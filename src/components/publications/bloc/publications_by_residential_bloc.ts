@@ -1,7 +1,7 @@
 import { Bloc, State } from '../../../bloc';
 import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
-import { NavigationService } from '../../../utils/NavigationService';
+import { NavigationService } from '../../../utils/navigation_service';
 import { log } from '../../../utils/log_utils';
 import type { PublicationInListByResidential } from '../model/publication';
 import { PublicationRepository, residentialPageQuery } from '../repository/publication_repository';
@@ -56,7 +56,7 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
   constructor(private readonly repository: PublicationRepository = new PublicationRepository()) {
     super(new PublicationsInitial());
     this.list = new PagedList<PublicationInListByResidential, void>(
-      { paging: 'page', pageSize: RESIDENTIAL_PAGE_SIZE, clearOnLoad: true, read: (_q, at) => this.repository.getPublicabionsByResidential(residentialPageQuery(pageNumber(at))) },
+      { paging: 'page', pageSize: RESIDENTIAL_PAGE_SIZE, clearOnLoad: true, read: (_q, at) => this.repository.getPublicationsByResidential(residentialPageQuery(pageNumber(at))) },
       (v) => this.show(v),
     );
     // The first page while nothing is held, else the next one.

@@ -24,9 +24,9 @@ const sandbox = setupSandbox();
 /** Counts the requests each read makes, still against the sandbox. */
 class CountingRepository extends PublicationRepository {
   pages: string[] = [];
-  override getPublicabionsByResidential(params: string) {
+  override getPublicationsByResidential(params: string) {
     this.pages.push(params);
-    return super.getPublicabionsByResidential(params);
+    return super.getPublicationsByResidential(params);
   }
 }
 

@@ -21,7 +21,7 @@ export class PublicationRepository {
   constructor(private readonly apiHost: string = Environment().config.apiHost) {}
 
   /** `params` is the query text, "?" included. */
-  async getPublicabionsByResidential(params: string): Promise<PagedReply<PublicationInListByResidential> | null> {
+  async getPublicationsByResidential(params: string): Promise<PagedReply<PublicationInListByResidential> | null> {
     const address = `${this.apiHost}/publications/me/residential_location${params}`;
     log.debug(`GET publications of the residential location, ${params}`);
     const reply = await new HttpService().sendGet(address, PUBLICATIONS_MODULE);

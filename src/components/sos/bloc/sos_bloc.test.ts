@@ -9,7 +9,7 @@ import type { EmergencyResponse } from '../../directory';
 import { ChatEmergencyResponse } from '../model/emergency_chat_response';
 import { forgetAlert, rememberedAlert } from '../open_alert';
 import { mergeChat, params, SosBloc } from './sos_bloc';
-import { ClosedEmergency, CreateEmergency, GetChatEmergency, InitChatSos, LoadMsgInList, onLoadMoreChatEmergency, sendMensEmergency } from './sos_event';
+import { ClosedEmergency, CreateEmergency, GetChatEmergency, InitChatSos, LoadMsgInList, OnLoadMoreChatEmergency, SendEmergencyMessage } from './sos_event';
 
 const sb = setupSandbox();
 let world: TestWorld;
@@ -90,16 +90,16 @@ describe('the chat', () => {
     expect(bloc.state.pagination?.lastPage).toBe(3);
 
     await sb.fault({ method: 'GET', path: `/resident-emergencies/${alert.id}/chats`, status: 500 });
-    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    await bloc.add(new OnLoadMoreChatEmergency(alert.id!));
     expect(bloc.state.moreFailed).toBe(true);
     expect(bloc.state).toMatchObject({ page: 1, loadingMore: false });
 
-    const more = bloc.add(new onLoadMoreChatEmergency(alert.id!));
-    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    const more = bloc.add(new OnLoadMoreChatEmergency(alert.id!));
+    await bloc.add(new OnLoadMoreChatEmergency(alert.id!));
     await more;
     expect(bloc.state.page).toBe(2);
-    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
-    await bloc.add(new onLoadMoreChatEmergency(alert.id!));
+    await bloc.add(new OnLoadMoreChatEmergency(alert.id!));
+    await bloc.add(new OnLoadMoreChatEmergency(alert.id!));
     expect(bloc.state.moreFailed).toBe(false);
     expect(bloc.state.page).toBe(3);
     expect(bloc.state.chat).toHaveLength(12);
@@ -184,14 +184,14 @@ describe('the chat', () => {
 
   it('the field empties only when the server took the message; a refusal tells its message', async () => {
     const { bloc, alert } = await raised();
-    const sent = new sendMensEmergency(alert.id!, '  ayuda  ');
+    const sent = new SendEmergencyMessage(alert.id!, '  ayuda  ');
     await bloc.add(sent);
     expect(sent.sent).toBe(true);
     const held = (await sb.state()) as { sos: { alerts: { messages: number }[] } };
     expect(held.sos.alerts[0].messages).toBe(1);
 
     await sb.fault({ method: 'POST', path: `/resident-emergencies/${alert.id}/chats`, status: 500 });
-    const failed = new sendMensEmergency(alert.id!, 'otra vez');
+    const failed = new SendEmergencyMessage(alert.id!, 'otra vez');
     await bloc.add(failed);
     expect(failed.sent).toBe(false);
     expect(bloc.state.sending).toBe(false);
@@ -199,7 +199,7 @@ describe('the chat', () => {
 
     // without a message of the server's own, the generic text
     await sb.fault({ method: 'POST', path: `/resident-emergencies/${alert.id}/chats`, status: 500, body: {} });
-    await bloc.add(new sendMensEmergency(alert.id!, 'otra vez'));
+    await bloc.add(new SendEmergencyMessage(alert.id!, 'otra vez'));
     await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]));
   });
 });

@@ -3,7 +3,7 @@ import { PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { FrameBatch } from '../../../utils/frame_batch';
-import { NavigationService } from '../../../utils/NavigationService';
+import { NavigationService } from '../../../utils/navigation_service';
 import { query } from '../../../utils/url';
 import type { EmergencyResponse } from '../../directory';
 import type { ChatEmergencyResponse } from '../model/emergency_chat_response';
@@ -18,9 +18,9 @@ import {
   LoadMsgInList,
   ResumeEmergency,
   type SosEvent,
-  clearEmergency,
-  onLoadMoreChatEmergency,
-  sendMensEmergency,
+  ClearEmergency,
+  OnLoadMoreChatEmergency,
+  SendEmergencyMessage,
 } from './sos_event';
 import { CHAT_PAGE_LIMIT, SosInitial, type SosState } from './sos_state';
 
@@ -145,12 +145,12 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
 
     // The first page, and older ones a pull at a time, up to the last page.
     this.on(GetChatEmergency, ({ alertId }) => this.pages.load(alertId).then(() => undefined));
-    this.on(onLoadMoreChatEmergency, () => this.pages.more().then(() => undefined));
+    this.on(OnLoadMoreChatEmergency, () => this.pages.more().then(() => undefined));
 
     // After a reconnect, what the channel may have lost: the newest pages again, merged by id.
     this.on(CatchUpChat, () => this.catchUp(), sequential());
 
-    this.on(sendMensEmergency, async (event, emit) => {
+    this.on(SendEmergencyMessage, async (event, emit) => {
       emit(this.state.copyWith({ sending: true }));
       try {
         const sent = await this.repository.sendMenssageEmergency(event.alertId, event.message);
@@ -172,7 +172,7 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
       return this.arrivals.push({ alertId: open, message });
     });
 
-    this.on(clearEmergency, (_event, emit) => {
+    this.on(ClearEmergency, (_event, emit) => {
       this.arrivals.clear();
       this.live = [];
       this.pages.reset();
@@ -194,14 +194,14 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
           // The server holds no open alert by that id: back to the SOS screen, where a new one can be raised.
           this.repository.dispose();
           emit(this.state.copyWith({ isInitSocket: false }));
-          void this.add(new clearEmergency());
+          void this.add(new ClearEmergency());
           const navigator = NavigationService.navigatorKey.current;
           if (navigator?.currentRoute() === PUSHED_SCREEN) navigator.pop();
           return;
         }
         this.repository.dispose();
         emit(this.state.copyWith({ isInitSocket: false }));
-        void this.add(new clearEmergency());
+        void this.add(new ClearEmergency());
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('dashboard');
       } finally {
         emit(this.state.copyWith({ loadingFinish: false }));

@@ -26,14 +26,14 @@ export class GetChatEmergency extends SosEvent {
 }
 
 /** The next older page, unless the last is held or one is on its way. */
-export class onLoadMoreChatEmergency extends SosEvent {
+export class OnLoadMoreChatEmergency extends SosEvent {
   constructor(readonly alertId: string) {
     super();
   }
 }
 
 /** `sent` tells the input bar, once handled, whether the server took the message. */
-export class sendMensEmergency extends SosEvent {
+export class SendEmergencyMessage extends SosEvent {
   sent = false;
   constructor(
     readonly alertId: string,
@@ -53,7 +53,7 @@ export class LoadMsgInList extends SosEvent {
   }
 }
 
-export class clearEmergency extends SosEvent {}
+export class ClearEmergency extends SosEvent {}
 
 export class ClosedEmergency extends SosEvent {
   constructor(readonly alertId: string) {

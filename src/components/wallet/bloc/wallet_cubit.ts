@@ -30,7 +30,7 @@ const DOWNLOAD_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8'
 export type PaymentOpener = (paymentUrl: string, onClosed: () => void) => Promise<boolean>;
 
 const openInAppBrowser: PaymentOpener = (paymentUrl, onClosed) =>
-  import('../ui/screen/payment_page').then((m) => m.openPaymentPage(paymentUrl, onClosed));
+  import('../ui/screens/payment_page').then((m) => m.openPaymentPage(paymentUrl, onClosed));
 
 /** The text that tells why a call failed: the server's own, else the generic one. */
 const failureText = (failure: ReplyFailure): string => failure.message ?? UNEXPECTED_ERROR_MESSAGE;

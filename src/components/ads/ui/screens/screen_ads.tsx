@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackAds } from '../../../../widgets/app_bar_back';
 import { ResidentHeader } from '../../../../widgets/resident_header';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';

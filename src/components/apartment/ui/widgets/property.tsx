@@ -9,7 +9,7 @@ import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserBloc } from '../../../user';
 import { PropertyCubit } from '../../bloc/property_cubit';
-import { Parking } from '../../model/apartament_update';
+import { Parking } from '../../model/apartment_update';
 import { LabeledField as FormInputWidget } from '../../../../widgets/labeled_field';
 import styles from './apartment.module.css';
 
@@ -136,7 +136,7 @@ export function Property() {
     const id = apartmentId();
     if (!id) return;
     setLoadFailed(false);
-    propertyCubit.loadApartamentInfo(id).then(
+    propertyCubit.loadApartmentInfo(id).then(
       (loaded) => setLoadFailed(!loaded),
       (error: unknown) => {
         log.warn('the property record was not read', error);

@@ -2,24 +2,24 @@ import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { AppFooter } from '../../../shell';
-import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
-import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
-import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
-import { LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
-import { CurrentlyAssemblyList } from '../widgets/list_currently_assembly';
+import { LoadRefreshCurrentAssembly } from '../../bloc/current_assembly/current_assembly_event';
+import { CurrentAssemblyBloc } from '../../bloc/current_assembly/current_assembly_bloc';
+import { HistoryAssemblyBloc } from '../../bloc/history_assembly/history_assembly_bloc';
+import { LoadRefreshHistoryAssembly } from '../../bloc/history_assembly/history_assembly_event';
+import { CurrentAssemblyList } from '../widgets/current_assembly_list';
 import { HistoryAssemblyList } from './list_history_assembly';
 import styles from '../widgets/calls.module.css';
 
 /** "callsAndMeeting": the current calls, and the history of assemblies beside them. */
 export default function AssemblyAndMeeting() {
-  const calls = useBloc(CurrentlyAssemblyBloc);
+  const calls = useBloc(CurrentAssemblyBloc);
   const history = useBloc(HistoryAssemblyBloc);
 
   useEffect(() => {
-    void calls.add(new LoadRefreshCurrentlyAssembly());
+    void calls.add(new LoadRefreshCurrentAssembly());
     void history.add(new LoadRefreshHistoryAssembly(''));
   }, [calls, history]);
 
@@ -40,7 +40,7 @@ export default function AssemblyAndMeeting() {
         }
         tabs={[{ title: 'Asambleas Actuales' }, { title: 'Historial de Asambleas' }]}
         tabViews={[
-          <CurrentlyAssemblyList key="calls" />,
+          <CurrentAssemblyList key="calls" />,
           <IonContent key="history" className={styles.scroller} data-testid="calls-history-scroll">
             <HistoryAssemblyList />
           </IonContent>,

@@ -7,36 +7,36 @@ import { AppBarTabsAssembly } from '../widgets/app_bar_tabs_assembly';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter } from '../../../shell';
 import { UserBloc } from '../../../user';
-import { AssemblyQuizesBloc } from '../../bloc/assemblyQuizes/assembly_quizes_bloc';
-import { OnLoadQuestions, OnVoteQuestion } from '../../bloc/assemblyQuizes/assembly_quizes_event';
-import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
-import { OnLeaveMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
-import type { Answer, QuizQuestion } from '../../model/assembly_quizes_response';
+import { AssemblyQuizzesBloc } from '../../bloc/assembly_quizzes/assembly_quizzes_bloc';
+import { OnLoadQuestions, OnVoteQuestion } from '../../bloc/assembly_quizzes/assembly_quizzes_event';
+import { CurrentAssemblyBloc } from '../../bloc/current_assembly/current_assembly_bloc';
+import { OnLeaveMeeting } from '../../bloc/current_assembly/current_assembly_event';
+import type { Answer, QuizQuestion } from '../../model/assembly_quizzes_response';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { CommentsPanel } from '../widgets/comments_panel';
-import { DocumentsAssemblyGral } from '../widgets/documents_assembly_gral';
-import { MettingAssemblyGral } from '../widgets/metting_assembly_gral';
-import { AssemblyQuizes } from '../widgets/quizes/assembly_quizes';
-import { QuizStatsItem } from '../widgets/quizes/quiz_stats_item';
-import { VotingHistoryAssemblyGral } from '../widgets/voting_history_assembly_gral';
+import { AssemblyDocumentsTab } from '../widgets/assembly_documents_tab';
+import { LiveMeetingTab } from '../widgets/live_meeting_tab';
+import { AssemblyQuizzes } from '../widgets/quizzes/assembly_quizzes';
+import { QuizStatsItem } from '../widgets/quizzes/quiz_stats_item';
+import { VotingHistoryTab } from '../widgets/voting_history_tab';
 
 /** The name the welcome screen pushes this screen under. */
 export const GENERAL_SCREEN_NAME = 'GralAssemblyScreen';
 
 const overlaysShown = () => overlayStore.shown().length > 0;
 
-export interface GralAssemblyScreenProps {
+export interface GeneralAssemblyScreenProps {
   assembly: AssembliesHistoryModel;
 }
 
 /** The live assembly: the meeting, its documents and the voting history, left only after a confirmation. */
-export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
+export function GeneralAssemblyScreen({ assembly }: GeneralAssemblyScreenProps) {
   const isGuess = useBlocState(useBloc(UserBloc), (s) => s.isGuess);
-  const calls = useBloc(CurrentlyAssemblyBloc);
-  const quizes = useLocalBloc(() => new AssemblyQuizesBloc());
+  const calls = useBloc(CurrentAssemblyBloc);
+  const quizzes = useLocalBloc(() => new AssemblyQuizzesBloc());
   const backRoute = isGuess ? 'assembly-screen' : 'dashboard';
   const [tab, setTab] = useState(0);
-  const [showQuizes, setShowQuizes] = useState(false);
+  const [showQuizzes, setShowQuizzes] = useState(false);
   const [results, setResults] = useState<QuizQuestion | null>(null);
   const [onTop, setOnTop] = useState(true);
   const dialogOpen = useSyncExternalStore(overlayStore.subscribe, overlaysShown, overlaysShown);
@@ -50,24 +50,24 @@ export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
   // The system back closes the top layer first; only with none open does it ask to leave.
   useBackButton(BackPriority.page, () => {
     if (results) setResults(null);
-    else if (showQuizes) setShowQuizes(false);
+    else if (showQuizzes) setShowQuizzes(false);
     else askToLeave();
   });
 
-  const openQuizes = () => {
-    setShowQuizes(true);
-    void quizes.add(new OnLoadQuestions(assembly.id));
+  const openQuizzes = () => {
+    setShowQuizzes(true);
+    void quizzes.add(new OnLoadQuestions(assembly.id));
   };
 
   const vote = async (question: QuizQuestion, answer: Answer) => {
     setResults(question);
-    await quizes.add(new OnVoteQuestion(answer, question));
-    const outcome = quizes.state.lastVote;
+    await quizzes.add(new OnVoteQuestion(answer, question));
+    const outcome = quizzes.state.lastVote;
     // A refused vote closes the waiting page; the question stays in the pager.
     if (outcome && outcome.questionId === question.id && !outcome.accepted) setResults((r) => (r?.id === question.id ? null : r));
   };
 
-  const covered = showQuizes || results !== null || dialogOpen || tab !== 0 || !onTop;
+  const covered = showQuizzes || results !== null || dialogOpen || tab !== 0 || !onTop;
 
   return (
     <IonPage>
@@ -79,9 +79,9 @@ export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
           { title: 'Votaciones', keepAlive: false },
         ]}
         tabViews={[
-          <MettingAssemblyGral key="live" assembly={assembly} covered={covered} onVote={openQuizes} comments={<CommentsPanel assembly={assembly} shown={onTop} />} />,
-          <DocumentsAssemblyGral key="documents" assembly={assembly} />,
-          <VotingHistoryAssemblyGral key="votes" assembly={assembly} bloc={quizes} />,
+          <LiveMeetingTab key="live" assembly={assembly} covered={covered} onVote={openQuizzes} comments={<CommentsPanel assembly={assembly} shown={onTop} />} />,
+          <AssemblyDocumentsTab key="documents" assembly={assembly} />,
+          <VotingHistoryTab key="votes" assembly={assembly} bloc={quizzes} />,
         ]}
         onChangeTab={setTab}
         assembly={assembly}
@@ -90,15 +90,15 @@ export function GralAssemblyScreen({ assembly }: GralAssemblyScreenProps) {
         onLeaveMeeting={(a) => void calls.add(new OnLeaveMeeting(a))}
       />
       <AppFooter />
-      {showQuizes && <AssemblyQuizes assembly={assembly} bloc={quizes} onClose={() => setShowQuizes(false)} onVote={(q, a) => void vote(q, a)} />}
+      {showQuizzes && <AssemblyQuizzes assembly={assembly} bloc={quizzes} onClose={() => setShowQuizzes(false)} onVote={(q, a) => void vote(q, a)} />}
       {results && (
         <QuizStatsItem
-          bloc={quizes}
+          bloc={quizzes}
           question={results}
           onBack={() => setResults(null)}
           onClose={() => {
             setResults(null);
-            setShowQuizes(false);
+            setShowQuizzes(false);
           }}
         />
       )}

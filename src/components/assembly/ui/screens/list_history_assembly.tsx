@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { AppFooter } from '../../../shell';
-import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
-import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
+import { HistoryAssemblyBloc } from '../../bloc/history_assembly/history_assembly_bloc';
+import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/history_assembly/history_assembly_event';
 import { heldDate } from '../../model/held_date';
 import { UNASSIGNED_DATE, type AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { AssemblyRepository as RecordingsRepository } from '../../repository/assembly_recordings_repository';

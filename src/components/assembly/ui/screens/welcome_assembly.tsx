@@ -1,14 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { AppFooter } from '../../../shell';
-import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
-import { OnJoinMeeting } from '../../bloc/currentlyAssembly/currently_assembly_event';
+import { CurrentAssemblyBloc } from '../../bloc/current_assembly/current_assembly_bloc';
+import { OnJoinMeeting } from '../../bloc/current_assembly/current_assembly_event';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { useUnresizedPage } from '../widgets/unresized_page';
-import { GENERAL_SCREEN_NAME, GralAssemblyScreen } from './general_assembly_screen';
+import { GENERAL_SCREEN_NAME, GeneralAssemblyScreen } from './general_assembly_screen';
 import styles from './welcome_assembly.module.css';
 
 const picture = assetUrl('assets/images/iconAssembly.png');
@@ -17,12 +17,12 @@ const backArrow = assetUrl('assets/images/backarrow.png');
 
 /** The welcome before the live assembly; "Ingresar" joins it. */
 export function WelcomeAssembly({ assembly }: { assembly: AssembliesHistoryModel }) {
-  const calls = useBloc(CurrentlyAssemblyBloc);
+  const calls = useBloc(CurrentAssemblyBloc);
   const unresized = useUnresizedPage();
   const enter = () => {
     // The join is posted without waiting for it.
     void calls.add(new OnJoinMeeting(assembly));
-    NavigationService.navigatorKey.current?.push(<GralAssemblyScreen assembly={assembly} />, GENERAL_SCREEN_NAME);
+    NavigationService.navigatorKey.current?.push(<GeneralAssemblyScreen assembly={assembly} />, GENERAL_SCREEN_NAME);
   };
   return (
     <IonPage style={unresized}>

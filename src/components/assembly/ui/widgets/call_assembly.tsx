@@ -7,10 +7,10 @@ import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { AppFooter } from '../../../shell';
-import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
-import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
+import { CurrentAssemblyBloc } from '../../bloc/current_assembly/current_assembly_bloc';
+import { LoadRefreshCurrentAssembly } from '../../bloc/current_assembly/current_assembly_event';
 import { convocationText, documentDate } from '../../model/call_texts';
-import type { CurrentlyAssembly } from '../../model/currently_assembly';
+import type { CurrentAssembly } from '../../model/current_assembly';
 import type { UploadOrder } from '../../model/upload_order';
 import { useCallsPulls } from './calls_reload';
 import styles from './calls.module.css';
@@ -21,11 +21,11 @@ const downloadIcon = assetUrl('assets/images/dowloadDocument.png');
 /** A call as the convocation finds it again after a reload: by its id, or by its place for a call without one. */
 export type CallKey = { id: string } | { index: number };
 
-export function callKeyOf(call: CurrentlyAssembly, index: number): CallKey {
+export function callKeyOf(call: CurrentAssembly, index: number): CallKey {
   return call.id ? { id: call.id } : { index };
 }
 
-export function callOf(calls: readonly CurrentlyAssembly[] | null, key: CallKey): CurrentlyAssembly | undefined {
+export function callOf(calls: readonly CurrentAssembly[] | null, key: CallKey): CurrentAssembly | undefined {
   if (!calls) return undefined;
   return 'id' in key ? calls.find((c) => c.id === key.id) : calls[key.index];
 }
@@ -54,14 +54,14 @@ function DocumentCard({ file }: { file: UploadOrder }) {
 
 /** The convocation of one call, with its agenda documents. */
 export function CallAssembly({ callKey }: { callKey: CallKey }) {
-  const bloc = useBloc(CurrentlyAssemblyBloc);
+  const bloc = useBloc(CurrentAssemblyBloc);
   const state = useBlocState(bloc);
   const pulls = useCallsPulls();
   const call = callOf(state.currentlyAssemblies, callKey);
   const documents = call?.uploadOrder ?? [];
 
   useEffect(() => {
-    void bloc.add(new LoadRefreshCurrentlyAssembly());
+    void bloc.add(new LoadRefreshCurrentAssembly());
   }, [bloc]);
 
   const empty = (

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { useBloc } from '../../../../bloc';
-import { CurrentlyAssemblyBloc } from '../../bloc/currentlyAssembly/currently_assembly_bloc';
-import { LoadRefreshCurrentlyAssembly } from '../../bloc/currentlyAssembly/currently_assembly_event';
+import { CurrentAssemblyBloc } from '../../bloc/current_assembly/current_assembly_bloc';
+import { LoadRefreshCurrentAssembly } from '../../bloc/current_assembly/current_assembly_event';
 import { wait } from '../../../../utils/wait';
 import { PULL_UP_DELAY_MS } from '../list_pulls';
 
 /** Either gesture reloads the whole list; its indicator ends a second later, whether or not the reply came. */
 export function useCallsReload(): () => Promise<void> {
-  const bloc = useBloc(CurrentlyAssemblyBloc);
+  const bloc = useBloc(CurrentAssemblyBloc);
   return async () => {
-    void bloc.add(new LoadRefreshCurrentlyAssembly());
+    void bloc.add(new LoadRefreshCurrentAssembly());
     await wait(PULL_UP_DELAY_MS);
   };
 }

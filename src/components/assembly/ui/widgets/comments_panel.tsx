@@ -3,13 +3,13 @@ import { IonContent, IonSpinner } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { UserBloc } from '../../../user';
-import { AssemblyCommentBloc } from '../../bloc/assemblyComment/assembly_comment_bloc';
-import { initComments, LoadARefreshCommentAssembly, LoadMoreCommentsAssembly } from '../../bloc/assemblyComment/assembly_comment_event';
+import { AssemblyCommentBloc } from '../../bloc/assembly_comment/assembly_comment_bloc';
+import { InitComments, LoadARefreshCommentAssembly, LoadMoreCommentsAssembly } from '../../bloc/assembly_comment/assembly_comment_event';
 import { apartmentLine, authorName, type CommentAssemblyModel } from '../../model/comment_assembly_model';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { AssemblyCommentRepository } from '../../repository/assembly_comment_repository';
@@ -70,7 +70,7 @@ export function CommentsPanel({ assembly, shown = true }: { assembly: Assemblies
   const loadMore = useLoadMoreComments(assembly.id);
 
   useEffect(() => {
-    void bloc.add(new initComments(assembly.id));
+    void bloc.add(new InitComments(assembly.id));
   }, [bloc, assembly.id]);
 
   const send = async () => {

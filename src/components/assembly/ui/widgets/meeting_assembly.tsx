@@ -1,14 +1,14 @@
 import { memo, useEffect } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { DefaultEndFooter, VirtualList } from '../../../../widgets/virtual_list';
 import { environmentTag } from '../../../shell';
 import { UserBloc } from '../../../user';
-import { HistoryAssemblyBloc } from '../../bloc/historyAssembly/history_assembly_bloc';
-import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/historyAssembly/history_assembly_event';
+import { HistoryAssemblyBloc } from '../../bloc/history_assembly/history_assembly_bloc';
+import { LoadHistoryAssembly, LoadMoreHistoryAssembly, LoadRefreshHistoryAssembly } from '../../bloc/history_assembly/history_assembly_event';
 import { getDateStartAssembly, type AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { wait } from '../../../../utils/wait';
 import { PULL_UP_DELAY_MS } from '../list_pulls';

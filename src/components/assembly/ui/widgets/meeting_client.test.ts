@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingWebView } from '../../../../platform/web_view/web_view';
 import { BOTTOM_BAND, MeetingClient, PRESS_JOIN, type MeetingClientState } from './meeting_client';
-import { countdownText } from './quizes/countdown';
-import { percentText } from './quizes/answer_item';
+import { countdownText } from './quizzes/countdown';
+import { percentText } from './quizzes/answer_item';
 
 const JOIN = 'https://us05web.zoom.example.com/wc/join/';
 const rect = { x: 0, y: 100, width: 390, height: 344 };

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { PowersBloc } from '../../bloc/powerAssembly/powers_bloc';
-import { LoadMorePowers, LoadPowers, LoadRefreshPowers } from '../../bloc/powerAssembly/powers_event';
+import { PowersBloc } from '../../bloc/power_assembly/powers_bloc';
+import { LoadMorePowers, LoadPowers, LoadRefreshPowers } from '../../bloc/power_assembly/powers_event';
 import { powerDateStart, type PowerAssemblyM } from '../../model/power_assembly_m';
 import { wait } from '../../../../utils/wait';
 import { PULL_UP_DELAY_MS } from '../list_pulls';

@@ -6,15 +6,15 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { isTold, type ReplyFailure } from '../../../../services/http/reply';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { UserInfoHeader } from '../../../../widgets/user_info_header';
 import { UserBloc } from '../../../user';
-import { ChangeLoadingPower, FormpowerBloc } from '../../bloc/powerAssembly/formpower_bloc';
-import { PowersBloc } from '../../bloc/powerAssembly/powers_bloc';
-import { LoadRefreshPowers } from '../../bloc/powerAssembly/powers_event';
+import { ChangeLoadingPower, PowerFormBloc } from '../../bloc/power_assembly/power_form_bloc';
+import { PowersBloc } from '../../bloc/power_assembly/powers_bloc';
+import { LoadRefreshPowers } from '../../bloc/power_assembly/powers_event';
 import { representativeOf, type PowerAssemblyM } from '../../model/power_assembly_m';
 import { PowersRepository } from '../../repository/assembly_power_repository';
 import { exportSignature } from './signature_export';
@@ -138,7 +138,7 @@ export default function PowerForm() {
   const args = NavigationService.argumentsOf<{ assembly?: PowerAssemblyM }>('power-form');
   const [assembly] = useState(() => args?.assembly ?? null);
   const user = useBlocState(useBloc(UserBloc));
-  const formBloc = useBloc(FormpowerBloc);
+  const formBloc = useBloc(PowerFormBloc);
   const powers = useBloc(PowersBloc);
   const isLoading = useBlocState(formBloc, (s) => s.isLoading);
   // A proxy granted without its signature is completed here: it opens on the pad.

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { GradientButton } from '../../../../widgets/gradient_button';
-import { RulesBloc } from '../../bloc/rulesAssembly/rules_bloc';
-import { LoadRefreshRules, LoadRules } from '../../bloc/rulesAssembly/rules_event';
+import { RulesBloc } from '../../bloc/rules_assembly/rules_bloc';
+import { LoadRefreshRules, LoadRules } from '../../bloc/rules_assembly/rules_event';
 import type { AssemblyRuleModel } from '../../model/assembly_rule_model';
 import type { AssembliesHistoryModel } from '../../model/history_assembly_model';
 import { WelcomeAssembly } from '../screens/welcome_assembly';

@@ -6,7 +6,7 @@ import { constDisableModules, disableModules, Environment } from '../../../../en
 import { FCM } from '../../../../services/push/fcm';
 import { platform } from '../../../../platform';
 import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from '../../../../services/session_store';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { CardContainer } from '../../../../widgets/card_container';

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import okCheck from '../../../../assets/images/ok_check.png';
 import { useBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { LoginBloc } from '../../bloc/login_bloc';
 import styles from './logout_screen.module.css';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';

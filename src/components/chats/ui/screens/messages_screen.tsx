@@ -3,7 +3,7 @@ import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillLeave } from '@i
 import { arrowBack, call } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { InlineIcon } from '../../../../widgets/inline_icon';
 import { useKeyboardHeight } from '../../../../widgets/use_keyboard_height';
 import { StickyBottomAppBar } from '../../../shell';

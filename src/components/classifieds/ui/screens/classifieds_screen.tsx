@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import type { TabEntry } from '../../../../widgets/tab_bar';

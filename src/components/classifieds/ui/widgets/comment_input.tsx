@@ -5,8 +5,8 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { messengerKey } from '../../../../services/notification_service/messenger';
 import { ClassifiedsBloc } from '../../bloc/classified/classifieds_bloc';
 import { type DetailOrigin, NewComment } from '../../bloc/classified/classifieds_event';
-import { ClassifiedCommentBloc } from '../../bloc/classifiedComment/classified_comment_bloc';
-import { ChangeTxtCommentField, SaveCommentClassified } from '../../bloc/classifiedComment/classified_comment_event';
+import { ClassifiedCommentBloc } from '../../bloc/classified_comment/classified_comment_bloc';
+import { ChangeTxtCommentField, SaveCommentClassified } from '../../bloc/classified_comment/classified_comment_event';
 import styles from './comment_input.module.css';
 
 export const SENT_MESSAGE = 'Comentario enviado';

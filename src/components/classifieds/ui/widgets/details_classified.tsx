@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { WhatsAppService } from '../../../../services/whatsapp_service';
 import { log } from '../../../../utils/log_utils';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { CachedImage } from '../../../../widgets/cached_image';
@@ -18,7 +18,7 @@ import type { Classified } from '../../model/classified';
 import { boardBeneath } from '../board_presence';
 import { NOTHING_TO_SHOW, wholePrice } from '../classified_texts';
 import { CommentInput, useCommentSender } from './comment_input';
-import { ListCommentClassified } from './list_coment_classified';
+import { ClassifiedComments } from './classified_comments';
 import { Tinted } from './tinted';
 import styles from './details_classified.module.css';
 
@@ -92,7 +92,7 @@ function Detail({ classified, origin }: { classified: Classified; origin: Detail
           <button
             type="button"
             className={styles.comments}
-            onClick={() => nav()?.push(<ListCommentClassified classifiedId={classified.id} origin={origin} />, 'classified-comments')}
+            onClick={() => nav()?.push(<ClassifiedComments classifiedId={classified.id} origin={origin} />, 'classified-comments')}
           >
             <Tinted name="assets/icons/chat.svg" color="#8E89FF" size={20} />
             <span>{`${classified.commentsCount} Comentarios`}</span>

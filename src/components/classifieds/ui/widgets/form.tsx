@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import type { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { log } from '../../../../utils/log_utils';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { JPEG_PREFIX, usePhotoPicker, type CropOptions } from '../../../../widgets/image_crop_modal';
@@ -20,9 +20,9 @@ import { WhiteButton } from '../../../../widgets/white_button';
 import { UserBloc } from '../../../user';
 import { ClassifiedsBloc } from '../../bloc/classified/classifieds_bloc';
 import { ChangeClassifiedsTabIndex, CreateNewClassified, InitTap, LoadGeneralClassifieds, UpdateClassified } from '../../bloc/classified/classifieds_event';
-import { FormclassifiedBloc } from '../../bloc/classified/formclassified_bloc';
-import { AddImage, DeleteBase64Image, DeleteExistingImage, ResetFormClassified } from '../../bloc/classified/formclassified_event';
-import type { FormclassifiedState } from '../../bloc/classified/formclassified_state';
+import { ClassifiedFormBloc } from '../../bloc/classified/classified_form_bloc';
+import { AddImage, DeleteBase64Image, DeleteExistingImage, ResetFormClassified } from '../../bloc/classified/classified_form_event';
+import type { ClassifiedFormState } from '../../bloc/classified/classified_form_state';
 import { NO_PHOTO_MESSAGE, PHONE_INVALID, priceFieldText, savedMessage, validEmail } from '../classified_texts';
 import { closeClassifiedSheet } from '../sheet_control';
 import { ClassifiedsCarousel } from './classified_carousel';
@@ -35,7 +35,7 @@ const nav = () => NavigationService.navigatorKey.current;
 const required = (text: string) => (text === '' ? '' : null);
 
 /** The stored phone as the field starts: its country, and the E.164 number without its dial code. */
-export function phoneStart(state: Pick<FormclassifiedState, 'phone'>): { country: string; digits: string } {
+export function phoneStart(state: Pick<ClassifiedFormState, 'phone'>): { country: string; digits: string } {
   const country = state.phone?.countryCode || 'CO';
   const e164 = state.phone?.e164Number ?? '';
   const dial = state.phone?.dialCode || dialCodeOf(country);
@@ -44,7 +44,7 @@ export function phoneStart(state: Pick<FormclassifiedState, 'phone'>): { country
 
 /** The body the server gets; the four numbers all carry the E.164 form. */
 export function classifiedBody(
-  state: FormclassifiedState,
+  state: ClassifiedFormState,
   fields: { title: string; price: string; description: string; nameSeller: string; emailSeller: string },
   phone: PhoneFieldValue,
 ): Record<string, unknown> {
@@ -80,7 +80,7 @@ function Check({ shown }: { shown: boolean }) {
  * keeps every value and photo.
  */
 export function ClassifiedsForm() {
-  const formBloc = useBloc(FormclassifiedBloc);
+  const formBloc = useBloc(ClassifiedFormBloc);
   const board = useBloc(ClassifiedsBloc);
   const state = useBlocState(formBloc);
   const saving = useBlocState(board, (s) => s.isSaving);
@@ -237,7 +237,7 @@ export function ClassifiedsCreateView() {
 
 /** The edit form, pushed over the board from an own card's sheet. */
 export function ClassifiedsFormPage() {
-  const formBloc = useBloc(FormclassifiedBloc);
+  const formBloc = useBloc(ClassifiedFormBloc);
   const [editing] = useState(() => formBloc.state.isEditing);
   useBackButton(BackPriority.page, () => {
     void formBloc.add(new ResetFormClassified());

@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { eyeOutline } from 'ionicons/icons';
 import { blocRegistry } from '../../../../bloc';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppGlyph, AppIcon } from '../../../../widgets/app_icon';
 import { ClassifiedsBloc } from '../../bloc/classified/classifieds_bloc';
 import { DeleteUserClassified, LoadDetailClassified } from '../../bloc/classified/classifieds_event';
-import { FormclassifiedBloc } from '../../bloc/classified/formclassified_bloc';
-import { SetEditingClassified } from '../../bloc/classified/formclassified_event';
+import { ClassifiedFormBloc } from '../../bloc/classified/classified_form_bloc';
+import { SetEditingClassified } from '../../bloc/classified/classified_form_event';
 import type { Classified } from '../../model/classified';
 import { DetailsClassified } from './details_classified';
 import { ClassifiedsFormPage } from './form';
@@ -42,7 +42,7 @@ export function Modal({ classified, close }: { classified: Classified; close: ()
         label="Editar"
         icon={<AppIcon glyph={AppGlyph.edit} size={28} color="#8378FC" />}
         onTap={() => {
-          void blocRegistry.get(FormclassifiedBloc).add(new SetEditingClassified(classified));
+          void blocRegistry.get(ClassifiedFormBloc).add(new SetEditingClassified(classified));
           nav()?.push(<ClassifiedsFormPage />, 'classified-form');
         }}
       />

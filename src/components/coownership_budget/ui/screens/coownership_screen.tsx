@@ -1,6 +1,6 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
 import { useBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { CoownershipBloc } from '../../bloc/coownership_bloc';

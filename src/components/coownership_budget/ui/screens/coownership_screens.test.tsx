@@ -5,7 +5,7 @@ import { BlocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeNavigator } from '../../../../testing/world';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { UserBloc } from '../../../user';
 import { CoownershipBloc } from '../../bloc/coownership_bloc';
 import { CoownershipBudget } from '../../model/coownership_budget';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { CoownershipBloc } from '../../bloc/coownership_bloc';

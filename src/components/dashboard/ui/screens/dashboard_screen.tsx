@@ -5,7 +5,7 @@ import { BackPriority, useBackButton } from '../../../../widgets/use_back_button
 import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { preloadRoutes } from '../../../../kit';
-import { DisenoInicio } from '../../../../widgets/backdrops';
+import { HomeBackdrop } from '../../../../widgets/backdrops';
 import { CardImage } from '../../../../widgets/card_image';
 import { AppFooter, DrawerScope } from '../../../shell';
 import {
@@ -18,9 +18,9 @@ import { assetUrl } from '../../../../widgets/asset_picture';
 import { isButtonDisabled, MODULE_TILES, moduleButtons, ONBOARDING_WALLET, SCREEN_WALLET } from '../../dashboard_modules';
 import { dashboardSeams } from '../../dashboard_seams';
 import { AppBarMenuSearch } from '../widgets/app_bar_menu_search';
-import { BtnSome } from '../widgets/btn_some';
+import { ModuleButtonCard } from '../widgets/module_button';
 import { DashboardClassifiedsList } from '../widgets/dashboard_classifieds_list';
-import { ListBtnEntretenimiento } from '../widgets/list_btn_entretenimiento';
+import { EntertainmentTiles } from '../widgets/entertainment_tiles';
 import { warmPictures } from '../widgets/picture_warmup';
 import styles from '../widgets/dashboard_widgets.module.css';
 
@@ -60,7 +60,7 @@ export default function DashboardScreen() {
       <DrawerScope>
         <IonContent scrollY={false} className={styles.content}>
           <div className={styles.screen}>
-            <DisenoInicio />
+            <HomeBackdrop />
             <div className={styles.column}>
               <div className={styles.barArea}>
                 <AppBarMenuSearch />
@@ -76,9 +76,9 @@ export default function DashboardScreen() {
                   style={{ width: 'calc(100% - 20px)' }}
                 />
               </div>
-              <BtnSome />
+              <ModuleButtonCard />
               <div className={styles.lower}>
-                <ListBtnEntretenimiento />
+                <EntertainmentTiles />
                 <div className={styles.communityHeader}>
                   <h2 className={styles.communityTitle}>Comunidad</h2>
                   <button type="button" className={styles.seeAll} onClick={() => dashboardSeams.openPublicationsList()}>

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useLocalBloc } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { DeliveriesDirectoryBloc } from '../../bloc/deliveries_directory/deliveries_directory_bloc';

@@ -1,7 +1,7 @@
 import { useEffect, type CSSProperties } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBlocState, useLocalBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';

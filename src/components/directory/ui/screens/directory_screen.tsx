@@ -3,7 +3,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useLocalBloc } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { DirectoryBloc } from '../../bloc/directory_bloc';

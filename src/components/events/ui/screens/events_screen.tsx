@@ -3,7 +3,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -11,7 +11,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../../widgets/header_zone';
 import { UserBloc } from '../../../user';
 import { EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../../bloc/event_register_bloc';
-import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, searchEvent } from '../../bloc/events_bloc';
+import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, SearchEvent } from '../../bloc/events_bloc';
 import type { Events } from '../../model/events';
 import { EventCard } from '../widgets/event_card';
 import { EventMoreInfo } from './event_more_info';
@@ -49,7 +49,7 @@ export default function ScreenEvents() {
   const changed = (value: string) => {
     setText(value);
     typed.current = value;
-    debouncer.run(() => void eventsBloc.add(new searchEvent(value)), TYPING_DELAY_MS);
+    debouncer.run(() => void eventsBloc.add(new SearchEvent(value)), TYPING_DELAY_MS);
   };
 
   const loadMore = async () => {
@@ -70,7 +70,7 @@ export default function ScreenEvents() {
   );
   const renderEvent = useCallback((event: Events) => <EventCard event={event} onOpen={open} />, [open]);
 
-  const retry = () => void eventsBloc.add(state.searchText ? new searchEvent(state.searchText) : new LoadRefreshEvents());
+  const retry = () => void eventsBloc.add(state.searchText ? new SearchEvent(state.searchText) : new LoadRefreshEvents());
 
   const events = state.events ?? [];
   return (
@@ -85,7 +85,7 @@ export default function ScreenEvents() {
           role="search"
           onSubmit={(e) => {
             e.preventDefault();
-            void eventsBloc.add(new searchEvent(text));
+            void eventsBloc.add(new SearchEvent(text));
           }}
         >
           <input
@@ -100,7 +100,7 @@ export default function ScreenEvents() {
             type="button"
             className={styles.searchButton}
             aria-label="Buscar"
-            onClick={() => debouncer.run(() => void eventsBloc.add(new searchEvent(typed.current)))}
+            onClick={() => debouncer.run(() => void eventsBloc.add(new SearchEvent(typed.current)))}
           >
             <InlineIcon icon={search} />
           </button>

@@ -9,7 +9,7 @@ import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
 import { usePullUp } from '../../../../widgets/pull_up';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { AddGuestReservation, CommonZonesBloc, confirmDialog, friendTitle, type FriendSerilizer } from '../../../commonZones';
+import { AddGuestReservation, CommonZonesBloc, confirmDialog, friendTitle, type GuestFriend } from '../../../common_zones';
 import { UserBloc } from '../../../user';
 import {
   ChangeFormFriends,
@@ -18,7 +18,7 @@ import {
   FriendsBloc,
   LoadNewFriend,
   LoadRefreshFriends,
-  searchFriends,
+  SearchFriends,
 } from '../../bloc/friends_bloc';
 import { identityRule, nameRule, onlyDigits } from '../friend_validators';
 import styles from './friend_screen.module.css';
@@ -61,7 +61,7 @@ function showSaved(): void {
   );
 }
 
-function FriendRow({ friend, onPick, onDelete }: { friend: FriendSerilizer; onPick: () => void; onDelete: () => void }) {
+function FriendRow({ friend, onPick, onDelete }: { friend: GuestFriend; onPick: () => void; onDelete: () => void }) {
   return (
     <div className={styles.row} data-testid="friend-row">
       <button type="button" className={styles.rowMain} onClick={onPick}>
@@ -175,7 +175,7 @@ function FriendsPopup({ fields }: { fields: PopupFieldsCubit }) {
           type="button"
           className={styles.searchButton}
           aria-label="Buscar amigo"
-          onClick={() => void friendsBloc.add(new searchFriends(userIdOf(userBloc), fields.state.search))}
+          onClick={() => void friendsBloc.add(new SearchFriends(userIdOf(userBloc), fields.state.search))}
         >
           <IonIcon icon={search} aria-hidden />
         </button>

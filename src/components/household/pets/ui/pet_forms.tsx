@@ -1,8 +1,8 @@
 import { blocRegistry } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { fillRegistryForms } from '../../shared/forms_seam';
-import { FormpetBloc } from '../bloc/formpet_bloc';
-import { EditPet, ResetForm } from '../bloc/formpet_event';
+import { PetFormBloc } from '../bloc/pet_form_bloc';
+import { EditPet, ResetForm } from '../bloc/pet_form_event';
 import type { Pet } from '../model/pet';
 import { PetsForm } from './screens/pets_form';
 import { PetsEditForm } from './screens/pets_edit_form';
@@ -12,9 +12,9 @@ export function installPetForms(): void {
   fillRegistryForms<Pet>('pets', {
     AddView: PetsForm,
     openEdit(record) {
-      void blocRegistry.get(FormpetBloc).add(new EditPet(record));
+      void blocRegistry.get(PetFormBloc).add(new EditPet(record));
       NavigationService.navigatorKey.current?.push(<PetsEditForm pet={record} />, 'pets-edit');
     },
-    resetForm: () => void blocRegistry.get(FormpetBloc).add(new ResetForm()),
+    resetForm: () => void blocRegistry.get(PetFormBloc).add(new ResetForm()),
   });
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import * as employee from '../../employees/bloc/formemployee_event';
-import { FormemployeeInitial, FormemployeeState } from '../../employees/bloc/formemployee_state';
-import * as family from '../../families/bloc/formfamily_event';
-import { FormfamilyInitial } from '../../families/bloc/formfamily_state';
-import * as pet from '../../pets/bloc/formpet_event';
+import * as employee from '../../employees/bloc/employee_form_event';
+import { EmployeeFormInitial, EmployeeFormState } from '../../employees/bloc/employee_form_state';
+import * as family from '../../families/bloc/family_form_event';
+import { FamilyFormInitial } from '../../families/bloc/family_form_state';
+import * as pet from '../../pets/bloc/pet_form_event';
 import { Pet } from '../../pets/model/pet';
-import * as vehicle from '../../vehicles/bloc/formvehicle_event';
+import * as vehicle from '../../vehicles/bloc/vehicle_form_event';
 
 describe('each kind’s form events', () => {
   it.each([
     [vehicle.ChangeYear, 'ChangeYear'],
-    [vehicle.FormvehicleEvent, 'FormvehicleEvent'],
+    [vehicle.VehicleFormEvent, 'FormvehicleEvent'],
     [pet.EditPet, 'EditPet'],
     [family.LoadTypes, 'LoadTypes'],
     [employee.ChangeLoadingEmployee, 'ChangeLoadingEmployee'],
@@ -34,19 +34,19 @@ describe('each kind’s form events', () => {
   it('gives the kinds without a catalogue no type events, and every kind classes of its own', () => {
     expect('LoadTypes' in employee.formemployeeEvents).toBe(false);
     expect('ChangeType' in employee.formemployeeEvents).toBe(false);
-    expect(new pet.ResetForm()).toBeInstanceOf(pet.FormpetEvent);
-    expect(new pet.ResetForm()).not.toBeInstanceOf(family.FormfamilyEvent);
+    expect(new pet.ResetForm()).toBeInstanceOf(pet.PetFormEvent);
+    expect(new pet.ResetForm()).not.toBeInstanceOf(family.FamilyFormEvent);
     expect(new pet.ChangeName('Luna')).not.toBeInstanceOf(family.ChangeName);
   });
 });
 
 describe('each kind’s form state', () => {
   it('starts from the kind’s defaults; the first change leaves the initial class', () => {
-    expect(new FormfamilyInitial()).toMatchObject({ id: null, family: null, typeName: null, image: null, typeFamilies: [], isLoading: false });
-    const next = new FormemployeeInitial().copyWith({ isLoadingEmployee: true });
-    expect(next).toBeInstanceOf(FormemployeeState);
-    expect(next).not.toBeInstanceOf(FormemployeeInitial);
+    expect(new FamilyFormInitial()).toMatchObject({ id: null, family: null, typeName: null, image: null, typeFamilies: [], isLoading: false });
+    const next = new EmployeeFormInitial().copyWith({ isLoadingEmployee: true });
+    expect(next).toBeInstanceOf(EmployeeFormState);
+    expect(next).not.toBeInstanceOf(EmployeeFormInitial);
     expect(next).toMatchObject({ id: null, employee: null, image: null, isLoadingEmployee: true });
-    expect(new FormemployeeState({ id: 'e1' }).id).toBe('e1');
+    expect(new EmployeeFormState({ id: 'e1' }).id).toBe('e1');
   });
 });

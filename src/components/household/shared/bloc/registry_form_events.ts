@@ -2,7 +2,7 @@ import { named } from './kind_classes';
 
 type Ctor<A extends unknown[], I> = new (...args: A) => I;
 
-/** Base of a register's form events; each kind has its own ("FormvehicleEvent"). */
+/** Base of a register's form events; each kind has its own ("VehicleFormEvent"). */
 export abstract class RegistryFormEvent {}
 
 type Carrying<K extends string, V> = RegistryFormEvent & { readonly [P in K]: V };
@@ -61,7 +61,7 @@ function carrying<V, K extends string = string>(base: abstract new () => Registr
 /**
  * The form events of one register:
  * `registryFormEvents<Vehicle, VehicleChanges>()('Vehicle', { plate: true, … }, { catalogue: true })`
- * gives `FormvehicleEvent`, `ChangePlate` … (one a field), `ChangeImage`, `ResetForm`,
+ * gives `VehicleFormEvent`, `ChangePlate` … (one a field), `ChangeImage`, `ResetForm`,
  * `EditVehicle`, `ChangeLoading` and, with a catalogue, `LoadTypes` and `ChangeType`.
  * `loading: 'Employee'` names the loading event `ChangeLoadingEmployee`, its flag `isLoadingEmployee`.
  */

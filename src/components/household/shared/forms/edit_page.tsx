@@ -1,6 +1,6 @@
 import { useCallback, useRef, type ReactNode } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import styles from './edit_page.module.css';

@@ -5,23 +5,23 @@ import { freshWorld } from '../../../../testing/world';
 import { phoneValueOf } from '../../../../widgets/phone_field';
 import { employeeBody } from '../../employees/model/employee_body';
 import { Employee } from '../../employees/model/employee';
-import { FormemployeeBloc } from '../../employees/bloc/formemployee_bloc';
-import { ChangeLoadingEmployee, ChangeName as ChangeEmployeeName } from '../../employees/bloc/formemployee_event';
+import { EmployeeFormBloc } from '../../employees/bloc/employee_form_bloc';
+import { ChangeLoadingEmployee, ChangeName as ChangeEmployeeName } from '../../employees/bloc/employee_form_event';
 import { EmployeesRepository } from '../../employees/repository/employees_repository';
 import { familyBody } from '../../families/model/family_body';
 import { Family } from '../../families/model/family';
-import { FormfamilyBloc } from '../../families/bloc/formfamily_bloc';
-import { ChangeIdentity, ChangeLoading as ChangeFamilyLoading, ChangeName, ChangeType, EditFamily, LoadTypes, ResetForm } from '../../families/bloc/formfamily_event';
+import { FamilyFormBloc } from '../../families/bloc/family_form_bloc';
+import { ChangeIdentity, ChangeLoading as ChangeFamilyLoading, ChangeName, ChangeType, EditFamily, LoadTypes, ResetForm } from '../../families/bloc/family_form_event';
 import { FamiliesRepository } from '../../families/repository/families_repository';
 import { petCreateBody, petEditBody } from '../../pets/model/pet_body';
 import { Pet } from '../../pets/model/pet';
-import { FormpetBloc } from '../../pets/bloc/formpet_bloc';
-import { ChangeVaccinated, LoadTypes as LoadPetTypes } from '../../pets/bloc/formpet_event';
+import { PetFormBloc } from '../../pets/bloc/pet_form_bloc';
+import { ChangeVaccinated, LoadTypes as LoadPetTypes } from '../../pets/bloc/pet_form_event';
 import { PetsRepository } from '../../pets/repository/pets_repository';
 import { vehicleCreateBody, vehicleEditBody } from '../../vehicles/model/vehicle_body';
 import { Vehicle } from '../../vehicles/model/vehicle';
-import { FormvehicleBloc } from '../../vehicles/bloc/formvehicle_bloc';
-import { ChangeLoading, ChangePlate, ChangeYear, EditVehicle } from '../../vehicles/bloc/formvehicle_event';
+import { VehicleFormBloc } from '../../vehicles/bloc/vehicle_form_bloc';
+import { ChangeLoading, ChangePlate, ChangeYear, EditVehicle } from '../../vehicles/bloc/vehicle_form_event';
 import { VehiclesRepository } from '../../vehicles/repository/vehicles_repository';
 import { DateTime } from '../../../../serializers';
 import { utcDay } from './dates';
@@ -177,12 +177,12 @@ describe('form holders', () => {
   });
 
   it('changes one key through the record’s JSON, every other key kept, those the form never shows included', async () => {
-    const bloc = new FormfamilyBloc(new FamiliesRepository(sb.url));
+    const bloc = new FamilyFormBloc(new FamiliesRepository(sb.url));
     const member = Family.fromJson({ _id: 'f1', name: 'Ana', email: 'ana@x.co', gender: 'Female', birthDate: '2012-05-17T05:00:00.000Z', image: { _id: 'i', url: 'u' } });
     await bloc.add(new EditFamily(member));
     await bloc.add(new ChangeName('Ana María'));
     expect(bloc.state.family!.toJson()).toEqual({ ...member.toJson(), name: 'Ana María' });
-    const fresh = new FormvehicleBloc(new VehiclesRepository(sb.url));
+    const fresh = new VehicleFormBloc(new VehiclesRepository(sb.url));
     await fresh.add(new ChangePlate('ABC123'));
     expect(fresh.state.vehicle!.toJson()).toEqual({ plate: 'ABC123' });
     await fresh.add(new ChangeYear(2020));
@@ -191,7 +191,7 @@ describe('form holders', () => {
   });
 
   it('only the loading event changes the loading flag', async () => {
-    const family = new FormfamilyBloc(new FamiliesRepository(sb.url));
+    const family = new FamilyFormBloc(new FamiliesRepository(sb.url));
     await family.add(new ChangeFamilyLoading(true));
     for (const event of [new ChangeName('a'), new ChangeIdentity('1'), new ChangeType('t'), new ResetForm(), new EditFamily(Family.fromJson({ _id: 'x' })), new LoadTypes()]) {
       await family.add(event);
@@ -200,23 +200,23 @@ describe('form holders', () => {
     await family.add(new ChangeFamilyLoading(false));
     expect(family.state.isLoading).toBe(false);
 
-    const employee = new FormemployeeBloc(new EmployeesRepository(sb.url));
+    const employee = new EmployeeFormBloc(new EmployeesRepository(sb.url));
     await employee.add(new ChangeLoadingEmployee(true));
     await employee.add(new ChangeEmployeeName('Rosa'));
     expect(employee.state.isLoadingEmployee).toBe(true);
-    const vehicle = new FormvehicleBloc(new VehiclesRepository(sb.url));
+    const vehicle = new VehicleFormBloc(new VehiclesRepository(sb.url));
     await vehicle.add(new ChangeLoading(true));
     await vehicle.add(new ChangePlate('A'));
     expect(vehicle.state.isLoading).toBe(true);
   });
 
   it('loads a record without a type for editing, with none chosen; a reset empties all but the catalogue', async () => {
-    const bloc = new FormvehicleBloc(new VehiclesRepository(sb.url));
+    const bloc = new VehicleFormBloc(new VehiclesRepository(sb.url));
     await bloc.add(new EditVehicle(Vehicle.fromJson({ _id: 'v9', mark: 'Suzuki' })));
     expect(bloc.state).toMatchObject({ id: 'v9', typeName: '', image: '' });
     expect(bloc.state.vehicle!.mark).toBe('Suzuki');
 
-    const family = new FormfamilyBloc(new FamiliesRepository(sb.url));
+    const family = new FamilyFormBloc(new FamiliesRepository(sb.url));
     expect(family.state.typeName).toBeNull();
     await family.add(new LoadTypes());
     expect(family.state.typeFamilies.length).toBeGreaterThan(0);
@@ -228,7 +228,7 @@ describe('form holders', () => {
   });
 
   it('names a pet type with only its first letter in capitals', async () => {
-    const bloc = new FormpetBloc(new PetsRepository(sb.url));
+    const bloc = new PetFormBloc(new PetsRepository(sb.url));
     await bloc.add(new LoadPetTypes());
     const perro = bloc.state.typePets!.find((t) => t.name === 'PERRO')!;
     expect(bloc.state.nameType(perro.id)).toBe('Perro');

@@ -7,7 +7,7 @@ import { Pagination, TypeFilter } from '../../../../serializers';
 import type { ReplyResult } from '../../../../services/http/reply';
 import { renderScreen } from '../../../../testing/render_screen';
 import { freshWorld, type TestWorld } from '../../../../testing/world';
-import { FormvehicleBloc } from '../../vehicles/bloc/formvehicle_bloc';
+import { VehicleFormBloc } from '../../vehicles/bloc/vehicle_form_bloc';
 import { VehiclesBloc } from '../../vehicles/bloc/vehicles_bloc';
 import { LoadVehicles } from '../../vehicles/bloc/vehicles_event';
 import { Vehicle } from '../../vehicles/model/vehicle';
@@ -53,7 +53,7 @@ beforeEach(() => {
   world = freshWorld();
   Environment().initConfig('http://127.0.0.1:9');
   repo = new HeldSaves('http://127.0.0.1:9');
-  blocRegistry.register(FormvehicleBloc, () => new FormvehicleBloc(repo));
+  blocRegistry.register(VehicleFormBloc, () => new VehicleFormBloc(repo));
   blocRegistry.register(VehiclesBloc, () => new VehiclesBloc(repo));
 });
 
@@ -65,7 +65,7 @@ const type = (label: string, text: string) => fireEvent.change(field(label), { t
 describe('the save flow of the register pages', () => {
   it('a create page waits on its save with the spinner, keeps what was typed when it fails, and once saved empties itself, lists the new entry and confirms', async () => {
     await renderScreen(<VehiclesForm />, { withMessages: true });
-    await waitFor(() => expect(blocRegistry.get(FormvehicleBloc).state.typeName).toBe('t1'));
+    await waitFor(() => expect(blocRegistry.get(VehicleFormBloc).state.typeName).toBe('t1'));
     type('Placa', 'ABC123');
     type('Color', 'Rojo');
     fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
@@ -77,7 +77,7 @@ describe('the save flow of the register pages', () => {
 
     await repo.reply(refused);
     expect(field('Placa').value).toBe('ABC123');
-    expect(blocRegistry.get(FormvehicleBloc).state.vehicle!.plate).toBe('ABC123');
+    expect(blocRegistry.get(VehicleFormBloc).state.vehicle!.plate).toBe('ABC123');
 
     fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
     await waitFor(() => expect(repo.sent).toHaveLength(2));
@@ -86,8 +86,8 @@ describe('the save flow of the register pages', () => {
     const list = blocRegistry.get(VehiclesBloc);
     await waitFor(() => expect(list.state.vehicles[0]).toBe(created));
     expect(list.state.indexTab).toBe(0);
-    expect(blocRegistry.get(FormvehicleBloc).state).toMatchObject({ id: '', image: '' });
-    expect(blocRegistry.get(FormvehicleBloc).state.vehicle!.toJson()).toEqual({});
+    expect(blocRegistry.get(VehicleFormBloc).state).toMatchObject({ id: '', image: '' });
+    expect(blocRegistry.get(VehicleFormBloc).state.vehicle!.toJson()).toEqual({});
     expect(await screen.findByText('Tu vehículo ha sido agregado correctamente')).toBeTruthy();
   });
 
@@ -105,17 +105,17 @@ describe('the save flow of the register pages', () => {
     await waitFor(() => expect(world.navigator.stack).toEqual(['vehicles']));
     expect(list.state.vehicles).toEqual([edited]);
     expect(takeNotice('vehicles')).toBe('Tu vehículo ha sido editado correctamente');
-    expect(blocRegistry.get(FormvehicleBloc).state.id).toBe('');
+    expect(blocRegistry.get(VehicleFormBloc).state.id).toBe('');
   });
 
   it('"Cancelar" on an edit page sends nothing, empties the form and leaves once', async () => {
     world.navigator.stack = ['dashboard', 'vehicles', 'vehicles-edit'];
     await renderScreen(<VehiclesEditForm vehicle={repo.held[0]} />);
-    await waitFor(() => expect(blocRegistry.get(FormvehicleBloc).state.id).toBe('v1'));
+    await waitFor(() => expect(blocRegistry.get(VehicleFormBloc).state.id).toBe('v1'));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     fireEvent.click(screen.getByRole('button', { name: 'Cancelar' }));
     expect(world.navigator.stack).toEqual(['dashboard', 'vehicles']);
     expect(repo.sent).toHaveLength(0);
-    expect(blocRegistry.get(FormvehicleBloc).state.id).toBe('');
+    expect(blocRegistry.get(VehicleFormBloc).state.id).toBe('');
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useState } from 'react';
 import { IonRouterContext } from '@ionic/react';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 
 const HUB = 'apartment';
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { NotificationsBloc, SetViewNotificationsByType } from '../../../notifications';

@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { seam } from '../../../../kit';
 import { AppFooter, DrawerScope } from '../../../shell';

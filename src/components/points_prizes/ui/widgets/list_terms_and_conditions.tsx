@@ -1,5 +1,5 @@
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { termAndConditionsList } from '../../models/terms_and_conditions';
+import { termAndConditionsList } from '../../model/terms_and_conditions';
 import styles from './points_widgets.module.css';
 
 const EARN = '#7E72FF';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, desktopOutline, person } from 'ionicons/icons';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter } from '../../../shell';

@@ -5,7 +5,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { dataMixpanel } from '../../../../services/data_mixpanel';
 import { log } from '../../../../utils/log_utils';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { CachedImage } from '../../../../widgets/cached_image';
 import { CardContainerCustom } from '../../../../widgets/card_container';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
@@ -17,7 +17,7 @@ import { PublicationsBloc } from '../../bloc/publications_bloc';
 import { createdAtLocalText, type PublicationInList, type PublicationInListByResidential } from '../../model/publication';
 import { companyName, visitAddress } from '../publication_texts';
 import { openProvider } from './screen_provider';
-import { ProviderPicture } from './widgets/publication_in_list';
+import { ProviderPicture } from '../widgets/publication_in_list';
 import styles from './screen_publication.module.css';
 
 /** How long the strip's pull-down indicator stays, whatever the reply. */

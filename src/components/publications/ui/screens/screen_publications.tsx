@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
@@ -14,7 +14,7 @@ import {
 import type { PublicationInListByResidential } from '../../model/publication';
 import { openPublication } from '../../open_publication';
 import { openProvider } from './screen_provider';
-import { PublicationInList } from './widgets/publication_in_list';
+import { PublicationInList } from '../widgets/publication_in_list';
 import styles from './screen_publications.module.css';
 
 /** How long an empty list shows its spinner before it says there is nothing. */

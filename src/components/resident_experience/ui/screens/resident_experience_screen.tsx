@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { InlineIcon } from '../../../../widgets/inline_icon';
 import { useTabController } from '../../../../widgets/tab_controller';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { Avatar } from '../../../../widgets/avatar';
@@ -32,7 +32,7 @@ function AdminCard({ pqr }: { pqr: ResidentExperience }) {
   );
 }
 
-function QualificationButtoms({ pqr }: { pqr: ResidentExperience }) {
+function QualificationButtons({ pqr }: { pqr: ResidentExperience }) {
   const bloc = useBloc(ResidentExperienceBloc);
   const processing = useBlocState(bloc, (s) => s.processingScore);
   return (
@@ -80,7 +80,7 @@ function AnswerPanel({ pqr }: { pqr: ResidentExperience }) {
         {letterDate(answer.date)}
       </span>
       <div className={styles.response}>{answer.response}</div>
-      <QualificationButtoms pqr={pqr} />
+      <QualificationButtons pqr={pqr} />
     </section>
   );
 }

@@ -1,13 +1,13 @@
 import type { CSSProperties } from 'react';
 import styles from './buttons.module.css';
 
-export interface CancelButtomProps {
+export interface CancelButtonProps {
   onPressed: () => void;
   /** Outer spacing, as a CSS margin. */
   margin?: CSSProperties['margin'];
 }
 
-export function CancelButtom({ onPressed, margin = '3px 25px' }: CancelButtomProps) {
+export function CancelButton({ onPressed, margin = '3px 25px' }: CancelButtonProps) {
   return (
     <div className={styles.cancel} style={{ margin }}>
       <button type="button" className={styles.cancelButton} onClick={onPressed}>

@@ -2,8 +2,8 @@ import type { CSSProperties, Ref } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { FORM_INTRO, requiredText } from '../pqr_texts';
-import { CancelButtom } from './button_cancel_widget';
-import { SaveButtom } from './button_generic_widget';
+import { CancelButton } from './button_cancel_widget';
+import { SaveButton } from './button_generic_widget';
 import { CustomPQRDropDownField, type DropDownEntry } from './dropdown_pqrs_widget';
 import { CustomPQRTextFormField } from './text_form_field_widget';
 import styles from './form_generic_widget.module.css';
@@ -98,8 +98,8 @@ export function FormGenericWidget({
           </div>
         ) : (
           <div className={styles.actions}>
-            <SaveButtom text={buttonText} isLoading={isSaving} onPressed={onSubmit} />
-            <CancelButtom onPressed={onCancel} margin={cancelMargin} />
+            <SaveButton text={buttonText} isLoading={isSaving} onPressed={onSubmit} />
+            <CancelButton onPressed={onCancel} margin={cancelMargin} />
           </div>
         )}
       </form>

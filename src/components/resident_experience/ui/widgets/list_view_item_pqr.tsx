@@ -2,7 +2,7 @@ import { memo, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { RowOption } from '../../../../widgets/row_option';
 import { ResidentExperienceBloc } from '../../bloc/resident_experience_bloc';

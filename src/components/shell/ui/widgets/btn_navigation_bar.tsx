@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chatbubbles, home, notifications, warning } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { UserBloc } from '../../../user';
 import { badgeText, seam, useCount } from '../../../../kit';

@@ -1,7 +1,7 @@
 import { IonSpinner } from '@ionic/react';
 import { blocRegistry } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { LoginBloc, signOutLocally } from '../../../auth';
 import styles from './drawer_main_menu.module.css';

@@ -6,7 +6,7 @@ import { platform } from '../../../../platform';
 import type { UserInfo } from '../../../../serializers';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { InlineIcon } from '../../../../widgets/inline_icon';
@@ -17,7 +17,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import type { EmergencyResponse } from '../../../directory';
 import { UserBloc } from '../../../user';
 import type { SosBloc } from '../../bloc/sos_bloc';
-import { clearEmergency, ClosedEmergency, GetChatEmergency, InitChatSos, onLoadMoreChatEmergency, sendMensEmergency } from '../../bloc/sos_event';
+import { ClearEmergency, ClosedEmergency, GetChatEmergency, InitChatSos, OnLoadMoreChatEmergency, SendEmergencyMessage } from '../../bloc/sos_event';
 import type { ChatEmergencyResponse } from '../../model/emergency_chat_response';
 import { SosRepository } from '../../repository/sos_repository';
 import { towerLabel } from '../../../../locale/tower_label';
@@ -71,7 +71,7 @@ export function InputMessageSos({ bloc, alertId }: { bloc: SosBloc; alertId: str
       return;
     }
     const sentText = text;
-    const event = new sendMensEmergency(alertId, sentText);
+    const event = new SendEmergencyMessage(alertId, sentText);
     await bloc.add(event);
     if (event.sent) setText((current) => (current === sentText ? '' : current));
   };
@@ -171,7 +171,7 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
 
   // The system back leaves the alert open for a later visit, with this visit's chat cleared.
   useBackButton(BackPriority.page, () => {
-    void bloc.add(new clearEmergency());
+    void bloc.add(new ClearEmergency());
     toDashboard();
   });
 
@@ -180,7 +180,7 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
   const renderItem = useCallback((m: ChatEmergencyResponse) => <MessageSOS message={m} ownId={ownId} />, [ownId]);
   const pullOlder = async () => {
     if (bloc.state.chat.length <= 4) return;
-    await bloc.add(new onLoadMoreChatEmergency(alertId));
+    await bloc.add(new OnLoadMoreChatEmergency(alertId));
   };
 
   return (

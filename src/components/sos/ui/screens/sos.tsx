@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { useLocalBloc } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { DrawerScope } from '../../../shell';
 import { SosBloc } from '../../bloc/sos_bloc';
-import { clearEmergency, ResumeEmergency } from '../../bloc/sos_event';
+import { ClearEmergency, ResumeEmergency } from '../../bloc/sos_event';
 import { rememberedAlert } from '../../open_alert';
 import { RequestEmergency } from '../widgets/request';
 import { MessagesSosScreen } from './msg_sos';
@@ -14,7 +14,7 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushNamedAndRe
 
 export function SOSScreenBody({ bloc }: { bloc: SosBloc }) {
   const resumed = useRef(false);
-  useEffect(() => void bloc.add(new clearEmergency()), [bloc]);
+  useEffect(() => void bloc.add(new ClearEmergency()), [bloc]);
 
   // An alert raised on an earlier visit and not closed yet: its chat opens again, so it can be closed.
   useIonViewDidEnter(() => {

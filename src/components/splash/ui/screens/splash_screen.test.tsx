@@ -3,7 +3,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
 import { renderScreen, ScreenProviders } from '../../../../testing/render_screen';
-import { NavigationService, type Navigator } from '../../../../utils/NavigationService';
+import { NavigationService, type Navigator } from '../../../../utils/navigation_service';
 import { STATIC_SPLASH_PAINT } from '../../../../utils/static_splash';
 import { SPLASH_DELAY_MS } from '../../splash_decision';
 import SplashScreen from './splash_screen';

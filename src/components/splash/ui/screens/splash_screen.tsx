@@ -6,7 +6,7 @@ import authBackground from '../../../../assets/images/bg_auth.svg';
 import authLogo from '../../../../assets/images/logoRorozWhite.svg';
 import { platform } from '../../../../platform';
 import { sessionStore, StorageKeys } from '../../../../services/session_store';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { getCleanVersion } from '../../../../utils/version';
 import { dropStaticSplash, endSplash, staticSplashPaintedAt } from '../../../../utils/static_splash';
 import { routeLoader, seam } from '../../../../kit';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
 import { usePullUp } from '../../../../widgets/pull_up';
@@ -14,7 +14,7 @@ import { UserBloc } from '../../../user';
 import { LoadStreamings, StreamingBloc } from '../../bloc/streamings_bloc';
 import type { Streaming } from '../../model/streaming';
 import { calendarDayOf, cardSubtitle, dayKey } from '../streaming_texts';
-import { STREAMING_ICON, StreamingDetails } from '../widgets/streaming_datails';
+import { STREAMING_ICON, StreamingDetails } from '../widgets/streaming_details';
 import styles from '../streaming.module.css';
 import { wait } from '../../../../utils/wait';
 

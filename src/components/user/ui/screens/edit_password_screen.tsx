@@ -3,7 +3,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack, eye, eyeOff, lockClosed } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';

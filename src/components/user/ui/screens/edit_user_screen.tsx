@@ -6,7 +6,7 @@ import { useBloc, useBlocState } from '../../../../bloc';
 import type { ImageSource } from '../../../../platform/image_picker/image_picker';
 import { AlertBox } from '../../../../services/notification_service/overlay_boxes';
 import { overlayStore } from '../../../../services/notification_service/overlay_store';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import defaultPhoto from '../../../../assets/images/image-default.svg';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';

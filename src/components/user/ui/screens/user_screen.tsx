@@ -4,7 +4,7 @@ import { arrowBack, caretDown, home, informationCircle, lockClosed, person } fro
 import { useBloc, useBlocState } from '../../../../bloc';
 import { replyResult } from '../../../../services/http/reply';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { GradientButton } from '../../../../widgets/gradient_button';

@@ -3,14 +3,14 @@ import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { SuccessDialogWidget } from '../../../../widgets/success_dialog_widget';
 import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { UserBloc } from '../../../user';
-import { FormvisitBloc } from '../../bloc/formvisit_bloc';
-import { ResetForm } from '../../bloc/formvisit_event';
+import { VisitFormBloc } from '../../bloc/visit_form_bloc';
+import { ResetForm } from '../../bloc/visit_form_event';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { ChangeIndex, LoadActivateVisitors, LoadDeactivateVisitors } from '../../bloc/visitors_event';
 import { apartmentInfoOf } from '../widgets/visit_form_parts';
@@ -34,7 +34,7 @@ export interface VisitScreenProps {
 /** "Mis visitantes": the apartment's visits and the form that announces a new one. */
 export default function VisitScreen({ saved }: VisitScreenProps) {
   const visitors = useBloc(VisitorsBloc);
-  const form = useBloc(FormvisitBloc);
+  const form = useBloc(VisitFormBloc);
   const user = useBloc(UserBloc);
   const [apartment] = useState(() => apartmentInfoOf(user.state));
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
@@ -10,8 +10,8 @@ import { GradientButton } from '../../../../widgets/gradient_button';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { UserBloc } from '../../../user';
-import { FormvisitBloc } from '../../bloc/formvisit_bloc';
-import { ChangeDate, ChangeFullName, ChangeHour, ChangeIdentity, ChangePlate } from '../../bloc/formvisit_event';
+import { VisitFormBloc } from '../../bloc/visit_form_bloc';
+import { ChangeDate, ChangeFullName, ChangeHour, ChangeIdentity, ChangePlate } from '../../bloc/visit_form_event';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { LoadRefreshActivateVisitors, LoadRefreshDeactivateVisitors } from '../../bloc/visitors_event';
 import { arrivesWithoutVehicle, editVisitBody, TYPE_ARRIVALS, TYPE_VISITS } from '../../model/visit_bodies';
@@ -32,7 +32,7 @@ const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.(
 
 /** "Editar Visita": a visit's values, changed in the page's own state and saved as a whole. */
 export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
-  const form = useBloc(FormvisitBloc);
+  const form = useBloc(VisitFormBloc);
   const visitors = useBloc(VisitorsBloc);
   const user = useBloc(UserBloc);
   const [apartment] = useState(() => apartmentInfoOf(user.state));

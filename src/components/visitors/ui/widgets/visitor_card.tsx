@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ellipsisVertical, home } from 'ionicons/icons';
 import { useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { NavigationService } from '../../../../utils/NavigationService';
+import { NavigationService } from '../../../../utils/navigation_service';
 import { AppGlyph } from '../../../../widgets/app_icon';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { InlineIcon } from '../../../../widgets/inline_icon';

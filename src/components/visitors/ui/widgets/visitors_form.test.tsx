@@ -6,8 +6,8 @@ import { Environment } from '../../../../environment/environment';
 import type { ReplyResult } from '../../../../services/http/reply';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeNavigator } from '../../../../testing/world';
-import { NavigationService } from '../../../../utils/NavigationService';
-import { FormvisitBloc } from '../../bloc/formvisit_bloc';
+import { NavigationService } from '../../../../utils/navigation_service';
+import { VisitFormBloc } from '../../bloc/visit_form_bloc';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { VisitModel } from '../../model/visit_model';
 import { VisitorsRepository } from '../../repository/visitors_repository';
@@ -34,7 +34,7 @@ beforeEach(() => {
   NavigationService.navigatorKey.current = new FakeNavigator();
   repo = new Recording();
   registry = new BlocRegistry();
-  registry.register(FormvisitBloc, () => new FormvisitBloc(repo));
+  registry.register(VisitFormBloc, () => new VisitFormBloc(repo));
   registry.register(VisitorsBloc, () => new VisitorsBloc(repo));
 });
 afterEach(() => {

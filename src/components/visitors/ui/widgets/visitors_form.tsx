@@ -6,7 +6,7 @@ import { log } from '../../../../utils/log_utils';
 import { FormScope, type FormState } from '../../../../widgets/form_scope';
 import { GradientButton } from '../../../../widgets/gradient_button';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
-import { FormvisitBloc } from '../../bloc/formvisit_bloc';
+import { VisitFormBloc } from '../../bloc/visit_form_bloc';
 import {
   AddPeopleInfo,
   ChangeColor,
@@ -22,7 +22,7 @@ import {
   ClearInputs,
   EditPeopleInfo,
   RemovePeopleInfo,
-} from '../../bloc/formvisit_event';
+} from '../../bloc/visit_form_event';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { LoadNewVisitors } from '../../bloc/visitors_event';
 import { arrivesWithoutVehicle, createVisitBody, TYPE_ARRIVALS, TYPE_VISITS } from '../../model/visit_bodies';
@@ -37,9 +37,9 @@ export const NO_APARTMENT_TOAST = 'No tienes un apartamento asignado.';
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
-/** "Crear visita": built afresh on each showing, its choices kept in `FormvisitBloc`. */
+/** "Crear visita": built afresh on each showing, its choices kept in `VisitFormBloc`. */
 export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
-  const form = useBloc(FormvisitBloc);
+  const form = useBloc(VisitFormBloc);
   const visitors = useBloc(VisitorsBloc);
   const state = useBlocState(form);
   const formKey = useRef<FormState>(null);

@@ -6,8 +6,8 @@ import { phoneStart } from '../../../shared/forms/phone';
 import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
 import { useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import { EmployeesBloc } from '../../bloc/employees_bloc';
-import { FormemployeeBloc } from '../../bloc/formemployee_bloc';
-import { ChangeIdentity, ChangeName, ChangePhone, ChangePosition } from '../../bloc/formemployee_event';
+import { EmployeeFormBloc } from '../../bloc/employee_form_bloc';
+import { ChangeIdentity, ChangeName, ChangePhone, ChangePosition } from '../../bloc/employee_form_event';
 import { employeeBody } from '../../model/employee_body';
 import type { Employee } from '../../model/employee';
 import { EmployeeFields, type EmployeeFieldsProps } from '../forms/employee_fields';
@@ -20,7 +20,7 @@ export function useApartmentId(): () => string {
   return useCallback(() => user.state.userInfo?.apartment?.id ?? '', [user]);
 }
 
-export const employeeForm: RegistryFormKind<Employee, FormemployeeBloc> = { kind: 'employees', form: FormemployeeBloc, list: EmployeesBloc };
+export const employeeForm: RegistryFormKind<Employee, EmployeeFormBloc> = { kind: 'employees', form: EmployeeFormBloc, list: EmployeesBloc };
 
 /** The fields of an employee page as it starts. */
 export const employeeValues = (e: Employee | null) => ({ name: e?.name ?? '', identity: e?.identity ?? '', position: e?.position ?? '', phoneStart: phoneStart(e?.phone) });
@@ -29,7 +29,7 @@ export const employeeValues = (e: Employee | null) => ({ name: e?.name ?? '', id
 export const EMPLOYEE_FRAME = { icon: EMPLOYEE_GLYPH, title: 'Información del empleado', caption: 'Agregar fotografía del empleado' };
 
 /** The fields' values and changes, as both pages give them. */
-export function employeeInputs({ values, typed, form }: RegistryFormView<Employee, FormemployeeBloc, ReturnType<typeof employeeValues>>) {
+export function employeeInputs({ values, typed, form }: RegistryFormView<Employee, EmployeeFormBloc, ReturnType<typeof employeeValues>>) {
   return {
     ...values,
     onName: typed('name', (t) => new ChangeName(t)),

@@ -4,21 +4,21 @@ import { phoneStart } from '../../../shared/forms/phone';
 import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
 import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import { FamiliesBloc } from '../../bloc/families_bloc';
-import { FormfamilyBloc } from '../../bloc/formfamily_bloc';
-import { ChangeIdentity, ChangeName, ChangePhone, ChangeType } from '../../bloc/formfamily_event';
+import { FamilyFormBloc } from '../../bloc/family_form_bloc';
+import { ChangeIdentity, ChangeName, ChangePhone, ChangeType } from '../../bloc/family_form_event';
 import { familyBody } from '../../model/family_body';
 import type { Family } from '../../model/family';
 import { FamilyFields, type FamilyFieldsProps } from '../forms/family_fields';
 
 export const FAMILY_GLYPH = 0xe913;
 
-export const familyForm: RegistryFormKind<Family, FormfamilyBloc> = { kind: 'families', form: FormfamilyBloc, list: FamiliesBloc };
+export const familyForm: RegistryFormKind<Family, FamilyFormBloc> = { kind: 'families', form: FamilyFormBloc, list: FamiliesBloc };
 
 /** The fields of a family member page as it starts. */
 export const familyValues = (f: Family | null) => ({ name: f?.name ?? '', identity: f?.identity ?? '', phoneStart: phoneStart(f?.phone) });
 
 /** Before a save: name, kinship and identity are required. */
-export const familyReady = (markType: () => void) => async (form: FormfamilyBloc, validate: () => boolean) => {
+export const familyReady = (markType: () => void) => async (form: FamilyFormBloc, validate: () => boolean) => {
   const s = form.state;
   return (!!s.family?.name && !!s.typeName && !!s.family.identity) || refuseEmpty(() => form.state.typeName === null, markType, validate);
 };
@@ -27,7 +27,7 @@ export const familyReady = (markType: () => void) => async (form: FormfamilyBloc
 export const FAMILY_FRAME = { icon: FAMILY_GLYPH, title: 'Información del familiar', caption: 'Agregar fotografía del familiar' };
 
 /** The fields' values and changes, as both pages give them. */
-export function familyInputs({ values, typed, state, form }: RegistryFormView<Family, FormfamilyBloc, ReturnType<typeof familyValues>>, typeMarked: boolean) {
+export function familyInputs({ values, typed, state, form }: RegistryFormView<Family, FamilyFormBloc, ReturnType<typeof familyValues>>, typeMarked: boolean) {
   return {
     ...values,
     typeId: state.typeName ?? '',

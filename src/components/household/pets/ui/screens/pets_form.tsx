@@ -3,8 +3,8 @@ import { FormFrame } from '../../../shared/forms/form_frame';
 import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
 import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import type { Vaccinated } from '../../../shared/forms/vaccinated_field';
-import { FormpetBloc } from '../../bloc/formpet_bloc';
-import { ChangeColor, ChangeName, ChangeRace, ChangeType, ChangeVaccinated } from '../../bloc/formpet_event';
+import { PetFormBloc } from '../../bloc/pet_form_bloc';
+import { ChangeColor, ChangeName, ChangeRace, ChangeType, ChangeVaccinated } from '../../bloc/pet_form_event';
 import { PetsBloc } from '../../bloc/pets_bloc';
 import { petCreateBody } from '../../model/pet_body';
 import type { Pet } from '../../model/pet';
@@ -17,7 +17,7 @@ export function petFilled(s: { typeName: string | null; pet: { name?: string; co
   return !!s.pet?.name && !!s.typeName && !!s.pet.color && !!s.pet.race;
 }
 
-export const petForm: RegistryFormKind<Pet, FormpetBloc> = { kind: 'pets', form: FormpetBloc, list: PetsBloc };
+export const petForm: RegistryFormKind<Pet, PetFormBloc> = { kind: 'pets', form: PetFormBloc, list: PetsBloc };
 
 /** The fields of a pet page as it starts; an edit page shows "No" for a pet not vaccinated, a create page no choice. */
 export const petValues = (p: Pet | null, editing: boolean) => ({
@@ -28,7 +28,7 @@ export const petValues = (p: Pet | null, editing: boolean) => ({
 });
 
 /** Before a save: an unset vaccination counts as "No"; an empty required field is told. */
-export const petReady = (markType: () => void) => async (form: FormpetBloc, validate: () => boolean) => {
+export const petReady = (markType: () => void) => async (form: PetFormBloc, validate: () => boolean) => {
   if (form.state.pet?.vaccinated === undefined) await form.add(new ChangeVaccinated(false));
   return petFilled(form.state) || refuseEmpty(() => form.state.typeName === null, markType, validate);
 };
@@ -37,7 +37,7 @@ export const petReady = (markType: () => void) => async (form: FormpetBloc, vali
 export const PET_FRAME = { icon: PET_GLYPH, title: 'Información de tu mascota', caption: 'Agregar fotografía de la mascota' };
 
 /** The fields' values and changes, as both pages give them. */
-export function petInputs({ values, typed, state, form }: RegistryFormView<Pet, FormpetBloc, ReturnType<typeof petValues>>, typeMarked: boolean) {
+export function petInputs({ values, typed, state, form }: RegistryFormView<Pet, PetFormBloc, ReturnType<typeof petValues>>, typeMarked: boolean) {
   return {
     ...values,
     typeId: state.typeName ?? '',

@@ -3,8 +3,8 @@ import { FormFrame } from '../../../shared/forms/form_frame';
 import { sortedByName } from '../../../shared/forms/form_records';
 import { NewPhoto, PhotoButton, PhotoRow, SavedPhoto } from '../../../shared/forms/photo_row';
 import { useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
-import { FormvehicleBloc } from '../../bloc/formvehicle_bloc';
-import { ChangeColor, ChangeMark, ChangeModel, ChangePlate, ChangeType, ChangeYear } from '../../bloc/formvehicle_event';
+import { VehicleFormBloc } from '../../bloc/vehicle_form_bloc';
+import { ChangeColor, ChangeMark, ChangeModel, ChangePlate, ChangeType, ChangeYear } from '../../bloc/vehicle_form_event';
 import { VehiclesBloc } from '../../bloc/vehicles_bloc';
 import { vehicleCreateBody } from '../../model/vehicle_body';
 import type { Vehicle } from '../../model/vehicle';
@@ -15,7 +15,7 @@ export const VEHICLE_GLYPH = 0xe911;
 /** The year field's text as the holder keeps it: a whole number, or none when emptied. */
 export const yearOf = (text: string): number | null => (text === '' ? null : Number(text));
 
-export const vehicleForm: RegistryFormKind<Vehicle, FormvehicleBloc> = { kind: 'vehicles', form: FormvehicleBloc, list: VehiclesBloc };
+export const vehicleForm: RegistryFormKind<Vehicle, VehicleFormBloc> = { kind: 'vehicles', form: VehicleFormBloc, list: VehiclesBloc };
 
 /** The texts of a vehicle page as it starts. */
 export const vehicleTexts = (v: Vehicle | null) => ({
@@ -30,7 +30,7 @@ export const vehicleTexts = (v: Vehicle | null) => ({
 export const VEHICLE_FRAME = { icon: VEHICLE_GLYPH, title: 'Información de tu vehículo', caption: 'Agregar fotografía del vehículo' };
 
 /** The fields' texts and changes, as both pages give them. */
-export function vehicleInputs({ values, typed, state, form }: RegistryFormView<Vehicle, FormvehicleBloc, ReturnType<typeof vehicleTexts>>) {
+export function vehicleInputs({ values, typed, state, form }: RegistryFormView<Vehicle, VehicleFormBloc, ReturnType<typeof vehicleTexts>>) {
   return {
     ...values,
     typeId: state.typeName,

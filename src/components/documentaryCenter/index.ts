@@ -1,2 +1,0 @@
-// The document centre's face to the others: its folder value type.
-export { DocumentaryCenter } from './model/documentaryCenter';
