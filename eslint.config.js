@@ -22,10 +22,15 @@ const layerZones = [
   { target: './src/components', from: './src/notifications', message: 'src/components sits below src/notifications and may not import from it.' },
 ];
 
-// A feature reaches another feature only through that feature's index.ts.
-const features = readdirSync(new URL('./src/components', import.meta.url), { withFileTypes: true })
-  .filter((d) => d.isDirectory())
-  .map((d) => d.name);
+// A feature reaches another feature only through that feature's index.ts. A
+// group folder without a feature.ts or index.ts of its own (the administration's
+// `management/`) holds features of their own, one folder each.
+const dirsOf = (path) =>
+  readdirSync(new URL(`./src/components/${path}`, import.meta.url), { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => (path ? `${path}/${d.name}` : d.name));
+const isFeature = (path) => readdirSync(new URL(`./src/components/${path}`, import.meta.url)).some((f) => f === 'feature.ts' || f === 'index.ts');
+const features = dirsOf('').flatMap((dir) => (isFeature(dir) ? [dir] : dirsOf(dir)));
 const featureZones = features.flatMap((feature) =>
   features
     .filter((other) => other !== feature)

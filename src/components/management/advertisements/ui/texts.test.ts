@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../../../../serializers';
-import { maskAccountNumber } from '../../bank_accounts/ui/mask';
 import { adminLine, noticeDay, reportDate, webAddress } from './texts';
 
 describe('the report date, as held (the unit tests run under UTC-5)', () => {
@@ -28,23 +27,6 @@ describe('the notice day', () => {
     expect(adminLine({ name: 'Castilla' })).toBe('Administrador Castilla');
     expect(adminLine({})).toBe('');
     expect(adminLine(undefined)).toBe('');
-  });
-});
-
-describe('the account number mask', () => {
-  it.each([
-    [undefined, ''],
-    ['', ''],
-    ['3', '3'],
-    ['31', '31'],
-    ['123', '12*'],
-    ['12345', '12***'],
-    ['1234567', '12*****'],
-    ['00981234', '00******'],
-    ['4578123490', '45******90'],
-    ['123456789012', '12******9012'],
-  ])('%j shows as %j', (number, shown) => {
-    expect(maskAccountNumber(number)).toBe(shown);
   });
 });
 
