@@ -9,7 +9,7 @@ const SNAKE = /^[a-z0-9]+(_[a-z0-9]+)*(\.[a-z0-9]+(_[a-z0-9]+)*)*$/;
 
 // Kept as they are, with the reason.
 const KEPT: Record<string, string> = {
-  'src/assets': 'pictures are looked up by their path text ("assets/images/Zonas Comunes.svg") from tables, tests and the server-named modules',
+  'src/assets': 'pictures are named by their path text (assetUrl("assets/images/Zonas Comunes.svg")) in module tables, screens and tests; renaming one is a change of those texts, not of code',
   'src/vite-env.d.ts': "Vite's own name for its type declarations",
 };
 
