@@ -1,25 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { serializers } from '../../../../serializers';
 import { Residential } from '../../../../serializers/administration_residential';
-import { BankAccount } from '../../bank_accounts/model/bank_account';
+import { bareComplex as bare, wholeComplex as whole } from '../../../../serializers/testdata/administration_residential';
 import { Advertisements } from './advertisements';
 import { ManagementReport } from './management_report';
 
-// The one complex shape of the administration's replies: its plan, city and firm may be left out.
-const bare = { _id: 'r1', name: 'Conjunto Residencial Altos de Castilla', address: 'Carrera 78 # 6-45' };
-const whole = {
-  _id: 'r1',
-  city: { _id: 'c1', name: 'Bogotá D.C.' },
-  firm: { _id: 'f1', name: 'Administraciones Horizonte', nit: 900123456, image: { url: 'logo.svg' } },
-  name: 'Conjunto Residencial Altos de Castilla',
-  address: 'Carrera 78 # 6-45',
-  plan: 'p1',
-};
-
+// The one complex shape of the administration's replies: its plan, city and firm may be left out
+// (the bank accounts' own test reads it the same way).
 const holders = [
   ['a notice', (json: unknown) => Advertisements.fromJson({ residential: json }).residential],
   ['a management report', (json: unknown) => ManagementReport.fromJson({ residential: json }).residential],
-  ['a bank account', (json: unknown) => BankAccount.fromJson({ residential: json }).residential],
 ] as const;
 
 describe('the administration complex', () => {

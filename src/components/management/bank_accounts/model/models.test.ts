@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { serializers } from '../../../../serializers';
+import { bareComplex, wholeComplex } from '../../../../serializers/testdata/administration_residential';
 import { AccountBankData } from './bank_account_model';
 import { Bank } from './bank';
 import { BankAccount } from './bank_account';
@@ -31,5 +32,15 @@ describe('the bank-account models', () => {
     expect(BankAccount.fromJson({ bank: { id: 'b', name: 'BBVA' }, __v: 1 }).bank?.name).toBe('BBVA');
     expect([serializers.has(BankAccount), serializers.has(Bank)]).toEqual([true, true]);
     expect([BankAccount.serializer.wireName, Bank.serializer.wireName]).toEqual(['BankAccount', 'Bank']);
+  });
+});
+
+describe('the administration complex in a bank account', () => {
+  it('reads without plan, city and firm, and round-trips with them, keys in order', () => {
+    const bare = BankAccount.fromJson({ residential: bareComplex }).residential!;
+    expect([bare.plan, bare.city, bare.firm]).toEqual([undefined, undefined, undefined]);
+    expect(bare.toJson()).toEqual(bareComplex);
+    const whole = BankAccount.fromJson({ residential: wholeComplex }).residential!;
+    expect(JSON.stringify(whole.toJson())).toBe(JSON.stringify(wholeComplex));
   });
 });
