@@ -42,7 +42,7 @@ export function NavigatorBridge() {
         void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'replace'));
       },
       pushNamedAndRemoveUntil(name, args) {
-        holdPreloads();
+        // A new root (the dashboard after the splash or the sign-in) is where the modules' code is offered: not held.
         NavigationService.setArguments(name, args);
         // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
         void preloadRoute(name).then(() => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
