@@ -23,7 +23,7 @@ const FOLDER_SPELLINGS: Record<string, string> = {
   repositories: 'repository',
 };
 
-// Misspellings once found in names; wire paths and keys keep theirs ("/assemblies-quizzes").
+// Misspellings once found in names; wire paths and keys keep theirs ("/assemblies-quizes").
 const MISSPELLED = [/quizes|serilizer|buttom|apartament(?!o)|aparment|reponse|asembly|adversiments|metting|datails|publicabions|diseno|formvisit/i, /getlockers|Gral[A-Z]|Documentarycenter/];
 
 // Declared names kept, with the reason.
