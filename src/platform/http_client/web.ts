@@ -41,6 +41,9 @@ export class WebHttpClient implements HttpClient {
           body: request.method === 'GET' ? undefined : request.body,
           signal,
           credentials: 'omit',
+          // The server's replies are the resident's own and never reused; kept out of the browser's
+          // cache, a request superseded while slow does not hold back the same request asked again.
+          cache: 'no-store',
         });
         const body = await reply.text();
         const replyHeaders = lowerCaseHeaders(reply.headers);
