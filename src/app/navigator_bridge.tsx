@@ -42,9 +42,9 @@ export function NavigatorBridge() {
         void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'replace'));
       },
       pushNamedAndRemoveUntil(name, args) {
-        // A new root (the dashboard after the splash or the sign-in) is where the modules' code is offered: not held.
         NavigationService.setArguments(name, args);
         // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
+        // Its preloading is not held: the dashboard is where the modules' code is offered.
         void preloadRoute(name).then(() => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
       },
       push(screen, name) {
