@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { whenIdle } from '../utils/when_idle';
 import styles from './cached_image.module.css';
 
 export interface CachedImageProps {
@@ -16,16 +17,6 @@ export interface CachedImageProps {
 type Shown = { src: string; url: string | null; status: 'loading' | 'done' | 'failed' };
 
 const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
-
-/** Runs `run` once the page is idle (at most a second later); returns its cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 1_000 });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(run, 50);
-  return () => clearTimeout(timer);
-}
 
 /**
  * A network picture served through the app's image cache: a spinner while it

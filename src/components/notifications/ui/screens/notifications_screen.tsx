@@ -4,6 +4,7 @@ import { checkmarkDoneOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
+import { whenIdle } from '../../../../utils/when_idle';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { seam } from '../../../../kit';
 import { AppFooter, DrawerScope } from '../../../shell';
@@ -17,20 +18,18 @@ import styles from './notifications_screen.module.css';
 
 /** Runs `run` in the first idle moment after the centre's first page settled; returns its cancel. */
 function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
-  const idle = window.requestIdleCallback?.bind(window) ?? ((task: () => void) => window.setTimeout(task, 50));
-  const cancelIdle = window.cancelIdleCallback?.bind(window) ?? window.clearTimeout.bind(window);
-  let handle: number | undefined;
+  let cancelIdle: (() => void) | undefined;
   let stop: (() => void) | undefined;
   const settled = () => {
     stop?.();
     stop = undefined;
-    handle = idle(run, { timeout: 1_000 });
+    cancelIdle = whenIdle(run);
   };
   if (bloc.state.isLoadingNotifications) stop = bloc.subscribe((s) => !s.isLoadingNotifications && settled());
   else settled();
   return () => {
     stop?.();
-    if (handle !== undefined) cancelIdle(handle);
+    cancelIdle?.();
   };
 }
 
