@@ -3,7 +3,7 @@ import { IonRouterContext } from '@ionic/react';
 import { NavigationService, type Navigator } from '../utils/navigation_service';
 import { holdPreloads } from '../kit';
 import { platform } from '../platform';
-import { preloadRoute, routePath } from './routes';
+import { openRoute, preloadRoute, routePath } from './routes';
 
 /** Screens pushed directly with their values, by the id in their path. */
 export const directScreens = new Map<string, ReactElement>();
@@ -34,18 +34,27 @@ export function NavigatorBridge() {
       pushNamed(name, args) {
         holdPreloads();
         NavigationService.setArguments(name, args);
-        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'push'));
+        void preloadRoute(name).then(() => {
+          openRoute(name);
+          routerRef.current.push(routePath(name), 'forward', 'push');
+        });
       },
       pushReplacementNamed(name, args) {
         holdPreloads();
         NavigationService.setArguments(name, args);
-        void preloadRoute(name).then(() => routerRef.current.push(routePath(name), 'forward', 'replace'));
+        void preloadRoute(name).then(() => {
+          openRoute(name);
+          routerRef.current.push(routePath(name), 'forward', 'replace');
+        });
       },
       pushNamedAndRemoveUntil(name, args) {
         NavigationService.setArguments(name, args);
         // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
         // Its preloading is not held: the dashboard is where the modules' code is offered.
-        void preloadRoute(name).then(() => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
+        void preloadRoute(name).then(() => {
+          openRoute(name);
+          startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace'));
+        });
       },
       push(screen, name) {
         holdPreloads();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { firstRoute, preloadRoute, routeTable, screenOf } from './routes';
+import { firstRoute, openRoute, preloadRoute, routeTable, screenOf } from './routes';
 import { APP_WIDE_HOLDERS } from './app_wide_holders';
 
 describe('route table', () => {
@@ -35,5 +35,20 @@ describe('preloading a route', () => {
     await preloadRoute('login');
     expect(load).toHaveBeenCalledTimes(1);
     expect(screenOf(entry)).toBe(Loaded);
+  });
+
+  it.each([
+    ['runs what the screen starts as it opens, each time it is opened', 'lost-objects', () => undefined],
+    ['goes on when that start throws: the screen asks again on its own', 'events', () => { throw new Error('no holder'); }],
+  ])('%s', async (_name, route, body) => {
+    const entry = routeTable.find((r) => r.name === route)!;
+    const opening = vi.fn(body);
+    vi.spyOn(entry, 'load').mockResolvedValue({ default: () => null, opening });
+    await preloadRoute(route);
+    expect(opening).not.toHaveBeenCalled();
+    openRoute(route);
+    openRoute(route);
+    expect(opening).toHaveBeenCalledTimes(2);
+    expect(() => openRoute('a-route-without-an-opening')).not.toThrow();
   });
 });

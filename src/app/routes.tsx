@@ -1,8 +1,7 @@
 import { lazy, type ComponentType } from 'react';
-import { routeLoader } from '../kit';
+import { routeLoader, type ScreenModule } from '../kit';
+import { log } from '../utils/log_utils';
 import './features';
-
-type ScreenModule = { default: ComponentType };
 
 export interface RouteEntry {
   name: string;
@@ -12,6 +11,7 @@ export interface RouteEntry {
 }
 
 const loaded = new Map<string, ComponentType>();
+const openings = new Map<string, () => void>();
 const loading = new Map<string, Promise<void>>();
 
 // A route no feature brings yet: its plain page is a chunk of its own, like a screen.
@@ -110,7 +110,9 @@ export function preloadRoute(name: string): Promise<void> {
   const load = entry.load;
   const started = (async () => {
     try {
-      loaded.set(name, (await load()).default);
+      const module = await load();
+      if (module.opening) openings.set(name, module.opening);
+      loaded.set(name, module.default);
     } catch {
       // the lazy screen retries, and its fallback shows meanwhile
     } finally {
@@ -119,6 +121,19 @@ export function preloadRoute(name: string): Promise<void> {
   })();
   loading.set(name, started);
   return started;
+}
+
+/**
+ * Starts what a route's screen asks as it is opened, once its code is in: a
+ * navigation to it calls this right before the screen is drawn. A failure
+ * stops nothing: the screen asks again on its own.
+ */
+export function openRoute(name: string): void {
+  try {
+    openings.get(name)?.();
+  } catch (error) {
+    log.warn(`route ${name}: its opening failed: ${error instanceof Error ? error.name : typeof error}`);
+  }
 }
 
 export function routePath(name: string): string {

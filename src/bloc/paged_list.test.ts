@@ -322,3 +322,52 @@ describe('PagedList: paging to the end', () => {
     expect(ids(list).indexOf('r9')).toBe(9);
   });
 });
+
+describe('PagedList: a first page asked ahead', () => {
+  it.each<[string, (list: PagedList<Row, string>) => Promise<unknown>, number]>([
+    ['a first load of the same query takes it', (l) => l.load(''), 1],
+    ['a first load of another query asks again', (l) => l.load('r1'), 2],
+    ['a refresh asks the server again', (l) => l.refresh(''), 2],
+  ])('%s', async (_name, then, reads) => {
+    const server = new Server(25);
+    const list = listOn(server);
+    list.askAhead('');
+    list.askAhead('');
+    expect(server.asked).toEqual([':{"page":1}']);
+    expect(list.value.status).toBe('idle');
+    const run = then(list);
+    await server.drain();
+    await run;
+    expect(server.asked).toHaveLength(reads);
+    expect(list.value.items.length).toBeGreaterThan(0);
+    expect(list.value.page).toBe(1);
+  });
+
+  it('survives a reset that empties the list as its screen opens, and is not asked while a first load runs', async () => {
+    const server = new Server(25);
+    const list = listOn(server);
+    list.askAhead('');
+    list.reset();
+    const run = list.load('');
+    expect(server.asked).toHaveLength(1);
+    list.askAhead('');
+    expect(server.asked).toHaveLength(1);
+    await server.drain();
+    await run;
+    expect(list.value.items.map((r) => r.id)).toEqual(server.rows.slice(0, 10).map((r) => r.id));
+  });
+
+  it('a failed reply taken by the load shows as the load\'s failure, and the next load asks again', async () => {
+    const server = new Server(25);
+    const list = listOn(server);
+    list.askAhead('');
+    const run = list.load('');
+    await server.reply(false);
+    expect(await run).toBe('failed');
+    expect(list.value.loadFailed).toBe(true);
+    const again = list.load('');
+    await server.drain();
+    expect(await again).toBe('loaded');
+    expect(server.asked).toHaveLength(2);
+  });
+});

@@ -93,6 +93,9 @@ const defaultIdOf = (item: unknown): string | undefined => {
   return undefined;
 };
 
+/** A first page asked ahead serves only a first load of its query that follows it this soon (the screen's own, once drawn). */
+export const AHEAD_FOR_MS = 5_000;
+
 /**
  * One paged list: its entries, where the next page starts, and the runs that
  * fill it.
@@ -122,6 +125,8 @@ export class PagedList<T, Q> {
   private started = false;
   /** Whether the entries held belong to the query asked last. */
   private heldQuery: { readonly query: Q } | null = null;
+  /** The first page of a query asked before anything showed it: the next first load of that query takes it. */
+  private ahead: { readonly at: number; readonly query: Q; readonly page: Promise<Page<T> | null> } | null = null;
   private readonly idOf: (item: T) => string | undefined;
 
   constructor(
@@ -163,6 +168,21 @@ export class PagedList<T, Q> {
    */
   load(query: Q): Promise<PageOutcome> {
     return this.startFirst(query, 'loading', this.options.clearOnLoad === true);
+  }
+
+  /**
+   * Asks the first page of `query` now, ahead of the screen that will show
+   * it (a screen opening asks while its code runs and it is drawn); its first
+   * load of an equal query within `AHEAD_FOR_MS` takes this reply instead of
+   * asking again. Nothing shown changes; a reply nobody takes is dropped, and
+   * a failure is told by the load that takes it.
+   */
+  askAhead(query: Q): void {
+    if (this.first) return;
+    const held = this.ahead;
+    if (held && sameValue(held.query, query) && Date.now() - held.at <= AHEAD_FOR_MS) return;
+    const page = this.options.read(query, this.firstAt()).catch(readFailed);
+    this.ahead = { at: Date.now(), query, page };
   }
 
   /** The first page again, the entries kept until it comes; of the query asked last unless another is given. */
@@ -207,7 +227,11 @@ export class PagedList<T, Q> {
     this.set({ items, pagination });
   }
 
-  /** Forgets the list: every run is superseded and the entries go (the list was left, or its user signed out). */
+  /**
+   * Forgets the list: every run is superseded and the entries go (the list was
+   * left, or its user signed out). A page asked ahead stays for the load that
+   * follows: a screen that empties its list as it opens takes it.
+   */
   reset(): void {
     this.generation++;
     this.first = null;
@@ -224,7 +248,11 @@ export class PagedList<T, Q> {
     this.next = null;
     if (clear) this.heldQuery = null;
     this.set(clear ? { ...PagedList.initial<T, Q>(), query, status } : { query, status, moreFailed: false, loadFailed: false });
-    const promise = this.runFirst(generation, query);
+    // A refresh asks the server again; only a first load takes a page asked ahead.
+    const ahead = this.ahead;
+    this.ahead = null;
+    const taken = status === 'loading' && ahead && sameValue(ahead.query, query) && Date.now() - ahead.at <= AHEAD_FOR_MS ? ahead.page : null;
+    const promise = this.runFirst(generation, query, taken);
     this.first = promise;
     void promise.finally(() => {
       if (this.first === promise) this.first = null;
@@ -232,8 +260,8 @@ export class PagedList<T, Q> {
     return promise;
   }
 
-  private async runFirst(generation: number, query: Q): Promise<PageOutcome> {
-    const page = await this.options.read(query, this.firstAt()).catch(readFailed);
+  private async runFirst(generation: number, query: Q, taken: Promise<Page<T> | null> | null): Promise<PageOutcome> {
+    const page = await (taken ?? this.options.read(query, this.firstAt()).catch(readFailed));
     if (generation !== this.generation) return 'superseded';
     if (!page) {
       // The entries of this same query stay, and so does where the next page starts.

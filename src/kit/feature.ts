@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 import type { Counts } from './counts';
 import type { Seams } from './seams';
 
+/**
+ * A route's screen module: its component, and what it starts as it is opened
+ * (before it is drawn: its first request, so that the reply is on its way meanwhile).
+ */
+export interface ScreenModule {
+  default: ComponentType;
+  opening?: () => void;
+}
+
 /** Loads a screen's chunk: the module's default export is the screen. */
-export type ScreenLoader = () => Promise<{ default: ComponentType }>;
+export type ScreenLoader = () => Promise<ScreenModule>;
 
 /** What a tapped push message or notification hands to its kind's route. */
 export interface PushTarget {

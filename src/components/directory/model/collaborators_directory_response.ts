@@ -48,7 +48,9 @@ export const CollaboratorsDirectoryResponse = defineRecord(
 );
 export type CollaboratorsDirectoryResponse = RecordOf<typeof CollaboratorsDirectoryResponse>;
 
-const weekdayName = new Intl.DateTimeFormat('es-CO', { weekday: 'long' });
+// Made on first use: the first formatter of a run loads the locale's data, a long task this module's loading would pay on every start.
+let weekdayFormat: Intl.DateTimeFormat | null = null;
+const weekdayName = () => (weekdayFormat ??= new Intl.DateTimeFormat('es-CO', { weekday: 'long' }));
 
 /** Minutes since midnight of an "HH:mm" text, or null for any other text. */
 function minutesOf(text: string): number | null {
@@ -65,7 +67,7 @@ function minutesOf(text: string): number | null {
  * never passes.
  */
 export function isActive(collaborator: CollaboratorDirectory, now: Date = new Date()): boolean {
-  const today = weekdayName.format(now).toLowerCase();
+  const today = weekdayName().format(now).toLowerCase();
   const minute = now.getHours() * 60 + now.getMinutes();
   for (const entry of collaborator.schedule) {
     for (const time of entry.times) {

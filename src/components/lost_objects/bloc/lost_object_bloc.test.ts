@@ -97,6 +97,17 @@ describe('the list', () => {
     ]);
   });
 
+  it('the first page asked as the screen opens is the one its first load shows: asked once', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = new LostObjectBloc(repo);
+    bloc.askFirstPageAhead();
+    expect(repo.asked).toEqual(['?filters=nameObjectilike&page=1&limit=10']);
+    repo.replies[0].resolve(pageOf(['a', 'b'], 1, 1));
+    await bloc.add(new LoadRefreshLostObject());
+    expect(repo.asked).toHaveLength(1);
+    expect(names(bloc)).toEqual(['a', 'b']);
+  });
+
   it('asks no next page while a search is under way, and then asks it with the search', async () => {
     const repo = new ScriptedRepository();
     const bloc = new LostObjectBloc(repo);

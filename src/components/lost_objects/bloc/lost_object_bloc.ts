@@ -140,4 +140,9 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
   protected override onError(error: unknown): void {
     log.warn('lost objects: a handler stopped', error);
   }
+
+  /** The list's first page, asked as the screen opens: the screen's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead('');
+  }
 }

@@ -8,7 +8,8 @@ import { CategoryPqrResponse } from '../model/category_pqr_response';
 import { Page, ResidentExperience, ResidentExperiencesResponse } from '../model/resident_experience_response';
 import { TypePqrResponse } from '../model/type_pqr_response';
 import { ResidentExperienceRepository } from '../repository/resident_experience_repository';
-import { AHEAD_FOR_MS, ResidentExperienceBloc } from './resident_experience_bloc';
+import { AHEAD_FOR_MS } from '../../../bloc/paged_list';
+import { ResidentExperienceBloc } from './resident_experience_bloc';
 import {
   ChangeIndex,
   CreatePQR,

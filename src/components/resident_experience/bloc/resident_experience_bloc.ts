@@ -27,9 +27,6 @@ import { ResidentExperienceInitial, ResidentExperienceState } from './resident_e
 
 export const PQR_PAGE_LIMIT = 10;
 
-/** A first page asked ahead serves only a load that follows it this soon (the screen's own, once drawn). */
-export const AHEAD_FOR_MS = 5_000;
-
 function storedAccount(stored: string | null): UserInfo {
   if (!stored) throw new Error('no signed-in account is stored');
   return UserInfo.fromJson(JSON.parse(stored));
@@ -60,8 +57,6 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
   canEmit = false;
 
   private readonly list: PagedList<ResidentExperience, void>;
-  /** The first page asked while the requests screen is drawn, for the load it sends once drawn. */
-  private ahead: { at: number; page: Promise<Page<ResidentExperience> | null> } | null = null;
 
   constructor(readonly repository: ResidentExperienceRepository = new ResidentExperienceRepository()) {
     super(new ResidentExperienceInitial());
@@ -72,13 +67,7 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
         pageSize: PQR_PAGE_LIMIT,
         clearOnLoad: true,
         atEnd: (page, _value, asked) => page.pagination?.lastPage === undefined || asked >= page.pagination.lastPage,
-        read: (_q, at) => {
-          const ahead = this.ahead;
-          this.ahead = null;
-          const first = pageNumber(at) === 1;
-          if (first && ahead && Date.now() - ahead.at <= AHEAD_FOR_MS) return ahead.page;
-          return this.readPage(pageNumber(at));
-        },
+        read: (_q, at) => this.readPage(pageNumber(at)),
       },
       (v) => this.showList(v),
     );
@@ -216,11 +205,7 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
    * The load the screen sends once drawn takes this reply.
    */
   askFirstPageAhead(): void {
-    if (this.ahead) return;
-    const page = this.readPage(1);
-    // A reply nobody takes is dropped; its failure is told when it is taken.
-    page.catch(() => undefined);
-    this.ahead = { at: Date.now(), page };
+    this.list.askAhead();
   }
 
   /** The list's entries first, then its wait: a screen sees the page before the spinner goes. */

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useBloc } from '../../../../bloc';
+import { blocRegistry, useBloc } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
@@ -16,6 +16,11 @@ import styles from './lost_objects_screens.module.css';
 export const SEARCH_DELAY_MS = 300;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
+/** Asks the first page as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(LostObjectBloc).askFirstPageAhead();
+}
 
 /** The complex's lost-and-found: route "lost-objects". */
 export default function LostObjectScren() {
