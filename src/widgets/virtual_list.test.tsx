@@ -161,13 +161,22 @@ describe('VirtualList at the end of its rows', () => {
     return view;
   }
 
-  it('asks nothing before the rows are laid out, when the footer still sits at the top', async () => {
+  it('asks nothing before rows that came after it mounted are laid out, when the footer still sits at the top', async () => {
     const onEndReached = vi.fn(() => Promise.resolve());
-    await mount({ onEndReached }, { laidOut: false });
+    const view = await mount({ items: [], onEndReached }, { laidOut: false });
+    view.rerender(<VirtualList items={rows(1, 2, 3)} itemKey={key} renderItem={(r) => <p>{r.id}</p>} onEndReached={onEndReached} />);
     expect(screen.getAllByRole('listitem')).toHaveLength(3);
     await FakeObserver.inView();
     expect(onEndReached).not.toHaveBeenCalled();
     await act(async () => virtuoso.layOut());
+    await FakeObserver.inView();
+    expect(onEndReached).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounted with its rows, draws them on its first pass and may ask at once: they hold the footer below them', async () => {
+    const onEndReached = vi.fn(() => Promise.resolve());
+    await mount({ onEndReached }, { laidOut: false });
+    expect(screen.getAllByRole('listitem')).toHaveLength(3);
     await FakeObserver.inView();
     expect(onEndReached).toHaveBeenCalledTimes(1);
   });

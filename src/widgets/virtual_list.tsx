@@ -105,13 +105,12 @@ function Row({ context, item: _item, ...props }: ItemProps<unknown> & ContextPro
 
 /**
  * Rows drawn on the list's first pass, before it has measured its viewport:
- * about a screen of them. A list that would be drawn whole gets none, as
- * Virtuoso then mutes what it tells while it mounts and its end stays closed.
+ * about a screen of them, or all of a shorter list. Virtuoso tells nothing of
+ * its height while it mounts them, so the end is armed once they are drawn.
  */
 function firstPassRows(count: number, rowHeight: number): number {
   const screen = typeof window === 'undefined' ? 0 : window.innerHeight;
-  const rows = Math.ceil(screen / rowHeight) + 1;
-  return count > rows ? rows : 0;
+  return Math.min(count, Math.ceil(screen / rowHeight) + 1);
 }
 
 function Footer() {
@@ -367,6 +366,12 @@ export function VirtualList<T>({
   );
   // Read when the list mounts: rows already held are drawn at once rather than after a measuring pass.
   const initialRows = startAtBottom ? 0 : firstPassRows(items.length, rowHeight ?? ROW_HEIGHT);
+  const mountedWithRows = useRef<boolean | null>(null);
+  if (scrollElement && mountedWithRows.current === null) mountedWithRows.current = initialRows > 0;
+  useEffect(() => {
+    // Drawn on the first pass, the rows hold the footer below them from the start.
+    if (scrollElement && mountedWithRows.current) setLaidOut(true);
+  }, [scrollElement]);
 
   return (
     <>
