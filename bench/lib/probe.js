@@ -3,6 +3,9 @@
 (() => {
   const bench = { longtasks: [], splashLogoElement: null, splashLogoFrame: null, reactSplash: null, tap: null, mounted: {} };
   Object.defineProperty(window, '__bench', { value: bench });
+  // The browser keeps 250 resource timings and then drops new ones; a long walk (the module code
+  // offered in the background, the socket's polls) outgrows that, and its later replies had no timing.
+  performance.setResourceTimingBufferSize(100_000);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.longtasks.push([e.startTime, e.duration]);

@@ -75,7 +75,8 @@ export async function nextPage(page, card, replyPart, { timeout = 15_000 } = {})
   const before = await page.evaluate(held, { shown: SHOWN, card });
   const reply = page.waitForResponse((r) => r.url().includes(replyPart), { timeout }).catch(() => null);
   await scrollToEnd(page);
-  if (!(await reply)) return null;
+  const answered = await reply;
+  if (!answered) return null;
   const drawn = await frameWait(
     page,
     ({ shown, card, before, held }) => {
@@ -86,9 +87,10 @@ export async function nextPage(page, card, replyPart, { timeout = 15_000 } = {})
     timeout,
   ).catch(() => null);
   if (drawn === null) return null;
+  // The timing of that very reply: an earlier page's would stand in for it, unseen, were its entry missing.
   const replyEnd = await page.evaluate(
-    (part) => performance.getEntriesByType('resource').filter((e) => e.name.includes(part)).at(-1)?.responseEnd ?? null,
-    replyPart,
+    (url) => performance.getEntriesByType('resource').filter((e) => e.name === url).at(-1)?.responseEnd ?? null,
+    answered.url(),
   );
   return replyEnd === null ? null : drawn - replyEnd;
 }

@@ -1,8 +1,5 @@
-// The reservations feature's face to the others: its painted header and zone
-// tile (other screens draw them too), its confirmation, its holder and the
-// guest records.
-export { HeaderZone, HEADER_ZONE_FACTOR } from './ui/widgets/header_zone';
-export { SquareButton } from './ui/widgets/square_button';
+// The reservations feature's face to the others: its confirmation, its holder
+// and the guest records.
 export { confirmDialog } from './ui/widgets/confirm_popup';
 export { CommonZonesBloc } from './bloc/common_zones_bloc';
 export { AddGuestReservation } from './bloc/common_zones_event';

@@ -12,8 +12,8 @@ import type { TypeZone } from '../../model/zone_model';
 import { NothingToShow, userIdOf, VioletSpinner } from '../common';
 import { pesos } from '../slots';
 import { ButtonMyReservationWidget } from '../widgets/button_my_reservation_widget';
-import { HEADER_ZONE_FACTOR, HeaderZone } from '../widgets/header_zone';
-import { SquareButton } from '../widgets/square_button';
+import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../../widgets/header_zone';
+import { SquareButton } from '../../../../widgets/square_button';
 import { CalendarScreen } from './calendar_screen';
 import styles from './common_zones_screen.module.css';
 

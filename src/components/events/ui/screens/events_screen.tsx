@@ -8,7 +8,7 @@ import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { InlineIcon } from '../../../../widgets/inline_icon';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../common_zones';
+import { HEADER_ZONE_FACTOR, HeaderZone } from '../../../../widgets/header_zone';
 import { UserBloc } from '../../../user';
 import { EventRegisterBloc, LoadMoreEventRegister, LoadRefreshEventRegister } from '../../bloc/event_register_bloc';
 import { ChangeFromScreen, CLearEvents, EventsBloc, LoadMoreEvents, LoadRefreshEvents, SearchEvent } from '../../bloc/events_bloc';

@@ -1,5 +1,5 @@
-import { colorToCss, type Color } from '../../../../utils/extension_color';
-import { Avatar } from '../../../../widgets/avatar';
+import { colorToCss, type Color } from '../utils/extension_color';
+import { Avatar } from './avatar';
 import styles from './square_button.module.css';
 
 export interface SquareButtonProps {
