@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { InlineIcon } from '../../../../widgets/inline_icon';
@@ -21,13 +21,18 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacemen
 
 const TABS = [{ title: 'Mis PQR' }, { title: 'Agregar PQR', icon: 0xe91f, keepAlive: false }] as const;
 
+/** Asks the list's first page as the route opens, while this screen's code runs and it is drawn. */
+export function opening(): void {
+  blocRegistry.get(ResidentExperienceBloc).askFirstPageAhead();
+}
+
 /** "Experiencia del residente": the resident's requests and the form for a new one. Route "resident-experience". */
 export default function ResidentExperienceScreen() {
   const bloc = useBloc(ResidentExperienceBloc);
   const notifications = useBloc(NotificationsBloc);
   const controller = useTabController(TABS.length);
   const indexTab = useBlocState(bloc, (s) => s.indexTab);
-  // The list's request leaves as the screen is drawn; the load below takes its reply.
+  // Opened another way than its route (a push message), the list's request leaves as the screen is drawn; the load below takes its reply.
   useState(() => bloc.askFirstPageAhead());
 
   // The holder owns the selected tab: the form and the edit view switch it by event.
