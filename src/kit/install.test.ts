@@ -35,6 +35,24 @@ describe('preloadRoutes', () => {
     expect(order).toEqual(['first', 'second']);
   });
 
+  it('loads what the screen on show offers before what an earlier screen offered', async () => {
+    const order: string[] = [];
+    let releaseFirst: () => void = () => undefined;
+    const route = (name: string) =>
+      vi.fn(() => {
+        order.push(name);
+        return name === 'later-a' ? new Promise<typeof screen>((resolve) => (releaseFirst = () => resolve(screen))) : Promise.resolve(screen);
+      });
+    const names = ['later-a', 'later-b', 'later-c', 'drawer-a', 'drawer-b'];
+    installFeatures([defineFeature({ name: 'preload-order-test', routes: Object.fromEntries(names.map((n) => [n, route(n)])) })]);
+    preloadRoutes(['later-a', 'later-b', 'later-c']);
+    await vi.waitFor(() => expect(order).toEqual(['later-a']));
+    preloadRoutes(['drawer-a', 'drawer-b', 'later-b']);
+    releaseFirst();
+    await vi.waitFor(() => expect(order).toHaveLength(5), { timeout: 3_000 });
+    expect(order).toEqual(['later-a', 'drawer-a', 'drawer-b', 'later-b', 'later-c']);
+  });
+
   it('waits while a screen opens, then goes on with what was offered', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'requestIdleCallback'] });
     try {

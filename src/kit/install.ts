@@ -99,15 +99,19 @@ const whenIdle = (run: () => void) => {
 
 /**
  * Loads the code of routes a screen offers, one per idle moment, so that the
- * tap that opens one does not wait for its download. Each route is asked
- * once; a failed load is left to the route's own fallback when it opens.
+ * tap that opens one does not wait for its download; the latest offer first
+ * (the drawer opened on the dashboard). Each route is asked once; a failed
+ * load is left to the route's own fallback when it opens.
  */
 export function preloadRoutes(names: readonly string[]): void {
+  const fresh: string[] = [];
   for (const name of names) {
     if (preloadSeen.has(name) || !routeLoaders.has(name)) continue;
     preloadSeen.add(name);
-    preloadQueue.push(name);
+    fresh.push(name);
   }
+  // The screen on show offers the likeliest next taps: its routes go before what earlier screens offered.
+  preloadQueue.unshift(...fresh);
   if (preloading || preloadQueue.length === 0) return;
   preloading = true;
   preloadIdle = new Promise((resolve) => (preloadDone = resolve));
