@@ -15,11 +15,19 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...code.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-function regionName(code: string): string {
+function regionName(names: Intl.DisplayNames | null, code: string): string {
   try {
-    return new Intl.DisplayNames(['es'], { type: 'region' }).of(code) ?? code;
+    return names?.of(code) ?? code;
   } catch {
     return code;
+  }
+}
+
+function spanishRegionNames(): Intl.DisplayNames | null {
+  try {
+    return new Intl.DisplayNames(['es'], { type: 'region' });
+  } catch {
+    return null;
   }
 }
 
@@ -27,9 +35,14 @@ let cached: readonly PhoneCountry[] | undefined;
 
 /** Every country with a dial code, by Spanish name. */
 export function phoneCountries(): readonly PhoneCountry[] {
-  cached ??= getCountries()
-    .map((code) => ({ code, name: regionName(code), dialCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) }))
-    .sort((a, b) => a.name.localeCompare(b.name, 'es'));
+  if (!cached) {
+    // One formatter and one collator for the whole list: each new one loads the locale's data again.
+    const names = spanishRegionNames();
+    const collator = new Intl.Collator('es');
+    cached = getCountries()
+      .map((code) => ({ code, name: regionName(names, code), dialCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) }))
+      .sort((a, b) => collator.compare(a.name, b.name));
+  }
   return cached;
 }
 
