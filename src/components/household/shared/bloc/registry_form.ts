@@ -100,3 +100,24 @@ export class RegistryFormBloc<T extends FormRecord, F extends object, S extends 
     return changedThroughJson(this.form.read, this.working, key, value);
   }
 }
+
+/**
+ * The app-wide form holder of one register, found by `holderName` and built
+ * on its own repository; `options` names the kind's state keys and calls.
+ */
+export function registryFormHolder<T extends FormRecord, F extends object, S extends State<F>, R>(
+  holderName: string,
+  kind: { repository: new () => R; initial: new () => S; options(repository: R): RegistryFormOptions<T, F> },
+) {
+  return class KindFormBloc extends RegistryFormBloc<T, F, S> {
+    static readonly holderName = holderName;
+
+    static create(): KindFormBloc {
+      return new this(new kind.repository());
+    }
+
+    constructor(readonly repository: R) {
+      super(new kind.initial(), kind.options(repository));
+    }
+  };
+}
