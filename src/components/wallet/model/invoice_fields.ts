@@ -4,10 +4,10 @@ import type { Modelled } from '../../../serializers/field';
 /**
  * The keys of an invoice document, around the reading file's own nested
  * records. The statement reads its amounts as decimals, the payment reply as
- * whole numbers: each passes its reader.
+ * whole numbers: each passes its reader (here and for the billed items).
  */
 export const invoiceFields = <C extends Modelled, U extends Modelled, R extends Modelled>(
-  amount: (key: string) => FieldDef<number>,
+  amount: (key?: string) => FieldDef<number>,
   nested: { categoryItem: () => C; user: () => U; receivableAccount: () => R },
 ) => ({
   id: f.text('_id'),
@@ -25,4 +25,13 @@ export const invoiceFields = <C extends Modelled, U extends Modelled, R extends 
   v: f.int('__v'),
   createdAt: f.dateTime(),
   updatedAt: f.dateTime(),
+});
+
+/** The keys of an invoice's billed item, around the reading file's own category record. */
+export const billedItemFields = <C extends Modelled>(amount: (key?: string) => FieldDef<number>, category: () => C) => ({
+  category: f.nested(category),
+  quantity: amount(),
+  cost: amount(),
+  total: amount(),
+  editableValue: f.bool('editable_value'),
 });

@@ -1,5 +1,5 @@
 import { defineRecord, field as f, parseJsonText, pick, type RecordOf, userDocumentFields } from '../../../serializers';
-import { invoiceFields } from './invoice_fields';
+import { billedItemFields, invoiceFields } from './invoice_fields';
 import { Tower } from './tower';
 
 /** The reply of a started payment: the ingress registered and the payment link. */
@@ -23,13 +23,7 @@ export type InvoiceCategory = RecordOf<typeof InvoiceCategory>;
 
 export const InvoiceCategoryItem = defineRecord(
   'InvoiceCategoryItem',
-  {
-    category: f.nested(() => InvoiceCategory),
-    quantity: f.int(),
-    cost: f.int(),
-    total: f.int(),
-    editableValue: f.bool('editable_value'),
-  },
+  billedItemFields(f.int, () => InvoiceCategory),
   { style: 'json' },
 );
 export type InvoiceCategoryItem = RecordOf<typeof InvoiceCategoryItem>;
