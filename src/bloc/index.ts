@@ -2,3 +2,4 @@ export * from './bloc';
 export * from './registry';
 export * from './hooks';
 export * from './state';
+export * from './load_one';

@@ -35,3 +35,20 @@ export abstract class State<F extends object> {
     return this;
   }
 }
+
+/**
+ * The base of a state whose fields are each as given, else their default. A
+ * class built on it declares no fields of its own (a declaration would reset
+ * them); its getters and methods it keeps.
+ */
+export function stateWithDefaults<F extends object>(defaults: () => F) {
+  abstract class DefaultedState extends State<F> {
+    constructor(fields: Partial<F> = {}) {
+      super();
+      const start = defaults();
+      const own = this as unknown as Record<keyof F, unknown>;
+      for (const key of Object.keys(start) as (keyof F)[]) own[key] = fields[key] ?? start[key];
+    }
+  }
+  return DefaultedState as unknown as abstract new (fields?: Partial<F>) => State<F> & Readonly<F>;
+}

@@ -3,40 +3,25 @@ import { cleanup } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../bloc';
-import { Environment } from '../../environment/environment';
 import { clearSeam, fillSeams, pushRouteOf, routeLoader, seam } from '../../kit';
-import { Pagination, UserInfo } from '../../serializers';
+import { UserInfo } from '../../serializers';
 import { renderScreen } from '../../testing/render_screen';
 import { FakeNavigator } from '../../testing/world';
 import { NavigationService } from '../../utils/navigation_service';
 import { ChangeUser, UserBloc } from '../user';
 import { EventRegisterBloc } from './bloc/event_register_bloc';
-import { EventRegisterRepository, type RegistrationsPage } from './repository/events_repository';
+import { freshHolders, NO_SERVER, RecordedRegistrations, stubResizeObserver } from './events_test_fixture';
 
-/** Keeps the queries of the registrations it was asked for. */
-class Recorded extends EventRegisterRepository {
-  queries: string[] = [];
-  override async getEventRegister(query: string): Promise<RegistrationsPage | null> {
-    this.queries.push(query);
-    return { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) };
-  }
-}
+let registrations: RecordedRegistrations;
 
-let registrations: Recorded;
+stubResizeObserver();
 
-// jsdom lays nothing out; the centre's list only needs the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
-
-beforeEach(() => {
-  Environment().initConfig('http://127.0.0.1:9');
-  registrations = new Recorded('http://127.0.0.1:9');
-  blocRegistry.dispose();
-  blocRegistry.register(EventRegisterBloc, () => new EventRegisterBloc(registrations));
-});
+beforeEach(() =>
+  freshHolders(() => {
+    registrations = new RecordedRegistrations(NO_SERVER);
+    blocRegistry.register(EventRegisterBloc, () => new EventRegisterBloc(registrations));
+  }),
+);
 
 afterEach(() => {
   cleanup();

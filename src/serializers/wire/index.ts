@@ -4,6 +4,7 @@
 // are not.
 export { apartmentFields } from './apartment';
 export { documentFields } from './document';
+export { pageFields, pageReplyFields } from './page';
 export { phoneFields } from './phone';
 export { photoFields } from './photo';
 export { profileFields } from './profile';

@@ -1,4 +1,4 @@
-import { Bloc, restartable } from '../../../bloc';
+import { Bloc, loadOne, restartable } from '../../../bloc';
 import { PagedList, pageNumber } from '../../../bloc/paged_list';
 
 import { log } from '../../../utils/log_utils';
@@ -53,15 +53,7 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
     // A later push supersedes the earlier one; the dialog never shows an announcement held before.
     this.on(
       GetAdsById,
-      async ({ id }, emit) => {
-        emit(this.state.copyWith({ adById: null, isLoadingadById: true }));
-        try {
-          const ad = await this.repository.getAdsById(id);
-          if (ad) emit(this.state.copyWith({ adById: ad }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingadById: false }));
-        }
-      },
+      loadOne(this, { value: 'adById', loading: 'isLoadingadById' }, ({ id }) => this.repository.getAdsById(id)),
       restartable(),
     );
   }

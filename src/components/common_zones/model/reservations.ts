@@ -1,4 +1,5 @@
 import { defineRecord, field as f, pick, type RecordOf, residentialFields, userDocumentFields } from '../../../serializers';
+import { zoneFields } from './zone_model';
 
 // One reservation of the signed-in resident, with the zone, the complex and
 // the booking user embedded in it. Strict records, as the zone models are.
@@ -56,19 +57,7 @@ export type User = RecordOf<typeof User>;
 export const CommonZone = defineRecord(
   'CommonZone',
   {
-    id: f.text('_id').required(),
-    enabled: f.bool(),
-    schedule: f.list(f.nested(() => Schedule)),
-    color: f.text(),
-    maxPersons: f.int('max_persons'),
-    costPerHour: f.num('cost_per_hour'),
-    isFree: f.bool('is_free'),
-    description: f.text(),
-    name: f.text(),
-    residential: f.text(),
-    image: f.nested(() => Image),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
+    ...zoneFields({ schedule: () => Schedule, image: () => Image, residential: f.text() }),
     v: f.int('__v').required(),
   },
   { style: 'json' },

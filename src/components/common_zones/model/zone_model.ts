@@ -1,4 +1,5 @@
-import { defineRecord, field as f, parseJsonText, pick, type RecordOf, residentialFields } from '../../../serializers';
+import { defineRecord, field as f, type FieldDef, parseJsonText, pick, type RecordOf, residentialFields } from '../../../serializers';
+import type { Modelled } from '../../../serializers/field';
 
 // The zones on offer, as the zone list, the zone detail and the zone-by-date
 // replies carry them. Strict records: a required key that is missing, or any
@@ -59,24 +60,31 @@ export type Residential = RecordOf<typeof Residential>;
 export const Image = defineRecord('Image', { id: f.text('_id').required(), url: f.text().required() }, { style: 'json' });
 export type Image = RecordOf<typeof Image>;
 
+/**
+ * The keys of a common zone document, around the reading file's own nested
+ * records; `residential` is the reading record's own field (the complex's id,
+ * or the complex).
+ */
+export const zoneFields = <S extends Modelled, I extends Modelled, R extends FieldDef<unknown>>(nested: { schedule: () => S; image: () => I; residential: R }) => ({
+  id: f.text('_id').required(),
+  enabled: f.bool(),
+  schedule: f.list(f.nested(nested.schedule)),
+  color: f.text(),
+  maxPersons: f.int('max_persons'),
+  costPerHour: f.num('cost_per_hour'),
+  isFree: f.bool('is_free'),
+  description: f.text(),
+  name: f.text(),
+  residential: nested.residential,
+  image: f.nested(nested.image),
+  createdAt: f.dateTime(),
+  updatedAt: f.dateTime(),
+});
+
 /** One bookable common zone. */
 export const TypeZone = defineRecord(
   'TypeZone',
-  {
-    id: f.text('_id').required(),
-    enabled: f.bool(),
-    schedule: f.list(f.nested(() => Schedule)),
-    color: f.text(),
-    maxPersons: f.int('max_persons'),
-    costPerHour: f.num('cost_per_hour'),
-    isFree: f.bool('is_free'),
-    description: f.text(),
-    name: f.text(),
-    residential: f.nested(() => Residential),
-    image: f.nested(() => Image),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-  },
+  zoneFields({ schedule: () => Schedule, image: () => Image, residential: f.nested(() => Residential) }),
   { style: 'json' },
 );
 export type TypeZone = RecordOf<typeof TypeZone>;

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pageFields, pageReplyFields, type RecordOf } from '../../../serializers';
 import { Photo } from './delivery_rating_refs';
 
 /** A shop's average rating; the average is kept as it came, whole or real. */
@@ -31,7 +31,7 @@ export type DeliveryDirectory = RecordOf<typeof DeliveryDirectory>;
 
 export const DeliveriesDirectoryPagination = defineRecord(
   'DeliveriesDirectoryPagination',
-  { total: f.int(), page: f.int(), lastPage: f.int() },
+  pageFields,
   { style: 'map' },
 );
 export type DeliveriesDirectoryPagination = RecordOf<typeof DeliveriesDirectoryPagination>;
@@ -39,10 +39,7 @@ export type DeliveriesDirectoryPagination = RecordOf<typeof DeliveriesDirectoryP
 /** One page of the directory. */
 export const DeliveriesDirectoryResponse = defineRecord(
   'DeliveriesDirectoryResponse',
-  {
-    data: f.list(f.nested(() => DeliveryDirectory)).required(),
-    page: f.nested(() => DeliveriesDirectoryPagination).required(),
-  },
+  pageReplyFields(() => DeliveryDirectory, () => DeliveriesDirectoryPagination),
   { style: 'map', write: false },
 );
 export type DeliveriesDirectoryResponse = RecordOf<typeof DeliveriesDirectoryResponse>;

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, pick, type RecordOf, userDocumentFields } from '../../../serializers';
+import { defineRecord, field as f, pageFields, pageReplyFields, pick, type RecordOf, userDocumentFields } from '../../../serializers';
 import { Photo } from './delivery_rating_refs';
 
 /** The resident who wrote a comment. */
@@ -31,7 +31,7 @@ export type DeliveryRating = RecordOf<typeof DeliveryRating>;
 
 export const DeliveryRatingsPagination = defineRecord(
   'DeliveryRatingsPagination',
-  { total: f.int(), page: f.int(), lastPage: f.int() },
+  pageFields,
   { style: 'map' },
 );
 export type DeliveryRatingsPagination = RecordOf<typeof DeliveryRatingsPagination>;
@@ -39,10 +39,7 @@ export type DeliveryRatingsPagination = RecordOf<typeof DeliveryRatingsPaginatio
 /** One page of a shop's comments. */
 export const DeliveryRatingsResponse = defineRecord(
   'DeliveryRatingsResponse',
-  {
-    data: f.list(f.nested(() => DeliveryRating)).required(),
-    page: f.nested(() => DeliveryRatingsPagination).required(),
-  },
+  pageReplyFields(() => DeliveryRating, () => DeliveryRatingsPagination),
   { style: 'map', write: false },
 );
 export type DeliveryRatingsResponse = RecordOf<typeof DeliveryRatingsResponse>;

@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, pageFields, pageReplyFields, type RecordOf } from '../../../serializers';
 import { Phone, Photo } from './emergency_response';
 
 /** One range of a weekday, as 24-hour "HH:mm" texts. */
@@ -32,7 +32,7 @@ export type CollaboratorDirectory = RecordOf<typeof CollaboratorDirectory>;
 
 export const CollaboratorsDirectoryPagination = defineRecord(
   'CollaboratorsDirectoryPagination',
-  { total: f.int(), page: f.int(), lastPage: f.int() },
+  pageFields,
   { style: 'map' },
 );
 export type CollaboratorsDirectoryPagination = RecordOf<typeof CollaboratorsDirectoryPagination>;
@@ -40,10 +40,7 @@ export type CollaboratorsDirectoryPagination = RecordOf<typeof CollaboratorsDire
 /** One page of the collaborators list. */
 export const CollaboratorsDirectoryResponse = defineRecord(
   'CollaboratorsDirectoryResponse',
-  {
-    data: f.list(f.nested(() => CollaboratorDirectory)).required(),
-    page: f.nested(() => CollaboratorsDirectoryPagination).required(),
-  },
+  pageReplyFields(() => CollaboratorDirectory, () => CollaboratorsDirectoryPagination),
   { style: 'map' },
 );
 export type CollaboratorsDirectoryResponse = RecordOf<typeof CollaboratorsDirectoryResponse>;

@@ -1,8 +1,8 @@
 import { Environment } from '../../../environment/environment';
-import { Pagination } from '../../../serializers';
+import type { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
-import type { Page } from '../../../services/http/page';
-import { decodeReply, jsonList, jsonObject } from '../../../services/http/reply';
+import { pageReply, type Page } from '../../../services/http/page';
+import { decodeReply } from '../../../services/http/reply';
 import { log } from '../../../utils/log_utils';
 import { CollaboratorsDirectoryResponse } from '../model/collaborators_directory_response';
 import { EmergencyResponse } from '../model/emergency_response';
@@ -13,10 +13,7 @@ export const COLLABORATORS_MODULE = 'Directorio de Residencias';
 /** One page of the emergency numbers. */
 export type EmergenciesPage = Page<EmergencyResponse, Pagination>;
 
-function readEmergencies(json: unknown): EmergenciesPage {
-  const body = jsonObject(json);
-  return { data: jsonList(body.data, EmergencyResponse.fromMap), pagination: Pagination.fromJson(jsonObject(body.page)) };
-}
+const readEmergencies = pageReply(EmergencyResponse.fromMap);
 
 /** The complex's emergency numbers and staff. */
 export class DirectoryRepository {

@@ -1,22 +1,17 @@
 import { Environment } from '../../../environment/environment';
-import { Pagination } from '../../../serializers';
+import type { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
-import { decodeReply, jsonList, jsonObject } from '../../../services/http/reply';
+import { pageReply, type Page } from '../../../services/http/page';
+import { decodeReply } from '../../../services/http/reply';
 import { query } from '../../../utils/url';
 import { DocumentaryCenter } from '../model/documentary_center';
 
 export const DOCUMENTARY_CENTER_MODULE = 'Centros Documentarios';
 
 /** A reply of folders: both "data" and "page" are required. */
-export interface FoldersPage {
-  readonly data: readonly DocumentaryCenter[];
-  readonly pagination: Pagination;
-}
+export type FoldersPage = Page<DocumentaryCenter, Pagination>;
 
-export function readFolders(json: unknown): FoldersPage {
-  const body = jsonObject(json);
-  return { data: jsonList(body.data, DocumentaryCenter.fromJson), pagination: Pagination.fromJson(jsonObject(body.page)) };
-}
+export const readFolders = pageReply(DocumentaryCenter.fromJson);
 
 /** The document centre's folders. */
 export class DocumentaryCenterRepository {

@@ -1,4 +1,4 @@
-import { State } from '../../../bloc';
+import { stateWithDefaults } from '../../../bloc';
 import type { Pagination } from '../../../serializers';
 import { DELIVERED, PENDING, RETURNED, type Locker, type LockerState } from '../model/locker';
 
@@ -30,50 +30,29 @@ export interface LockersFields {
   moreFailedReturned: boolean;
 }
 
-export class LockersState extends State<LockersFields> implements Readonly<LockersFields> {
-  readonly lockersPending: readonly Locker[] | null;
-  readonly lockersDelivered: readonly Locker[] | null;
-  readonly lockersReturned: readonly Locker[] | null;
-  readonly paginationPending: Pagination | null;
-  readonly paginationDelivered: Pagination | null;
-  readonly paginationReturned: Pagination | null;
-  readonly pagePending: number;
-  readonly pageDelivered: number;
-  readonly pageReturned: number;
-  readonly pending: number;
-  readonly delivered: number;
-  readonly returned: number;
-  readonly indexTab: number;
-  readonly morePending: boolean;
-  readonly moreDelivered: boolean;
-  readonly moreReturned: boolean;
-  readonly moreFailedPending: boolean;
-  readonly moreFailedDelivered: boolean;
-  readonly moreFailedReturned: boolean;
+const NOTHING_READ: LockersFields = {
+  lockersPending: null,
+  lockersDelivered: null,
+  lockersReturned: null,
+  paginationPending: null,
+  paginationDelivered: null,
+  paginationReturned: null,
+  pagePending: 1,
+  pageDelivered: 1,
+  pageReturned: 1,
+  pending: 0,
+  delivered: 0,
+  returned: 0,
+  indexTab: 0,
+  morePending: false,
+  moreDelivered: false,
+  moreReturned: false,
+  moreFailedPending: false,
+  moreFailedDelivered: false,
+  moreFailedReturned: false,
+};
 
-  constructor(fields: Partial<LockersFields> = {}) {
-    super();
-    this.lockersPending = fields.lockersPending ?? null;
-    this.lockersDelivered = fields.lockersDelivered ?? null;
-    this.lockersReturned = fields.lockersReturned ?? null;
-    this.paginationPending = fields.paginationPending ?? null;
-    this.paginationDelivered = fields.paginationDelivered ?? null;
-    this.paginationReturned = fields.paginationReturned ?? null;
-    this.pagePending = fields.pagePending ?? 1;
-    this.pageDelivered = fields.pageDelivered ?? 1;
-    this.pageReturned = fields.pageReturned ?? 1;
-    this.pending = fields.pending ?? 0;
-    this.delivered = fields.delivered ?? 0;
-    this.returned = fields.returned ?? 0;
-    this.indexTab = fields.indexTab ?? 0;
-    this.morePending = fields.morePending ?? false;
-    this.moreDelivered = fields.moreDelivered ?? false;
-    this.moreReturned = fields.moreReturned ?? false;
-    this.moreFailedPending = fields.moreFailedPending ?? false;
-    this.moreFailedDelivered = fields.moreFailedDelivered ?? false;
-    this.moreFailedReturned = fields.moreFailedReturned ?? false;
-  }
-}
+export class LockersState extends stateWithDefaults<LockersFields>(() => NOTHING_READ) {}
 
 export class LockersInitial extends LockersState {}
 

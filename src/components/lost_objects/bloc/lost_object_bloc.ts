@@ -1,4 +1,4 @@
-import { Bloc, droppable, restartable } from '../../../bloc';
+import { Bloc, droppable, loadOne, restartable } from '../../../bloc';
 import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
@@ -85,15 +85,7 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
     // A second message supersedes the first; what an earlier one loaded never shows for it.
     this.on(
       LoadFromNotification,
-      async ({ id }, emit) => {
-        emit(this.state.copyWith({ isLoadingFromNotification: true, lostObjectFromNotification: null }));
-        try {
-          const object = await this.repository.getLostObjectFromNotification(id);
-          if (object) emit(this.state.copyWith({ lostObjectFromNotification: object }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingFromNotification: false }));
-        }
-      },
+      loadOne(this, { value: 'lostObjectFromNotification', loading: 'isLoadingFromNotification' }, ({ id }) => this.repository.getLostObjectFromNotification(id)),
       restartable(),
     );
 

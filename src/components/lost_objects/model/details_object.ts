@@ -1,4 +1,5 @@
 import { apartmentFields, defineRecord, field as f, pick, type RecordOf, residentialFields, towerFields } from '../../../serializers';
+import { lostObjectFields } from './lost_object_fields';
 import {
   profileApartmentFields, reporterPhoneFields, reporterPhotoFields, reporterProfileFields, userReportingFields,
 } from './lost_object_from_notification';
@@ -52,28 +53,18 @@ export const UserReporting = defineRecord(
 );
 export type UserReporting = RecordOf<typeof UserReporting>;
 
+// The detail carries no main picture.
+const { image: _mainPicture, ...detailFields } = lostObjectFields({
+  tower: () => Tower,
+  image: () => Image,
+  userReporting: () => UserReporting,
+  residential: () => Residential,
+  apartment: f.nested(() => DetailsObjectApartment),
+});
+
 export const DetailsObject = defineRecord(
   'DetailsObject',
-  {
-    id: f.text('_id'),
-    tower: f.nested(() => Tower),
-    isRegisterUserReporting: f.bool(),
-    userReporting: f.nested(() => UserReporting),
-    personReporting: f.json(),
-    residential: f.nested(() => Residential),
-    state: f.text(),
-    apartment: f.nested(() => DetailsObjectApartment),
-    claimantName: f.json(),
-    dateEntry: f.dateTime(),
-    description: f.text(),
-    color: f.text(),
-    mark: f.text(),
-    nameObject: f.text(),
-    images: f.list(f.nested(() => Image)).always(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  detailFields,
   { style: 'json' },
 );
 export type DetailsObject = RecordOf<typeof DetailsObject>;

@@ -3,6 +3,7 @@ import {
   userDocumentFields,
 } from '../../../serializers';
 import type { Modelled } from '../../../serializers/field';
+import { lostObjectFields } from './lost_object_fields';
 
 // One lost object as GET /lost-objects-v2s/<id> gives it, read for the
 // screen a push message opens. Its nested records are this file's own.
@@ -88,22 +89,17 @@ export type UserReporting = RecordOf<typeof UserReporting>;
 // Declared in the order the record is written.
 const Wire = defineRecord(
   'LostObjectFromNotification',
-  {
-    id: f.text('_id'),
-    tower: f.nested(() => Tower),
-    residential: f.nested(() => Residential),
-    state: f.text(),
-    userReporting: f.nested(() => UserReporting),
-    personReporting: f.json(),
-    apartment: f.nested(() => ApartmentRecord),
-    dateEntry: f.dateTime(),
-    description: f.text(),
-    mark: f.text(),
-    color: f.text(),
-    nameObject: f.text(),
-    images: f.list(f.nested(() => ImageLostObject)).always(),
-    image: f.nested(() => ImageLostObject),
-  },
+  pick(
+    lostObjectFields({
+      tower: () => Tower,
+      image: () => ImageLostObject,
+      userReporting: () => UserReporting,
+      residential: () => Residential,
+      apartment: f.nested(() => ApartmentRecord),
+    }),
+    'id', 'tower', 'residential', 'state', 'userReporting', 'personReporting', 'apartment', 'dateEntry', 'description', 'mark', 'color', 'nameObject',
+    'images', 'image',
+  ),
   { style: 'json' },
 );
 export type LostObjectFromNotification = RecordOf<typeof Wire>;

@@ -1,3 +1,4 @@
+import { lostObjectFields } from './lost_object_fields';
 import { defineRecord, field as f, pick, type RecordOf, residentialFields, towerFields, userDocumentFields } from '../../../serializers';
 
 // One element of a page of the lost-and-found list, with its own nested
@@ -33,28 +34,8 @@ export type UserReporting = RecordOf<typeof UserReporting>;
 
 export const LostObjectResponse = defineRecord(
   'LostObjectReponse',
-  {
-    id: f.text('_id'),
-    tower: f.nested(() => Tower),
-    /** The main picture; read, not written back. */
-    image: f.nested(() => Image),
-    isRegisterUserReporting: f.bool(),
-    userReporting: f.nested(() => UserReporting),
-    personReporting: f.json(),
-    residential: f.nested(() => Residential),
-    state: f.text(),
-    apartment: f.json(),
-    claimantName: f.json(),
-    dateEntry: f.dateTime(),
-    description: f.text(),
-    color: f.text(),
-    mark: f.text(),
-    nameObject: f.text(),
-    images: f.list(f.nested(() => Image)).always(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
+  // The main picture is read, not written back.
+  lostObjectFields({ tower: () => Tower, image: () => Image, userReporting: () => UserReporting, residential: () => Residential, apartment: f.json() }),
   { style: 'json' },
 );
 export type LostObjectResponse = RecordOf<typeof LostObjectResponse>;

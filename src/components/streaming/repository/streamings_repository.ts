@@ -1,21 +1,16 @@
 import { Environment } from '../../../environment/environment';
-import { Pagination } from '../../../serializers';
+import type { Pagination } from '../../../serializers';
 import { HttpService } from '../../../services/http/http_service';
-import { decodeReply, jsonList, jsonObject } from '../../../services/http/reply';
+import { pageReply, type Page } from '../../../services/http/page';
+import { decodeReply } from '../../../services/http/reply';
 import { Streaming } from '../model/streaming';
 
 export const STREAMINGS_MODULE = 'Streamings';
 
 /** The meetings and their page block; both members are required. */
-export interface StreamingsPage {
-  readonly data: readonly Streaming[];
-  readonly pagination: Pagination;
-}
+export type StreamingsPage = Page<Streaming, Pagination>;
 
-export function readStreamings(json: unknown): StreamingsPage {
-  const body = jsonObject(json);
-  return { data: jsonList(body.data, Streaming.fromJson), pagination: Pagination.fromJson(jsonObject(body.page)) };
-}
+export const readStreamings = pageReply(Streaming.fromJson);
 
 /** The complex's online meetings, all in one reply. */
 export class StreamingsRepository {

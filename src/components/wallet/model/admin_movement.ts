@@ -1,5 +1,6 @@
 import { defineRecord, field as f, type RecordOf } from '../../../serializers';
 import { CategoryItem } from './category_item';
+import { invoiceFields } from './invoice_fields';
 import { User } from './user';
 
 /** The receivable account a movement was charged to. */
@@ -25,23 +26,7 @@ export type ReceivableAccount = RecordOf<typeof ReceivableAccount>;
 /** One invoice movement of the account statement. */
 export const AdminMovement = defineRecord(
   'AdminMovement',
-  {
-    id: f.text('_id'),
-    state: f.text(),
-    invoiceBalance: f.num('invoice_balance'),
-    invoiceTotal: f.num('invoice_total'),
-    categoryItems: f.list(f.nested(() => CategoryItem), 'category_items').always(),
-    estimatedDiscountAmount: f.num('estimated_discount_amount'),
-    interestAmount: f.num('interest_amount'),
-    paymentRef: f.text('payment_ref'),
-    adminFee: f.num('admin_fee'),
-    previousBalance: f.num('previous_balance'),
-    user: f.nested(() => User),
-    receivableAccount: f.nested(() => ReceivableAccount),
-    v: f.int('__v'),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-  },
+  invoiceFields(f.num, { categoryItem: () => CategoryItem, user: () => User, receivableAccount: () => ReceivableAccount }),
   { style: 'map' },
 );
 export type AdminMovement = RecordOf<typeof AdminMovement>;

@@ -1,4 +1,5 @@
 import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { billedItemFields } from './invoice_fields';
 
 /** The category of a billed item in the history: named by its description (this reply has no "name"). */
 export const CategoryItemCategory = defineRecord(
@@ -11,13 +12,7 @@ export type CategoryItemCategory = RecordOf<typeof CategoryItemCategory>;
 /** A billed item of a movement. */
 export const CategoryItem = defineRecord(
   'CategoryItem',
-  {
-    category: f.nested(() => CategoryItemCategory),
-    quantity: f.num(),
-    cost: f.num(),
-    total: f.num(),
-    editableValue: f.bool('editable_value'),
-  },
+  billedItemFields(f.num, () => CategoryItemCategory),
   { style: 'map' },
 );
 export type CategoryItem = RecordOf<typeof CategoryItem>;

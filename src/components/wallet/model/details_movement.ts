@@ -1,4 +1,4 @@
-import { defineRecord, field as f, type RecordOf } from '../../../serializers';
+import { defineRecord, field as f, photoFields, pick, type RecordOf } from '../../../serializers';
 
 /** The payments registered against one invoice. */
 
@@ -9,18 +9,8 @@ export const DetailsMovementPage = defineRecord(
 );
 export type DetailsMovementPage = RecordOf<typeof DetailsMovementPage>;
 
-export const Voucher = defineRecord(
-  'Voucher',
-  {
-    id: f.text('_id'),
-    key: f.text(),
-    url: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('__v'),
-  },
-  { style: 'json' },
-);
+/** The stored picture of the payment's receipt. */
+export const Voucher = defineRecord('Voucher', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'json' });
 export type Voucher = RecordOf<typeof Voucher>;
 
 export const DetailsMovementCategory = defineRecord('DetailsMovementCategory', { id: f.text('_id'), name: f.text() }, { style: 'json' });

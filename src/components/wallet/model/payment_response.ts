@@ -1,4 +1,5 @@
 import { defineRecord, field as f, parseJsonText, pick, type RecordOf, userDocumentFields } from '../../../serializers';
+import { billedItemFields, invoiceFields } from './invoice_fields';
 import { Tower } from './tower';
 
 /** The reply of a started payment: the ingress registered and the payment link. */
@@ -22,13 +23,7 @@ export type InvoiceCategory = RecordOf<typeof InvoiceCategory>;
 
 export const InvoiceCategoryItem = defineRecord(
   'InvoiceCategoryItem',
-  {
-    category: f.nested(() => InvoiceCategory),
-    quantity: f.int(),
-    cost: f.int(),
-    total: f.int(),
-    editableValue: f.bool('editable_value'),
-  },
+  billedItemFields(f.int, () => InvoiceCategory),
   { style: 'json' },
 );
 export type InvoiceCategoryItem = RecordOf<typeof InvoiceCategoryItem>;
@@ -59,26 +54,16 @@ export const InvoiceReceivableAccount = defineRecord(
 );
 export type InvoiceReceivableAccount = RecordOf<typeof InvoiceReceivableAccount>;
 
+// The payment reply's invoice also carries its apartment, after the user.
+const { receivableAccount, v, createdAt, updatedAt, ...invoiceHead } = invoiceFields(f.int, {
+  categoryItem: () => InvoiceCategoryItem,
+  user: () => InvoiceUser,
+  receivableAccount: () => InvoiceReceivableAccount,
+});
+
 export const Invoice = defineRecord(
   'Invoice',
-  {
-    id: f.text('_id'),
-    state: f.text(),
-    invoiceBalance: f.int('invoice_balance'),
-    invoiceTotal: f.int('invoice_total'),
-    categoryItems: f.list(f.nested(() => InvoiceCategoryItem), 'category_items').always(),
-    estimatedDiscountAmount: f.int('estimated_discount_amount'),
-    interestAmount: f.int('interest_amount'),
-    paymentRef: f.text('payment_ref'),
-    adminFee: f.int('admin_fee'),
-    previousBalance: f.int('previous_balance'),
-    user: f.nested(() => InvoiceUser),
-    apartment: f.nested(() => InvoiceApartment),
-    receivableAccount: f.nested(() => InvoiceReceivableAccount, 'receivableAccount'),
-    v: f.int('__v'),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-  },
+  { ...invoiceHead, apartment: f.nested(() => InvoiceApartment), receivableAccount, v, createdAt, updatedAt },
   { style: 'json' },
 );
 export type Invoice = RecordOf<typeof Invoice>;

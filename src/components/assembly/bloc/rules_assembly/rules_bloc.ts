@@ -1,4 +1,4 @@
-import { Bloc, restartable, type Emitter } from '../../../../bloc';
+import { Bloc, type Emitter, loadOne, restartable } from '../../../../bloc';
 import { queryText } from '../../../../utils/url';
 import { AssemblyRepository } from '../../repository/assembly_repository';
 import { GetRuleById, LoadRefreshRules, LoadRules, type RulesEvent } from './rules_event';
@@ -42,15 +42,7 @@ export class RulesBloc extends Bloc<RulesEvent, RulesState> {
 
     this.on(
       GetRuleById,
-      async ({ id }, emit) => {
-        emit(this.state.copyWith({ ruleById: null, isLoadingRuleById: true }));
-        try {
-          const rule = await this.repository.getRuleById(id);
-          if (rule) emit(this.state.copyWith({ ruleById: rule }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingRuleById: false }));
-        }
-      },
+      loadOne(this, { value: 'ruleById', loading: 'isLoadingRuleById' }, ({ id }) => this.repository.getRuleById(id)),
       restartable(),
     );
   }

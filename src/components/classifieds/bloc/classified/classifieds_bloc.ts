@@ -1,4 +1,4 @@
-import { blocRegistry, Bloc, droppable, restartable } from '../../../../bloc';
+import { Bloc, blocRegistry, droppable, loadOne, restartable } from '../../../../bloc';
 import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc/paged_list';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
@@ -160,15 +160,7 @@ export class ClassifiedsBloc extends Bloc<ClassifiedsEvent, ClassifiedsState> {
     // A later push supersedes the earlier one; the detail never shows a classified held before.
     this.on(
       LoadDetailClassifiedFromNotification,
-      async ({ dataId }, emit) => {
-        emit(this.state.copyWith({ classifiedDetail: null, isLoadingFromNotification: true }));
-        try {
-          const classified = await this.repository.loadClassifield(dataId);
-          if (classified) emit(this.state.copyWith({ classifiedDetail: classified }));
-        } finally {
-          emit(this.state.copyWith({ isLoadingFromNotification: false }));
-        }
-      },
+      loadOne(this, { value: 'classifiedDetail', loading: 'isLoadingFromNotification' }, ({ dataId }) => this.repository.loadClassifield(dataId)),
       restartable(),
     );
 

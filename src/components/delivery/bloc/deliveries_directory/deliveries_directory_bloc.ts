@@ -1,10 +1,9 @@
 import { Bloc } from '../../../../bloc';
-import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import type { DeliveriesDirectoryPagination, DeliveryDirectory } from '../../model/deliveries_directory_response';
 import { DeliveriesDirectoryRepository, DIRECTORY_PAGE_LIMIT, directoryParams } from '../../repository/deliveries_directory_repository';
 import { OnFilterByChanged, OnLoadDirectories, OnSearchTermChanged, type DeliveriesDirectoryEvent } from './deliveries_directory_event';
 import { DeliveriesDirectoryInitial, type DeliveriesDirectoryState } from './deliveries_directory_state';
-import { atLastPage, BlockMap } from '../paging';
+import { DeliveryPages } from '../paging';
 
 /** What the list was asked with. */
 interface DirectoryQuery {
@@ -20,35 +19,15 @@ interface DirectoryQuery {
  * the search and category of the list shown.
  */
 export class DeliveriesDirectoryBloc extends Bloc<DeliveriesDirectoryEvent, DeliveriesDirectoryState> {
-  private readonly list: PagedList<DeliveryDirectory, DirectoryQuery>;
-  private readonly blocks = new BlockMap<DeliveriesDirectoryPagination>();
-  /** The first page came by the next-page road (the screen's opening): it shows as a next page. */
-  private openingByMore = false;
+  private readonly pages: DeliveryPages<DeliveryDirectory, DirectoryQuery, DeliveriesDirectoryPagination>;
 
   constructor(readonly repository: DeliveriesDirectoryRepository = new DeliveriesDirectoryRepository()) {
     super(new DeliveriesDirectoryInitial());
-    this.list = new PagedList<DeliveryDirectory, DirectoryQuery>(
-      {
-        paging: 'page',
-        pageSize: DIRECTORY_PAGE_LIMIT,
-        clearOnLoad: true,
-        atEnd: atLastPage,
-        read: async ({ searchText, filterBy }, at) => {
-          const reply = await this.repository.getDeliveries(this.params(searchText, filterBy, pageNumber(at)));
-          return reply && { data: reply.data, pagination: this.blocks.toEngine(reply.page) };
-        },
-      },
-      (v) => {
-        const first = v.status === 'loading' || v.status === 'refreshing';
-        this.emit(
-          this.state.patched({
-            deliveryDirectories: v.items,
-            pagination: this.blocks.fromEngine(v.pagination),
-            isRefreshing: first && !this.openingByMore,
-            isLoading: v.status === 'loadingMore' || (first && this.openingByMore),
-          }),
-        );
-      },
+    this.pages = new DeliveryPages(
+      DIRECTORY_PAGE_LIMIT,
+      ({ searchText, filterBy }, page) => this.repository.getDeliveries(this.params(searchText, filterBy, page)),
+      ({ items, block, isRefreshing, isLoading }) =>
+        this.emit(this.state.patched({ deliveryDirectories: items, pagination: block, isRefreshing, isLoading })),
     );
 
     this.on(OnLoadDirectories, (e) => (e.refresh ? this.reload(e.searchTerm) : this.nextPage()));
@@ -75,18 +54,10 @@ export class DeliveriesDirectoryBloc extends Bloc<DeliveriesDirectoryEvent, Deli
     const searchText = searchTerm ?? this.state.searchText;
     // The search and category stay what was asked for, whatever the answer.
     this.emit(this.state.copyWith({ searchText }));
-    this.openingByMore = false;
-    await this.list.load({ searchText, filterBy: this.state.filterBy });
+    await this.pages.reload({ searchText, filterBy: this.state.filterBy });
   }
 
-  private async nextPage(): Promise<void> {
-    const v = this.list.value;
-    if (v.status === 'loading' || v.status === 'refreshing') return;
-    if (v.page === 0 && !v.loadFailed) {
-      this.openingByMore = true;
-      await this.list.load({ searchText: this.state.searchText, filterBy: this.state.filterBy });
-      return;
-    }
-    await this.list.more();
+  private nextPage(): Promise<void> {
+    return this.pages.next(() => ({ searchText: this.state.searchText, filterBy: this.state.filterBy }));
   }
 }

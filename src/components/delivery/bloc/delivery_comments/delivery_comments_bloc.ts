@@ -1,5 +1,4 @@
 import { Bloc, droppable } from '../../../../bloc';
-import { PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import type { DeliveryRating, DeliveryRatingsPagination } from '../../model/delivery_ratings_response';
 import { DeliveryRatingsRepository, RATINGS_PAGE_LIMIT, ratingsParams } from '../../repository/delivery_ratings_repository';
@@ -13,7 +12,7 @@ import {
   type DeliveryCommentsEvent,
 } from './delivery_comments_event';
 import { DeliveryCommentsInitial, type DeliveryCommentsState } from './delivery_comments_state';
-import { atLastPage, BlockMap } from '../paging';
+import { DeliveryPages } from '../paging';
 
 export const COMMENT_SAVED_TOAST = 'Se agregó su comentario correctamente';
 
@@ -24,37 +23,19 @@ export function ratingText(value: number): string {
 
 /** One shop's comments, the resident's own stars and comment, and the shop's average. */
 export class DeliveryCommentsBloc extends Bloc<DeliveryCommentsEvent, DeliveryCommentsState> {
-  /** The comments of one shop (by its id), on the shared paging engine. */
-  private readonly list: PagedList<DeliveryRating, string>;
-  private readonly blocks = new BlockMap<DeliveryRatingsPagination>();
-  /** The first page came by the next-page road (the screen's opening): it shows as a next page. */
-  private openingByMore = false;
+  /** The comments of one shop (by its id). */
+  private readonly pages: DeliveryPages<DeliveryRating, string, DeliveryRatingsPagination>;
 
   constructor(readonly repository: DeliveryRatingsRepository = new DeliveryRatingsRepository()) {
     super(new DeliveryCommentsInitial());
-    this.list = new PagedList<DeliveryRating, string>(
-      {
-        paging: 'page',
-        pageSize: RATINGS_PAGE_LIMIT,
-        clearOnLoad: true,
-        atEnd: atLastPage,
-        read: async (deliveryId, at) => {
-          const reply = await this.repository.getRatings(this.params(pageNumber(at)), deliveryId);
-          return reply && { data: reply.data, pagination: this.blocks.toEngine(reply.page) };
-        },
-      },
-      (v) => {
-        const first = v.status === 'loading' || v.status === 'refreshing';
+    this.pages = new DeliveryPages(
+      RATINGS_PAGE_LIMIT,
+      (deliveryId, page) => this.repository.getRatings(this.params(page), deliveryId),
+      ({ items, block, isRefreshing, isLoading }) =>
         this.emit(
-          this.state.patched({
-            deliveryRatings: v.items,
-            // The page block stays until a reply replaces it.
-            pagination: this.blocks.fromEngine(v.pagination) ?? this.state.pagination,
-            isRefreshing: first && !this.openingByMore,
-            isLoading: v.status === 'loadingMore' || (first && this.openingByMore),
-          }),
-        );
-      },
+          // The page block stays until a reply replaces it.
+          this.state.patched({ deliveryRatings: items, pagination: block ?? this.state.pagination, isRefreshing, isLoading }),
+        ),
     );
 
     this.on(OnLoadRatings, (e) => (e.refresh ? this.reload(e.deliveryId) : this.nextPage(e.deliveryId)));
@@ -100,19 +81,10 @@ export class DeliveryCommentsBloc extends Bloc<DeliveryCommentsEvent, DeliveryCo
 
   private async reload(deliveryId: string): Promise<void> {
     this.emit(this.state.copyWith({ comment: '' }));
-    this.openingByMore = false;
-    await this.list.load(deliveryId);
+    await this.pages.reload(deliveryId);
   }
 
-  private async nextPage(deliveryId: string): Promise<void> {
-    const v = this.list.value;
-    if (v.status === 'loading' || v.status === 'refreshing') return;
-    // Nothing loaded yet: the first page, by the next-page road.
-    if (v.page === 0 && !v.loadFailed) {
-      this.openingByMore = true;
-      await this.list.load(deliveryId);
-      return;
-    }
-    await this.list.more();
+  private nextPage(deliveryId: string): Promise<void> {
+    return this.pages.next(() => deliveryId);
   }
 }

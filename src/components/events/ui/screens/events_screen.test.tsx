@@ -2,14 +2,14 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
-import { Environment } from '../../../../environment/environment';
 import { Pagination } from '../../../../serializers';
 import { renderScreen } from '../../../../testing/render_screen';
 import { debouncer } from '../../../../utils/debouncer';
 import { EventRegisterBloc } from '../../bloc/event_register_bloc';
 import { EventsBloc } from '../../bloc/events_bloc';
 import { Events } from '../../model/events';
-import { EventRegisterRepository, EventsRepository, type EventsPage, type RegistrationsPage } from '../../repository/events_repository';
+import { freshHolders, NO_SERVER, RecordedRegistrations, stubResizeObserver } from '../../events_test_fixture';
+import { EventsRepository, type EventsPage } from '../../repository/events_repository';
 import { EventCard } from '../widgets/event_card';
 import ScreenEvents from './events_screen';
 
@@ -21,28 +21,17 @@ class Recorded extends EventsRepository {
     return { data: [Events.of({ id: 'e1', name: 'Fiesta de vecinos' })], pagination: Pagination.of({ page: 1, lastPage: 1 }) };
   }
 }
-class NoRegistrations extends EventRegisterRepository {
-  override async getEventRegister(): Promise<RegistrationsPage | null> {
-    return { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) };
-  }
-}
-
 let events: Recorded;
 
-// jsdom lays nothing out; the list only needs the observer to exist.
-globalThis.ResizeObserver ??= class {
-  observe(): void {}
-  unobserve(): void {}
-  disconnect(): void {}
-};
+stubResizeObserver();
 
-beforeEach(() => {
-  Environment().initConfig('http://127.0.0.1:9');
-  events = new Recorded('http://127.0.0.1:9');
-  blocRegistry.dispose();
-  blocRegistry.register(EventsBloc, () => new EventsBloc(events));
-  blocRegistry.register(EventRegisterBloc, () => new EventRegisterBloc(new NoRegistrations('http://127.0.0.1:9')));
-});
+beforeEach(() =>
+  freshHolders(() => {
+    events = new Recorded(NO_SERVER);
+    blocRegistry.register(EventsBloc, () => new EventsBloc(events));
+    blocRegistry.register(EventRegisterBloc, () => new EventRegisterBloc(new RecordedRegistrations(NO_SERVER)));
+  }),
+);
 
 afterEach(() => {
   debouncer.cancel();

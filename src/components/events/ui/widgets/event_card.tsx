@@ -21,18 +21,26 @@ export function EventPicture({ event, className }: { event: Events; className: s
   );
 }
 
-/** A card of the events list: picture, name, site and the date badge. Drawn again only when its event changes. */
-export const EventCard = memo(function EventCard({ event, onOpen }: { event: Events; onOpen: (event: Events) => void }) {
+interface CardFaceProps {
+  event: Events;
+  testId: string;
+  pictureClass: string;
+  /** The name as the card cuts it. */
+  name: string;
+  onTap: () => void;
+}
+
+/** Picture, name, site (cut after 20 characters) and the date badge; a long press on a text shows the site. */
+function CardFace({ event, testId, pictureClass, name, onTap }: CardFaceProps) {
   const site = event.site ?? '';
-  const onTap = () => onOpen(event);
   return (
-    <div className={styles.card} data-testid="event-card" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <span className={styles.picture}>
+    <div className={styles.card} data-testid={testId} role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
+      <span className={pictureClass}>
         <EventPicture event={event} className={styles.image} />
       </span>
       <span className={styles.texts}>
         <LongPressTip tip={site} className={styles.name}>
-          {cutText(event.name, 25, 22)}
+          {name}
         </LongPressTip>
         <span className={styles.siteRow}>
           <InlineIcon icon={locationOutline} className={styles.pin} />
@@ -44,28 +52,14 @@ export const EventCard = memo(function EventCard({ event, onOpen }: { event: Eve
       <_Date date={event.date} />
     </div>
   );
+}
+
+/** A card of the events list: picture, name, site and the date badge. Drawn again only when its event changes. */
+export const EventCard = memo(function EventCard({ event, onOpen }: { event: Events; onOpen: (event: Events) => void }) {
+  return <CardFace event={event} testId="event-card" pictureClass={styles.picture} name={cutText(event.name, 25, 22)} onTap={() => onOpen(event)} />;
 });
 
 /** A related event of the detail screen: a larger picture, name and site cut after 20 characters. */
 export function EventCardMounth({ event, onTap }: { event: Events; onTap: () => void }) {
-  const site = event.site ?? '';
-  return (
-    <div className={styles.card} data-testid="related-event" role="button" tabIndex={0} onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-      <span className={styles.pictureLarge}>
-        <EventPicture event={event} className={styles.image} />
-      </span>
-      <span className={styles.texts}>
-        <LongPressTip tip={site} className={styles.name}>
-          {cutText(event.name, 20)}
-        </LongPressTip>
-        <span className={styles.siteRow}>
-          <InlineIcon icon={locationOutline} className={styles.pin} />
-          <LongPressTip tip={site} className={styles.site}>
-            {cutText(site, 20)}
-          </LongPressTip>
-        </span>
-      </span>
-      <_Date date={event.date} />
-    </div>
-  );
+  return <CardFace event={event} testId="related-event" pictureClass={styles.pictureLarge} name={cutText(event.name, 20)} onTap={onTap} />;
 }

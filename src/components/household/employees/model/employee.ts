@@ -1,19 +1,16 @@
-import { Apartment, defineValueType, field as f, ImageModel, type ValueOf } from '../../../../serializers';
+import { defineValueType, field as f, pick, type ValueOf } from '../../../../serializers';
+import { entryFields } from '../../shared/model/entry_fields';
 
 /** A domestic employee of the apartment; employees have no type. */
 export const Employee = defineValueType(
   'Employee',
   {
-    id: f.text('_id'),
-    apartment: f.nested(() => Apartment),
-    image: f.nested(() => ImageModel),
+    ...pick(entryFields, 'id', 'apartment', 'image'),
     name: f.text(),
     position: f.text(),
     identity: f.text(),
     phone: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('v'),
+    ...pick(entryFields, 'createdAt', 'updatedAt', 'v'),
   },
   { fromJson: true },
 );

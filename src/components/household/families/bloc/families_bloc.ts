@@ -1,4 +1,4 @@
-import { pageQuery, RegistryListBloc } from '../../shared/bloc/registry_list';
+import { pageQuery, registryListHolder } from '../../shared/bloc/registry_list';
 import type { Family } from '../model/family';
 import { FamiliesRepository } from '../repository/families_repository';
 import { familyListEvents, type FamiliesEvent } from './families_event';
@@ -8,19 +8,13 @@ import { FamiliesInitial, type FamiliesState } from './families_state';
 export const params = (page: number): string => pageQuery(page, '');
 
 /** The apartment's family members, paged by page number. */
-export class FamiliesBloc extends RegistryListBloc<FamiliesEvent, Family, FamiliesState> {
-  static readonly holderName = 'FamiliesBloc';
-
-  static create(): FamiliesBloc {
-    return new FamiliesBloc(new FamiliesRepository());
-  }
-
-  constructor(readonly repository: FamiliesRepository) {
-    super(new FamiliesInitial(), {
-      paging: 'page',
-      events: familyListEvents.roles,
-      read: (query) => repository.getFamilies(query),
-      remove: (id) => repository.deleteFamily(id),
-    });
-  }
-}
+export class FamiliesBloc extends registryListHolder<FamiliesEvent, Family, FamiliesState, FamiliesRepository>('FamiliesBloc', {
+  repository: FamiliesRepository,
+  initial: FamiliesInitial,
+  options: (repository) => ({
+    paging: 'page',
+    events: familyListEvents.roles,
+    read: (query) => repository.getFamilies(query),
+    remove: (id) => repository.deleteFamily(id),
+  }),
+}) {}

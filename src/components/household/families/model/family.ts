@@ -1,22 +1,18 @@
-import { Apartment, defineValueType, field as f, ImageModel, TypeFilter, type ValueOf } from '../../../../serializers';
+import { defineValueType, field as f, pick, type ValueOf } from '../../../../serializers';
+import { entryFields } from '../../shared/model/entry_fields';
 
 /** A member of the apartment's household. The version travels under "v"; a "__v" is skipped. */
 export const Family = defineValueType(
   'Family',
   {
-    id: f.text('_id'),
-    apartment: f.nested(() => Apartment),
-    image: f.nested(() => ImageModel),
-    type: f.nested(() => TypeFilter),
+    ...pick(entryFields, 'id', 'apartment', 'image', 'type'),
     name: f.text(),
     identity: f.text(),
     email: f.text(),
     phone: f.text(),
     gender: f.text(),
     birthDate: f.dateTime(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('v'),
+    ...pick(entryFields, 'createdAt', 'updatedAt', 'v'),
   },
   { fromJson: true },
 );

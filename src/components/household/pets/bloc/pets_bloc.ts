@@ -1,4 +1,4 @@
-import { RegistryListBloc } from '../../shared/bloc/registry_list';
+import { registryListHolder } from '../../shared/bloc/registry_list';
 import type { Pet } from '../model/pet';
 import { PetsRepository } from '../repository/pets_repository';
 import { petListEvents, type PetsEvent } from './pets_event';
@@ -7,19 +7,13 @@ import { PetsInitial, type PetsState } from './pets_state';
 export { pageQuery as params } from '../../shared/bloc/registry_list';
 
 /** The apartment's pets, paged by the id of the last one held. */
-export class PetsBloc extends RegistryListBloc<PetsEvent, Pet, PetsState> {
-  static readonly holderName = 'PetsBloc';
-
-  static create(): PetsBloc {
-    return new PetsBloc(new PetsRepository());
-  }
-
-  constructor(readonly repository: PetsRepository) {
-    super(new PetsInitial(), {
-      paging: 'cursor',
-      events: petListEvents.roles,
-      read: (query) => repository.getPets(query),
-      remove: (id) => repository.deletePet(id),
-    });
-  }
-}
+export class PetsBloc extends registryListHolder<PetsEvent, Pet, PetsState, PetsRepository>('PetsBloc', {
+  repository: PetsRepository,
+  initial: PetsInitial,
+  options: (repository) => ({
+    paging: 'cursor',
+    events: petListEvents.roles,
+    read: (query) => repository.getPets(query),
+    remove: (id) => repository.deletePet(id),
+  }),
+}) {}

@@ -1,4 +1,4 @@
-import { Bloc, restartable, State, type Patch } from '../../../../bloc';
+import { Bloc, restartable, State, stateWithDefaults, type Patch } from '../../../../bloc';
 import type { TypeFilter } from '../../../../serializers';
 import { log } from '../../../../utils/log_utils';
 import { changedThroughJson } from '../forms/form_records';
@@ -9,15 +9,7 @@ import type { RegistryFormEvent, RegistryFormRoles } from './registry_form_event
  * A kind declares no fields of its own in its class (they would be reset).
  */
 export function registryFormState<F extends object>(defaults: () => F) {
-  abstract class RegistryFormState extends State<F> {
-    constructor(fields: Partial<F> = {}) {
-      super();
-      const start = defaults();
-      const own = this as unknown as Record<keyof F, unknown>;
-      for (const key of Object.keys(start) as (keyof F)[]) own[key] = fields[key] ?? start[key];
-    }
-  }
-  return RegistryFormState as unknown as abstract new (fields?: Partial<F>) => State<F> & Readonly<F>;
+  return stateWithDefaults(defaults);
 }
 
 /** What every register's working copy has: its id, its type for the kinds with a catalogue, its JSON. */
@@ -99,4 +91,25 @@ export class RegistryFormBloc<T extends FormRecord, F extends object, S extends 
   proccessData(key: string, value: unknown): T {
     return changedThroughJson(this.form.read, this.working, key, value);
   }
+}
+
+/**
+ * The app-wide form holder of one register, found by `holderName` and built
+ * on its own repository; `options` names the kind's state keys and calls.
+ */
+export function registryFormHolder<T extends FormRecord, F extends object, S extends State<F>, R>(
+  holderName: string,
+  kind: { repository: new () => R; initial: new () => S; options(repository: R): RegistryFormOptions<T, F> },
+) {
+  return class KindFormBloc extends RegistryFormBloc<T, F, S> {
+    static readonly holderName = holderName;
+
+    static create(): KindFormBloc {
+      return new this(new kind.repository());
+    }
+
+    constructor(readonly repository: R) {
+      super(new kind.initial(), kind.options(repository));
+    }
+  };
 }

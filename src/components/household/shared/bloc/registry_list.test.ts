@@ -22,18 +22,18 @@ let world: TestWorld;
 /** The real repository, noting each list query it sends. */
 class SeenPets extends PetsRepository {
   readonly queries: string[] = [];
-  override getPets(query: string) {
+  override getPets = (query: string) => {
     this.queries.push(query);
     return super.getPets(query);
-  }
+  };
 }
 
 class SeenFamilies extends FamiliesRepository {
   readonly queries: string[] = [];
-  override getFamilies(query: string) {
+  override getFamilies = (query: string) => {
     this.queries.push(query);
     return super.getFamilies(query);
-  }
+  };
 }
 
 beforeEach(async () => {
@@ -273,9 +273,9 @@ describe('the paging races', () => {
   it('vehicles: a next page asked while a refresh runs asks after the refreshed page, and all 25 show once', async () => {
     const server = register(25);
     const repo = new (class extends VehiclesRepository {
-      override getVehicles(query: string) {
+      override getVehicles = (query: string) => {
         return server.reply(query, (id) => Vehicle.fromJson({ _id: id }));
-      }
+      };
     })(sb.url);
     const bloc = new VehiclesBloc(repo);
     await bloc.add(new LoadVehicles());
@@ -295,14 +295,14 @@ describe('the paging races', () => {
     const server = register(12);
     const asked: string[] = [];
     const repo = new (class extends FamiliesRepository {
-      override getFamilies(query: string) {
+      override getFamilies = (query: string) => {
         asked.push(query);
         return server.reply(query, (id) => Family.fromJson({ _id: id }));
-      }
-      override async deleteFamily(id: string) {
+      };
+      override deleteFamily = async (id: string) => {
         server.remove(id);
         return { ok: true as const, status: 200, value: undefined };
-      }
+      };
     })(sb.url);
     const bloc = new FamiliesBloc(repo);
     await bloc.add(new LoadFamilies());

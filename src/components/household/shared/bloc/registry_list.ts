@@ -157,3 +157,24 @@ export class RegistryListBloc<E extends object, T extends RegistryEntry, S exten
     this.on(events.changeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
   }
 }
+
+/**
+ * The app-wide list holder of one register, found by `holderName` and built
+ * on its own repository; `options` wires the kind's events and calls.
+ */
+export function registryListHolder<E extends object, T extends RegistryEntry, S extends RegistryListState<T>, R>(
+  holderName: string,
+  kind: { repository: new () => R; initial: new () => S; options(repository: R): RegistryListOptions<E, T> },
+) {
+  return class KindListBloc extends RegistryListBloc<E, T, S> {
+    static readonly holderName = holderName;
+
+    static create(): KindListBloc {
+      return new this(new kind.repository());
+    }
+
+    constructor(readonly repository: R) {
+      super(new kind.initial(), kind.options(repository));
+    }
+  };
+}

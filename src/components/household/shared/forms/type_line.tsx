@@ -25,6 +25,26 @@ export interface TypeLineProps {
   menuOffset?: number;
 }
 
+/** A kind's type choice as its fields take it: the chosen id and name, the catalogue, the red mark and the change. */
+export interface TypeChoice<Types extends readonly TypeFilter[] | null = readonly TypeFilter[] | null> {
+  typeId: string;
+  typeName: string;
+  /** The catalogue as the page hands it to its line. */
+  types: Types;
+  typeInvalid: boolean;
+  onType: (id: string) => void;
+}
+
+/** The choice of a page whose state holds no chosen type as null; marked, a missing type is red. */
+export function typeChoice<Types extends readonly TypeFilter[] | null>(
+  state: { readonly typeName: string | null; nameType(id: string | null): string },
+  types: Types,
+  marked: boolean,
+  onType: (id: string) => void,
+): TypeChoice<Types> {
+  return { typeId: state.typeName ?? '', typeName: state.nameType(state.typeName), types, typeInvalid: marked && state.typeName === null, onType };
+}
+
 /** A tappable line with the chosen type and a menu of the catalogue; without a catalogue it offers nothing. */
 export function TypeLine({ label, types, display = (n) => n, value, shownName, onChange, invalid = false, menuOffset = 35 }: TypeLineProps) {
   const [open, setOpen] = useState(false);

@@ -25,22 +25,22 @@ class HeldSaves extends VehiclesRepository {
   sent: { id?: string; body: RegistryBody }[] = [];
   private answer: ((reply: Saved) => void) | null = null;
   held: Vehicle[] = [Vehicle.fromJson({ _id: 'v1', mark: 'Mazda', plate: 'XYZ987', color: 'Gris', type: { _id: 't1', name: 'Carro' } })];
-  override async getTypesVehicle() {
+  override getTypesVehicle = async () => {
     return [TypeFilter.of({ id: 't1', name: 'Carro' })];
-  }
-  override async getVehicles() {
+  };
+  override getVehicles = async () => {
     return { data: this.held, page: Pagination.of({ total: this.held.length }) };
-  }
+  };
   private wait(sent: { id?: string; body: RegistryBody }) {
     this.sent.push(sent);
     return new Promise<Saved>((resolve) => (this.answer = resolve));
   }
-  override saveVehicle(body: RegistryBody) {
+  override saveVehicle = (body: RegistryBody) => {
     return this.wait({ body });
-  }
-  override editVehicle(id: string, body: RegistryBody) {
+  };
+  override editVehicle = (id: string, body: RegistryBody) => {
     return this.wait({ id, body });
-  }
+  };
   async reply(reply: Saved) {
     await act(async () => this.answer?.(reply));
   }

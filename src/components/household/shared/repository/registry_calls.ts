@@ -76,3 +76,58 @@ export class RegistryCalls<T> {
     return replyResult(reply, [200]);
   }
 }
+
+/** A kind's calls under its own names: `getPets`, `getTypesPet` (with a catalogue), `savePet`, `editPet`, `deletePet`. */
+export type RegistryRepositoryOf<T, One extends string, Many extends string, C extends boolean> = {
+  [K in `get${Many}`]: (query: string) => Promise<RegistryPage<T> | null>;
+} & {
+  [K in `save${One}`]: (body: RegistryBody) => Promise<ReplyResult<T | null>>;
+} & {
+  [K in `edit${One}`]: (id: string, body: RegistryBody) => Promise<ReplyResult<T | null>>;
+} & {
+  [K in `delete${One}`]: (id: string) => Promise<ReplyResult<undefined>>;
+} & (C extends true ? { [K in `getTypes${One}`]: () => Promise<TypeFilter[] | null> } : unknown);
+
+/**
+ * The repository class of one register, its calls named after its entry and
+ * its list: `class PetsRepository extends registryRepository<Pet>()('Pet', 'Pets', { … }) {}`.
+ * Without an address, the environment's API host, read at each call.
+ */
+export function registryRepository<T>() {
+  return <One extends string, Many extends string, O extends RegistryCallsOptions<T>>(
+    one: One,
+    many: Many,
+    options: O,
+  ): new (apiHost?: string) => RegistryRepositoryOf<T, One, Many, O extends { catalogue: object } ? true : false> => {
+    class KindRepository {
+      protected readonly calls: RegistryCalls<T>;
+
+      constructor(apiHost?: string) {
+        this.calls = new RegistryCalls(options, apiHost);
+      }
+    }
+    const methods: Record<string, (this: KindRepository, ...args: never[]) => unknown> = {
+      [`get${many}`]: function (query: string) {
+        return this.calls.list(query);
+      },
+      [`save${one}`]: function (body: RegistryBody) {
+        return this.calls.save(body);
+      },
+      [`edit${one}`]: function (id: string, body: RegistryBody) {
+        return this.calls.edit(id, body);
+      },
+      [`delete${one}`]: function (id: string) {
+        return this.calls.remove(id);
+      },
+    };
+    if (options.catalogue) {
+      methods[`getTypes${one}`] = function () {
+        return this.calls.types();
+      };
+    }
+    for (const [name, method] of Object.entries(methods)) {
+      Object.defineProperty(KindRepository.prototype, name, { value: method, writable: true, configurable: true });
+    }
+    return KindRepository as unknown as new (apiHost?: string) => RegistryRepositoryOf<T, One, Many, O extends { catalogue: object } ? true : false>;
+  };
+}

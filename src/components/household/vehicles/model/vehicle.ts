@@ -1,21 +1,17 @@
-import { Apartment, defineValueType, field as f, ImageModel, TypeFilter, type ValueOf } from '../../../../serializers';
+import { defineValueType, field as f, pick, type ValueOf } from '../../../../serializers';
+import { entryFields } from '../../shared/model/entry_fields';
 
 /** A vehicle of the apartment. */
 export const Vehicle = defineValueType(
   'Vehicle',
   {
-    id: f.text('_id'),
-    apartment: f.nested(() => Apartment),
-    image: f.nested(() => ImageModel),
-    type: f.nested(() => TypeFilter),
+    ...pick(entryFields, 'id', 'apartment', 'image', 'type'),
     color: f.text(),
     plate: f.text(),
     year: f.int(),
     model: f.text(),
     mark: f.text(),
-    createdAt: f.dateTime(),
-    updatedAt: f.dateTime(),
-    v: f.int('v'),
+    ...pick(entryFields, 'createdAt', 'updatedAt', 'v'),
   },
   { fromJson: true },
 );

@@ -3,7 +3,6 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/navigation_service';
-import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import type { FormState } from '../../../../widgets/form_scope';
 import { SuccessDialogWidget } from '../../../../widgets/success_dialog_widget';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -13,6 +12,7 @@ import { bodyDateText, EDITED_TEXT } from '../pqr_texts';
 import { askMissingChoices, choiceEntries, closeKeyboard, FormSpinner } from '../widgets/form';
 import { EMPTY_FORM, FormGenericWidget, requestBody, type PqrFormValues } from '../widgets/form_generic_widget';
 import { ListViewItemPqr } from '../widgets/list_view_item_pqr';
+import { PqrAppBar } from '../widgets/pqr_app_bar';
 import styles from './pqr_screens.module.css';
 
 /** "Editar PQR": the request handed over by the sheet, in the request form. */
@@ -66,14 +66,7 @@ export function PQREditView() {
 
   return (
     <IonPage data-route="pqr-edit">
-      <AppBarBackSearch
-        title="Editar PQR"
-        routeName="resident-experience"
-        backgroundColor={0xff6456eb}
-        arrowColor={0xffffffff}
-        titleColor={0xffffffff}
-        onBack={leave}
-      />
+      <PqrAppBar title="Editar PQR" routeName="resident-experience" onBack={leave} />
       <IonContent className={styles.content}>
         {waiting ? (
           <FormSpinner />

@@ -1,7 +1,6 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
-import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { Avatar } from '../../../../widgets/avatar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -11,6 +10,7 @@ import { RatePQR } from '../../bloc/resident_experience_event';
 import type { ResidentExperience } from '../../model/resident_experience_response';
 import { fullName, letterDate, NOTHING_TO_SHOW } from '../pqr_texts';
 import { ListViewItemPqr } from '../widgets/list_view_item_pqr';
+import { PqrAppBar } from '../widgets/pqr_app_bar';
 import styles from './pqr_screens.module.css';
 
 const DATE_GLYPH = 0xe92a;
@@ -105,14 +105,7 @@ export function PqrResponseAdmin({ fromNotification }: PqrResponseAdminProps) {
 
   return (
     <IonPage data-route="pqr-answer">
-      <AppBarBackSearch
-        title="Respuesta Administrador"
-        routeName="notification"
-        backgroundColor={0xff6456eb}
-        arrowColor={0xffffffff}
-        titleColor={0xffffffff}
-        onBack={back}
-      />
+      <PqrAppBar title="Respuesta Administrador" routeName="notification" onBack={back} />
       <IonContent className={styles.content}>
         {pqr ? (
           <div className={styles.page}>

@@ -11,13 +11,13 @@ import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { UserBloc } from '../../../user';
 import { VisitFormBloc } from '../../bloc/visit_form_bloc';
-import { ChangeDate, ChangeFullName, ChangeHour, ChangeIdentity, ChangePlate } from '../../bloc/visit_form_event';
+import { ChangeDate, ChangeHour, ChangePlate } from '../../bloc/visit_form_event';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { LoadRefreshActivateVisitors, LoadRefreshDeactivateVisitors } from '../../bloc/visitors_event';
 import { arrivesWithoutVehicle, editVisitBody, TYPE_ARRIVALS, TYPE_VISITS } from '../../model/visit_bodies';
 import { PersonVisit, type VisitModel } from '../../model/visit_model';
 import { CheckMark, required, SelectField, VisitDateField, VisitHourField, type Validator } from '../widgets/visit_fields';
-import { apartmentInfoOf, PersonsBox, RowKeys, VehicleFields, VisitBanner } from '../widgets/visit_form_parts';
+import { apartmentInfoOf, PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner } from '../widgets/visit_form_parts';
 import { openFreshVisitScreen } from '../widgets/visit_saved';
 import formStyles from '../widgets/visitors_form.module.css';
 import styles from './visitors_form_edit.module.css';
@@ -46,8 +46,7 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
   const [mark, setMark] = useState(visit.mark ?? '');
   const [licensePlate, setLicensePlate] = useState(visit.licensePlate ?? '');
   const [color, setColor] = useState(visit.color ?? '');
-  const [nextName, setNextName] = useState('');
-  const [nextIdentity, setNextIdentity] = useState('');
+  const next = useNextPerson(form);
   const [rowKeys] = useState(() => new RowKeys());
   const [isLoading, setIsLoading] = useState(false);
   const busy = useRef(false);
@@ -78,10 +77,10 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
     );
 
   const addPerson = () => {
+    const { nextName, nextIdentity } = next.box;
     if (nextName === '' || nextIdentity === '') return;
     setPeopleInfo((list) => [...list, PersonVisit.of({ fullname: nextName, identity: nextIdentity })]);
-    setNextName('');
-    setNextIdentity('');
+    next.clear();
   };
 
   const save = async () => {
@@ -151,16 +150,7 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
               />
             </div>
             <PersonsBox
-              nextName={nextName}
-              nextIdentity={nextIdentity}
-              onNextName={(t) => {
-                setNextName(t);
-                void form.add(new ChangeFullName(t));
-              }}
-              onNextIdentity={(t) => {
-                setNextIdentity(t);
-                void form.add(new ChangeIdentity(t));
-              }}
+              {...next.box}
               onAdd={addPerson}
               people={peopleInfo}
               rowKeys={keys}

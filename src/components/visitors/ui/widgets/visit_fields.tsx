@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type ComponentProps, type ReactNode } from 'react';
 import { IonDatetime } from '../../../../widgets/lazy_ionic';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
@@ -124,6 +124,31 @@ function openPicker(picker: (onValue: (value: unknown) => void, onCancel: () => 
   });
 }
 
+/** The phone's date or time picker in Spanish, "Aceptar" only; what `read` makes of the choice goes to `onPicked`. */
+function openDatetime(
+  shown: Pick<ComponentProps<typeof IonDatetime>, 'presentation' | 'hourCycle' | 'min' | 'max' | 'value'>,
+  read: (value: unknown) => string | null,
+  onPicked: (text: string) => void,
+): void {
+  openPicker(
+    (onValue, onCancel) => (
+      <IonDatetime
+        {...shown}
+        locale="es-CO"
+        showDefaultButtons
+        cancelText=""
+        doneText="Aceptar"
+        onIonChange={(e) => onValue(e.detail.value)}
+        onIonCancel={onCancel}
+      />
+    ),
+    (picked) => {
+      const text = read(picked);
+      if (text) onPicked(text);
+    },
+  );
+}
+
 /**
  * The days a visit can be on: from `now`'s day to the same month and day one
  * year later (29 February gives 1 March, as in the booking calendar).
@@ -135,27 +160,7 @@ export function visitDateBounds(now: Date): { today: string; last: string } {
 /** The day of the visit: from today to the same day next year, on the phone's calendar. */
 export function VisitDateField({ label, value, validator, onPicked }: DateFieldProps) {
   const [bounds] = useState(() => visitDateBounds(new Date()));
-  const open = () =>
-    openPicker(
-      (onValue, onCancel) => (
-        <IonDatetime
-          presentation="date"
-          locale="es-CO"
-          min={bounds.today}
-          max={bounds.last}
-          value={bounds.today}
-          showDefaultButtons
-          cancelText=""
-          doneText="Aceptar"
-          onIonChange={(e) => onValue(e.detail.value)}
-          onIonCancel={onCancel}
-        />
-      ),
-      (picked) => {
-        const day = pickedDay(picked);
-        if (day) onPicked(day);
-      },
-    );
+  const open = () => openDatetime({ presentation: 'date', min: bounds.today, max: bounds.last, value: bounds.today }, pickedDay, onPicked);
   return <PickerField label={label} value={value} validator={validator} onOpen={open} />;
 }
 
@@ -171,26 +176,7 @@ export interface HourFieldProps {
 /** The hour of the visit, on a 24-hour clock. */
 export function VisitHourField({ label, value, validator, initialTime, onPicked }: HourFieldProps) {
   const start = `${dayText(initialTime)}T${DateTimeHelper.hm(initialTime)}`;
-  const open = () =>
-    openPicker(
-      (onValue, onCancel) => (
-        <IonDatetime
-          presentation="time"
-          hourCycle="h23"
-          locale="es-CO"
-          value={start}
-          showDefaultButtons
-          cancelText=""
-          doneText="Aceptar"
-          onIonChange={(e) => onValue(e.detail.value)}
-          onIonCancel={onCancel}
-        />
-      ),
-      (picked) => {
-        const hour = pickedHour(picked);
-        if (hour) onPicked(hour);
-      },
-    );
+  const open = () => openDatetime({ presentation: 'time', hourCycle: 'h23', value: start }, pickedHour, onPicked);
   return <PickerField label={label} value={value} validator={validator} onOpen={open} />;
 }
 

@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { trash } from 'ionicons/icons';
 import { assetUrl } from '../../../../widgets/asset_picture';
 import { InputGenericWidget } from '../../../../widgets/input_generic_widget';
 import type { UserState } from '../../../user';
+import type { VisitFormBloc } from '../../bloc/visit_form_bloc';
+import { ChangeFullName, ChangeIdentity } from '../../bloc/visit_form_event';
 import type { PersonVisit } from '../../model/visit_model';
 import { CheckMark, digits, required, type Validator } from './visit_fields';
 import styles from './visit_form_parts.module.css';
@@ -60,6 +63,33 @@ export interface PersonsBoxProps {
 }
 
 /** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
+/**
+ * The next person's texts of the persons box: held by the page and told to
+ * the form holder as they are typed; `clear` empties both inputs.
+ */
+export function useNextPerson(form: VisitFormBloc, start: () => { name: string; identity: string } = () => ({ name: '', identity: '' })) {
+  const [nextName, setNextName] = useState(() => start().name);
+  const [nextIdentity, setNextIdentity] = useState(() => start().identity);
+  return {
+    box: {
+      nextName,
+      nextIdentity,
+      onNextName: (t: string) => {
+        setNextName(t);
+        void form.add(new ChangeFullName(t));
+      },
+      onNextIdentity: (t: string) => {
+        setNextIdentity(t);
+        void form.add(new ChangeIdentity(t));
+      },
+    },
+    clear: () => {
+      setNextName('');
+      setNextIdentity('');
+    },
+  };
+}
+
 export function PersonsBox(p: PersonsBoxProps) {
   const nameLimit = p.limited ? 20 : null;
   const identityLimit = p.limited ? 15 : null;

@@ -29,7 +29,7 @@ import { arrivesWithoutVehicle, createVisitBody, TYPE_ARRIVALS, TYPE_VISITS } fr
 import { PersonVisit } from '../../model/visit_model';
 import { openFreshVisitScreen } from './visit_saved';
 import { required, SelectField, VisitDateField, VisitHourField } from './visit_fields';
-import { PersonsBox, RowKeys, VehicleFields, VisitBanner, type ApartmentInfo } from './visit_form_parts';
+import { PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner, type ApartmentInfo } from './visit_form_parts';
 import styles from './visitors_form.module.css';
 
 export const ADD_VISITOR_TOAST = 'Agrega tu visitante dando click en agregar.';
@@ -47,8 +47,7 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   const [date, setDate] = useState('');
   const [hour, setHour] = useState('');
   // The next person's texts typed before come back into their inputs; the holder starts clean.
-  const [nextName, setNextName] = useState(() => form.state.fullnameVisitors ?? '');
-  const [nextIdentity, setNextIdentity] = useState(() => form.state.identityVisitors ?? '');
+  const next = useNextPerson(form, () => ({ name: form.state.fullnameVisitors ?? '', identity: form.state.identityVisitors ?? '' }));
   const [rowKeys] = useState(() => new RowKeys());
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
@@ -67,12 +66,12 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   const keys = rowKeys.forLength(state.people.length);
 
   const addPerson = () => {
+    const { nextName, nextIdentity } = next.box;
     if (nextName === '' || nextIdentity === '') return;
     void form.add(new AddPeopleInfo(PersonVisit.of({ fullname: nextName, identity: nextIdentity })));
     void form.add(new ChangeFullName(''));
     void form.add(new ChangeIdentity(''));
-    setNextName('');
-    setNextIdentity('');
+    next.clear();
   };
 
   const save = async () => {
@@ -139,16 +138,7 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
           <InputGenericWidget label="Nº Visitantes" value={String(state.people.length)} enabled={false} keyboardType="number" darkText />
         </div>
         <PersonsBox
-          nextName={nextName}
-          nextIdentity={nextIdentity}
-          onNextName={(t) => {
-            setNextName(t);
-            void form.add(new ChangeFullName(t));
-          }}
-          onNextIdentity={(t) => {
-            setNextIdentity(t);
-            void form.add(new ChangeIdentity(t));
-          }}
+          {...next.box}
           onAdd={addPerson}
           people={state.people}
           rowKeys={keys}

@@ -6,22 +6,17 @@ import { CheckMark } from '../../../shared/forms/check_mark';
 import { FieldRow } from '../../../shared/forms/form_frame';
 import { sortedByName } from '../../../shared/forms/form_records';
 import { phoneLengthValidator, storedPhone, type PhoneStart } from '../../../shared/forms/phone';
-import { TypeLine } from '../../../shared/forms/type_line';
+import { TypeLine, type TypeChoice } from '../../../shared/forms/type_line';
 import { identityValidator, requiredWithMessage } from '../../../shared/forms/validators';
 
-export interface FamilyFieldsProps {
+export interface FamilyFieldsProps extends TypeChoice<readonly TypeFilter[]> {
   name: string;
   identity: string;
-  typeId: string;
-  typeName: string;
-  types: readonly TypeFilter[];
-  typeInvalid: boolean;
   phoneStart: PhoneStart;
   /** Edit pages mark the fields that hold a value. */
   marks: boolean;
   onName: (text: string) => void;
   onIdentity: (text: string) => void;
-  onType: (id: string) => void;
   onPhone: (stored: string) => void;
 }
 

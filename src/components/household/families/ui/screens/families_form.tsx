@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FormFrame } from '../../../shared/forms/form_frame';
 import { phoneStart } from '../../../shared/forms/phone';
 import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
+import { typeChoice } from '../../../shared/forms/type_line';
 import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import { FamiliesBloc } from '../../bloc/families_bloc';
 import { FamilyFormBloc } from '../../bloc/family_form_bloc';
@@ -30,13 +31,9 @@ export const FAMILY_FRAME = { icon: FAMILY_GLYPH, title: 'Información del famil
 export function familyInputs({ values, typed, state, form }: RegistryFormView<Family, FamilyFormBloc, ReturnType<typeof familyValues>>, typeMarked: boolean) {
   return {
     ...values,
-    typeId: state.typeName ?? '',
-    typeName: state.nameType(state.typeName),
-    types: state.typeFamilies,
-    typeInvalid: typeMarked && state.typeName === null,
+    ...typeChoice(state, state.typeFamilies, typeMarked, (id) => void form.add(new ChangeType(id))),
     onName: typed('name', (t) => new ChangeName(t)),
     onIdentity: typed('identity', (t) => new ChangeIdentity(t)),
-    onType: (id) => void form.add(new ChangeType(id)),
     onPhone: (stored) => void form.add(new ChangePhone(stored)),
   } satisfies Partial<FamilyFieldsProps>;
 }

@@ -1,29 +1,23 @@
 import { useMemo } from 'react';
-import type { TypeFilter } from '../../../../../serializers';
 import { InputGenericWidget } from '../../../../../widgets/input_generic_widget';
 import { CheckMark } from '../../../shared/forms/check_mark';
 import { FieldRow } from '../../../shared/forms/form_frame';
 import { capitalized, sortedByName } from '../../../shared/forms/form_records';
-import { TypeLine } from '../../../shared/forms/type_line';
+import { TypeLine, type TypeChoice } from '../../../shared/forms/type_line';
 import { VaccinatedField, type Vaccinated } from '../../../shared/forms/vaccinated_field';
 import { requiredMark } from '../../../shared/forms/validators';
 
-export interface PetFieldsProps {
+export interface PetFieldsProps extends TypeChoice {
   name: string;
   race: string;
   color: string;
   vaccinated: Vaccinated | null;
-  typeId: string;
-  typeName: string;
-  types: readonly TypeFilter[] | null;
-  typeInvalid: boolean;
   /** The create page asks for a vaccination choice; the edit page marks the fields that hold a value. */
   edit: boolean;
   onName: (text: string) => void;
   onRace: (text: string) => void;
   onColor: (text: string) => void;
   onVaccinated: (value: Vaccinated) => void;
-  onType: (id: string) => void;
 }
 
 /** "Tipo"; "Nombre" (twice as wide) beside "Vacunado"; "Raza" beside "Color". */

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FormFrame } from '../../../shared/forms/form_frame';
 import { NewPhoto, PhotoButton, PhotoRow } from '../../../shared/forms/photo_row';
+import { typeChoice } from '../../../shared/forms/type_line';
 import { refuseEmpty, useRegistryForm, type RegistryFormKind, type RegistryFormView } from '../../../shared/forms/use_registry_form';
 import type { Vaccinated } from '../../../shared/forms/vaccinated_field';
 import { PetFormBloc } from '../../bloc/pet_form_bloc';
@@ -40,15 +41,11 @@ export const PET_FRAME = { icon: PET_GLYPH, title: 'Información de tu mascota',
 export function petInputs({ values, typed, state, form }: RegistryFormView<Pet, PetFormBloc, ReturnType<typeof petValues>>, typeMarked: boolean) {
   return {
     ...values,
-    typeId: state.typeName ?? '',
-    typeName: state.nameType(state.typeName),
-    types: state.typePets,
-    typeInvalid: typeMarked && state.typeName === null,
+    ...typeChoice(state, state.typePets, typeMarked, (id) => void form.add(new ChangeType(id))),
     onName: typed('name', (t) => new ChangeName(t)),
     onRace: typed('race', (t) => new ChangeRace(t)),
     onColor: typed('color', (t) => new ChangeColor(t)),
     onVaccinated: typed('vaccinated', (v) => new ChangeVaccinated(v === 'Si')),
-    onType: (id) => void form.add(new ChangeType(id)),
   } satisfies Partial<PetFieldsProps>;
 }
 

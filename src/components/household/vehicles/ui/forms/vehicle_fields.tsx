@@ -1,21 +1,15 @@
-import type { TypeFilter } from '../../../../../serializers';
 import { InputGenericWidget } from '../../../../../widgets/input_generic_widget';
 import { CheckMark } from '../../../shared/forms/check_mark';
 import { FieldRow } from '../../../shared/forms/form_frame';
-import { TypeLine } from '../../../shared/forms/type_line';
+import { TypeLine, type TypeChoice } from '../../../shared/forms/type_line';
 import { requiredMark, yearDigits } from '../../../shared/forms/validators';
 
-export interface VehicleFieldsProps {
+export interface VehicleFieldsProps extends TypeChoice {
   plate: string;
   mark: string;
   color: string;
   model: string;
   year: string;
-  typeId: string;
-  typeName: string;
-  /** The catalogue in the order its menu lists it. */
-  types: readonly TypeFilter[] | null;
-  typeInvalid: boolean;
   /** Edit pages mark the fields that hold a value. */
   marks: boolean;
   onPlate: (text: string) => void;
@@ -23,7 +17,6 @@ export interface VehicleFieldsProps {
   onColor: (text: string) => void;
   onModel: (text: string) => void;
   onYear: (text: string) => void;
-  onType: (id: string) => void;
 }
 
 /** "Tipo" beside "Placa"; "Marca" beside "Color"; "Modelo" beside "Año". Only the colour is required. */

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
-import { search } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { NavigationService } from '../../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../../widgets/app_bar_back';
@@ -12,6 +11,7 @@ import { LoadRefreshAdvertisements, SearchAdvertisements } from '../../bloc/adve
 import type { Advertisements } from '../../model/advertisements';
 import { reloadAsked } from '../notices_reload';
 import { PublishedLine } from '../widgets/published_line';
+import { SearchField, useSearchText } from '../widgets/search_field';
 import { DetailsAdvertisements } from './details_advertisements';
 import styles from './advertisements_screen.module.css';
 import { wait } from '../../../../../utils/wait';
@@ -42,8 +42,7 @@ export default function AdvertisementsScreen() {
   const bloc = useBloc(AdvertisementsBloc);
   const state = useBlocState(bloc);
   const [waited, setWaited] = useState(false);
-  const [text, setText] = useState('');
-  const field = useRef('');
+  const searchText = useSearchText();
 
   useEffect(() => {
     reloadAsked();
@@ -59,8 +58,7 @@ export default function AdvertisementsScreen() {
     entries.current += 1;
     if (entries.current === 1 || !reloadAsked()) return;
     // As a new list would: an empty field and every notice.
-    setText('');
-    field.current = '';
+    searchText.clear();
     void bloc.add(new LoadRefreshAdvertisements());
   });
 
@@ -72,7 +70,8 @@ export default function AdvertisementsScreen() {
 
   // With text in the field a pull searches it again; an empty field reloads everything.
   const refresh = () => {
-    void bloc.add(field.current === '' ? new LoadRefreshAdvertisements() : new SearchAdvertisements(field.current));
+    const text = searchText.current();
+    void bloc.add(text === '' ? new LoadRefreshAdvertisements() : new SearchAdvertisements(text));
     return wait(REFRESH_MS);
   };
 
@@ -85,29 +84,12 @@ export default function AdvertisementsScreen() {
           <p className={styles.count} data-testid="notices-count">
             {`${notices.length} Anuncios`}
           </p>
-          <form
-            className={styles.search}
-            role="search"
-            // Only the button searches: the keyboard's enter key does not.
-            onSubmit={(e) => e.preventDefault()}
-          >
-            <input
-              className={styles.searchInput}
-              placeholder="Buscar..."
-              aria-label="Buscar anuncios"
-              value={text}
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(e) => {
-                setText(e.target.value);
-                field.current = e.target.value;
-              }}
-            />
-            <button type="button" className={styles.searchButton} aria-label="Buscar" onClick={() => void bloc.add(new SearchAdvertisements(field.current))}>
-              <IonIcon icon={search} aria-hidden />
-            </button>
-          </form>
+          <SearchField
+            label="Buscar anuncios"
+            search={searchText}
+            classes={{ form: styles.search, input: styles.searchInput, button: styles.searchButton }}
+            onSearch={(text) => void bloc.add(new SearchAdvertisements(text))}
+          />
         </div>
         <VirtualList
           className={styles.panel}

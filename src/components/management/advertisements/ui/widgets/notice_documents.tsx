@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { arrowBack, search } from 'ionicons/icons';
+import { arrowBack } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { platform } from '../../../../../platform';
 import { log } from '../../../../../utils/log_utils';
@@ -12,6 +12,7 @@ import { ManagementReportsBloc } from '../../bloc/management_reports/management_
 import { LoadRefreshManagementReports, SearchManagementReports } from '../../bloc/management_reports/management_reports_event';
 import type { ManagementReport } from '../../model/management_report';
 import { reportDate, webAddress } from '../texts';
+import { SearchField, useSearchText } from './search_field';
 import styles from './notice_documents.module.css';
 import { wait } from '../../../../../utils/wait';
 
@@ -61,8 +62,7 @@ function ReportCard({ report }: { report: ManagementReport }) {
 export function NoticeDocuments({ position }: { position: number }) {
   const bloc = useBloc(ManagementReportsBloc);
   const state = useBlocState(bloc);
-  const [text, setText] = useState('');
-  const field = useRef('');
+  const searchText = useSearchText();
   // Kept as it came; nothing here depends on it.
   const [opener] = useState(position);
 
@@ -73,7 +73,8 @@ export function NoticeDocuments({ position }: { position: number }) {
   const reports = state.managementReports ?? [];
   // With text in the field a pull searches it again; an empty field reloads everything.
   const refresh = () => {
-    void bloc.add(field.current === '' ? new LoadRefreshManagementReports() : new SearchManagementReports(field.current));
+    const text = searchText.current();
+    void bloc.add(text === '' ? new LoadRefreshManagementReports() : new SearchManagementReports(text));
     return wait(REFRESH_MS);
   };
 
@@ -90,24 +91,12 @@ export function NoticeDocuments({ position }: { position: number }) {
       </IonHeader>
       <IonContent className={styles.content}>
         <div className={styles.band}>
-          <form className={styles.search} role="search" onSubmit={(e) => e.preventDefault()}>
-            <input
-              className={styles.searchInput}
-              placeholder="Buscar..."
-              aria-label="Buscar informes"
-              value={text}
-              autoComplete="off"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(e) => {
-                setText(e.target.value);
-                field.current = e.target.value;
-              }}
-            />
-            <button type="button" className={styles.searchButton} aria-label="Buscar" onClick={() => void bloc.add(new SearchManagementReports(field.current))}>
-              <IonIcon icon={search} aria-hidden />
-            </button>
-          </form>
+          <SearchField
+            label="Buscar informes"
+            search={searchText}
+            classes={{ form: styles.search, input: styles.searchInput, button: styles.searchButton }}
+            onSearch={(text) => void bloc.add(new SearchManagementReports(text))}
+          />
         </div>
         <VirtualList
           className={styles.panel}
