@@ -31,7 +31,13 @@ describe('the features', () => {
         const path = `${dir}/${entry.name}`;
         if (entry.isDirectory()) walk(path);
         else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-          for (const m of readFileSync(path, 'utf8').matchAll(/static readonly holderName = '([^']+)'/g)) named.set(m[1], path);
+          const text = readFileSync(path, 'utf8');
+          for (const m of text.matchAll(/static readonly holderName = '([^']+)'/g)) named.set(m[1], path);
+          // The household's holders are made by a factory that is handed the name.
+          for (const m of text.matchAll(/class (\w+) extends registry\w+Holder<[\s\S]*?>\('([^']+)'/g)) {
+            expect(m[2], path).toBe(m[1]);
+            named.set(m[2], path);
+          }
         }
       }
     };
