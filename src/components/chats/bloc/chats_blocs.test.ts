@@ -220,6 +220,15 @@ describe('pushed and made chats', () => {
     expect(b.state.notView).toBe(7);
   });
 
+  it('a burst of counts (one comes with every pushed message) changes the unread count once, to the last', async () => {
+    const b = chatsBloc();
+    const counts: number[] = [];
+    const off = b.subscribe((s) => counts.push(s.notView));
+    await Promise.all([3, 4, 5, 6].map((n) => b.add(new ChangeNotView(n))));
+    off();
+    expect(counts).toEqual([6]);
+  });
+
   it("opening a chat says so on the channel; the server's next count clears the chat's unread mark", async () => {
     const b = await loaded();
     await b.add(new InitChat());

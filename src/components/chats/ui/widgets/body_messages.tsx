@@ -13,6 +13,8 @@ export const PULL_TO_REFRESH_PX = 70;
 /** The list opens at the bottom; older pages are asked for only once it has. */
 const ARM_OLDER_MS = 600;
 const MESSAGE_HEIGHT = 80;
+/** Rows drawn beyond the view, in px: a burst of messages then moves a few rows, not a page of them. */
+const OVERSCAN_PX = 100;
 
 const messageKey = (m: Message) => m.id ?? `${m.createdAt?.millisecondsSinceEpoch ?? 0}:${m.message ?? ''}`;
 
@@ -111,6 +113,7 @@ export function BodyMessages() {
           renderItem={renderItem}
           startAtBottom
           rowHeight={MESSAGE_HEIGHT}
+          overscan={OVERSCAN_PX}
           empty={
             state.loadFailed ? (
               <div className={styles.centre}>
