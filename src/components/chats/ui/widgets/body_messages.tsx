@@ -5,6 +5,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { MessagesBloc } from '../../bloc/messages_bloc';
 import { LoadMoreMessages, LoadRefreshMessages } from '../../bloc/messages_event';
 import type { Message } from '../../model/message';
+import { useDrawnPicture } from './chat_picture';
 import { MessageWidget, takesNoSpace } from './message_widget';
 import styles from './body_messages.module.css';
 
@@ -51,8 +52,10 @@ export function BodyMessages() {
   const pullRef = useRef(0);
 
   const photoUrl = state.chat?.user?.photo?.url;
+  // Asked of the image cache once here, so that a burst's new rows draw the photo without each asking again.
+  const drawnPhoto = useDrawnPicture(photoUrl);
   const rows = useMemo(() => [...(state.messages ?? [])].reverse().filter((m) => !takesNoSpace(m)), [state.messages]);
-  const renderItem = useCallback((m: Message) => <MessageWidget message={m} photoUrl={photoUrl} />, [photoUrl]);
+  const renderItem = useCallback((m: Message) => <MessageWidget message={m} photoUrl={photoUrl} drawnPhoto={drawnPhoto} />, [photoUrl, drawnPhoto]);
 
   const showList = !state.isLoadingMessages;
   useEffect(() => {
