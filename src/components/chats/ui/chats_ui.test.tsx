@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../bloc';
 import { Environment } from '../../../environment/environment';
@@ -13,6 +14,7 @@ import { renderScreen } from '../../../testing/render_screen';
 import { debouncer } from '../../../utils/debouncer';
 import { ChangeUser, UserBloc } from '../../user';
 import { ChatsBloc } from '../bloc/chats_bloc';
+import { NewChatMessage } from '../bloc/chats_event';
 import { MessagesBloc } from '../bloc/messages_bloc';
 import { LoadIdChat, LoadRefreshMessages, NewMessage } from '../bloc/messages_event';
 import { ProfilesBloc } from '../bloc/profiles_bloc';
@@ -224,6 +226,22 @@ describe('the chats screen', () => {
     fireEvent.click(toggle);
     await waitFor(() => expect(screen.getByRole('switch', { name: 'Habilitar chat' }).getAttribute('aria-checked')).toBe('false'));
     expect(chats.toggles).toEqual([false]);
+  });
+
+  it('under another page the list keeps the chats it showed, and shows the newest as it comes back', async () => {
+    const lifecycle = new DefaultIonLifeCycleContext();
+    await renderScreen(
+      <IonLifeCycleContext.Provider value={lifecycle}>
+        <ChatsScreen />
+      </IonLifeCycleContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1));
+    act(() => lifecycle.ionViewDidLeave());
+    await act(() => blocRegistry.get(ChatsBloc).add(new NewChatMessage(chat({ messageNotView: 3 }))));
+    expect(blocRegistry.get(ChatsBloc).state.chats![0].messageNotView).toBe(3);
+    expect(screen.queryByTestId('chat-unread')).toBeNull();
+    act(() => lifecycle.ionViewWillEnter());
+    expect(screen.getByTestId('chat-unread').textContent).toBe('3');
   });
 
   it('closing the screen empties both search texts', async () => {
