@@ -62,6 +62,8 @@ export default {
       await page.mouse.down();
       await page.waitForTimeout(3_400);
       await page.mouse.up();
+      // The finger lifts: a mouse left over the chat would hover each row the burst moves under it, as no phone does.
+      await page.mouse.move(0, 0);
       const alertId = (await (await raised).json())._id;
       await page.locator('.ion-page[data-route="sos-chat"]').getByRole('heading', { name: 'Asistencia de emergencia' }).waitFor({ timeout: 15_000 });
       await page.waitForTimeout(1_000);

@@ -28,6 +28,37 @@ describe('FrameBatch', () => {
     expect(calls).toEqual([[1, 2, 3], [4]]);
   });
 
+  it('with a most, a burst goes over the frames it needs, that many a frame at most, in order; each push waits for its own frame', async () => {
+    const clock = frames();
+    const calls: number[][] = [];
+    const batch = new FrameBatch<number>((items) => void calls.push([...items]), clock.schedule, 2);
+    const settled: number[] = [];
+    const pushes = [1, 2, 3, 4, 5].map((n) => batch.push(n).then(() => void settled.push(n)));
+    expect(clock.waiting).toBe(1);
+    clock.next();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(calls).toEqual([[1, 2]]);
+    expect(settled).toEqual([1, 2]);
+    expect(clock.waiting).toBe(1);
+    clock.next();
+    clock.next();
+    await Promise.all(pushes);
+    expect(calls).toEqual([[1, 2], [3, 4], [5]]);
+    expect(clock.waiting).toBe(0);
+  });
+
+  it('cleared with more than a frame waiting, the next frame hands over nothing and every push resolves', async () => {
+    const clock = frames();
+    const calls: number[][] = [];
+    const batch = new FrameBatch<number>((items) => void calls.push([...items]), clock.schedule, 2);
+    const pushes = [1, 2, 3, 4, 5].map((n) => batch.push(n));
+    batch.clear();
+    clock.next();
+    await Promise.all(pushes);
+    expect(calls).toEqual([]);
+    expect(clock.waiting).toBe(0);
+  });
+
   it('cleared, the next frame hands over nothing of what waited', () => {
     const clock = frames();
     const calls: number[][] = [];

@@ -54,6 +54,8 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   private reconnectSink: ReconnectSink | null = null;
   /** Pushed chats wait for the next frame, so that a burst of messages changes the list once. */
   private readonly pushedChats = new FrameBatch<NewChatMessage>((events) => this.takePushed(events));
+  /** The channel sends a count with every message: the bar takes the last of a frame's, in one change. */
+  private readonly pushedCounts = new FrameBatch<{ count: number; seen: readonly string[] }>((counts) => this.takeCounts(counts));
 
   constructor(readonly repository: ChatsRepository = new ChatsRepository()) {
     super(new ChatsInitial());
@@ -99,15 +101,12 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
 
     this.on(NewChatMessage, (event) => this.pushedChats.push(event));
 
-    this.on(ChangeNotView, ({ count }, emit) => {
+    this.on(ChangeNotView, ({ count }) => {
       if (typeof count !== 'number' || !Number.isInteger(count)) return;
       // The count that follows a chat's opening says the server has it as seen.
       const seen = [...this.seenPending];
       this.seenPending.clear();
-      emit(this.state.copyWith({ notView: Math.max(0, count) }));
-      if (seen.length > 0 && this.state.chats) {
-        this.list.edit((items) => items.map((c) => (seen.includes(c.id) && c.messageNotView > 0 ? c.copyWith({ messageNotView: 0 }) : c)));
-      }
+      return this.pushedCounts.push({ count, seen });
     });
 
     this.on(ChangeToggle, ({ toogle }, emit) => emit(this.state.copyWith({ toogle })));
@@ -188,6 +187,15 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
     }
     // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
     if (beyond) await this.takeInFirstPage();
+  }
+
+  /** The last unread count of the frame; the chats seen before any of its counts lose their unread marks. */
+  private takeCounts(counts: readonly { count: number; seen: readonly string[] }[]): void {
+    const seen = new Set(counts.flatMap((c) => c.seen));
+    this.emit(this.state.copyWith({ notView: Math.max(0, counts[counts.length - 1].count) }));
+    if (seen.size > 0 && this.state.chats) {
+      this.list.edit((items) => items.map((c) => (seen.has(c.id) && c.messageNotView > 0 ? c.copyWith({ messageNotView: 0 }) : c)));
+    }
   }
 
   /** One page of chats for the search text, from `skip` on; null when it did not come (already told). */

@@ -23,7 +23,7 @@ import {
   NewChatMessage,
   ToogleUsersChat,
 } from './chats_event';
-import { MessagesBloc } from './messages_bloc';
+import { MESSAGES_A_FRAME, MessagesBloc } from './messages_bloc';
 import { CatchUpMessages, ConversationOnScreen, LoadIdChat, LoadMoreMessages, LoadRefreshMessages, MessageClear, NewMessage } from './messages_event';
 import { ProfilesBloc } from './profiles_bloc';
 import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch } from './profiles_event';
@@ -220,6 +220,15 @@ describe('pushed and made chats', () => {
     expect(b.state.notView).toBe(7);
   });
 
+  it('a burst of counts (one comes with every pushed message) changes the unread count once, to the last', async () => {
+    const b = chatsBloc();
+    const counts: number[] = [];
+    const off = b.subscribe((s) => counts.push(s.notView));
+    await Promise.all([3, 4, 5, 6].map((n) => b.add(new ChangeNotView(n))));
+    off();
+    expect(counts).toEqual([6]);
+  });
+
   it("opening a chat says so on the channel; the server's next count clears the chat's unread mark", async () => {
     const b = await loaded();
     await b.add(new InitChat());
@@ -337,7 +346,7 @@ describe('the conversation', () => {
     expect(viewed).toEqual([GATE_CHAT]);
   });
 
-  it('a burst of pushed messages gives one state holding each of them once, newest first, marked seen once', async () => {
+  it('a burst of pushed messages comes in a state a frame, each with a few more, until it holds each once, newest first, all marked seen', async () => {
     const viewed: string[] = [];
     const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
     await b.add(new ConversationOnScreen(true));
@@ -351,9 +360,12 @@ describe('the conversation', () => {
     // Every one of them again, and one of another chat, in the same burst.
     await Promise.all([...burst, ...burst, pushed(ADMIN_CHAT, 'm-other')].map((m) => b.add(new NewMessage(m))));
     off();
-    expect(states).toHaveLength(1);
+    expect(states.length).toBeGreaterThan(1);
+    const added = states.map((m, i) => (m?.length ?? 0) - (i === 0 ? held.length : (states[i - 1]?.length ?? 0)));
+    expect(Math.max(...added)).toBeLessThanOrEqual(MESSAGES_A_FRAME);
     expect(b.state.messages!.map((m) => m.id)).toEqual([...burst.map((m) => m.id).reverse(), ...held]);
-    expect(viewed).toEqual([GATE_CHAT]);
+    expect(viewed.length).toBeGreaterThan(0);
+    expect(new Set(viewed)).toEqual(new Set([GATE_CHAT]));
   });
 
   it('a pushed message is placed by its date, not at the head by arrival', async () => {

@@ -1,6 +1,6 @@
 import { Bloc, blocRegistry, droppable } from '../../../bloc';
 import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
-import { FrameBatch } from '../../../utils/frame_batch';
+import { FrameBatch, nextFrame } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { Message } from '../model/message';
 import { MessagesRepository } from '../repository/messages_repository';
@@ -23,6 +23,9 @@ import { MESSAGES_PAGE_LIMIT, MessagesInitial, messagesQuery, type MessagesState
 export type MarkViewed = (chatId: string) => void | Promise<void>;
 
 const errorName = (error: unknown) => (error instanceof Error ? error.name : typeof error);
+
+/** How many pushed messages a frame takes at most: a burst then moves the conversation a few rows at a time. */
+export const MESSAGES_A_FRAME = 4;
 
 /** How many pages a catch-up reads at most, were every message of each new. */
 export const CATCH_UP_PAGES = 10;
@@ -80,7 +83,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       },
       (v) => this.emit(this.state.patched(fieldsOf(v))),
     );
-    this.arrivals = new FrameBatch((arrived) => this.merge(arrived));
+    this.arrivals = new FrameBatch((arrived) => this.merge(arrived), nextFrame, MESSAGES_A_FRAME);
 
     this.on(LoadIdChat, ({ chat }, emit) => {
       if (this.state.chat?.id !== chat.id) {

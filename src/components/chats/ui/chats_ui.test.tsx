@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../bloc';
 import { Environment } from '../../../environment/environment';
 import { overridePlatform, platform } from '../../../platform';
+import { PassThroughImageCache } from '../../../platform/image_cache/image_cache';
 import { RecordingPhone } from '../../../platform/phone/phone';
 import { Pagination, UserInfo } from '../../../serializers';
 import type { ReplyResult } from '../../../services/http/reply';
@@ -12,8 +14,9 @@ import { renderScreen } from '../../../testing/render_screen';
 import { debouncer } from '../../../utils/debouncer';
 import { ChangeUser, UserBloc } from '../../user';
 import { ChatsBloc } from '../bloc/chats_bloc';
+import { NewChatMessage } from '../bloc/chats_event';
 import { MessagesBloc } from '../bloc/messages_bloc';
-import { LoadIdChat, LoadRefreshMessages } from '../bloc/messages_event';
+import { LoadIdChat, LoadRefreshMessages, NewMessage } from '../bloc/messages_event';
 import { ProfilesBloc } from '../bloc/profiles_bloc';
 import { ChatProfilesResponse } from '../model/chat_profiles_response';
 import { ChatResponse } from '../model/chat_response';
@@ -225,6 +228,22 @@ describe('the chats screen', () => {
     expect(chats.toggles).toEqual([false]);
   });
 
+  it('under another page the list keeps the chats it showed, and shows the newest as it comes back', async () => {
+    const lifecycle = new DefaultIonLifeCycleContext();
+    await renderScreen(
+      <IonLifeCycleContext.Provider value={lifecycle}>
+        <ChatsScreen />
+      </IonLifeCycleContext.Provider>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1));
+    act(() => lifecycle.ionViewDidLeave());
+    await act(() => blocRegistry.get(ChatsBloc).add(new NewChatMessage(chat({ messageNotView: 3 }))));
+    expect(blocRegistry.get(ChatsBloc).state.chats![0].messageNotView).toBe(3);
+    expect(screen.queryByTestId('chat-unread')).toBeNull();
+    act(() => lifecycle.ionViewWillEnter());
+    expect(screen.getByTestId('chat-unread').textContent).toBe('3');
+  });
+
   it('closing the screen empties both search texts', async () => {
     const view = await chatsScreen('t1');
     fireEvent.change(screen.getByRole('searchbox', { name: 'Buscar contactos' }), { target: { value: 'ana' } });
@@ -281,6 +300,33 @@ describe('the conversation', () => {
     await settle();
     expect(messages.sent).toEqual(['  ', 'hola\nvecina']);
     expect(field).toHaveProperty('value', 'hola\nvecina');
+  });
+
+  it("the other party's photo is asked of the cache once for the conversation: rows made after it is drawn show it at once, with no spinner", async () => {
+    const cache = new PassThroughImageCache();
+    const real = platform().imageCache;
+    overridePlatform({ imageCache: cache });
+    // jsdom decodes no pictures: each is taken as decoded.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: () => Promise.resolve(), configurable: true });
+    const PHOTO = 'https://fotos.example/ana.jpg';
+    try {
+      const withPhoto = chat({ user: { _id: 'u-ana', email: 'a@x.co', firstname: 'Ana', lastname: 'Ruiz', photo: { _id: 'f', key: 'k', url: PHOTO, __v: 0 } } });
+      await conversation([message('m1')], withPhoto);
+      const list = () => screen.getByTestId('messages-list');
+      await waitFor(() => expect(list().querySelector(`img[src="${PHOTO}"]`)).toBeTruthy());
+      await waitFor(() => expect(within(list()).queryAllByRole('progressbar')).toEqual([]));
+      const asked = cache.requested.length;
+      await act(async () => {
+        await Promise.all(['m2', 'm3', 'm4'].map((id) => blocRegistry.get(MessagesBloc).add(new NewMessage(message(id)))));
+      });
+      await waitFor(() => expect(within(list()).getAllByTestId('message')).toHaveLength(4));
+      expect(within(list()).queryAllByRole('progressbar')).toEqual([]);
+      expect(list().querySelectorAll(`img[src="${PHOTO}"]`)).toHaveLength(4);
+      expect(cache.requested).toHaveLength(asked);
+    } finally {
+      delete (HTMLImageElement.prototype as { decode?: unknown }).decode;
+      overridePlatform({ imageCache: real });
+    }
   });
 
   it('a user without photo, profiles or phone: the default picture, an empty second line, a call button that does nothing', async () => {

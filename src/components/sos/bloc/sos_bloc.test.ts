@@ -8,7 +8,7 @@ import { freshWorld, type TestWorld } from '../../../testing/world';
 import type { EmergencyResponse } from '../../directory';
 import { ChatEmergencyResponse } from '../model/emergency_chat_response';
 import { forgetAlert, rememberedAlert } from '../open_alert';
-import { mergeChat, params, SosBloc } from './sos_bloc';
+import { mergeChat, MESSAGES_A_FRAME, params, SosBloc } from './sos_bloc';
 import { ClosedEmergency, CreateEmergency, GetChatEmergency, InitChatSos, LoadMsgInList, OnLoadMoreChatEmergency, SendEmergencyMessage } from './sos_event';
 
 const sb = setupSandbox();
@@ -147,7 +147,7 @@ describe('the chat', () => {
     expect(channel.closed).toBe(true);
   });
 
-  it('live: a burst of messages gives one state holding each of them once, oldest first', async () => {
+  it('live: a burst of messages comes in a state a frame, each with a few more, until it holds each once, oldest first', async () => {
     const { bloc, alert } = await raised();
     await bloc.add(new InitChatSos(alert.id!));
     const channel = sockets.channels[0];
@@ -157,7 +157,9 @@ describe('the chat', () => {
     for (const m of [...burst, ...burst]) channel.receive('newEmergencyChat', m);
     await bloc.settle();
     off();
-    expect(states).toHaveLength(1);
+    expect(states.length).toBeGreaterThan(1);
+    const added = states.map((chat, i) => (chat as readonly unknown[]).length - (i === 0 ? 0 : (states[i - 1] as readonly unknown[]).length));
+    expect(Math.max(...added)).toBeLessThanOrEqual(MESSAGES_A_FRAME);
     expect(ids(bloc)).toEqual(burst.map((m) => m._id));
   });
 

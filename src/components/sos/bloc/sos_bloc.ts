@@ -2,7 +2,7 @@ import { Bloc, droppable, sequential } from '../../../bloc';
 import { PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
-import { FrameBatch } from '../../../utils/frame_batch';
+import { FrameBatch, nextFrame } from '../../../utils/frame_batch';
 import { NavigationService } from '../../../utils/navigation_service';
 import { query } from '../../../utils/url';
 import type { EmergencyResponse } from '../../directory';
@@ -55,6 +55,9 @@ export function mergeChat(held: readonly ChatEmergencyResponse[], incoming: read
 
 const TOP = 2;
 
+/** How many live messages a frame takes at most: a burst then moves the chat a few rows at a time. */
+export const MESSAGES_A_FRAME = 4;
+
 /** The close's answers that say no open alert has that id (gone, or already closed). */
 const GONE_STATUSES: readonly number[] = [404, 409, 410];
 
@@ -90,7 +93,7 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
     const messages = arrived.filter((a) => a.alertId === open).map((a) => a.message);
     if (messages.length > 0) this.arrived(messages);
-  });
+  }, nextFrame, MESSAGES_A_FRAME);
 
   constructor({ repository = new SosRepository(), openChat = () => undefined }: SosBlocOptions = {}) {
     super(new SosInitial());

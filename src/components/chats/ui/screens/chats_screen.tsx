@@ -33,7 +33,10 @@ export default function ChatsScreen() {
   const chats = useBloc(ChatsBloc);
   const profiles = useBloc(ProfilesBloc);
   const userBloc = useBloc(UserBloc);
-  const { s, toogle, loadingToogle } = useBlocState(chats, (st) => st);
+  // Only what the screen itself shows: the unread count and the list's changes (a burst of messages) leave it alone.
+  const s = useBlocState(chats, (st) => st.s);
+  const toogle = useBlocState(chats, (st) => st.toogle);
+  const loadingToogle = useBlocState(chats, (st) => st.loadingToogle);
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
   const keyboardOpen = useKeyboardHeight() > 0;

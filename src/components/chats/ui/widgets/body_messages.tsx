@@ -5,6 +5,7 @@ import { VirtualList } from '../../../../widgets/virtual_list';
 import { MessagesBloc } from '../../bloc/messages_bloc';
 import { LoadMoreMessages, LoadRefreshMessages } from '../../bloc/messages_event';
 import type { Message } from '../../model/message';
+import { useDrawnPicture } from './chat_picture';
 import { MessageWidget, takesNoSpace } from './message_widget';
 import styles from './body_messages.module.css';
 
@@ -13,6 +14,8 @@ export const PULL_TO_REFRESH_PX = 70;
 /** The list opens at the bottom; older pages are asked for only once it has. */
 const ARM_OLDER_MS = 600;
 const MESSAGE_HEIGHT = 80;
+/** Rows drawn beyond the view, in px: a burst of messages then moves a few rows, not a page of them. */
+const OVERSCAN_PX = 100;
 
 const messageKey = (m: Message) => m.id ?? `${m.createdAt?.millisecondsSinceEpoch ?? 0}:${m.message ?? ''}`;
 
@@ -49,8 +52,10 @@ export function BodyMessages() {
   const pullRef = useRef(0);
 
   const photoUrl = state.chat?.user?.photo?.url;
+  // Asked of the image cache once here, so that a burst's new rows draw the photo without each asking again.
+  const drawnPhoto = useDrawnPicture(photoUrl);
   const rows = useMemo(() => [...(state.messages ?? [])].reverse().filter((m) => !takesNoSpace(m)), [state.messages]);
-  const renderItem = useCallback((m: Message) => <MessageWidget message={m} photoUrl={photoUrl} />, [photoUrl]);
+  const renderItem = useCallback((m: Message) => <MessageWidget message={m} photoUrl={photoUrl} drawnPhoto={drawnPhoto} />, [photoUrl, drawnPhoto]);
 
   const showList = !state.isLoadingMessages;
   useEffect(() => {
@@ -111,6 +116,7 @@ export function BodyMessages() {
           renderItem={renderItem}
           startAtBottom
           rowHeight={MESSAGE_HEIGHT}
+          overscan={OVERSCAN_PX}
           empty={
             state.loadFailed ? (
               <div className={styles.centre}>

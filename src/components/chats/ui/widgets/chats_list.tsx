@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { IonSpinner, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { ChatsBloc } from '../../bloc/chats_bloc';
@@ -13,11 +13,19 @@ const CARD_HEIGHT = 98;
 const NO_CHATS: readonly ChatResponse[] = [];
 const chatKey = (c: ChatResponse) => c.id;
 
-/** The resident's chats: a first page when made, pull to refresh, and the next page at the end. */
-export function ChatsList() {
+/**
+ * The resident's chats: a first page when made, pull to refresh, and the next
+ * page at the end. Under another page (the open conversation) it keeps the
+ * chats it showed, and takes the newest again as it comes back to view.
+ */
+export const ChatsList = memo(function ChatsList() {
   const bloc = useBloc(ChatsBloc);
+  // Hidden, a burst of messages would draw the list again every frame for nobody.
+  const [held, setHeld] = useState<{ chats: readonly ChatResponse[] | null } | null>(null);
+  useIonViewDidLeave(() => setHeld({ chats: bloc.state.chats }));
+  useIonViewWillEnter(() => setHeld(null));
   // Only what the list shows: the search text, the switch and the counts change nothing here.
-  const chats = useBlocState(bloc, (s) => s.chats) ?? NO_CHATS;
+  const chats = useBlocState(bloc, (s) => (held ? held.chats : s.chats)) ?? NO_CHATS;
   const lastPageReached = useBlocState(bloc, (s) => s.lastPageReached);
   const isLoadingChats = useBlocState(bloc, (s) => s.isLoadingChats);
   const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
@@ -64,4 +72,4 @@ export function ChatsList() {
       }
     />
   );
-}
+});

@@ -22,13 +22,13 @@ function MessageTime({ message, className }: { message: Message; className?: str
   return <span className={[styles.time, className].filter(Boolean).join(' ')}>{at ? timeAgo(at.toDate(), now) : ''}</span>;
 }
 
-export function TextMessage({ message, photoUrl }: { message: Message; photoUrl: string | undefined }) {
+export function TextMessage({ message, photoUrl, drawnPhoto }: { message: Message; photoUrl: string | undefined; drawnPhoto?: string | null }) {
   const sent = message.isSender === true;
   return (
     <div className={sent ? styles.textSent : styles.textReceived}>
       {!sent && (
         <span className={styles.avatar}>
-          <ChatPicture url={photoUrl} width={30} height={30} radius={15} />
+          <ChatPicture url={photoUrl} drawn={drawnPhoto} width={30} height={30} radius={15} />
         </span>
       )}
       <div className={styles.column}>
@@ -74,10 +74,10 @@ export function VideoMessage() {
   );
 }
 
-function messageContaint(message: Message, photoUrl: string | undefined) {
+function messageContaint(message: Message, photoUrl: string | undefined, drawnPhoto: string | null | undefined) {
   switch (message.messageType) {
     case 'text':
-      return <TextMessage message={message} photoUrl={photoUrl} />;
+      return <TextMessage message={message} photoUrl={photoUrl} drawnPhoto={drawnPhoto} />;
     case 'emergency':
       return <EmergencyMessage message={message} />;
     case 'audio':
@@ -90,12 +90,21 @@ function messageContaint(message: Message, photoUrl: string | undefined) {
 }
 
 /** One message of the conversation: centred for an emergency, else on the sender's side. */
-export const MessageWidget = memo(function MessageWidget({ message, photoUrl }: { message: Message; photoUrl: string | undefined }) {
+export const MessageWidget = memo(function MessageWidget({
+  message,
+  photoUrl,
+  drawnPhoto,
+}: {
+  message: Message;
+  photoUrl: string | undefined;
+  /** The other party's photo once drawn (`useDrawnPicture`), for rows made after it. */
+  drawnPhoto?: string | null;
+}) {
   if (takesNoSpace(message)) return null;
   const side = message.messageType === 'emergency' ? styles.centre : message.isSender ? styles.right : styles.left;
   return (
     <div className={`${styles.row} ${side}`} data-testid="message" data-kind={message.messageType} data-sent={message.isSender ? 'true' : 'false'}>
-      {messageContaint(message, photoUrl)}
+      {messageContaint(message, photoUrl, drawnPhoto)}
     </div>
   );
 });

@@ -33,6 +33,8 @@ const SEND_GLYPH = 0xe91c;
 const TOP = 2;
 /** A bubble's usual height: the list's first guess for rows not drawn yet. */
 const MESSAGE_HEIGHT = 70;
+/** Rows drawn beyond the view, in px: a burst of messages then moves a few rows, not a page of them. */
+const OVERSCAN_PX = 100;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('dashboard');
 
@@ -150,6 +152,40 @@ function CallGuard() {
   );
 }
 
+/**
+ * The chat's messages, oldest at the top, following the newest; a pull brings
+ * older pages. The only part of the screen that a live message changes.
+ */
+const SosChatList = memo(function SosChatList({ bloc, alertId, ownId }: { bloc: SosBloc; alertId: string; ownId: string | undefined }) {
+  const chat = useBlocState(bloc, (s) => s.chat);
+  const loading = useBlocState(bloc, (s) => s.loading);
+  // The same row drawer from render to render: rows already drawn are left alone as messages come.
+  const renderItem = useCallback((m: ChatEmergencyResponse) => <MessageSOS message={m} ownId={ownId} />, [ownId]);
+  const pullOlder = useCallback(async () => {
+    if (bloc.state.chat.length <= 4) return;
+    await bloc.add(new OnLoadMoreChatEmergency(alertId));
+  }, [bloc, alertId]);
+  return (
+    <VirtualList
+      className={styles.list}
+      testId="sos-chat"
+      label="Mensajes"
+      items={chat}
+      itemKey={messageKey}
+      rowHeight={MESSAGE_HEIGHT}
+      overscan={OVERSCAN_PX}
+      startAtBottom
+      renderItem={renderItem}
+      onRefresh={pullOlder}
+      empty={
+        <div className={styles.empty}>
+          {loading ? <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando mensajes" /> : <span className={styles.emptyText}>No hay mensajes</span>}
+        </div>
+      }
+    />
+  );
+});
+
 export interface MessagesSosScreenProps {
   bloc: SosBloc;
   emergency: EmergencyResponse;
@@ -159,8 +195,6 @@ export interface MessagesSosScreenProps {
 export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
   const alertId = emergency.id ?? '';
   const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
-  const chat = useBlocState(bloc, (s) => s.chat);
-  const loading = useBlocState(bloc, (s) => s.loading);
   const closing = useBlocState(bloc, (s) => s.loadingFinish);
   const keyboard = useKeyboardHeight();
 
@@ -174,14 +208,6 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
     void bloc.add(new ClearEmergency());
     toDashboard();
   });
-
-  const ownId = userInfo?.user?.id;
-  // The same row drawer from render to render: rows already drawn are left alone as messages come.
-  const renderItem = useCallback((m: ChatEmergencyResponse) => <MessageSOS message={m} ownId={ownId} />, [ownId]);
-  const pullOlder = async () => {
-    if (bloc.state.chat.length <= 4) return;
-    await bloc.add(new OnLoadMoreChatEmergency(alertId));
-  };
 
   return (
     <IonPage data-route="sos-chat" className={styles.page}>
@@ -204,22 +230,7 @@ export function MessagesSosScreen({ bloc, emergency }: MessagesSosScreenProps) {
         <section className={styles.panel} aria-label="Chat de emergencia">
           <UserRow userInfo={userInfo} />
           <IonContent className={styles.messages}>
-            <VirtualList
-              className={styles.list}
-              testId="sos-chat"
-              label="Mensajes"
-              items={chat}
-              itemKey={messageKey}
-              rowHeight={MESSAGE_HEIGHT}
-              startAtBottom
-              renderItem={renderItem}
-              onRefresh={pullOlder}
-              empty={
-                <div className={styles.empty}>
-                  {loading ? <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando mensajes" /> : <span className={styles.emptyText}>No hay mensajes</span>}
-                </div>
-              }
-            />
+            <SosChatList bloc={bloc} alertId={alertId} ownId={userInfo?.user?.id} />
           </IonContent>
           <InputMessageSos bloc={bloc} alertId={alertId} />
           <button
