@@ -364,13 +364,13 @@ export function VirtualList<T>({
     (index: number, item: T) => renderItem(item, index - firstItemIndex),
     [renderItem, firstItemIndex],
   );
-  // Read when the list mounts: rows already held are drawn at once rather than after a measuring pass.
-  const initialRows = startAtBottom ? 0 : firstPassRows(items.length, rowHeight ?? ROW_HEIGHT);
-  const mountedWithRows = useRef<boolean | null>(null);
-  if (scrollElement && mountedWithRows.current === null) mountedWithRows.current = initialRows > 0;
+  // Read as Virtuoso mounts: rows already held are drawn at once rather than after a measuring pass. Counted
+  // once, as reading the window's height on every render would force a layout each time.
+  const initialRows = useRef<number | null>(null);
+  if (scrollElement && initialRows.current === null) initialRows.current = startAtBottom ? 0 : firstPassRows(items.length, rowHeight ?? ROW_HEIGHT);
   useEffect(() => {
     // Drawn on the first pass, the rows hold the footer below them from the start.
-    if (scrollElement && mountedWithRows.current) setLaidOut(true);
+    if (scrollElement && initialRows.current) setLaidOut(true);
   }, [scrollElement]);
 
   return (
@@ -393,7 +393,7 @@ export function VirtualList<T>({
               context={context}
               components={components as Components<T, ListContext>}
               increaseViewportBy={overscan}
-              initialItemCount={initialRows}
+              initialItemCount={initialRows.current ?? 0}
               totalListHeightChanged={heightChanged}
               // Virtuoso takes a prop given as undefined for a value (an undefined followOutput follows): leave them out.
               {...(rowHeight !== undefined && { defaultItemHeight: rowHeight })}
