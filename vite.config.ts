@@ -36,6 +36,12 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
         treeshake: { moduleSideEffects: (id: string) => !ionComponent.test(id) },
+        // The entry lists every chunk's file for the preloading of the route it belongs to (some 300
+        // names): a shorter hash keeps that list, which rides in the first load, about a kilobyte smaller.
+        output: {
+          chunkFileNames: 'assets/[name]-[hash:7].js',
+          assetFileNames: 'assets/[name]-[hash:7][extname]',
+        },
       },
     },
     test: {
