@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
@@ -31,6 +31,11 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacemen
 
 function openFolder(folder: DocumentaryCenter) {
   NavigationService.navigatorKey.current?.push(<ScreenDocuments documents={folder.documents ?? []} name={folder.nameCategory ?? ''} />, 'documents');
+}
+
+/** Asks the first page of folders as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(DocumentaryCenterBloc).askFirstPageAhead();
 }
 
 /** The document centre's folders: route "documentary-center". */
