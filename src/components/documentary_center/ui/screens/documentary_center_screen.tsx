@@ -12,7 +12,7 @@ import { AppFooter } from '../../../shell';
 import { DocumentaryCenterBloc } from '../../bloc/documentary_center_bloc';
 import { GetDocuments, LoadMoreDocumentCategory, SearchCategory } from '../../bloc/documentary_center_event';
 import type { DocumentaryCenter } from '../../model/documentary_center';
-import { reloadFolders, setFolderBoxText } from '../folder_box';
+import { getFolderBoxText, reloadFolders, setFolderBoxText } from '../folder_box';
 import { GridEnd } from '../widgets/grid_end';
 import { SearchBox } from '../widgets/search_box';
 import { ScreenDocuments } from './screen_documents';
@@ -35,7 +35,8 @@ function openFolder(folder: DocumentaryCenter) {
 
 /** Asks the first page of folders as the route opens, while this screen is drawn. */
 export function opening(): void {
-  blocRegistry.get(DocumentaryCenterBloc).askFirstPageAhead();
+  // With text in the box, the return from a folder reloads that search, not the first page.
+  if (getFolderBoxText() === '') blocRegistry.get(DocumentaryCenterBloc).askFirstPageAhead();
 }
 
 /** The document centre's folders: route "documentary-center". */
