@@ -121,6 +121,24 @@ describe('AdsBloc', () => {
     expect(bloc.state).toMatchObject({ ads: [], isInitLoading: false });
   });
 
+  it('the first page asked as the screen opens is the one its first load shows: asked once; a pull-down asks again', async () => {
+    let release!: (p: AdsPage) => void;
+    const { r, asked } = repo((q) => (asked.length === 1 ? new Promise((resolve) => (release = resolve)) : page([`again-${q}`], 1, 1)));
+    const bloc = new AdsBloc(r);
+    bloc.askFirstPageAhead();
+    bloc.askFirstPageAhead();
+    expect(asked).toEqual([params(1)]);
+    const load = bloc.add(new LoadAds());
+    expect(bloc.state).toMatchObject({ ads: [], isInitLoading: true });
+    release(page(['a', 'b'], 1, 2));
+    await load;
+    expect(asked).toHaveLength(1);
+    expect(bloc.state.ads.map((a) => a.id)).toEqual(['a', 'b']);
+    await bloc.add(new LoadRefreshAds());
+    expect(asked).toEqual([params(1), params(1)]);
+    expect(bloc.state.ads.map((a) => a.id)).toEqual([`again-${params(1)}`]);
+  });
+
   it('getAdsById clears the one held before, and a later push supersedes an earlier one', async () => {
     const answers = new Map<string, (a: Ads | null) => void>();
     const { r } = repo(() => null, (id) => new Promise((resolve) => answers.set(id, resolve)));

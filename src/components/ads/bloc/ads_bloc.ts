@@ -61,4 +61,9 @@ export class AdsBloc extends Bloc<AdsEvent, AdsState> {
   protected override onError(error: unknown): void {
     log.warn('announcements: a handler stopped', error instanceof Error ? error.name : typeof error);
   }
+
+  /** The list's first page, asked as the screen opens: the screen's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead();
+  }
 }

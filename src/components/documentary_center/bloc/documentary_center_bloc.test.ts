@@ -67,6 +67,23 @@ describe('the folders', () => {
     expect(bloc.state).toMatchObject({ page: 1, searchText: 'reglamentos' });
   });
 
+  it.each([
+    ['the first page', new GetDocuments(), ['?page=1&limit=10'], ['Actas', 'Reglamentos']],
+    ['a search typed first', new SearchCategory('acta'), ['?page=1&limit=10', 'search:acta'], ['Reglamentos']],
+  ])('the folders asked as the screen opens: %s', async (_name, event, asked, shown) => {
+    const repo = new ScriptedRepository();
+    const bloc = new DocumentaryCenterBloc(repo);
+    bloc.askFirstPageAhead();
+    bloc.askFirstPageAhead();
+    expect(repo.asked).toEqual(['?page=1&limit=10']);
+    const load = bloc.add(event);
+    expect(repo.asked).toEqual(asked);
+    repo.replies[0].resolve(folders(['Actas', 'Reglamentos']));
+    repo.replies[1]?.resolve(folders(['Reglamentos']));
+    await load;
+    expect(names(bloc)).toEqual(shown);
+  });
+
   it('pages on only after a page came, and a first page drops a next page on its way', async () => {
     const repo = new ScriptedRepository();
     const bloc = new DocumentaryCenterBloc(repo);

@@ -71,4 +71,9 @@ export class DocumentaryCenterBloc extends Bloc<DocumentaryCenterEvent, Document
     this.on(SearchCategory, ({ text }) => this.list.load({ search: text }).then(() => undefined));
     this.on(LoadMoreDocumentCategory, () => this.list.more().then(() => undefined));
   }
+
+  /** The first page of all folders, asked as the screen opens: the screen's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead(ALL_FOLDERS);
+  }
 }

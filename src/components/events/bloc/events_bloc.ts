@@ -108,4 +108,9 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
     this.on(CLearEvents, (_e, emit) => emit(this.state.copyWith({ eventsMounth: [] })));
     this.on(ChangeFromScreen, ({ name }, emit) => emit(this.state.copyWith({ fromScreen: name })));
   }
+
+  /** The list's first page (of no name), asked as the screen opens: the screen's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead('');
+  }
 }

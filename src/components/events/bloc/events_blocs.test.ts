@@ -140,6 +140,25 @@ describe('EventsBloc', () => {
     expect(bloc.state).toMatchObject({ searchText: 'fiesta', page: 2, hasMore: false, moreFailed: false });
   });
 
+  it('the first page asked as the screen opens is the one its first load shows: asked once; a search asks its own', async () => {
+    const repository = new HeldPages(sb.url);
+    const bloc = new EventsBloc(repository);
+    bloc.askFirstPageAhead();
+    bloc.askFirstPageAhead();
+    expect(repository.asked).toEqual([{ name: '', page: '1' }]);
+    repository.answer(['a', 'b'], 1, 2);
+    await bloc.add(new LoadRefreshEvents());
+    expect(repository.asked).toHaveLength(1);
+    expect(ids(bloc)).toEqual(['a', 'b']);
+    bloc.askFirstPageAhead();
+    const search = bloc.add(new SearchEvent('fiesta'));
+    expect(repository.asked.slice(1)).toEqual([{ name: '', page: '1' }, { name: 'fiesta', page: '1' }]);
+    repository.answer(['ahead']);
+    repository.answer(['f1']);
+    await search;
+    expect(ids(bloc)).toEqual(['f1']);
+  });
+
   it('a failed refresh leaves an empty list, page 1, and says so', async () => {
     await sb.fault({ method: 'GET', path: '/events', status: 500 });
     const bloc = new EventsBloc(new EventsRepository(sb.url));

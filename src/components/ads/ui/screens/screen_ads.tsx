@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackAds } from '../../../../widgets/app_bar_back';
 import { ResidentHeader } from '../../../../widgets/resident_header';
@@ -43,6 +43,11 @@ function RetryOnScroll(end: EndLoading) {
     };
   }, [status, retry]);
   return <DefaultEndFooter {...end} />;
+}
+
+/** Asks the first page as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(AdsBloc).askFirstPageAhead();
 }
 
 /**

@@ -9,7 +9,8 @@ import { debouncer } from '../../../../utils/debouncer';
 import { DocumentaryCenterBloc } from '../../bloc/documentary_center_bloc';
 import { DocumentaryCenter } from '../../model/documentary_center';
 import { DocumentaryCenterRepository, type FoldersPage } from '../../repository/documentary_center_repository';
-import ScreenDocumentaryCenter from './documentary_center_screen';
+import { reloadFolders, setFolderBoxText } from '../folder_box';
+import ScreenDocumentaryCenter, { opening } from './documentary_center_screen';
 
 const HOST = 'http://127.0.0.1:9';
 
@@ -35,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  setFolderBoxText('');
   debouncer.cancel();
   cleanup();
   blocRegistry.dispose();
@@ -76,5 +78,18 @@ describe('the folder screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(searches()).toEqual([]);
     await waitFor(() => expect(searches()).toEqual(['search:actas']), { timeout: 1_000 });
+  });
+});
+
+describe('the route opening', () => {
+  it.each([
+    ['the box empty: the first page, asked once', '', ['?page=1&limit=10']],
+    ['a search in the box: only that search', 'acta', ['search:acta']],
+  ])('a return from a folder reloads what the box shows: %s', async (_name, text, asked) => {
+    setFolderBoxText(text);
+    opening();
+    reloadFolders(blocRegistry.get(DocumentaryCenterBloc));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(repo.asked).toEqual(asked);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
@@ -12,7 +12,7 @@ import { AppFooter } from '../../../shell';
 import { DocumentaryCenterBloc } from '../../bloc/documentary_center_bloc';
 import { GetDocuments, LoadMoreDocumentCategory, SearchCategory } from '../../bloc/documentary_center_event';
 import type { DocumentaryCenter } from '../../model/documentary_center';
-import { reloadFolders, setFolderBoxText } from '../folder_box';
+import { getFolderBoxText, reloadFolders, setFolderBoxText } from '../folder_box';
 import { GridEnd } from '../widgets/grid_end';
 import { SearchBox } from '../widgets/search_box';
 import { ScreenDocuments } from './screen_documents';
@@ -31,6 +31,12 @@ const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacemen
 
 function openFolder(folder: DocumentaryCenter) {
   NavigationService.navigatorKey.current?.push(<ScreenDocuments documents={folder.documents ?? []} name={folder.nameCategory ?? ''} />, 'documents');
+}
+
+/** Asks the first page of folders as the route opens, while this screen is drawn. */
+export function opening(): void {
+  // With text in the box, the return from a folder reloads that search, not the first page.
+  if (getFolderBoxText() === '') blocRegistry.get(DocumentaryCenterBloc).askFirstPageAhead();
 }
 
 /** The document centre's folders: route "documentary-center". */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { search } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { debouncer } from '../../../../utils/debouncer';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
@@ -24,6 +24,11 @@ export const TYPING_DELAY_MS = 500;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
 const eventKey = (event: Events) => event.id ?? '';
+
+/** Asks the first page as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(EventsBloc).askFirstPageAhead();
+}
 
 /** The complex's events: route "events". */
 export default function ScreenEvents() {

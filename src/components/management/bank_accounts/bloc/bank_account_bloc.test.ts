@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVER_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { DEMO, setupSandbox } from '../../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../../testing/world';
+import { AccountBankData } from '../model/bank_account_model';
 import { BankAccountsRepository } from '../repository/bank_accounts_repository';
 import { BankAccountBloc } from './bank_account_bloc';
 import { LoadRefreshLoadBankAccount } from './bank_account_event';
@@ -42,6 +43,28 @@ describe('BankAccountBloc', () => {
     await again;
     expect([accounts.state.list, accounts.state.loadFailed]).toEqual([[], true]);
     await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([SERVER_ERROR_MESSAGE]));
+  });
+
+  it('the accounts asked as the screen opens are the ones its first load shows: asked once; the next load asks again', async () => {
+    const replies: ((list: readonly AccountBankData[] | null) => void)[] = [];
+    const repository = new (class extends BankAccountsRepository {
+      override getBanckAccount() {
+        return new Promise<readonly AccountBankData[] | null>((resolve) => replies.push(resolve));
+      }
+    })(sb.url);
+    const accounts = new BankAccountBloc(repository);
+    accounts.askFirstPageAhead();
+    accounts.askFirstPageAhead();
+    expect(replies).toHaveLength(1);
+    const load = accounts.add(new LoadRefreshLoadBankAccount());
+    replies[0]([AccountBankData.fromJson({ _id: 'b1', stated: true })]);
+    await load;
+    expect([replies.length, accounts.state.list?.map((a) => a.id)]).toEqual([1, ['b1']]);
+    const again = accounts.add(new LoadRefreshLoadBankAccount());
+    expect(replies).toHaveLength(2);
+    replies[1](null);
+    await again;
+    expect([accounts.state.list, accounts.state.loadFailed]).toEqual([[], true]);
   });
 
   it('a newer load supersedes one under way', async () => {

@@ -1,7 +1,9 @@
 import { Bloc, restartable } from '../../../../bloc';
+import { AskedAhead } from '../../../../bloc/asked_ahead';
 import { log } from '../../../../utils/log_utils';
 // The registered-only value types join the shared registry with the feature's code.
 import '../model/bank_account';
+import type { AccountBankData } from '../model/bank_account_model';
 import { BankAccountsRepository } from '../repository/bank_accounts_repository';
 import { type BankAccountEvent, LoadRefreshLoadBankAccount } from './bank_account_event';
 import { BankAccountInitial, type BankAccountState } from './bank_account_state';
@@ -13,18 +15,27 @@ export class BankAccountBloc extends Bloc<BankAccountEvent, BankAccountState> {
     return new BankAccountBloc(new BankAccountsRepository());
   }
 
+  /** The accounts asked as the screen opens, for the load it sends once drawn. */
+  private readonly ahead: AskedAhead<readonly AccountBankData[] | null>;
+
   constructor(readonly repository: BankAccountsRepository) {
     super(new BankAccountInitial());
+    this.ahead = new AskedAhead(() => this.repository.getBanckAccount());
 
     this.on(
       LoadRefreshLoadBankAccount,
       async (_event, emit) => {
         emit(this.state.copyWith({ list: [], loadFailed: false }));
-        const accounts = await this.repository.getBanckAccount();
+        const accounts = await this.ahead.take();
         emit(accounts ? this.state.copyWith({ list: accounts }) : this.state.copyWith({ loadFailed: true }));
       },
       restartable(),
     );
+  }
+
+  /** The accounts, asked as the screen opens: the screen's first load takes them. */
+  askFirstPageAhead(): void {
+    this.ahead.ask();
   }
 
   protected override onError(error: unknown): void {

@@ -3,7 +3,8 @@ import { setupSandbox } from '../../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../../testing/world';
 import { ResidentAttentionResponse } from '../model/resident_attention_response';
 import { ResidentAttentionRepository } from '../repository/resident_attention_repository';
-import { ResidentAttentionBloc } from './resident_attention_bloc';
+import { AskedAhead } from '../../../../bloc/asked_ahead';
+import { askFirstPageAhead, ResidentAttentionBloc } from './resident_attention_bloc';
 import { OnLoadDirectories } from './resident_attention_event';
 
 const sb = setupSandbox();
@@ -49,7 +50,8 @@ function scripted(replies: (ResidentAttentionResponse | null | Error)[]) {
     if (next instanceof Error) throw next;
     return next ?? null;
   });
-  return { queries, bloc: new ResidentAttentionBloc(load) };
+  const ahead = new AskedAhead(load);
+  return { queries, ahead, bloc: new ResidentAttentionBloc(load, ahead) };
 }
 
 describe('the holder', () => {
@@ -78,6 +80,23 @@ describe('the holder', () => {
     await bloc.add(new OnLoadDirectories(false));
     expect(queries[1]).toBe('page=2&limit=50');
     expect(bloc.state.residentAttentionDirectories.map((e) => e.name)).toEqual(['a', 'b']);
+  });
+
+  it.each([
+    ['a page', page(['a'], { page: 1, lastPage: 1 }), { loadFailed: false }, ['a']],
+    ['a page that does not read: told by the load that takes it', new Error('bad'), { loadFailed: true, loadedOnce: true }, []],
+  ])('the first page asked as the screen opens is the one its first load shows, asked once: %s', async (_name, reply, outcome, names) => {
+    const { bloc, queries, ahead } = scripted([reply, page(['again'], { page: 1, lastPage: 1 })]);
+    askFirstPageAhead(ahead);
+    askFirstPageAhead(ahead);
+    expect(queries).toEqual(['page=1&limit=50']);
+    await bloc.add(new OnLoadDirectories(true));
+    expect(queries).toHaveLength(1);
+    expect(bloc.state).toMatchObject(outcome);
+    expect(bloc.state.residentAttentionDirectories.map((e) => e.name)).toEqual(names);
+    await bloc.add(new OnLoadDirectories(true));
+    expect(queries).toEqual(['page=1&limit=50', 'page=1&limit=50']);
+    expect(bloc.state.residentAttentionDirectories.map((e) => e.name)).toEqual(['again']);
   });
 
   it('the empty text waits for the first load, and a failure offers to ask again', async () => {

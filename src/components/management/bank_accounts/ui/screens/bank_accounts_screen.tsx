@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { card } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../../bloc';
 import { NavigationService } from '../../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../../widgets/use_back_button';
@@ -32,6 +32,11 @@ function BanckAccountsCardNew({ account }: { account: AccountBankData }) {
       <span className={styles.holder}>{`Titular: ${account.ownerName ?? ''}`}</span>
     </div>
   );
+}
+
+/** Asks the accounts as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(BankAccountBloc).askFirstPageAhead();
 }
 
 /** The complex's active bank accounts: route "banckAccounts". */

@@ -8,7 +8,7 @@ import { AppBarBackSearch } from '../../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../../widgets/use_back_button';
 import { VirtualList } from '../../../../../widgets/virtual_list';
 import { AppFooter } from '../../../../shell';
-import { ResidentAttentionBloc } from '../../bloc/resident_attention_bloc';
+import { askFirstPageAhead, ResidentAttentionBloc } from '../../bloc/resident_attention_bloc';
 import { OnLoadDirectories } from '../../bloc/resident_attention_event';
 import { attentionName, type ResidentAttentionModel } from '../../model/resident_attention_response';
 import { AttentionAvatar } from '../widgets/attention_pictures';
@@ -90,6 +90,11 @@ export function ResidentAttentionBody({ bloc }: { bloc: ResidentAttentionBloc })
       <div className={styles.panel}>{body}</div>
     </>
   );
+}
+
+/** Asks the first page as the route opens, while this screen is drawn. */
+export function opening(): void {
+  askFirstPageAhead();
 }
 
 /** The administration's attention directory: route "residentAttentionScreen". */

@@ -1,0 +1,35 @@
+import { AHEAD_FOR_MS } from './paged_list';
+
+/**
+ * One reply asked ahead of the load that shows it, for a holder without a
+ * paged list: a screen opening asks while its code runs and it is drawn, and
+ * the holder's next first load of an equal key within `AHEAD_FOR_MS` takes
+ * that reply instead of asking again. A reply is taken once; one nobody takes
+ * is dropped, and a failure reaches the load that takes it.
+ */
+export class AskedAhead<T, K extends string | void = void> {
+  private held: { readonly at: number; readonly key: K; readonly reply: Promise<T> } | null = null;
+
+  constructor(private readonly read: (key: K) => Promise<T>) {}
+
+  /** Asks now, unless an equal key was asked ahead this soon. */
+  ask(key: K): void {
+    if (this.fresh(key)) return;
+    const reply = this.read(key);
+    // Its failure is the taker's to handle; until it is taken it is no unhandled rejection.
+    reply.catch(() => undefined);
+    this.held = { at: Date.now(), key, reply };
+  }
+
+  /** A first load: the reply asked ahead for an equal key within `AHEAD_FOR_MS`, else a fresh read. */
+  take(key: K): Promise<T> {
+    const held = this.fresh(key) ? this.held : null;
+    this.held = null;
+    return held ? held.reply : this.read(key);
+  }
+
+  private fresh(key: K): boolean {
+    const held = this.held;
+    return held !== null && Object.is(held.key, key) && Date.now() - held.at <= AHEAD_FOR_MS;
+  }
+}
