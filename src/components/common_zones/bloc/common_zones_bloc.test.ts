@@ -16,6 +16,7 @@ import {
   LoadCommonZonesForID,
   LoadCommonZonesForIDAndDate,
   LoadRefreshReservation,
+  LoadReservations,
   ResetForm,
   type ZoneDateScreen,
 } from './common_zones_event';
@@ -97,6 +98,17 @@ describe('paging my reservations', () => {
     await Promise.resolve();
     expect(repository.asked).toEqual(asked);
     expect(bloc.state.hasMoreReservations).toBe(asked.length > 0);
+  });
+
+  it('the first page asked as the screen opens is the one its first load shows: asked once', async () => {
+    const { bloc, repository } = holding({});
+    bloc.askReservationsAhead();
+    expect(repository.asked).toEqual([1]);
+    repository.answer(pageOf(['a', 'b'], 1, 3));
+    await bloc.add(new LoadReservations('u'));
+    expect(repository.asked).toEqual([1]);
+    expect(shown(bloc)).toEqual(['a', 'b']);
+    expect(bloc.state).toMatchObject({ isLoading: false, hasMoreReservations: true });
   });
 
   it('with nothing loaded a next page asks for page 1', async () => {

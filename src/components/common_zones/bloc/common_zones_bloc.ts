@@ -18,6 +18,7 @@ import {
   LoadCommonZonesForID,
   LoadCommonZonesForIDAndDate,
   LoadRefreshReservation,
+  LoadReservations,
   LoadTypeZone,
   ResetForm,
 } from './common_zones_event';
@@ -174,10 +175,18 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
       return (first ? list.refresh() : list.more()).then(() => undefined);
     });
 
+    // A first load takes the page asked as the screen opened; a refresh always asks again.
+    this.on(LoadReservations, () => this.reservationsList.load().then(() => undefined));
+
     this.on(ResetForm, (_e, emit) => {
       emit(
         this.state.copyWith({ selectedDate: '', cost: '', start: '', end: '', isEditing: false, listFriends: [], guest: [] }),
       );
     });
+  }
+
+  /** My reservations' first page, asked as their screen opens: its first load takes it. */
+  askReservationsAhead(): void {
+    this.reservationsList.askAhead();
   }
 }

@@ -82,6 +82,13 @@ export class LoadRefreshReservation extends CommonZonesEvent {
   }
 }
 
+/** My reservations open: their first page, the one asked as the screen opened if it is on its way. */
+export class LoadReservations extends CommonZonesEvent {
+  constructor(readonly userId: string) {
+    super();
+  }
+}
+
 export class ChangeLoading extends CommonZonesEvent {
   constructor(readonly isLoading: boolean) {
     super();

@@ -86,6 +86,20 @@ describe('LockersBloc loading', () => {
     expect(repo.asked).toHaveLength(2);
   });
 
+  it('the first pages asked as the screen opens are the ones its loads show: each asked once; a refresh asks again', async () => {
+    bloc.askFirstPagesAhead();
+    // The first tab's load as it mounts, then the screen's three.
+    const tab = bloc.add(new LoadRefreshLocker(DELIVERED, true));
+    await Promise.all([tab, ...[DELIVERED, PENDING, RETURNED].map((s) => bloc.add(new LoadRefreshLocker(s, true)))]);
+    expect(repo.asked.sort()).toEqual(['?state=Devuelto&limit=10&page=1', '?state=Entregado&limit=10&page=1', '?state=Pendiente&limit=10&page=1']);
+    expect(bloc.state).toMatchObject({ pending: 14, delivered: 12, returned: 3 });
+    expect(bloc.state.lockersDelivered).toHaveLength(10);
+
+    bloc.askFirstPagesAhead();
+    await bloc.add(new LoadRefreshLocker(PENDING));
+    expect(repo.asked.filter((q) => q.includes('Pendiente'))).toHaveLength(3);
+  });
+
   it('steps of a load that change nothing shown emit no new state', async () => {
     await bloc.add(new LoadRefreshLocker(RETURNED));
     const states: unknown[] = [];

@@ -36,7 +36,8 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
       const list = this.lists[state];
       const status = list.value.status;
       if (shareRunning && (status === 'loading' || status === 'refreshing')) return undefined;
-      return list.refresh().then(() => undefined);
+      // A first load takes the page asked as the screen opened; a refresh always asks again.
+      return (shareRunning ? list.load() : list.refresh()).then(() => undefined);
     });
     this.on(LoadMoreLocker, ({ state }) => (isLockerState(state) ? this.lists[state].more().then(() => undefined) : undefined));
     // One change per parcel at a time.
@@ -79,6 +80,11 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
       },
     );
     return list;
+  }
+
+  /** The three states' first pages (and their counts), asked as the screen opens: its first loads take them. */
+  askFirstPagesAhead(): void {
+    for (const state of [DELIVERED, PENDING, RETURNED] as const) this.lists[state].askAhead();
   }
 
   /** The list query of one state's page. */

@@ -2,8 +2,9 @@ export abstract class LockersEvent {}
 
 /**
  * The first page of one state ("Pendiente", "Entregado" or "Devuelto").
- * `shareRunning`: a first page of that state already on its way serves
- * instead of a new one (a tab shown while the screen's own loads run).
+ * `shareRunning`: a first page of that state already on its way, or asked
+ * as the screen opened, serves instead of a new one (the screen's and its
+ * tabs' own loads).
  */
 export class LoadRefreshLocker extends LockersEvent {
   constructor(

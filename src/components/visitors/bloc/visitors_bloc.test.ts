@@ -123,6 +123,17 @@ describe('VisitorsBloc loading', () => {
     expect(bloc.state.visitors_active_state).toBe(shown);
   });
 
+  it.each([
+    ['the same apartment: asked once', APARTMENT, ['Activo:1', 'Inactivo:1']],
+    ['another apartment: asked again', '64a1f0c2e4b0a1b2c3d4e799', ['Activo:1', 'Activo:1', 'Inactivo:1', 'Inactivo:1']],
+  ])('both first pages asked as the screen opens, for %s', async (_name, askedFor, asked) => {
+    bloc.askFirstPagesAhead(askedFor);
+    await open();
+    expect(repo.asked.sort()).toEqual(asked);
+    expect(bloc.state.visitors_active_state).toHaveLength(10);
+    expect(bloc.state.visitors_deactive_state).toHaveLength(6);
+  });
+
   it('without an apartment nothing is asked and the lists are empty', async () => {
     await Promise.all([bloc.add(new LoadActivateVisitors('')), bloc.add(new LoadDeactivateVisitors(''))]);
     await bloc.add(new LoadMoreActivateVisitors(''));

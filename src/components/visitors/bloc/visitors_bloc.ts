@@ -67,6 +67,11 @@ export class VisitorsBloc extends Bloc<VisitorsEvent, VisitorsState> {
     this.on(ChangeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
   }
 
+  /** Both sides' first pages for the apartment, asked as the screen opens: the screen's first loads take them. */
+  askFirstPagesAhead(apartmentId: string): void {
+    for (const side of SIDES) this.lists[side].askAhead(apartmentId);
+  }
+
   /** Whether a side is being loaded afresh (first load or refresh). */
   isReloading(side: VisitSide): boolean {
     const k = SIDE_KEYS[side];

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../../widgets/lazy_ionic';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import defaultPicture from '../../../../assets/images/image-default.svg';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
@@ -15,7 +15,7 @@ import { BackPriority, useBackButton } from '../../../../widgets/use_back_button
 import { VirtualList } from '../../../../widgets/virtual_list';
 import { UserBloc } from '../../../user';
 import { CommonZonesBloc } from '../../bloc/common_zones_bloc';
-import { DeleteReservation, EditReservation, LoadRefreshReservation, ResetForm } from '../../bloc/common_zones_event';
+import { DeleteReservation, EditReservation, LoadRefreshReservation, LoadReservations, ResetForm } from '../../bloc/common_zones_event';
 import type { Reservations } from '../../model/reservations';
 import { NothingToShow, userIdOf, VioletSpinner } from '../common';
 import { heldDate } from '../held_time';
@@ -88,6 +88,11 @@ function ReservationCard({ reservation, onMore }: { reservation: Reservations; o
   );
 }
 
+/** Asks the first page of my reservations as the route opens, while the screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(CommonZonesBloc).askReservationsAhead();
+}
+
 /** The resident's reservations: route "my-reservations". */
 export default function MyReservationsScreen() {
   const bloc = useBloc(CommonZonesBloc);
@@ -97,7 +102,7 @@ export default function MyReservationsScreen() {
 
   useEffect(() => {
     void bloc.add(new ResetForm());
-    void bloc.add(new LoadRefreshReservation(userIdOf(userBloc.state), true));
+    void bloc.add(new LoadReservations(userIdOf(userBloc.state)));
   }, [bloc, userBloc]);
 
   useBackButton(BackPriority.page, toCommonZones);

@@ -74,6 +74,17 @@ describe('cursor lists (pets)', () => {
     expect(bloc.state.totalText).toBe('23');
   });
 
+  it('the first page asked as the screen opens is the one its first load shows: asked once', async () => {
+    const repo = new SeenPets(sb.url);
+    const bloc = new PetsBloc(repo);
+    bloc.askFirstPageAhead();
+    expect(repo.queries).toEqual([cursorParams(1, '')]);
+    await bloc.add(new LoadPets());
+    expect(repo.queries).toHaveLength(1);
+    expect(bloc.state.pets).toHaveLength(10);
+    expect(bloc.state.totalText).toBe('23');
+  });
+
   it('a first load while one waits sends no second request, and the waiting one fills the list', async () => {
     const repo = new SeenPets(sb.url);
     const bloc = new PetsBloc(repo);

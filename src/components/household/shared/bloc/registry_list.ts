@@ -156,6 +156,11 @@ export class RegistryListBloc<E extends object, T extends RegistryEntry, S exten
 
     this.on(events.changeIndex, ({ index }, emit) => emit(this.state.copyWith({ indexTab: index })));
   }
+
+  /** The first page, asked as the register's screen opens: the screen's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead();
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, IonPage, useIonViewDidEnter } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { TabController } from '../../../../widgets/tab_controller';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -20,6 +20,11 @@ const ADD_GLYPH = 59679;
 /** Until its forms are there, the "Agregar" tab says so. */
 function NoForm() {
   return <p className={styles.noForm}>Muy pronto podrás agregar registros desde aquí.</p>;
+}
+
+/** A register screen's opening: its list's first page asked while the screen is drawn. */
+export function registryOpening<T extends RegistryEntry>(kind: RegistryKind<T>): () => void {
+  return () => blocRegistry.get(kind.holder).askFirstPageAhead();
 }
 
 /**

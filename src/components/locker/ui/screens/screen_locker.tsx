@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
@@ -22,6 +22,11 @@ function TabTitle({ label, count }: { label: string; count: number }) {
       <span className={styles.counter}>{count}</span>
     </span>
   );
+}
+
+/** Asks the three states' first pages as the route opens, while the screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(LockersBloc).askFirstPagesAhead();
 }
 
 /** "Casillero": the parcels at the gate, delivered, pending and returned. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { useBloc } from '../../../../bloc';
+import { blocRegistry, useBloc } from '../../../../bloc';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarTabs } from '../../../../widgets/app_bar_tabs';
@@ -25,6 +25,11 @@ const SAVED_TEXTS: Readonly<Record<VisitSaved, string>> = {
 };
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
+
+/** Asks both bands' first pages as the route opens, for the apartment the screen reads. */
+export function opening(): void {
+  blocRegistry.get(VisitorsBloc).askFirstPagesAhead(apartmentInfoOf(blocRegistry.get(UserBloc).state).id);
+}
 
 export interface VisitScreenProps {
   /** Opened by a form after its save: the screen tells it once. */
