@@ -23,6 +23,7 @@ import {
 } from './classified/classifieds_event';
 import { ClassifiedFormBloc } from './classified/classified_form_bloc';
 import { AddImage, DeleteBase64Image, DeleteExistingImage, ResetFormClassified, SetEditingClassified } from './classified/classified_form_event';
+import { AHEAD_FOR_MS } from '../../../bloc/paged_list';
 import { ClassifiedCommentBloc } from './classified_comment/classified_comment_bloc';
 import { LoadARefreshCommentClassified, SaveCommentClassified, ToggleLike } from './classified_comment/classified_comment_event';
 
@@ -360,6 +361,59 @@ describe('ClassifiedCommentBloc', () => {
       [3, 0],
       [1, 1],
     ]);
+  });
+
+  describe('the comments asked as their list is tapped open', () => {
+    /** Answers each classified with one comment of its own (or a failure for "bad"), recording what was asked. */
+    function askedRepo() {
+      const asked: string[] = [];
+      const repo = {
+        getClassifiedComment: async (id: string): Promise<ReplyResult<CommentsPage>> => {
+          asked.push(id);
+          if (id === 'bad') return failed(500);
+          const one = CommentModel.fromJson({ _id: `${id}-${asked.length}`, classified: id, comment: 'Hola' });
+          return ok({ comments: [one], pagination: Pagination.of({ page: 1, lastPage: 1 }) });
+        },
+      } as unknown as ClassifiedCommentRepository;
+      return { repo, asked };
+    }
+
+    it.each([
+      ['the same classified, at once: asked once', 'k', 0, ['k'], ['k-1']],
+      ['another classified: asked again', 'j', 0, ['k', 'j'], ['j-2']],
+      ['the same classified, too late: asked again', 'k', AHEAD_FOR_MS + 1, ['k', 'k'], ['k-2']],
+    ])('%s', async (_name, loaded, later, asked, shown) => {
+      const now = Date.now();
+      const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+      const fake = askedRepo();
+      const bloc = new ClassifiedCommentBloc(fake.repo);
+      bloc.askCommentsAhead('k');
+      bloc.askCommentsAhead('k');
+      clock.mockReturnValue(now + later);
+      await bloc.add(new LoadARefreshCommentClassified(loaded));
+      clock.mockRestore();
+      expect(fake.asked).toEqual(asked);
+      expect(bloc.state.comments?.map((c) => c.id)).toEqual(shown);
+    });
+
+    it('a reply taken once: the next load asks again', async () => {
+      const fake = askedRepo();
+      const bloc = new ClassifiedCommentBloc(fake.repo);
+      bloc.askCommentsAhead('k');
+      await bloc.add(new LoadARefreshCommentClassified('k'));
+      await bloc.add(new LoadARefreshCommentClassified('k'));
+      expect(fake.asked).toEqual(['k', 'k']);
+      expect(bloc.state.comments?.map((c) => c.id)).toEqual(['k-2']);
+    });
+
+    it('a failed reply asked ahead is shown failed by the load that takes it', async () => {
+      const fake = askedRepo();
+      const bloc = new ClassifiedCommentBloc(fake.repo);
+      bloc.askCommentsAhead('bad');
+      await bloc.add(new LoadARefreshCommentClassified('bad'));
+      expect(fake.asked).toEqual(['bad']);
+      expect(bloc.state).toMatchObject({ isLoading: false, loadFailed: true, comments: null });
+    });
   });
 
   it('a failed send keeps the text and adds nothing', async () => {

@@ -3,7 +3,7 @@ import { DEMO, setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
 import { CoownershipRepository } from '../repository/coownership_repository';
 import { CoownershipBloc } from './coownership_bloc';
-import { ChangeFromScreen, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
+import { ChangeFromScreen, LoadCoownership, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
 
 const sb = setupSandbox();
 const SERVER_ERROR = 'Se produjo un error que no pudimos controlar.';
@@ -64,6 +64,29 @@ describe('the bloc', () => {
     expect(bloc.state.page).toBe(1);
     expect(names()).toHaveLength(10);
     expect(spy.mock.calls.at(-1)![0]).toBe('?page=1&limit=10');
+  });
+
+  it('shows as its screen the first page asked as the route opened, asked once; a refresh asks again', async () => {
+    const spy = vi.spyOn(bloc.repository, 'getCoownership');
+    bloc.askFirstPageAhead();
+    expect(spy).toHaveBeenCalledTimes(1);
+    await bloc.add(new LoadCoownership());
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(names()).toHaveLength(10);
+    expect(bloc.state.hasMore).toBe(true);
+    await bloc.add(new LoadRefreshCoownership());
+    expect(spy.mock.calls.map(([p]) => p)).toEqual(['?page=1&limit=10', '?page=1&limit=10']);
+  });
+
+  it('shows the screen without a page asked ahead by asking it, and keeps the items when that fails', async () => {
+    const spy = vi.spyOn(bloc.repository, 'getCoownership');
+    await bloc.add(new LoadCoownership());
+    await bloc.add(new LoadMoreCoownership());
+    await sb.fault({ method: 'GET', path: '/goals-egresses', status: 500 });
+    await bloc.add(new LoadCoownership());
+    expect(spy).toHaveBeenCalledTimes(3);
+    expect(names()).toHaveLength(20);
+    expect(told()).toEqual([SERVER_ERROR]);
   });
 
   it('keeps its page and its items when a page fails, and asks for that page again', async () => {

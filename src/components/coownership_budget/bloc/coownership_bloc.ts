@@ -2,7 +2,7 @@ import { Bloc } from '../../../bloc';
 import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { CoownershipBudget } from '../model/coownership_budget';
 import { CoownershipRepository } from '../repository/coownership_repository';
-import { ChangeFromScreen, type CoownershipEvent, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
+import { ChangeFromScreen, type CoownershipEvent, LoadCoownership, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
 import { CoownershipInitial, type CoownershipState, PAGE_SIZE, params } from './coownership_state';
 
 /**
@@ -39,11 +39,18 @@ export class CoownershipBloc extends Bloc<CoownershipEvent, CoownershipState> {
       },
     );
 
+    // Both keep what is shown until the page came; only the screen's showing takes a page asked ahead.
+    this.on(LoadCoownership, () => this.list.load().then(() => undefined));
     this.on(LoadRefreshCoownership, () => this.list.refresh().then(() => undefined));
     this.on(LoadMoreCoownership, () => this.list.more().then(() => undefined));
 
     this.on(ChangeFromScreen, ({ fromScreen }, emit) => {
       emit(this.state.copyWith({ fromScreen }));
     });
+  }
+
+  /** The first page, asked as the route opens: the screen's showing takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead();
   }
 }

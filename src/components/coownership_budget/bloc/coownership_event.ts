@@ -2,6 +2,9 @@ export abstract class CoownershipEvent {
   protected readonly _coownershipEvent = true;
 }
 
+/** The first page as the screen is shown: the page asked as its route opened, if it was, else asked now. */
+export class LoadCoownership extends CoownershipEvent {}
+
 /** Loads the list again from its first page. */
 export class LoadRefreshCoownership extends CoownershipEvent {}
 

@@ -69,6 +69,23 @@ describe('pages', () => {
     expect(states).toEqual([]);
   });
 
+  // The route's opening asks ahead; the bar's tap may have started the centre's load before it, or after it.
+  it.each<[string, readonly ('ahead' | 'load')[]]>([
+    ['the opening, then the first load', ['ahead', 'load']],
+    ['the first load, then the opening', ['load', 'ahead']],
+  ])('%s: the first page is asked once, and shown', async (_name, order) => {
+    const spy = vi.spyOn(bloc.repository, 'getNotifications');
+    const runs: Promise<void>[] = [];
+    for (const step of order) {
+      if (step === 'ahead') bloc.askFirstPageAhead();
+      else runs.push(bloc.add(new LoadNotifications(true)));
+    }
+    await Promise.all(runs);
+    expect(spy.mock.calls).toEqual([['?page=1&limit=10']]);
+    expect(bloc.state.notifications).toHaveLength(10);
+    expect(bloc.state.isLoadingNotifications).toBe(false);
+  });
+
   it('runs one load at a time: a second one during a load is dropped', async () => {
     const spy = vi.spyOn(bloc.repository, 'getNotifications');
     await Promise.all([bloc.add(new LoadNotifications(true)), bloc.add(new LoadNotifications(false)), bloc.add(new LoadNotifications(true))]);

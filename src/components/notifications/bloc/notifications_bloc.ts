@@ -156,6 +156,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     });
   }
 
+  /** The centre's first page, asked as its route opens: the centre's first load takes it. */
+  askFirstPageAhead(): void {
+    this.list.askAhead();
+  }
+
   override close(): void {
     this.repository.dispose();
     super.close();

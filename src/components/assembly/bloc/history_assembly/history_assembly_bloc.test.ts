@@ -42,6 +42,18 @@ describe('the two lists of assemblies', () => {
     expect(bloc.state.historyAssembliesFilter).toHaveLength(20);
   });
 
+  // The assembly page asks the meetings' first page as it opens; the history screen's list is another query.
+  it.each([
+    ['the meetings tab', TAB, ['?page=1&limit=10&filters=_id!=null']],
+    ['the history, not the list asked ahead', '', ['?page=1&limit=10&filters=_id!=null', '?page=1&limit=10&filters=']],
+    ['the same list with another filter', 'name!=null', ['?page=1&limit=10&filters=_id!=null', '?page=1&limit=10&filters=name!=null']],
+  ])('the first page asked ahead, then a first load of %s', async (_name, filters, sent) => {
+    bloc.askFirstPageAhead(TAB);
+    await bloc.add(new LoadHistoryAssembly(filters));
+    expect(asked).toEqual(sent);
+    expect(bloc.state.list(filters === '' ? 'history' : 'filtered').items).toHaveLength(10);
+  });
+
   it('a first load empties only its own list', async () => {
     await bloc.add(new LoadHistoryAssembly(TAB));
     const shown: number[] = [];

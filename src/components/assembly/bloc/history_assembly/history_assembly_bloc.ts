@@ -33,6 +33,11 @@ export class HistoryAssemblyBloc extends Bloc<HistoryAssemblyEvent, HistoryAssem
     this.on(LoadMoreHistoryAssembly, (event) => this.lists[listOf(event)].more().then(() => undefined));
   }
 
+  /** The first page of the list of `filters`, asked as its screen opens: that list's first load takes it. */
+  askFirstPageAhead(filters: string): void {
+    this.lists[listOf({ filters })].askAhead(filters);
+  }
+
   private newList(key: HistoryListKey): Assemblies {
     const list: Assemblies = new PagedList<AssembliesHistoryModel, string>(
       {

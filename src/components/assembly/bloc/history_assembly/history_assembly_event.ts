@@ -18,6 +18,6 @@ export class LoadRefreshHistoryAssembly extends HistoryAssemblyEvent {}
 export type HistoryListKey = 'history' | 'filtered';
 
 /** The list an event works on: the filtered one for any filter text. */
-export function listOf(event: HistoryAssemblyEvent): HistoryListKey {
+export function listOf(event: Pick<HistoryAssemblyEvent, 'filters'>): HistoryListKey {
   return event.filters === '' ? 'history' : 'filtered';
 }

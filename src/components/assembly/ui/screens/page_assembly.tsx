@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { IonPage } from '@ionic/react';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { platform } from '../../../../platform';
 import { AppBarTabsAssembly } from '../widgets/app_bar_tabs_assembly';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
@@ -8,7 +8,8 @@ import type { TabEntry } from '../../../../widgets/tab_bar';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { AppFooter, DrawerScope } from '../../../shell';
 import { UserBloc } from '../../../user';
-import { MeetingAssembly } from '../widgets/meeting_assembly';
+import { HistoryAssemblyBloc } from '../../bloc/history_assembly/history_assembly_bloc';
+import { MEETINGS_FILTER, MeetingAssembly } from '../widgets/meeting_assembly';
 import { PowerAssembly } from '../widgets/power_assembly';
 import { useUnresizedPage } from '../widgets/unresized_page';
 import styles from './page_assembly.module.css';
@@ -26,6 +27,11 @@ export function pageTabs(powersView: ReactNode | null): { tabs: TabEntry[]; view
     views.push(powersView);
   }
   return { tabs, views };
+}
+
+/** Asks the meetings' first page as the route opens, while this page is drawn: both the guest's page and the owners' first tab show it. */
+export function opening(): void {
+  blocRegistry.get(HistoryAssemblyBloc).askFirstPageAhead(MEETINGS_FILTER);
 }
 
 /** The assembly page, "assembly-screen": the guest's landing, and the owners' door to the meetings. */

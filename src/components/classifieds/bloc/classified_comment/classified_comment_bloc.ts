@@ -1,8 +1,10 @@
 import { Bloc, droppable, restartable } from '../../../../bloc';
+import { AHEAD_FOR_MS } from '../../../../bloc/paged_list';
+import type { ReplyResult } from '../../../../services/http/reply';
 import { query } from '../../../../utils/url';
 import { log } from '../../../../utils/log_utils';
 import { toggledLike } from '../../model/comment_model';
-import { ClassifiedCommentRepository } from '../../repository/classified_comment_repository';
+import { ClassifiedCommentRepository, type CommentsPage } from '../../repository/classified_comment_repository';
 import {
   ChangeTxtCommentField,
   type ClassifiedCommentEvent,
@@ -27,6 +29,9 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
   /** Its name as an app-wide holder. */
   static readonly holderName = 'ClassifiedCommentBloc';
 
+  /** The comments asked as their list was tapped open, for the load that list sends once drawn. */
+  private ahead: { readonly at: number; readonly classifiedId: string; readonly page: Promise<ReplyResult<CommentsPage>> } | null = null;
+
   constructor(readonly repository: ClassifiedCommentRepository = new ClassifiedCommentRepository()) {
     super(new ClassifiedCommentInitial());
 
@@ -35,7 +40,7 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
       LoadARefreshCommentClassified,
       async ({ classifiedId }, emit) => {
         emit(this.state.copyWith({ classifiedId, comments: null, pagination: null, isLoading: true, loadFailed: false }));
-        const page = await this.repository.getClassifiedComment(classifiedId, commentParams());
+        const page = await (this.takeAhead(classifiedId) ?? this.repository.getClassifiedComment(classifiedId, commentParams()));
         emit(
           page.ok
             ? this.state.copyWith({ comments: page.value.comments, pagination: page.value.pagination, isLoading: false })
@@ -89,6 +94,28 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
     this.on(ChangeTxtCommentField, ({ text }, emit) => {
       emit(this.state.copyWith({ txtCommentField: text }));
     });
+  }
+
+  /**
+   * Asks the comments of `classifiedId` now, as their list is tapped open:
+   * the load that list sends once drawn, within `AHEAD_FOR_MS`, takes this
+   * reply instead of asking again. Nothing shown changes; a failure is shown
+   * by the load that takes it.
+   */
+  askCommentsAhead(classifiedId: string): void {
+    const held = this.ahead;
+    if (held && held.classifiedId === classifiedId && Date.now() - held.at <= AHEAD_FOR_MS) return;
+    const page = this.repository.getClassifiedComment(classifiedId, commentParams());
+    // A reply nobody takes is dropped.
+    page.catch(() => undefined);
+    this.ahead = { at: Date.now(), classifiedId, page };
+  }
+
+  /** The reply asked ahead for this classified, if it is recent; any load lets it go. */
+  private takeAhead(classifiedId: string): Promise<ReplyResult<CommentsPage>> | null {
+    const held = this.ahead;
+    this.ahead = null;
+    return held && held.classifiedId === classifiedId && Date.now() - held.at <= AHEAD_FOR_MS ? held.page : null;
   }
 
   protected override onError(error: unknown): void {

@@ -14,6 +14,7 @@ import { BackPriority, useBackButton } from '../../../../widgets/use_back_button
 import { UserBloc } from '../../../user';
 import { ClassifiedsBloc } from '../../bloc/classified/classifieds_bloc';
 import { type DetailOrigin, ToggleLikeClassified } from '../../bloc/classified/classifieds_event';
+import { ClassifiedCommentBloc } from '../../bloc/classified_comment/classified_comment_bloc';
 import type { Classified } from '../../model/classified';
 import { boardBeneath } from '../board_presence';
 import { NOTHING_TO_SHOW, wholePrice } from '../classified_texts';
@@ -67,6 +68,7 @@ function Seller({ classified }: { classified: Classified }) {
 
 function Detail({ classified, origin }: { classified: Classified; origin: DetailOrigin }) {
   const bloc = useBloc(ClassifiedsBloc);
+  const comments = useBloc(ClassifiedCommentBloc);
   const userBloc = useBloc(UserBloc);
   // Read once: the detail belongs to the resident who opened it.
   const [userId] = useState(() => userBloc.state.userInfo?.user?.id ?? '');
@@ -92,7 +94,11 @@ function Detail({ classified, origin }: { classified: Classified; origin: Detail
           <button
             type="button"
             className={styles.comments}
-            onClick={() => nav()?.push(<ClassifiedComments classifiedId={classified.id} origin={origin} />, 'classified-comments')}
+            onClick={() => {
+              // Asked now, while the list is drawn: its first load takes the reply.
+              comments.askCommentsAhead(classified.id);
+              nav()?.push(<ClassifiedComments classifiedId={classified.id} origin={origin} />, 'classified-comments');
+            }}
           >
             <Tinted name="assets/icons/chat.svg" color="#8E89FF" size={20} />
             <span>{`${classified.commentsCount} Comentarios`}</span>

@@ -1,15 +1,20 @@
 import { IonContent, IonPage, useIonViewWillEnter } from '@ionic/react';
-import { useBloc } from '../../../../bloc';
+import { blocRegistry, useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppBarBackSearch } from '../../../../widgets/app_bar_back';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { CoownershipBloc } from '../../bloc/coownership_bloc';
-import { ChangeFromScreen, LoadRefreshCoownership } from '../../bloc/coownership_event';
+import { ChangeFromScreen, LoadCoownership } from '../../bloc/coownership_event';
 import { ListInversionProjects } from '../widgets/list_inversion_projects';
 import styles from './coownership_screen.module.css';
 
 export const BUDGET_TITLE = 'Presupuesto de la copropiedad';
 export const HEADER_PURPLE = 0xff6456eb;
+
+/** Asks the first page as the route opens, while this screen is drawn. */
+export function opening(): void {
+  blocRegistry.get(CoownershipBloc).askFirstPageAhead();
+}
 
 /** The complex's investment projects: route "coownership". */
 export default function CoownershipScreen() {
@@ -17,7 +22,7 @@ export default function CoownershipScreen() {
 
   // Every showing reloads the first page, and back leads to the dashboard again.
   useIonViewWillEnter(() => {
-    void bloc.add(new LoadRefreshCoownership());
+    void bloc.add(new LoadCoownership());
     void bloc.add(new ChangeFromScreen('dashboard'));
   }, [bloc]);
 

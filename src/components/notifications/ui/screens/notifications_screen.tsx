@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { useBloc } from '../../../../bloc';
+import { blocRegistry, useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { whenIdle } from '../../../../utils/when_idle';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
@@ -31,6 +31,11 @@ function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
     stop?.();
     cancelIdle?.();
   };
+}
+
+/** Asks the first page as the route opens, while this screen is drawn (the bar may have asked it already). */
+export function opening(): void {
+  blocRegistry.get(NotificationsBloc).askFirstPageAhead();
 }
 
 /** The notification centre: route "notification". */
