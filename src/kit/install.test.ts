@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineFeature } from './feature';
-import { holdPreloads, installFeatures, preloadRoutes } from './install';
+import { holdPreloads, installFeatures, preloadRoutes, routesPreloaded } from './install';
 
 const screen = { default: () => null };
 
@@ -54,6 +54,8 @@ describe('preloadRoutes', () => {
   });
 
   it('waits while a screen opens, then goes on with what was offered', async () => {
+    // The earlier cases' chain ends on real timers: let it end before the clock is faked.
+    await routesPreloaded();
     vi.useFakeTimers({ toFake: ['setTimeout', 'Date', 'requestIdleCallback'] });
     try {
       const loaded = vi.fn(async () => screen);
