@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { es } from 'date-fns/locale/es';
-import { control, DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 
@@ -75,6 +75,8 @@ const popup = (page: Page) => page.getByTestId('friends-popup');
 async function openFriends(page: Page): Promise<Locator> {
   await shown(page).getByRole('button', { name: 'Lista de amigos' }).click();
   await expect(popup(page)).toBeVisible();
+  // Its rows are where a finger finds them once it has slid in.
+  await settle(page);
   return popup(page);
 }
 
@@ -346,6 +348,9 @@ test.describe('common zones', () => {
     await toBottom();
     await expect.poll(() => pages).toEqual(['1', '2']);
     await scroller.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    // A refresher is pulled only from the very top, once the list has stopped moving.
+    await expect.poll(() => scroller.evaluate(async (el) => (await (el as HTMLIonContentElement).getScrollElement()).scrollTop)).toBe(0);
+    await settle(page);
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + 30);
     await page.mouse.down();

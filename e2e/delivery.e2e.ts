@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const SHOP = '67b1c2d3e4f5a6b7c8d9e001';
@@ -15,6 +15,8 @@ async function openDirectory(page: Page) {
   await shown(page).getByRole('button', { name: 'Domicilios', exact: true }).click();
   await expect(page).toHaveURL(/\/delivery$/);
   await expect(cards(page).first()).toBeVisible();
+  // Taps land where they aim once the page has slid in.
+  await settle(page);
 }
 
 async function openShop(page: Page, name: string) {
@@ -82,7 +84,7 @@ test.describe('delivery directory', () => {
   test('a shop number written with separators is dialled; one that cannot be dialled is told once', async ({ page }) => {
     // The first two shops' numbers as people write them, and one with a dialler code.
     const written = ['+57 300-123 4567', '+57 (300) 123.4567#'];
-    await page.route(/\/api\/directory-deliveries\?/, async (route) => {
+    await page.route(/\/api\/directory-deliveries\?(.*&)?page=1(&|$)/, async (route) => {
       const reply = await route.fetch();
       const body = await reply.json();
       body.data.slice(0, 2).forEach((shop: { phone: { e164Number: string } }, i: number) => (shop.phone.e164Number = written[i]));

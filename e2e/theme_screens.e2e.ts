@@ -19,7 +19,7 @@ interface Screen {
   spins?: boolean;
 }
 
-const MONTH = '(ene|feb|mar|abr|may|jun|jul|ago|agt|sep|oct|nov|dic)[a-z]*\\.?';
+const MONTH = '(en|feb|mar|abr|may|jun|jul|ago|agt|sep|oct|nov|dic)[a-z]*\\.?';
 const WEEKDAY = '(lun|mar|mi[eé]|jue|vie|s[aá]b|dom)[a-z]*\\.?';
 /** A text that is only a date, a time, a day, a month, an age or an amount. */
 const DAY_BOUND_TEXTS = [

@@ -65,7 +65,8 @@ const complexToday = () => dayText(Date.now() - 5 * 3_600_000);
 const slice = (store: Store): ZonesSlice =>
   store.slice('common_zones', (s) => {
     const seed = s.seed<{ zones: SeedZone[]; friends: SeedFriend[]; reservations: SeedReservation[] }>('common_zones.json');
-    const today = Date.parse(`${dayText(Date.now())}T00:00:00.000Z`);
+    // The seed counts its days from the complex's today, the day the residents' calendars show.
+    const today = Date.parse(`${complexToday()}T00:00:00.000Z`);
     const made = new Date().toISOString();
     return {
       zones: seed.zones,
@@ -452,7 +453,7 @@ const commonZonesRoutes: FastifyPluginAsync = async (app) => {
     if (!resident) return reply.code(404).send({ error: 'NotFound', message: 'no such resident' });
     const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 2_000 ? b.count : 150;
     const data = slice(store);
-    const tomorrow = Date.parse(`${dayText(Date.now())}T00:00:00.000Z`) + DAY_MS;
+    const tomorrow = Date.parse(`${complexToday()}T00:00:00.000Z`) + DAY_MS;
     const now = new Date().toISOString();
     for (let i = 0; i < count; i++) {
       const day = dayText(tomorrow + Math.floor(i / 17) * DAY_MS);
