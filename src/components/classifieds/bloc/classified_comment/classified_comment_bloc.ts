@@ -1,10 +1,9 @@
 import { Bloc, droppable, restartable } from '../../../../bloc';
-import { AHEAD_FOR_MS } from '../../../../bloc/paged_list';
-import type { ReplyResult } from '../../../../services/http/reply';
+import { AskedAhead } from '../../../../bloc/asked_ahead';
 import { query } from '../../../../utils/url';
 import { log } from '../../../../utils/log_utils';
 import { toggledLike } from '../../model/comment_model';
-import { ClassifiedCommentRepository, type CommentsPage } from '../../repository/classified_comment_repository';
+import { ClassifiedCommentRepository } from '../../repository/classified_comment_repository';
 import {
   ChangeTxtCommentField,
   type ClassifiedCommentEvent,
@@ -30,7 +29,7 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
   static readonly holderName = 'ClassifiedCommentBloc';
 
   /** The comments asked as their list was tapped open, for the load that list sends once drawn. */
-  private ahead: { readonly at: number; readonly classifiedId: string; readonly page: Promise<ReplyResult<CommentsPage>> } | null = null;
+  private readonly ahead = new AskedAhead((classifiedId: string) => this.repository.getClassifiedComment(classifiedId, commentParams()));
 
   constructor(readonly repository: ClassifiedCommentRepository = new ClassifiedCommentRepository()) {
     super(new ClassifiedCommentInitial());
@@ -40,7 +39,7 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
       LoadARefreshCommentClassified,
       async ({ classifiedId }, emit) => {
         emit(this.state.copyWith({ classifiedId, comments: null, pagination: null, isLoading: true, loadFailed: false }));
-        const page = await (this.takeAhead(classifiedId) ?? this.repository.getClassifiedComment(classifiedId, commentParams()));
+        const page = await this.ahead.take(classifiedId);
         emit(
           page.ok
             ? this.state.copyWith({ comments: page.value.comments, pagination: page.value.pagination, isLoading: false })
@@ -103,19 +102,7 @@ export class ClassifiedCommentBloc extends Bloc<ClassifiedCommentEvent, Classifi
    * by the load that takes it.
    */
   askCommentsAhead(classifiedId: string): void {
-    const held = this.ahead;
-    if (held && held.classifiedId === classifiedId && Date.now() - held.at <= AHEAD_FOR_MS) return;
-    const page = this.repository.getClassifiedComment(classifiedId, commentParams());
-    // A reply nobody takes is dropped.
-    page.catch(() => undefined);
-    this.ahead = { at: Date.now(), classifiedId, page };
-  }
-
-  /** The reply asked ahead for this classified, if it is recent; any load lets it go. */
-  private takeAhead(classifiedId: string): Promise<ReplyResult<CommentsPage>> | null {
-    const held = this.ahead;
-    this.ahead = null;
-    return held && held.classifiedId === classifiedId && Date.now() - held.at <= AHEAD_FOR_MS ? held.page : null;
+    this.ahead.ask(classifiedId);
   }
 
   protected override onError(error: unknown): void {
