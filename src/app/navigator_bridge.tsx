@@ -30,31 +30,28 @@ export function NavigatorBridge() {
   routerRef.current = router;
 
   useEffect(() => {
+    // A named route is pushed once its code is in, right after what its screen starts as it opens.
+    const openThen = (name: string, push: () => void) =>
+      void preloadRoute(name).then(() => {
+        openRoute(name);
+        push();
+      });
     const navigator: Navigator = {
       pushNamed(name, args) {
         holdPreloads();
         NavigationService.setArguments(name, args);
-        void preloadRoute(name).then(() => {
-          openRoute(name);
-          routerRef.current.push(routePath(name), 'forward', 'push');
-        });
+        openThen(name, () => routerRef.current.push(routePath(name), 'forward', 'push'));
       },
       pushReplacementNamed(name, args) {
         holdPreloads();
         NavigationService.setArguments(name, args);
-        void preloadRoute(name).then(() => {
-          openRoute(name);
-          routerRef.current.push(routePath(name), 'forward', 'replace');
-        });
+        openThen(name, () => routerRef.current.push(routePath(name), 'forward', 'replace'));
       },
       pushNamedAndRemoveUntil(name, args) {
         NavigationService.setArguments(name, args);
         // A new root (the splash's decision, sign-in, sign-out) renders in slices, so the page stays responsive meanwhile.
         // Its preloading is not held: the dashboard is where the modules' code is offered.
-        void preloadRoute(name).then(() => {
-          openRoute(name);
-          startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace'));
-        });
+        openThen(name, () => startTransition(() => routerRef.current.push(routePath(name), 'root', 'replace')));
       },
       push(screen, name) {
         holdPreloads();

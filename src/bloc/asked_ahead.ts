@@ -1,16 +1,20 @@
-import { AHEAD_FOR_MS } from './paged_list';
+/** A reply asked ahead serves only a first load that follows it this soon (the screen's own, once drawn). */
+export const AHEAD_FOR_MS = 5_000;
 
 /**
- * One reply asked ahead of the load that shows it, for a holder without a
- * paged list: a screen opening asks while its code runs and it is drawn, and
- * the holder's next first load of an equal key within `AHEAD_FOR_MS` takes
- * that reply instead of asking again. A reply is taken once; one nobody takes
- * is dropped, and a failure reaches the load that takes it.
+ * One reply asked ahead of the load that shows it: a screen opening asks
+ * while its code runs and it is drawn, and the holder's next first load of an
+ * equal key within `AHEAD_FOR_MS` takes that reply instead of asking again. A
+ * reply is taken once; one nobody takes is dropped, and a failure reaches the
+ * load that takes it. The paging engine holds its first pages asked ahead in one.
  */
-export class AskedAhead<T, K extends string | void = void> {
+export class AskedAhead<T, K = void> {
   private held: { readonly at: number; readonly key: K; readonly reply: Promise<T> } | null = null;
 
-  constructor(private readonly read: (key: K) => Promise<T>) {}
+  constructor(
+    private readonly read: (key: K) => Promise<T>,
+    private readonly same: (a: K, b: K) => boolean = Object.is,
+  ) {}
 
   /** Asks now, unless an equal key was asked ahead this soon. */
   ask(key: K): void {
@@ -28,8 +32,13 @@ export class AskedAhead<T, K extends string | void = void> {
     return held ? held.reply : this.read(key);
   }
 
+  /** Lets a reply asked ahead go unused (a load that must ask the server again). */
+  drop(): void {
+    this.held = null;
+  }
+
   private fresh(key: K): boolean {
     const held = this.held;
-    return held !== null && Object.is(held.key, key) && Date.now() - held.at <= AHEAD_FOR_MS;
+    return held !== null && this.same(held.key, key) && Date.now() - held.at <= AHEAD_FOR_MS;
   }
 }

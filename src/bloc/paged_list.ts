@@ -1,6 +1,7 @@
 import type { Pagination } from '../serializers/pagination';
 import type { Page } from '../services/http/page';
 import { log } from '../utils/log_utils';
+import { AskedAhead } from './asked_ahead';
 
 export type { Page } from '../services/http/page';
 
@@ -93,8 +94,7 @@ const defaultIdOf = (item: unknown): string | undefined => {
   return undefined;
 };
 
-/** A first page asked ahead serves only a first load of its query that follows it this soon (the screen's own, once drawn). */
-export const AHEAD_FOR_MS = 5_000;
+export { AHEAD_FOR_MS } from './asked_ahead';
 
 /**
  * One paged list: its entries, where the next page starts, and the runs that
@@ -126,7 +126,7 @@ export class PagedList<T, Q> {
   /** Whether the entries held belong to the query asked last. */
   private heldQuery: { readonly query: Q } | null = null;
   /** The first page of a query asked before anything showed it: the next first load of that query takes it. */
-  private ahead: { readonly at: number; readonly query: Q; readonly page: Promise<Page<T> | null> } | null = null;
+  private readonly ahead: AskedAhead<Page<T> | null, Q>;
   private readonly idOf: (item: T) => string | undefined;
 
   constructor(
@@ -135,6 +135,7 @@ export class PagedList<T, Q> {
   ) {
     this.idOf = options.idOf ?? defaultIdOf;
     this._value = PagedList.initial<T, Q>();
+    this.ahead = new AskedAhead<Page<T> | null, Q>((query) => this.readFirst(query), sameValue);
   }
 
   /** The value of a list that has loaded nothing. */
@@ -178,11 +179,7 @@ export class PagedList<T, Q> {
    * a failure is told by the load that takes it.
    */
   askAhead(query: Q): void {
-    if (this.first) return;
-    const held = this.ahead;
-    if (held && sameValue(held.query, query) && Date.now() - held.at <= AHEAD_FOR_MS) return;
-    const page = this.options.read(query, this.firstAt()).catch(readFailed);
-    this.ahead = { at: Date.now(), query, page };
+    if (!this.first) this.ahead.ask(query);
   }
 
   /** The first page again, the entries kept until it comes; of the query asked last unless another is given. */
@@ -249,10 +246,8 @@ export class PagedList<T, Q> {
     if (clear) this.heldQuery = null;
     this.set(clear ? { ...PagedList.initial<T, Q>(), query, status } : { query, status, moreFailed: false, loadFailed: false });
     // A refresh asks the server again; only a first load takes a page asked ahead.
-    const ahead = this.ahead;
-    this.ahead = null;
-    const taken = status === 'loading' && ahead && sameValue(ahead.query, query) && Date.now() - ahead.at <= AHEAD_FOR_MS ? ahead.page : null;
-    const promise = this.runFirst(generation, query, taken);
+    if (status === 'refreshing') this.ahead.drop();
+    const promise = this.runFirst(generation, query, status === 'loading' ? this.ahead.take(query) : this.readFirst(query));
     this.first = promise;
     void promise.finally(() => {
       if (this.first === promise) this.first = null;
@@ -260,8 +255,12 @@ export class PagedList<T, Q> {
     return promise;
   }
 
-  private async runFirst(generation: number, query: Q, taken: Promise<Page<T> | null> | null): Promise<PageOutcome> {
-    const page = await (taken ?? this.options.read(query, this.firstAt()).catch(readFailed));
+  private readFirst(query: Q): Promise<Page<T> | null> {
+    return this.options.read(query, this.firstAt()).catch(readFailed);
+  }
+
+  private async runFirst(generation: number, query: Q, reply: Promise<Page<T> | null>): Promise<PageOutcome> {
+    const page = await reply;
     if (generation !== this.generation) return 'superseded';
     if (!page) {
       // The entries of this same query stay, and so does where the next page starts.
