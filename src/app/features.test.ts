@@ -45,11 +45,11 @@ describe('the features', () => {
     expect([...named.keys()].sort()).toEqual(blocRegistry.declaredNames().sort());
   });
 
-  it('load their code lazily: a declaration imports no screen, holder or repository', () => {
+  it('load their code lazily: a declaration imports no screen, holder or repository, and of the holders only their registry', () => {
     for (const f of features) {
       const text = readFileSync(featureFile(f.name), 'utf8');
       const eager = [...text.matchAll(/^import\s+(?!type\b)[^;]*?from\s+'([^']+)'/gms)].map((m) => m[1]);
-      for (const path of eager) expect(path, `${f.name} imports ${path}`).toMatch(/^(\.\.\/)+(kit|bloc|platform|utils\/navigation_service)$/);
+      for (const path of eager) expect(path, `${f.name} imports ${path}`).toMatch(/^(\.\.\/)+(kit|bloc\/registry|platform|utils\/navigation_service)$/);
     }
   });
 });

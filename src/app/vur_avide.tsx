@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
-import { BlocRegistryContext, blocRegistry } from '../bloc';
+// The root reads the registry and its context only: the holders' engine comes with the first screen that makes one.
+import { BlocRegistryContext } from '../bloc/hooks';
+import { blocRegistry } from '../bloc/registry';
 import { platform } from '../platform';
 import { AppFrame, type AppFrameProps } from './app_frame';
 import './app_wide_holders';

@@ -1,5 +1,5 @@
 import { startAfterFirstPaint } from '../kit';
-import { DownloadService } from '../widgets/download_progress';
+import { DownloadService } from '../widgets/download_service';
 import { NavigationService } from '../utils/navigation_service';
 import { installPhoneRefusalNotice } from '../platform/phone/phone';
 import './features';

@@ -2,4 +2,3 @@ export * from './bloc';
 export * from './registry';
 export * from './hooks';
 export * from './state';
-export * from './load_one';

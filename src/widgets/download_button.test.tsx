@@ -3,7 +3,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadButton, DownloadTask, resetDownloadSnackQueue } from './download_button';
 import { DownloadFailure } from '../services/file_downloader';
-import type { DownloadFunction, DownloadProgress } from './download_progress';
+import type { DownloadProgress } from './download_progress';
+import type { DownloadFunction } from './download_service';
 
 const notifications = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('../services/notification_service/notification_service', () => ({ NotificationService: notifications }));

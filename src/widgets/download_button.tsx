@@ -5,7 +5,8 @@ import downloadPicture from '../assets/images/download.svg';
 import { DownloadFailure } from '../services/file_downloader';
 import { UNEXPECTED_ERROR_MESSAGE } from '../services/http/http_service';
 import { NotificationService } from '../services/notification_service/notification_service';
-import { DownloadProgress, DownloadService, type DownloadFunction } from './download_progress';
+import { DownloadProgress } from './download_progress';
+import { DownloadService, type DownloadFunction } from './download_service';
 import styles from './download_button.module.css';
 
 const SNACK_MS = 3000;

@@ -1,4 +1,4 @@
-import { blocRegistry } from '../../bloc';
+import { blocRegistry } from '../../bloc/registry';
 import { defineFeature } from '../../kit';
 import { NavigationService } from '../../utils/navigation_service';
 

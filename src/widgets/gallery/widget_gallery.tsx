@@ -13,7 +13,7 @@ import { CardImage } from '../card_image';
 import { CarouselImages } from '../carousel_images';
 import { CustomFileType } from '../custom_file_type';
 import { DownloadButton } from '../download_button';
-import type { DownloadFunction } from '../download_progress';
+import type { DownloadFunction } from '../download_service';
 import { FormScope, type FormState } from '../form_scope';
 import { GradientButton } from '../gradient_button';
 import { DecoratedInput, InputDecorations } from '../input_decorations';

@@ -1,4 +1,5 @@
-import { Bloc, loadOne, restartable } from '../../../bloc';
+import { Bloc, restartable } from '../../../bloc';
+import { loadOne } from '../../../bloc/load_one';
 import { PagedList, pageNumber } from '../../../bloc/paged_list';
 
 import { log } from '../../../utils/log_utils';

@@ -1,4 +1,5 @@
-import { Bloc, droppable, loadOne, restartable } from '../../../bloc';
+import { Bloc, droppable, restartable } from '../../../bloc';
+import { loadOne } from '../../../bloc/load_one';
 import { PagedList, pageNumber } from '../../../bloc/paged_list';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';

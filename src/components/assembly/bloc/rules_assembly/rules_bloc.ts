@@ -1,4 +1,5 @@
-import { Bloc, type Emitter, loadOne, restartable } from '../../../../bloc';
+import { Bloc, type Emitter, restartable } from '../../../../bloc';
+import { loadOne } from '../../../../bloc/load_one';
 import { queryText } from '../../../../utils/url';
 import { AssemblyRepository } from '../../repository/assembly_repository';
 import { GetRuleById, LoadRefreshRules, LoadRules, type RulesEvent } from './rules_event';

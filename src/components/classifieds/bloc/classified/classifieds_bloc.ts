@@ -1,4 +1,5 @@
-import { Bloc, blocRegistry, droppable, loadOne, restartable } from '../../../../bloc';
+import { Bloc, blocRegistry, droppable, restartable } from '../../../../bloc';
+import { loadOne } from '../../../../bloc/load_one';
 import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../../bloc/paged_list';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
