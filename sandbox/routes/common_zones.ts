@@ -59,8 +59,11 @@ const DAY_MS = 86_400_000;
 /** "yyyy-MM-dd" of an instant, in UTC. */
 const dayText = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** Today in the complex's own zone (Colombia, five hours behind UTC). */
-const complexToday = () => dayText(Date.now() - 5 * 3_600_000);
+/** "yyyy-MM-dd" of an instant in the complex's own zone (Colombia, five hours behind UTC). */
+export const complexDay = (ms: number) => dayText(ms - 5 * 3_600_000);
+
+/** Today in the complex's own zone. */
+const complexToday = () => complexDay(Date.now());
 
 const slice = (store: Store): ZonesSlice =>
   store.slice('common_zones', (s) => {

@@ -5,6 +5,7 @@ import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
 import { overridePlatform, platform } from '../../../platform';
 import type { HttpRequest } from '../../../platform/http_client/http_client';
+import { complexDay } from '../../../../sandbox/routes/common_zones';
 import { CommonZonesRepository, type ReservationBody } from './common_zones_repository';
 
 const sb = setupSandbox();
@@ -16,10 +17,9 @@ const CANCHA = '66c1a0b2c3d4e5f6a7b8c103';
 const GYM = '66c1a0b2c3d4e5f6a7b8c104';
 const CARLOS_RESERVATION = '66c3a0b2c3d4e5f6a7b8e201';
 
-/** "yyyy-MM-dd" some days from today, in UTC as the sandbox counts. */
-// Days on the complex's calendar (Colombia, five hours behind UTC), as the sandbox seeds them.
-const dayAhead = (days: number) => new Date(Date.now() - 5 * 3_600_000 + days * 86_400_000).toISOString().slice(0, 10);
-/** The next date after today that falls on a weekday (0 Sunday … 6 Saturday), in UTC. */
+/** "yyyy-MM-dd" some days from today on the complex's calendar, as the sandbox seeds them. */
+const dayAhead = (days: number) => complexDay(Date.now() + days * 86_400_000);
+/** The next date after today that falls on a weekday (0 Sunday … 6 Saturday). */
 function nextWeekday(weekday: number): string {
   for (let d = 2; ; d++) if (new Date(`${dayAhead(d)}T00:00:00Z`).getUTCDay() === weekday) return dayAhead(d);
 }
