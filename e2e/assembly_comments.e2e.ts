@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, inspect, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const A = '66d1a0b2c3d4e5f6a7b8a000';
@@ -121,6 +121,21 @@ test.describe('assembly comments', () => {
     await expect(panel(page).getByTestId('comment-card').first()).toContainText('Enviado en el corte', { timeout: 10_000 });
     await expect(total(page)).toHaveText('28 comentarios');
     await expect(panel(page).getByText('Enviado en el corte')).toHaveCount(1);
+  });
+
+  test('a comment sent after the first page was read and before the channel first connected shows once it connects', async ({ page }) => {
+    await signIn(page, laura);
+    // The first page's reply waits after the server read it, and no new channel connects meanwhile.
+    const firstPage = await holdReply(page, '/assemblies-comments', pageQuery(1));
+    const connect = await holdFrom(page, '/socket.io', 1, (query) => !query.has('sid'));
+    await enterAssembly(page);
+    await firstPage.answered;
+    await control('assembly-comment-post', { assembly: A, message: 'Enviado antes de la conexión', author: 'sofia' });
+    connect();
+    firstPage.release();
+    await expect(panel(page).getByTestId('comment-card').first()).toContainText('Enviado antes de la conexión');
+    await expect(total(page)).toHaveText('28 comentarios');
+    await expect(panel(page).getByText('Enviado antes de la conexión')).toHaveCount(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, inspect, screenshot, settle, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, pageQuery, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const LAURA = '64a1f0c2e4b0a1b2c3d4e801';
@@ -159,9 +159,11 @@ test.describe('the open alert after a drop of its channel', () => {
     await screenshot(page, 'sos-chat-after-drop');
   });
 
-  test('a close the server answers with "not found" forgets the alert: the SOS screen is back and a new one can be raised', async ({ page }) => {
+  test('a close the server answers with "not found" forgets the alert: the SOS screen is back, and a new one raised there chats live with the guard', async ({ page }) => {
     await openSos(page);
     const alertId = await raise(page);
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBeGreaterThanOrEqual(2);
+    const withChat = (await sosState()).sockets[LAURA];
     await fault({ method: 'PUT', path: `/resident-emergencies/${alertId}/close`, status: 404, body: { message: 'Emergencia no encontrada' } });
     await chatPage(page).getByRole('button', { name: 'Finalizar alerta' }).click();
     await expect(page).toHaveURL(/\/sos$/);
@@ -172,5 +174,30 @@ test.describe('the open alert after a drop of its channel', () => {
     await hold(page, 3_300);
     await expect(chatPage(page).getByRole('heading', { name: 'Asistencia de emergencia' })).toBeVisible();
     await expect.poll(async () => (await sosState()).alerts.length).toBe(2);
+    const next = (await sosState()).alerts[1]._id;
+    await expect(chatPage(page).getByText('No hay mensajes')).toBeVisible();
+    // the new alert has a channel of its own, whatever became of the last one's
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBe(withChat);
+    await control('emergency-chat', { alertId: next, message: 'Vamos para allá' });
+    await expect(messages(page).filter({ hasText: 'Vamos para allá' })).toHaveCount(1);
+    await screenshot(page, 'sos-chat-second-alert');
+  });
+});
+
+test.describe('the alert chat as it opens', () => {
+  test('shows a guard message written after its first page was read and before its channel connected, once', async ({ page }) => {
+    await openSos(page);
+    // The first page's reply waits after the server read it, and no new channel connects meanwhile.
+    const firstPage = await holdReply(page, /^\/resident-emergencies\/[^/]+\/chats$/, pageQuery(1));
+    const connect = await holdFrom(page, '/socket.io', 1, (query) => !query.has('sid'));
+    const alertId = await raise(page);
+    await firstPage.answered;
+    await control('emergency-chat', { alertId, message: 'Escrito antes de la conexión' });
+    connect();
+    firstPage.release();
+    await expect(messages(page).filter({ hasText: 'Escrito antes de la conexión' })).toHaveCount(1);
+    await control('emergency-chat', { alertId, message: 'Ya en línea' });
+    await expect(messages(page).filter({ hasText: 'Ya en línea' })).toHaveCount(1);
+    await expect(messages(page).filter({ hasText: 'Escrito antes de la conexión' })).toHaveCount(1);
   });
 });

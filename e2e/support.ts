@@ -134,6 +134,12 @@ export async function pushDeliver(page: Page, notification: { title: string; bod
   await page.evaluate(([n, d]) => window.__pushDouble!.deliver({ notification: n, data: d }), [notification, data] as const);
 }
 
+/** The app's requests to `/api<path>`: a path, or a pattern of the path after `/api`. */
+function underApi(path: string | RegExp): (url: URL) => boolean {
+  const matches = typeof path === 'string' ? (p: string) => p === path.replace(/(.)\/$/, '$1') : (p: string) => path.test(p);
+  return (url) => url.pathname.startsWith('/api/') && matches(url.pathname.slice(4).replace(/(.)\/$/, '$1'));
+}
+
 /**
  * Holds the app's GET requests to `/api<path>` (a path, or a pattern of the path after
  * `/api`) whose query `which` accepts (any, unless given) from the `nth` on, counting from 1,
@@ -149,13 +155,8 @@ export async function holdFrom(
   let asked = 0;
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
-  const under = (url: URL) => (url.pathname.startsWith('/api/') ? url.pathname.slice(4).replace(/(.)\/$/, '$1') : null);
-  const matches = typeof path === 'string' ? (p: string) => p === path.replace(/(.)\/$/, '$1') : (p: string) => path.test(p);
   await page.route(
-    (url) => {
-      const p = under(url);
-      return p !== null && matches(p);
-    },
+    underApi(path),
     async (route: Route) => {
       if (route.request().method() !== 'GET' || !which(new URL(route.request().url()).searchParams)) return route.fallback();
       asked += 1;
@@ -166,8 +167,40 @@ export async function holdFrom(
   return () => open();
 }
 
-/** For `holdFrom`: the queries that ask for page `n`. */
+/** For `holdFrom` and `holdReply`: the queries that ask for page `n`. */
 export const pageQuery = (n: number) => (query: URLSearchParams) => query.get('page') === String(n);
+
+export interface HeldReply {
+  /** Resolves once the server has answered: what it read is fixed, the app has not seen it yet. */
+  readonly answered: Promise<void>;
+  /** Lets the reply reach the app. */
+  readonly release: () => void;
+}
+
+/**
+ * Holds the reply to the app's first GET to `/api<path>` (as `holdFrom` takes it) whose
+ * query `which` accepts, once the server has answered it: a write made in between is one
+ * the server made after reading that page and before the app had it.
+ */
+export async function holdReply(page: Page, path: string | RegExp, which: (query: URLSearchParams) => boolean = () => true): Promise<HeldReply> {
+  let taken = false;
+  let release!: () => void;
+  let answered!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const done = new Promise<void>((resolve) => (answered = resolve));
+  await page.route(
+    underApi(path),
+    async (route: Route) => {
+      if (taken || route.request().method() !== 'GET' || !which(new URL(route.request().url()).searchParams)) return route.fallback();
+      taken = true;
+      const response = await route.fetch();
+      answered();
+      await gate;
+      await route.fulfill({ response });
+    },
+  );
+  return { answered: done, release };
+}
 
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
 export async function settle(page: Page): Promise<void> {

@@ -20,8 +20,11 @@ const COMMENT_HEADERS: Readonly<Record<string, string>> = { 'Content-Type': 'app
 export interface CommentListeners {
   onNew(comment: CommentAssemblyModel): void;
   onDelete(id: string): void;
-  /** The channel is back after a drop: what it announced meanwhile is lost, and the list must be read again. */
-  onReconnect?(): void;
+  /**
+   * The channel connected, the first time or back after a drop: what was
+   * announced before is lost to it, and the list must be read again.
+   */
+  onConnect?(): void;
 }
 
 function assemblyOf(payload: unknown): unknown {
@@ -67,9 +70,8 @@ export class AssemblyCommentRepository {
   /**
    * Follows the announcements of `assemblyId` on the live channel. The one
    * socket is opened on the first call; later calls only move its filter.
-   * Every connect, reconnections included, says who is listening; every
-   * connect after the first tells `onReconnect`, as the channel replays
-   * nothing it announced while away.
+   * Every connect, reconnections included, says who is listening and tells
+   * `onConnect`, as the channel replays nothing announced before it.
    */
   async initComments(assemblyId: string, listeners: CommentListeners): Promise<void> {
     this.assemblyId = assemblyId;
@@ -79,11 +81,10 @@ export class AssemblyCommentRepository {
       const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
       if (this.socket || this.disposed) return;
       const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
-      let connects = 0;
       socket.on('connect', () => {
         socket.emit(LOGGED_IN_EVENT, {});
         socket.emit(COMMENTS_EVENT, {});
-        if (++connects > 1) listeners.onReconnect?.();
+        listeners.onConnect?.();
       });
       socket.on(COMMENT_NEW_EVENT, (payload: unknown) => {
         if (assemblyOf(payload) !== this.assemblyId) return;

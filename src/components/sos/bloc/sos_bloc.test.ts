@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform } from '../../../platform';
-import { FakeSocketConnector } from '../../../platform/socket/socket';
+import { FakeSocketChannel, FakeSocketConnector, type SocketOpenOptions } from '../../../platform/socket/socket';
 import { overlayStore } from '../../../services/notification_service/overlay_store';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
 import type { EmergencyResponse } from '../../directory';
 import { ChatEmergencyResponse } from '../model/emergency_chat_response';
+import { SosRepository, type ChatPage } from '../repository/sos_repository';
+import type { ReplyResult } from '../../../services/http/reply';
 import { forgetAlert, rememberedAlert } from '../open_alert';
 import { mergeChat, MESSAGES_A_FRAME, params, SosBloc } from './sos_bloc';
 import { ClosedEmergency, CreateEmergency, GetChatEmergency, InitChatSos, LoadMsgInList, OnLoadMoreChatEmergency, SendEmergencyMessage } from './sos_event';
@@ -43,6 +45,36 @@ async function raised(): Promise<{ bloc: SosBloc; alert: EmergencyResponse; open
 }
 
 const guard = (alertId: string, body: Record<string, unknown>) => sb.control('emergency-chat', { alertId, ...body });
+
+/** Channels that connect only when the test says so, as a slow network would. */
+class LateSocketConnector extends FakeSocketConnector {
+  override open(options: SocketOpenOptions): FakeSocketChannel {
+    const channel = super.open(options);
+    channel.connect = () => undefined;
+    return channel;
+  }
+}
+
+function connect(channel: FakeSocketChannel): void {
+  channel.connected = true;
+  channel.receive('connect');
+}
+
+/** Holds the reply of the next chat page after the server has read it; `read` resolves once it has. */
+function holdNextPage(bloc: SosBloc): { read: Promise<void>; release: () => void } {
+  const real = SosRepository.prototype.getEmergency.bind(bloc.repository);
+  let release!: () => void;
+  let wasRead!: () => void;
+  const gate = new Promise<void>((r) => (release = r));
+  const read = new Promise<void>((r) => (wasRead = r));
+  vi.spyOn(bloc.repository, 'getEmergency').mockImplementationOnce(async (alertId: string, query: string): Promise<ReplyResult<ChatPage>> => {
+    const reply = await real(alertId, query);
+    wasRead();
+    await gate;
+    return reply;
+  });
+  return { read, release };
+}
 const toasts = () => (overlayStore.getSnapshot().toast ? [overlayStore.getSnapshot().toast!.message] : []);
 
 describe('the chat order', () => {
@@ -171,7 +203,7 @@ describe('the chat', () => {
     const channel = sockets.channels[0];
     const spy = vi.spyOn(bloc.repository, 'getEmergency');
 
-    // the first connect reads nothing again
+    // a first connect before any page was asked reads nothing again
     expect(spy).not.toHaveBeenCalled();
     channel.receive('disconnect', 'transport close');
     for (let i = 1; i <= 7; i++) await guard(alert.id!, { message: `en el corte ${i}`, silent: true });
@@ -182,6 +214,38 @@ describe('the chat', () => {
     const texts = bloc.state.chat.map((m) => m.message);
     expect(texts.slice(0, 3)).toEqual(['Mensaje anterior 1', 'Mensaje anterior 2', 'Mensaje anterior 3']);
     expect(texts.slice(3).sort()).toEqual([1, 2, 3, 4, 5, 6, 7].map((i) => `en el corte ${i}`));
+  });
+
+  it.each([
+    ['came', false],
+    ['is still on its way', true],
+  ])('the first connect after the first page was asked (the page %s) reads it again: a guard message written before the connect shows, once', async (_name, heldPage) => {
+    sockets = new LateSocketConnector();
+    overridePlatform({ socket: sockets });
+    const { bloc, alert } = await raised();
+    await guard(alert.id!, { message: 'antes de la página' });
+    // as the chat screen starts: the channel and the first page together
+    const held = heldPage ? holdNextPage(bloc) : null;
+    const started = Promise.all([bloc.add(new InitChatSos(alert.id!)), bloc.add(new GetChatEmergency(alert.id!))]);
+    if (held) await held.read;
+    else await started;
+    // written after the server read the first page, before the channel connected: it never comes live
+    await guard(alert.id!, { message: 'en la ventana', silent: true });
+    await vi.waitFor(() => expect(sockets.channels).toHaveLength(1));
+    const spy = vi.spyOn(bloc.repository, 'getEmergency');
+    const asked = spy.mock.calls.length;
+    connect(sockets.channels[0]);
+    held?.release();
+    await started;
+    await bloc.settle();
+    expect(bloc.state.chat.map((m) => m.message)).toEqual(['antes de la página', 'en la ventana']);
+    expect(spy.mock.calls.slice(asked).map(([, q]) => new URLSearchParams(q).get('page'))).toEqual(['1']);
+
+    // the same message delivered live as well stays one
+    const [, window] = bloc.state.chat;
+    sockets.channels[0].receive('newEmergencyChat', window.toJson());
+    await bloc.settle();
+    expect(bloc.state.chat.map((m) => m.message)).toEqual(['antes de la página', 'en la ventana']);
   });
 
   it('the field empties only when the server took the message; a refusal tells its message', async () => {
@@ -252,6 +316,41 @@ describe('closing', () => {
     expect(bloc.state).toMatchObject({ isEmergency: true });
     expect(rememberedAlert()?.id).toBe(alert.id);
     await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([UNEXPECTED_ERROR_MESSAGE]));
+  });
+
+  it.each([200, 404, 409, 410])('after a close answered %i, the next alert raised on the same holder opens a channel of its own and shows its guard messages', async (status) => {
+    const { bloc, alert } = await raised();
+    await bloc.add(new InitChatSos(alert.id!));
+    await bloc.add(new GetChatEmergency(alert.id!));
+    if (status !== 200) await sb.fault({ method: 'PUT', path: `/resident-emergencies/${alert.id}/close`, status, body: { message: 'Emergencia no encontrada' } });
+    await bloc.add(new ClosedEmergency(alert.id!));
+    await bloc.settle();
+    expect(sockets.channels[0].closed).toBe(true);
+
+    await bloc.add(new CreateEmergency());
+    const next = bloc.state.emergency!;
+    expect(next.id).not.toBe(alert.id);
+    await bloc.add(new InitChatSos(next.id!));
+    await bloc.add(new GetChatEmergency(next.id!));
+    expect(sockets.channels).toHaveLength(2);
+    expect(sockets.openCount).toBe(1);
+    const { sent } = await guard(next.id!, { message: 'Vamos en camino', silent: true });
+    sockets.channels[1].receive('newEmergencyChat', sent);
+    await bloc.settle();
+    expect(bloc.state.chat.map((m) => m.message)).toEqual(['Vamos en camino']);
+  });
+
+  it('an alert that ends while its channel is being opened leaves no channel open', async () => {
+    const repository = new SosRepository();
+    const opening = repository.initChatEmergency(false, () => undefined);
+    repository.closeChannel();
+    await opening;
+    expect(sockets.channels).toHaveLength(0);
+    expect(repository.isChannelOpen).toBe(false);
+    // and the next alert's opens
+    await repository.initChatEmergency(false, () => undefined);
+    expect(sockets.openCount).toBe(1);
+    repository.dispose();
   });
 
   it('the channel closes with the holder', async () => {

@@ -86,8 +86,10 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
   private readonly openChat: (emergency: EmergencyResponse) => void;
   /** The chat's pages, newest first as the server sends them. */
   private readonly pages: PagedList<ChatEmergencyResponse, string>;
-  /** Messages that came outside the pages: pushed by the channel, or read again after a reconnect. */
+  /** Messages that came outside the pages: pushed by the channel, or read again once it connected. */
   private live: readonly ChatEmergencyResponse[] = [];
+  /** The open alert's first page, from the moment it is asked for. */
+  private firstPage: { readonly alertId: string; readonly loaded: Promise<unknown> } | null = null;
   /** Live messages wait for the next frame, so that a burst of them is merged in one state. */
   private readonly arrivals = new FrameBatch<{ alertId: string; message: ChatEmergencyResponse }>((arrived) => {
     const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
@@ -147,10 +149,14 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     });
 
     // The first page, and older ones a pull at a time, up to the last page.
-    this.on(GetChatEmergency, ({ alertId }) => this.pages.load(alertId).then(() => undefined));
+    this.on(GetChatEmergency, ({ alertId }) => {
+      const loaded = this.pages.load(alertId);
+      this.firstPage = { alertId, loaded };
+      return loaded.then(() => undefined);
+    });
     this.on(OnLoadMoreChatEmergency, () => this.pages.more().then(() => undefined));
 
-    // After a reconnect, what the channel may have lost: the newest pages again, merged by id.
+    // At every connect, the first included, what the channel did not bring: the newest pages again, merged by id.
     this.on(CatchUpChat, () => this.catchUp(), sequential());
 
     this.on(SendEmergencyMessage, async (event, emit) => {
@@ -178,6 +184,7 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
     this.on(ClearEmergency, (_event, emit) => {
       this.arrivals.clear();
       this.live = [];
+      this.firstPage = null;
       this.pages.reset();
       emit(this.state.copyWith({ statusLoaded: false, isEmergency: false, loading: false, chat: [] }));
     });
@@ -195,14 +202,14 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
         forgetAlert();
         if (!closed.ok) {
           // The server holds no open alert by that id: back to the SOS screen, where a new one can be raised.
-          this.repository.dispose();
+          this.repository.closeChannel();
           emit(this.state.copyWith({ isInitSocket: false }));
           void this.add(new ClearEmergency());
           const navigator = NavigationService.navigatorKey.current;
           if (navigator?.currentRoute() === PUSHED_SCREEN) navigator.pop();
           return;
         }
-        this.repository.dispose();
+        this.repository.closeChannel();
         emit(this.state.copyWith({ isInitSocket: false }));
         void this.add(new ClearEmergency());
         NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('dashboard');
@@ -235,11 +242,17 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
   /**
    * Reads the newest chat page again, and the next ones while every message of
    * a page is new to the chat, up to the last page. The channel replays nothing
-   * it dropped while it was away.
+   * sent while it was away, nor what was sent after the server read a first
+   * page still on its way when the channel connected: that page is waited for,
+   * then read again. Before any first page is asked there is nothing to catch
+   * up: that page, once asked, reads it all.
    */
   private async catchUp(): Promise<void> {
     const open = this.state.isEmergency ? this.state.emergency?.id : undefined;
-    if (!open) return;
+    const first = this.firstPage;
+    if (!open || first?.alertId !== open) return;
+    await first.loaded;
+    if (!this.state.isEmergency || this.state.emergency?.id !== open) return;
     for (let page = 1; ; page++) {
       const reply = await this.repository.getEmergency(open, params(page));
       if (!reply.ok) {

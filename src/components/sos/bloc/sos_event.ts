@@ -43,7 +43,7 @@ export class SendEmergencyMessage extends SosEvent {
   }
 }
 
-/** The live channel came back after a drop: the chat reads its newest pages again. */
+/** The live channel connected, or came back after a drop: the chat reads its newest pages again. */
 export class CatchUpChat extends SosEvent {}
 
 /** A message of the live channel. */

@@ -39,6 +39,8 @@ export class SosRepository {
   private readonly ownApiHost: string | undefined;
   private channel: SocketChannel | null = null;
   private closed = false;
+  /** Counts the channels closed, so that an opening begun before a close gives up. */
+  private closings = 0;
 
   constructor(apiHost?: string) {
     this.ownApiHost = apiHost;
@@ -93,21 +95,22 @@ export class SosRepository {
   /**
    * Opens the alert's live channel once: "loggedIn" on connect, and every
    * "newEmergencyChat" that reads as a message goes to `onMessage`; one that
-   * does not read is dropped. Every connect after the first calls `onReconnect`.
+   * does not read is dropped. Every connect, the first included, calls
+   * `onConnect`: the channel replays nothing sent before it was connected.
    */
-  async initChatEmergency(isInitSocket: boolean, onMessage: (message: ChatEmergencyResponse) => void, onReconnect: () => void = () => undefined): Promise<void> {
+  async initChatEmergency(isInitSocket: boolean, onMessage: (message: ChatEmergencyResponse) => void, onConnect: () => void = () => undefined): Promise<void> {
     if (isInitSocket || this.channel) {
       log.debug('Ya esta inicializado');
       return;
     }
+    const closings = this.closings;
     const cookie = (await sessionStore.read(StorageKeys.cookie)) ?? '';
-    if (this.closed || this.channel) return;
+    // The alert ended (or the visit) while the cookie was read: this channel is not wanted any more.
+    if (this.closed || this.channel || closings !== this.closings) return;
     const socket = platform().socket.open({ apiHost: this.apiHost, cookie, autoConnect: false });
-    let connected = false;
     socket.on('connect', () => {
       socket.emit(LOGGED_IN_EVENT, {});
-      if (connected) onReconnect();
-      connected = true;
+      onConnect();
     });
     socket.on('connect_error', (error: unknown) => log.debug(`sos channel: ${error instanceof Error ? error.message : 'connection error'}`));
     socket.on('disconnect', (reason: unknown) => log.debug(`sos channel closed: ${String(reason)}`));
@@ -124,10 +127,16 @@ export class SosRepository {
     socket.connect();
   }
 
+  /** Closes the ended alert's channel; the next alert opens one of its own. */
+  closeChannel(): void {
+    this.closings++;
+    this.channel?.close();
+    this.channel = null;
+  }
+
   /** Closes the live channel for good (the SOS visit is over). */
   dispose(): void {
     this.closed = true;
-    this.channel?.close();
-    this.channel = null;
+    this.closeChannel();
   }
 }

@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, platform, resetPlatform } from '../../../../platform';
-import { FakeSocketConnector } from '../../../../platform/socket/socket';
+import { FakeSocketChannel, FakeSocketConnector, type SocketOpenOptions } from '../../../../platform/socket/socket';
 import { Pagination } from '../../../../serializers';
 import { DEMO, setupSandbox } from '../../../../testing/sandbox';
 import { CommentAssemblyModel } from '../../model/comment_assembly_model';
@@ -42,6 +42,15 @@ const settle = async () => {
   }
 };
 const ids = () => (bloc.state.commentAssemblies ?? []).map((c) => c.id);
+
+/** Channels that connect only when the test says so, as a slow network would. */
+class LateSocketConnector extends FakeSocketConnector {
+  override open(options: SocketOpenOptions): FakeSocketChannel {
+    const channel = super.open(options);
+    channel.connect = () => undefined;
+    return channel;
+  }
+}
 
 describe('list arithmetic', () => {
   it('moves the total, never below 0, and appends only what is new', () => {
@@ -164,6 +173,50 @@ describe('the live comments', () => {
     expect(messages.slice(0, count)).toEqual(Array.from({ length: count }, (_, i) => `en el corte ${count - 1 - i}`));
     expect(ids().slice(count, count + before.length)).toEqual(before);
     expect(bloc.state.pagination!.total).toBe(total + count);
+  });
+
+  it.each([
+    ['came', false],
+    ['is still on its way', true],
+  ])('the first connect after the first page was asked (the page %s) reads it again: a comment sent before the connect shows, once', async (_name, heldPage) => {
+    sockets = new LateSocketConnector();
+    overridePlatform({ ...platform(), socket: sockets });
+    // the first page's reply is held after the server read it
+    const real = AssemblyCommentRepository.prototype.getAssemblyComment.bind(bloc.repository);
+    let release = () => undefined as void;
+    let wasRead!: () => void;
+    const gate = heldPage ? new Promise<void>((r) => (release = r)) : Promise.resolve();
+    const read = new Promise<void>((r) => (wasRead = r));
+    const spy = vi.spyOn(bloc.repository, 'getAssemblyComment').mockImplementationOnce(async (params) => {
+      const reply = await real(params);
+      wasRead();
+      await gate;
+      return reply;
+    });
+    const started = bloc.add(new InitComments(A));
+    await read;
+    if (!heldPage) await settle();
+    // sent after the server read the first page, before the channel connected: it is never announced to it
+    await sb.control('assembly-comment-post', { assembly: A, message: 'en la ventana', author: 'sofia' });
+    await vi.waitFor(() => expect(sockets.channels).toHaveLength(1));
+    const channel = sockets.channels[0];
+    channel.connected = true;
+    channel.receive('connect');
+    release();
+    await started;
+    await settle();
+    const messages = (bloc.state.commentAssemblies ?? []).map((c) => c.message);
+    expect(messages[0]).toBe('en la ventana');
+    expect(messages.filter((m) => m === 'en la ventana')).toHaveLength(1);
+    expect(ids()).toHaveLength(11);
+    expect(bloc.state.pagination!.total).toBe(28);
+    expect(spy.mock.calls.map(([q]) => new URLSearchParams(q).get('page'))).toEqual(['1', '1']);
+
+    // announced as well, it stays one
+    channel.receive('commentAssemblyNew', bloc.state.commentAssemblies![0].toJson());
+    await settle();
+    expect(ids()).toHaveLength(11);
+    expect(bloc.state.pagination!.total).toBe(28);
   });
 
   it('a deletion counts once, also announced after the owner\'s own, and works before any page', async () => {

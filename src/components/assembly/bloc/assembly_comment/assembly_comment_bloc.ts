@@ -53,8 +53,9 @@ export function placeByDate(items: readonly CommentAssemblyModel[], added: reado
  * The live comments of the assembly being followed, paged on the shared
  * engine and merged by `_id`: a comment announced and then paged shows once,
  * a first page keeps what was announced meanwhile, each deleted comment
- * lowers the total once, and after a drop of the channel the newest pages are
- * read again for what it announced while away.
+ * lowers the total once, and at each connect of the channel (the first
+ * included, once a first page was asked) the newest pages are read again for
+ * what it did not announce.
  */
 export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyCommentState> {
   static readonly holderName = 'AssemblyCommentBloc';
@@ -62,6 +63,8 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
   private readonly list: PagedList<CommentAssemblyModel, string>;
   /** Comments announced since the last page 1 was asked for. */
   private announced: CommentAssemblyModel[] = [];
+  /** The first page asked last. */
+  private firstPage: Promise<unknown> | null = null;
   /** Deleted ids: each lowers the total once, and never comes back with a page. */
   private readonly deleted = new Set<string>();
   /** The channel's announcements, merged once a frame: a burst is one update of the list, not one per comment. */
@@ -98,13 +101,17 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
       void this.repository.initComments(assemblyId, {
         onNew: (comment) => this.announcements.push({ comment }),
         onDelete: (deletedId) => this.announcements.push({ deletedId }),
-        onReconnect: () => void this.add(new CatchUpCommentsAssembly()),
+        onConnect: () => void this.add(new CatchUpCommentsAssembly()),
       });
       emit(this.state.copyWith({ isInitSocket: true }));
       void this.add(new LoadCommentsAssembly(assemblyId));
     });
 
-    this.on(LoadCommentsAssembly, ({ assemblyId }) => this.list.load(assemblyId).then(() => undefined));
+    this.on(LoadCommentsAssembly, ({ assemblyId }) => {
+      const loaded = this.list.load(assemblyId);
+      this.firstPage = loaded;
+      return loaded.then(() => undefined);
+    });
     this.on(LoadARefreshCommentAssembly, ({ assemblyId }) => this.list.refresh(assemblyId).then(() => undefined));
     this.on(LoadMoreCommentsAssembly, async ({ id }) => {
       if (this.state.assemblyId === id) await this.list.more();
@@ -187,9 +194,17 @@ export class AssemblyCommentBloc extends Bloc<AssemblyCommentEvent, AssemblyComm
 
   /**
    * The newest page again, and the next while every comment of a page is new:
-   * what the channel announced while it was away, merged in by id.
+   * what the channel announced while it was away, or before it first
+   * connected, merged in by id. A first page on its way may have been read
+   * before the channel connected: it is waited for, then read again.
    */
   private async catchUp(): Promise<void> {
+    // Another assembly's first page may have been asked meanwhile: the one asked last is waited for.
+    let first: Promise<unknown> | null = null;
+    while (first !== this.firstPage) {
+      first = this.firstPage;
+      await first;
+    }
     const assemblyId = this.state.assemblyId;
     if (!assemblyId || this.list.value.page === 0) return;
     for (let page = 1; ; page++) {

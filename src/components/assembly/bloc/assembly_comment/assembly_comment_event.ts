@@ -28,7 +28,7 @@ export class LoadMoreCommentsAssembly extends AssemblyCommentEvent {
   }
 }
 
-/** The channel came back after a drop: the newest comments are read again and merged in. */
+/** The channel connected, or came back after a drop: the newest comments are read again and merged in. */
 export class CatchUpCommentsAssembly extends AssemblyCommentEvent {}
 
 /** A comment announced on the channel. */
