@@ -72,6 +72,37 @@ async function toldOnce(page: Page, text: string) {
   await expect(page.getByText(text)).toHaveCount(0);
 }
 
+interface HeldChat {
+  _id: string;
+  fullname: string;
+  messageNotView: number;
+  user: { _id: string };
+}
+
+/** Her chats as the server has them, from `skip` on. */
+async function serverChats(page: Page, skip = 0): Promise<HeldChat[]> {
+  return (await asApp<{ data: HeldChat[] }>(page, `/chats?s=&skip=${skip}&limit=10&startId=`)).data;
+}
+
+/** Drops her channel, has the server take a message while nobody listens, and waits for the channel to be back. */
+async function writtenInTheGap(from: string, text: string) {
+  await expect.poll(chatChannels).toEqual([laura.email]);
+  await control('assembly-drop-sockets', { email: laura.email });
+  await expect.poll(chatChannels).toEqual([]);
+  await control('chat-message', { from, to: laura.email, text });
+  await expect.poll(chatChannels, { timeout: 15_000 }).toEqual([laura.email]);
+}
+
+/** The contacts searches the app sends, by their text. */
+function contactSearches(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'GET' && /\/api\/profiles-users\/?$/.test(url.pathname)) seen.push(url.searchParams.get('s') ?? '');
+  });
+  return seen;
+}
+
 /** The message posts the app sends. */
 function posts(page: Page): string[] {
   const seen: string[] = [];
@@ -236,6 +267,59 @@ test.describe('chats', () => {
     await expect(messages(page).last()).toContainText('Le llegó un paquete en el corte');
     await expect(messages(page).filter({ hasText: 'Le llegó un paquete en el corte' })).toHaveCount(1);
     await screenshot(page, 'chats-after-reconnect');
+  });
+
+  test('after each drop of her channel the chats list catches up: a chat written to in the gap comes to the head with its message and count, and the badge counts it', async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await expect(chatBadge(page)).toHaveText('5');
+    // A chat beyond the first page, which the list does not hold yet.
+    const beyond = (await serverChats(page, 10))[0];
+    await expect(chatCards(page).filter({ hasText: beyond.fullname })).toHaveCount(0);
+    for (const gap of [1, 2]) {
+      await writtenInTheGap(beyond.user._id, `Escrito en el corte ${gap}`);
+      await expect(chatBadge(page)).toHaveText(String(5 + gap));
+      const head = chatCards(page).first();
+      await expect(head).toContainText(beyond.fullname);
+      await expect(head).toContainText(`Escrito en el corte ${gap}`);
+      await expect(head.getByTestId('chat-unread')).toHaveText(String(beyond.messageNotView + gap));
+      await expect(chatCards(page).filter({ hasText: beyond.fullname })).toHaveCount(1);
+    }
+    await screenshot(page, 'chats-list-after-reconnect');
+  });
+
+  test('what a reconnect brings to the open conversation is seen: the server, the badge and the card count it read', async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await expect.poll(async () => (await serverChats(page)).find((c) => c.fullname === GATE)?.messageNotView).toBe(0);
+    await writtenInTheGap('porteria@altosdecastilla.example.com', 'Su domicilio está en portería');
+    await expect(messages(page).last()).toContainText('Su domicilio está en portería');
+    await expect.poll(async () => (await serverChats(page)).find((c) => c.fullname === GATE)?.messageNotView).toBe(0);
+    await shown(page).getByRole('button', { name: 'Volver' }).click();
+    await expect(page).toHaveURL(/\/chat$/);
+    await expect(chatBadge(page)).toHaveText('2');
+    const gate = chatCards(page).filter({ hasText: GATE });
+    await expect(gate).toContainText('Su domicilio está en portería');
+    await expect(gate.getByTestId('chat-unread')).toHaveCount(0);
+  });
+
+  test('a contacts search is asked once, and each search after it once more', async ({ page }) => {
+    const asked = contactSearches(page);
+    await signIn(page, laura);
+    await openChats(page);
+    await searchContacts(page, 'carl');
+    await expect(contactCards(page)).toHaveCount(1);
+    await expect.poll(() => asked).toEqual(['carl']);
+    await searchContacts(page, 'a');
+    await expect(contactCards(page).first()).toBeVisible();
+    await expect.poll(() => asked).toEqual(['carl', 'a']);
+    await shown(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect.poll(() => asked).toEqual(['carl', 'a', 'a']);
+    // Nothing more comes for any of them.
+    await page.waitForTimeout(500);
+    expect(asked).toEqual(['carl', 'a', 'a']);
   });
 
   test('an emergency from the gate is drawn centred', async ({ page }) => {

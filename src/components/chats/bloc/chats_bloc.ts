@@ -1,11 +1,12 @@
 import { Bloc, droppable } from '../../../bloc';
-import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { PagedList, type Page, type PageOutcome, type PagedListValue } from '../../../bloc/paged_list';
 import { FrameBatch } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { ChatResponse } from '../model/chat_response';
 import type { Message } from '../model/message';
 import { ChatsRepository, type ChatChannelListener } from '../repository/chats_repository';
 import {
+  CatchUpChats,
   ChangeLoadingToggle,
   ChangeNotView,
   ChangeSearch,
@@ -36,6 +37,23 @@ export function proccessChat(chat: ChatResponse, event: NewChatMessage): ChatRes
 export type ReconnectSink = () => void;
 
 /**
+ * What happened to chats while a page was on its way, newer than what the
+ * page may say of them: the state each was last pushed in, and the chats the
+ * server has had as seen since (their unread marks go).
+ */
+interface HeldMeanwhile {
+  readonly pushed: Map<string, ChatResponse>;
+  readonly seen: Set<string>;
+}
+
+/** `chat` as it stands after what happened meanwhile. */
+function newestOf(chat: ChatResponse, meanwhile: HeldMeanwhile): ChatResponse {
+  const pushed = meanwhile.pushed.get(chat.id);
+  if (pushed) return pushed;
+  return meanwhile.seen.has(chat.id) && chat.messageNotView > 0 ? chat.copyWith({ messageNotView: 0 }) : chat;
+}
+
+/**
  * The resident's chats: the list with its first load, refresh and next
  * pages, the search text, the unread count of the bar, the visibility switch
  * and the chat channel. The list pages on the shared engine, by the count
@@ -52,6 +70,8 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   private readonly seenPending = new Set<string>();
   private messageSink: MessageSink | null = null;
   private reconnectSink: ReconnectSink | null = null;
+  /** One record for each page on its way: a page read before a push, or before a chat was seen, does not undo them. */
+  private readonly meanwhile = new Set<HeldMeanwhile>();
   /** Pushed chats wait for the next frame, so that a burst of messages changes the list once. */
   private readonly pushedChats = new FrameBatch<NewChatMessage>((events) => this.takePushed(events));
   /** The channel sends a count with every message: the bar takes the last of a frame's, in one change. */
@@ -81,9 +101,15 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       droppable(),
     );
 
-    this.on(InitLoadChats, () => this.list.load(this.state.s).then(() => undefined));
-    this.on(LoadRefreshChats, () => this.list.refresh(this.state.s).then(() => undefined));
-    this.on(LoadChats, () => this.list.more().then(() => undefined));
+    this.on(InitLoadChats, () => this.firstPage(() => this.list.load(this.state.s)));
+    this.on(LoadRefreshChats, () => this.firstPage(() => this.list.refresh(this.state.s)));
+    this.on(LoadChats, async () => {
+      const [, meanwhile] = await this.holding(() => this.list.more());
+      // A chat pushed while the page was on its way comes in it as the server had it before.
+      this.applyHeld(meanwhile);
+    });
+    // One at a time: a reconnect meanwhile is covered by the read under way.
+    this.on(CatchUpChats, () => this.takeInFirstPage(), droppable());
 
     this.on(ChangeSearch, ({ s, selection }, emit) => {
       emit(this.state.copyWith({ s, selection }));
@@ -156,7 +182,10 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   private channelListener(): ChatChannelListener {
     return {
       onNotView: (count) => void this.add(new ChangeNotView(count)),
-      onReconnect: () => this.reconnectSink?.(),
+      onReconnect: () => {
+        void this.add(new CatchUpChats());
+        this.reconnectSink?.();
+      },
       onMessage: (chat, message, endsEmergency) => {
         void this.add(new NewChatMessage(chat));
         if (message) this.messageSink?.(message, endsEmergency);
@@ -167,13 +196,18 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   /**
    * The chats pushed since the last frame: the entries held take their newest
    * pushed state in one change; a chat from beyond the pages held brings the
-   * first page in again.
+   * first page in again. Pages on their way hold them too; a first page
+   * on its way takes them in once it came.
    */
   private async takePushed(events: readonly NewChatMessage[]): Promise<void> {
     const held = new Set(this.list.value.items.map((c) => c.id));
     const latest = new Map<string, NewChatMessage>();
     let beyond = false;
     for (const e of events) {
+      for (const m of this.meanwhile) {
+        m.pushed.set(e.chat.id, e.chat);
+        m.seen.delete(e.chat.id);
+      }
       if (held.has(e.chat.id)) latest.set(e.chat.id, e);
       else beyond = true;
     }
@@ -186,13 +220,58 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
       );
     }
     // A chat from beyond the pages held went to the server's top: without it the next skip would miss one.
-    if (beyond) await this.takeInFirstPage();
+    if (beyond && !this.loadingFirst) await this.takeInFirstPage();
+  }
+
+  private get loadingFirst(): boolean {
+    const { status } = this.list.value;
+    return status === 'loading' || status === 'refreshing';
+  }
+
+  /** Runs `read` with a record of what happens to chats meanwhile. */
+  private async holding<T>(read: () => Promise<T>): Promise<[T, HeldMeanwhile]> {
+    const meanwhile: HeldMeanwhile = { pushed: new Map(), seen: new Set() };
+    this.meanwhile.add(meanwhile);
+    try {
+      return [await read(), meanwhile];
+    } finally {
+      this.meanwhile.delete(meanwhile);
+    }
+  }
+
+  /** The entries held, each as it stands after what happened while a page was on its way. */
+  private applyHeld(meanwhile: HeldMeanwhile): void {
+    if (meanwhile.pushed.size === 0 && meanwhile.seen.size === 0) return;
+    const items = this.list.value.items;
+    if (!items.some((c) => newestOf(c, meanwhile) !== c)) return;
+    this.list.edit((held) => held.map((c) => newestOf(c, meanwhile)));
+  }
+
+  /**
+   * A first load or refresh, with the chats pushed while it was on its way
+   * taken in once it came: those it holds take their pushed state, and one it
+   * does not brings the first page in again.
+   */
+  private async firstPage(run: () => Promise<PageOutcome>): Promise<void> {
+    const [outcome, meanwhile] = await this.holding(run);
+    if (outcome === 'superseded' || this.list.value.page === 0) return;
+    this.applyHeld(meanwhile);
+    const held = new Set(this.list.value.items.map((c) => c.id));
+    if ([...meanwhile.pushed.keys()].some((id) => !held.has(id))) await this.takeInFirstPage();
   }
 
   /** The last unread count of the frame; the chats seen before any of its counts lose their unread marks. */
   private takeCounts(counts: readonly { count: number; seen: readonly string[] }[]): void {
     const seen = new Set(counts.flatMap((c) => c.seen));
     this.emit(this.state.copyWith({ notView: Math.max(0, counts[counts.length - 1].count) }));
+    // A page on its way may have been read before the server had them as seen.
+    for (const m of this.meanwhile) {
+      for (const id of seen) {
+        const pushed = m.pushed.get(id);
+        if (pushed) m.pushed.set(id, pushed.messageNotView > 0 ? pushed.copyWith({ messageNotView: 0 }) : pushed);
+        else m.seen.add(id);
+      }
+    }
     if (seen.size > 0 && this.state.chats) {
       this.list.edit((items) => items.map((c) => (seen.has(c.id) && c.messageNotView > 0 ? c.copyWith({ messageNotView: 0 }) : c)));
     }
@@ -210,24 +289,25 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
   }
 
   /**
-   * Reads the first page again and takes in the chats it holds that the list
-   * does not, at the head, as the server now orders them. Dropped when the
-   * list was asked for another search, or started over, meanwhile.
+   * Reads the first page again and puts its chats at the head, as the server
+   * now orders them and in the state it gives them (a copy held from an older
+   * page gives way), unless pushed or seen since it was read. Dropped when
+   * the list was asked for another search, or started over, meanwhile; a
+   * first page on its way reads them all anyway.
    */
   private async takeInFirstPage(): Promise<void> {
     const before = this.list.value;
-    if (before.page === 0 || before.status === 'loading' || before.status === 'refreshing') return;
+    if (before.page === 0 || this.loadingFirst) return;
     const s = before.query ?? '';
-    const page = await this.readPage(s, 0);
+    const [page, meanwhile] = await this.holding(() => this.readPage(s, 0));
     const now = this.list.value;
-    if (!page || now.page === 0 || now.query !== s || now.status === 'loading' || now.status === 'refreshing') return;
-    const held = new Set(now.items.map((c) => c.id));
-    const fresh = page.data.filter((c) => !held.has(c.id));
-    if (fresh.length === 0) return;
+    if (!page || now.page === 0 || now.query !== s || this.loadingFirst) return;
     const ids = new Set(page.data.map((c) => c.id));
-    // The first page's entries, in its order, then every other chat held.
+    const head = page.data.map((c) => newestOf(c, meanwhile));
     const totalDelta = page.pagination?.total != null && now.pagination?.total != null ? page.pagination.total - now.pagination.total : 0;
-    this.list.edit((items) => [...page.data, ...items.filter((c) => !ids.has(c.id))], totalDelta);
+    const items = [...head, ...now.items.filter((c) => !ids.has(c.id))];
+    if (totalDelta === 0 && items.length === now.items.length && items.every((c, i) => sameChat(c, now.items[i]))) return;
+    this.list.edit(() => items, totalDelta);
   }
 
   override close(): void {
@@ -238,6 +318,11 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
     // Replies still on their way land nowhere.
     this.list.reset();
   }
+}
+
+/** Whether two copies of a chat read alike (the list is left alone when nothing changed). */
+function sameChat(a: ChatResponse, b: ChatResponse): boolean {
+  return a === b || a.equals(b);
 }
 
 /** The state's list fields from the engine's value. */

@@ -10,6 +10,7 @@ import { MessagesRepository } from '../repository/messages_repository';
 import { ProfilesRepository } from '../repository/profiles_repository';
 import { ChatsBloc } from './chats_bloc';
 import {
+  CatchUpChats,
   ChangeNotView,
   ChangeSearch,
   ChangeSearchValue,
@@ -26,7 +27,7 @@ import {
 import { MESSAGES_A_FRAME, MessagesBloc } from './messages_bloc';
 import { CatchUpMessages, ConversationOnScreen, LoadIdChat, LoadMoreMessages, LoadRefreshMessages, MessageClear, NewMessage } from './messages_event';
 import { ProfilesBloc } from './profiles_bloc';
-import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch } from './profiles_event';
+import { ChangeSearchProfile, InitProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch } from './profiles_event';
 
 const sb = setupSandbox();
 const GATE_CHAT = '66d0c1d2e3f4a5b6c7d8e001';
@@ -180,13 +181,14 @@ describe('pushed and made chats', () => {
     const b = await loaded();
     const list = b.state.chats!;
     const third = list[2];
+    // Not listed: the first page is read again and says what the list already holds.
+    const before = b.state;
+    await b.add(new NewChatMessage(third.copyWith({ id: 'unknown' })));
+    expect(b.state).toBe(before);
     const pushed = third.copyWith({ messageNotView: 9 });
     await b.add(new NewChatMessage(pushed));
     expect(b.state.chats!.map((c) => c.id)).toEqual(list.map((c) => c.id));
     expect(b.state.chats![2].messageNotView).toBe(9);
-    const before = b.state;
-    await b.add(new NewChatMessage(third.copyWith({ id: 'unknown' })));
-    expect(b.state).toBe(before);
   });
 
   it('a burst of pushes changes the list once, each chat to its last pushed state', async () => {
@@ -250,6 +252,123 @@ describe('pushed and made chats', () => {
     await Promise.all([b.add(new InitChat()), b.add(new InitChat())]);
     expect(b.state.isInitSocket).toBe(true);
     await expect.poll(async () => ((await sb.state()).chats as { channels: string[] }).channels).toEqual([DEMO.oneProfile.email]);
+  });
+});
+
+/**
+ * A chats repository whose held calls read the server at once and hand the
+ * page over only when released: a page read before what happens meanwhile.
+ */
+class HeldChats extends ChatsRepository {
+  private readonly holds: Promise<void>[] = [];
+  /** Calls to the list so far. */
+  asked = 0;
+
+  /** Holds the next call to the list; gives its release. */
+  holdNext(): () => void {
+    let release!: () => void;
+    this.holds.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  }
+
+  override async getChats(query: string) {
+    const hold = this.holds.shift();
+    this.asked++;
+    const page = await super.getChats(query);
+    await hold;
+    return page;
+  }
+}
+
+describe('what comes while a page of chats is on its way', () => {
+  const server = () => new ChatsRepository(sb.url);
+  /** A message the server takes from the chat's other person, and that chat as the server now has it. */
+  async function written(chat: ChatResponse, text: string): Promise<ChatResponse> {
+    await sb.control('chat-message', { from: chat.user!.id, to: DEMO.oneProfile.email, text });
+    return (await server().getChats('?s=&skip=0&limit=10&startId='))!.data.find((c) => c.id === chat.id)!;
+  }
+  const beyondChat = async () => (await server().getChats('?s=&skip=11&limit=10&startId='))!.data[0];
+  const gateChat = async () => (await server().getChats('?s=&skip=0&limit=10&startId='))!.data.find((c) => c.id === GATE_CHAT)!;
+  const heldBloc = () => {
+    const repository = new HeldChats(sb.url);
+    const b = new ChatsBloc(repository);
+    made.push(b);
+    return { b, repository };
+  };
+
+  /** Each chat once, and the one written to in the state it was pushed in. */
+  function expectNewest(b: ChatsBloc, newest: ChatResponse, at?: number) {
+    const ids = b.state.chats!.map((c) => c.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const shown = b.state.chats!.find((c) => c.id === newest.id);
+    expect(shown?.messageLast?.message).toBe(newest.messageLast!.message);
+    expect(shown?.messageNotView).toBe(newest.messageNotView);
+    if (at !== undefined) expect(ids.indexOf(newest.id)).toBe(at);
+  }
+
+  it.each([
+    ['the first page loads, to a chat it holds', 'load', 'held'],
+    ['the first page loads, to a chat beyond it', 'load', 'beyond'],
+    ['a refresh runs, to a chat it holds', 'refresh', 'held'],
+    ['a refresh runs, to a chat beyond it', 'refresh', 'beyond'],
+  ] as const)('a message pushed while %s shows once the page came', async (_name, run, which) => {
+    const { b, repository } = heldBloc();
+    if (run === 'refresh') await b.add(new InitLoadChats());
+    const chat = which === 'held' ? await gateChat() : await beyondChat();
+    const release = repository.holdNext();
+    const loading = b.add(run === 'load' ? new InitLoadChats() : new LoadRefreshChats());
+    await expect.poll(() => repository.asked).toBe(run === 'load' ? 1 : 2);
+    const newest = await written(chat, `mientras carga ${run}`);
+    await b.add(new NewChatMessage(newest));
+    release();
+    await loading;
+    await b.settle();
+    expectNewest(b, newest, which === 'beyond' ? 0 : undefined);
+    expect(b.state.isLoadingChats || b.state.isLoadingRefresh).toBe(false);
+  });
+
+  it('a chat beyond the pages held that gets a message while the next page is on its way ends at the head in its newest state, the next page landing first', async () => {
+    const { b, repository } = heldBloc();
+    await b.add(new InitLoadChats());
+    const beyond = await beyondChat();
+    const releaseNext = repository.holdNext();
+    const next = b.add(new LoadChats());
+    await expect.poll(() => repository.asked).toBe(2);
+    const newest = await written(beyond, 'mientras llega la otra página');
+    const releaseFirst = repository.holdNext();
+    const pushed = b.add(new NewChatMessage(newest));
+    await expect.poll(() => repository.asked).toBe(3);
+    // The next page, read before the message, brings its old copy first.
+    releaseNext();
+    await next;
+    releaseFirst();
+    await pushed;
+    expectNewest(b, newest, 0);
+    expect(b.state.chats).toHaveLength(14);
+  });
+
+  it('after a reconnect the first page is read again: what was written in the gap shows, at the head, with its unread marks; a second one changes nothing', async () => {
+    const b = await loaded();
+    const beyond = await beyondChat();
+    await written(await gateChat(), 'en el corte, portería');
+    const newest = await written(beyond, 'en el corte, vecino');
+    requests.length = 0;
+    await b.add(new CatchUpChats());
+    expect(chatsGets()).toEqual(['GET /chats?s=&skip=0&limit=10&startId=']);
+    expectNewest(b, newest, 0);
+    const gate = b.state.chats!.find((c) => c.id === GATE_CHAT)!;
+    expect(gate).toMatchObject({ messageNotView: 4, messageLast: { message: 'en el corte, portería' } });
+    expect(b.state.chats).toHaveLength(14 - 3);
+    const before = b.state;
+    await b.add(new CatchUpChats());
+    expect(b.state).toBe(before);
+  });
+
+  it('a catch-up before any list reads nothing', async () => {
+    const b = chatsBloc();
+    await b.add(new CatchUpChats());
+    expect(requests).toEqual([]);
+    expect(b.state.chats).toBeNull();
   });
 });
 
@@ -394,6 +513,25 @@ describe('the conversation', () => {
     expect(b.state.messages).toHaveLength(22);
   });
 
+  it.each([
+    ['on screen', [true], 1, 1],
+    ['off screen, until it shows again', [false], 0, 1],
+    ['with nothing written in the gap', [true], 0, 0],
+  ] as const)('what a catch-up brings is marked seen %s, once', async (name, shown, atOnce, afterShowing) => {
+    const viewed: string[] = [];
+    const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
+    for (const s of shown) await b.add(new ConversationOnScreen(s));
+    const gate = b.state.chat!;
+    if (!name.startsWith('with nothing')) {
+      for (let i = 1; i <= 12; i++) await sb.control('chat-message', { from: gate.user!.id, to: DEMO.oneProfile.email, text: `en el corte ${i}` });
+    }
+    await b.add(new CatchUpMessages());
+    expect(viewed).toHaveLength(atOnce);
+    await b.add(new ConversationOnScreen(false));
+    await b.add(new ConversationOnScreen(true));
+    expect(viewed).toEqual(Array.from({ length: afterShowing }, () => GATE_CHAT));
+  });
+
   it('a pushed message of another chat changes nothing and marks nothing', async () => {
     const viewed: string[] = [];
     const b = await opened(GATE_CHAT, (id) => void viewed.push(id));
@@ -472,6 +610,25 @@ describe('the contacts', () => {
     expect(b.state.profiles).toHaveLength(total);
     expect(contactGets()[1]).toBe(`GET /profiles-users/?skip=10&limit=10&s=a&tower_id=${TOWER1}`);
     expect(contactGets()).toHaveLength(1 + Math.ceil((total - 10) / 10));
+  });
+
+  it.each([
+    ['after the search that shows it asks nothing more', ['refresh', 'shown'], 1],
+    ['after that search failed asks nothing more (its failure was told)', ['failing refresh', 'shown'], 1],
+    ['for a search not asked yet asks its page', ['shown'], 1],
+    ['for a search other than the one asked asks its page', ['refresh', 'other', 'shown'], 2],
+  ] as const)('the contacts list shown %s', async (_name, steps, asked) => {
+    const b = profilesBloc();
+    await b.add(new ChangeSearchProfile('carlos', TOWER1));
+    const runs: Promise<void>[] = [];
+    for (const step of steps) {
+      if (step === 'failing refresh') await sb.fault({ method: 'GET', path: '/profiles-users', status: 500 });
+      if (step === 'other') runs.push(b.add(new ChangeSearchProfile('ana', TOWER1)));
+      else runs.push(b.add(step === 'shown' ? new InitProfile() : new LoadRefreshProfiles()));
+    }
+    await Promise.all(runs);
+    expect(contactGets()).toHaveLength(asked);
+    expect(b.state.isLoadingProfiles).toBe(false);
   });
 
   it('closing the screen empties the search text and keeps the tower', async () => {

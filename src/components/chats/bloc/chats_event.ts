@@ -14,6 +14,9 @@ export class LoadRefreshChats extends ChatsEvent {}
 /** The next page at the list's end, unless the last one is held or one is on its way. */
 export class LoadChats extends ChatsEvent {}
 
+/** The chat channel connected again: the first page is read again for what was pushed in the gap. */
+export class CatchUpChats extends ChatsEvent {}
+
 export class ChangeSearch extends ChatsEvent {
   constructor(
     readonly s: string,

@@ -155,8 +155,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
     const chat = this.state.chat;
     const messages = arrived.filter((a) => a.chatId === chat?.id).map((a) => a.message);
     if (!chat || messages.length === 0) return;
-    if (this.onScreen) void Promise.resolve(this.markViewed(chat.id)).catch((error: unknown) => this.onError(error));
-    else this.unseen = true;
+    this.seen(chat.id);
     const held = this.state.messages ?? [];
     const ids = new Set(held.map((m) => m.id));
     const fresh: Message[] = [];
@@ -174,6 +173,12 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
     else this.emit(this.state.copyWith({ messages: place(held) }));
   }
 
+  /** Messages of the open chat have come: seen now when its screen shows, else once it shows again. */
+  private seen(chatId: string): void {
+    if (this.onScreen) void Promise.resolve(this.markViewed(chatId)).catch((error: unknown) => this.onError(error));
+    else this.unseen = true;
+  }
+
   /** The first page of a newly opened chat, with what was shown kept until it came. */
   private async loadFirst(chatId: string, shown: readonly Message[] | null) {
     const outcome = await this.list.load(chatId);
@@ -184,7 +189,7 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
   /**
    * Reads the newest page of the open chat again, and the pages before it
    * while every message of a page is new; merges what is missing by id, each
-   * placed by its date.
+   * placed by its date. What it brings is seen as a pushed message is.
    */
   private async catchUp(): Promise<void> {
     const chat = this.state.chat;
@@ -195,7 +200,11 @@ export class MessagesBloc extends Bloc<MessagesEvent, MessagesState> {
       if (!page || this.state.chat?.id !== chat.id || this.list.value.query !== chat.id) return;
       const held = new Set(this.list.value.items.map((m) => m.id));
       const fresh = page.data.filter((m) => m.id === undefined || !held.has(m.id));
-      if (fresh.length > 0) this.list.edit((items) => fresh.reduce((list, m) => placedByDate(list, m), items));
+      if (fresh.length > 0) {
+        this.list.edit((items) => fresh.reduce((list, m) => placedByDate(list, m), items));
+        // Once for the whole catch-up: later pages are read only when every message of the first was new.
+        if (read === 0) this.seen(chat.id);
+      }
       const oldest = page.data[page.data.length - 1]?.id;
       if (fresh.length < page.data.length || page.data.length < MESSAGES_PAGE_LIMIT || oldest === undefined) return;
       cursor = oldest;

@@ -4,7 +4,7 @@ import { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { ChatProfilesPagination, type UserChat } from '../model/chat_profiles_response';
 import { ProfilesRepository } from '../repository/profiles_repository';
-import { ChangeSearchProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch, type ProfilesEvent } from './profiles_event';
+import { ChangeSearchProfile, InitProfile, LoadProfiles, LoadRefreshProfiles, ResetProfilesSearch, type ProfilesEvent } from './profiles_event';
 import { PROFILES_PAGE_LIMIT, ProfilesInitial, profilesQuery, type ProfilesState } from './profiles_state';
 
 /** What a search asks: its text in one tower. */
@@ -43,8 +43,19 @@ export class ProfilesBloc extends Bloc<ProfilesEvent, ProfilesState> {
 
     this.on(ChangeSearchProfile, ({ s, idTower }, emit) => emit(this.state.copyWith({ s, idTower })));
     this.on(ResetProfilesSearch, (_e, emit) => emit(this.state.copyWith({ s: '' })));
-    this.on(LoadRefreshProfiles, () => this.list.refresh({ s: this.state.s, idTower: this.state.idTower }).then(() => undefined));
+    this.on(LoadRefreshProfiles, () => this.list.refresh(this.query()).then(() => undefined));
+    // The search that shows the list has asked for its page already (or told its failure): one request per search.
+    this.on(InitProfile, () => {
+      const asked = this.list.value.query;
+      const q = this.query();
+      if (asked && asked.s === q.s && asked.idTower === q.idTower) return;
+      return this.list.refresh(q).then(() => undefined);
+    });
     this.on(LoadProfiles, () => this.list.more().then(() => undefined));
+  }
+
+  private query(): ContactsQuery {
+    return { s: this.state.s, idTower: this.state.idTower };
   }
 
   private async readPage({ s, idTower }: ContactsQuery, skip: number): Promise<Page<UserChat> | null> {

@@ -153,7 +153,7 @@ async function chatsScreen(towerId?: string) {
 }
 
 describe('the chats screen', () => {
-  it('typing three letters quickly sends one search, 300 ms after the last, with the user\'s tower', async () => {
+  it('typing three letters quickly sends one search, 300 ms after the last, with the user\'s tower, asked once', async () => {
     await chatsScreen('t&1');
     vi.useFakeTimers();
     const field = screen.getByRole('searchbox', { name: 'Buscar contactos' });
@@ -167,11 +167,12 @@ describe('the chats screen', () => {
     await settle();
     vi.useRealTimers();
     await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
-    expect(new Set(profiles.queries)).toEqual(new Set(['?skip=0&limit=10&s=por&tower_id=t%261']));
+    // The contacts list shown for it asks nothing more.
+    expect(profiles.queries).toEqual(['?skip=0&limit=10&s=por&tower_id=t%261']);
     expect(blocRegistry.get(ChatsBloc).state.s).toBe('por');
   });
 
-  it('the search button searches at once, with no tower when the user has none; the close icon brings the chats back', async () => {
+  it('the search button searches at once, once, with no tower when the user has none; the close icon brings the chats back', async () => {
     await chatsScreen();
     const field = screen.getByRole('searchbox', { name: 'Buscar contactos' });
     fireEvent.change(field, { target: { value: 'ana' } });
@@ -179,6 +180,7 @@ describe('the chats screen', () => {
     await settle();
     expect(profiles.queries[0]).toBe('?skip=0&limit=10&s=ana&tower_id=');
     await waitFor(() => expect(screen.getAllByTestId('contact-card')).toHaveLength(2));
+    expect(profiles.queries).toEqual(['?skip=0&limit=10&s=ana&tower_id=']);
     fireEvent.click(screen.getByRole('button', { name: 'Borrar búsqueda' }));
     expect(field).toHaveProperty('value', '');
     await waitFor(() => expect(screen.getAllByTestId('chat-card')).toHaveLength(1), { timeout: 2_000 });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { VirtualList } from '../../../../widgets/virtual_list';
-import { LoadProfiles, LoadRefreshProfiles } from '../../bloc/profiles_event';
+import { InitProfile, LoadProfiles, LoadRefreshProfiles } from '../../bloc/profiles_event';
 import { ProfilesBloc } from '../../bloc/profiles_bloc';
 import type { UserChat } from '../../model/chat_profiles_response';
 import { openContact } from '../open_chat';
@@ -20,7 +20,7 @@ export function ProfilesList() {
   const [opening, setOpening] = useState<UserChat | null>(null);
 
   useEffect(() => {
-    void bloc.add(new LoadRefreshProfiles());
+    void bloc.add(new InitProfile());
   }, [bloc]);
 
   const loadMore = useCallback(async () => {
