@@ -131,7 +131,7 @@ test.describe('visitors', () => {
     ]);
   });
 
-  test('without a listed person nothing is sent; a listed document must be digits', async ({ page }) => {
+  test('without a listed person nothing is sent; a document must be digits, as it is added and as it is listed', async ({ page }) => {
     const sent = writes(page);
     await signIn(page, laura);
     await openVisits(page);
@@ -150,9 +150,26 @@ test.describe('visitors', () => {
     await box.getByLabel('Nombres y apellidos').first().fill('Sin documento');
     await box.getByRole('button', { name: 'Agregar' }).click();
     await expect(box.getByTestId('listed-person')).toHaveCount(0);
-    await addPerson(scope, 'Ana Ruiz', '12a4');
+    // a document the gate cannot read is refused as it is added, and stays to be mended
+    for (const bad of ['5287643a', '52.876.431', '٥٢٨٧٦٤٣١']) {
+      await box.getByLabel('Nombres y apellidos').first().fill('Ana Ruiz');
+      await box.getByLabel('No. Documento').first().fill(bad);
+      await box.getByRole('button', { name: 'Agregar' }).click();
+      await expect(box.getByText('Digite solo números')).toBeVisible();
+      await expect(box.getByTestId('listed-person')).toHaveCount(0);
+      await expect(box.getByLabel('No. Documento').first()).toHaveValue(bad);
+    }
+    await screenshot(page, 'visit-form-bad-document');
+    await addPerson(scope, 'Ana Ruiz', '52876431');
+    await addPerson(scope, 'Luis Mora', '1032456789');
+    await addPerson(scope, 'Eva Díaz', '41234567');
+    await expect(box.getByText('Digite solo números')).toHaveCount(0);
+    // a listed document edited wrong: the save names it, with three visitors listed
+    await box.getByTestId('listed-person').nth(1).getByLabel('No. Documento').fill('1032.456');
     await saveButton(scope).click();
     await expect(box.getByTestId('listed-person').getByText('Digite solo números')).toBeVisible();
+    await expect(page.getByText('Digite solo números en el documento de Luis Mora.')).toBeVisible();
+    await expect(page.getByText('Agrega tu visitante dando click en agregar.')).toHaveCount(0);
     await screenshot(page, 'visit-form-invalid');
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
