@@ -255,6 +255,8 @@ test.describe('resident requests', () => {
     };
     await remove(slow);
     await expect(card(page, slow).getByLabel('Eliminando')).toBeVisible();
+    // the newest request heads the list, which the first one's sheet scrolled away from
+    await shown(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
     await remove(quick);
     await expect(card(page, quick)).toHaveCount(0);
     await expect(card(page, slow).getByLabel('Eliminando')).toBeVisible();
