@@ -242,6 +242,47 @@ test.describe('resident requests', () => {
     await expect.poll(() => listed(page)).toBe(10);
   });
 
+  test('a second delete confirmed while the first is on its way goes too', async ({ page }) => {
+    await openRequests(page);
+    const [slow, quick] = ['Citófono sin funcionar', 'Ruido en el apartamento 502'];
+    const slowId = (await held()).find((r) => r.business === slow)!._id;
+    // The first delete is answered only once the second has been confirmed and gone.
+    await fault({ method: 'DELETE', path: `/resident-experiences/${slowId}`, delayMs: 20_000 });
+    const remove = async (subject: string) => {
+      await (await openSheet(page, subject)).getByRole('button', { name: 'Eliminar' }).click();
+      await page.getByRole('alertdialog', { name: 'Eliminar' }).getByRole('button', { name: 'Confirmar' }).click();
+      await expect(sheet(page)).toHaveCount(0);
+    };
+    await remove(slow);
+    await expect(card(page, slow).getByLabel('Eliminando')).toBeVisible();
+    // the newest request heads the list, which the first one's sheet scrolled away from
+    await shown(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await remove(quick);
+    await expect(card(page, quick)).toHaveCount(0);
+    await expect(card(page, slow).getByLabel('Eliminando')).toBeVisible();
+    await screenshot(page, 'resident-experience-two-deletes');
+    expect((await held()).some((r) => r.business === quick)).toBe(false);
+    await expect(card(page, slow)).toHaveCount(0, { timeout: 30_000 });
+    expect((await held()).some((r) => r.business === slow)).toBe(false);
+    await expect(cards(page).getByLabel('Eliminando')).toHaveCount(0);
+  });
+
+  test('a request filed after a failed first load shows with the others', async ({ page }) => {
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/resident-experiences', status: 500 });
+    await page.evaluate(() => window.__e2e!.navigate('resident-experience'));
+    await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible();
+    await shown(page).getByRole('tab', { name: 'Agregar PQR' }).click();
+    const form = shown(page);
+    await fillForm(form, { type: 'Sugerencia', category: 'Zonas comunes', subject: 'Bancas en el parque', description: 'Más bancas, por favor.' });
+    await form.getByRole('button', { name: 'Enviar' }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: '¡Has creado con éxito tu PQR' });
+    await dialog.getByRole('button', { name: 'Entendido' }).click();
+    await expect(cards(page).first()).toContainText('Bancas en el parque');
+    await expect(card(page, 'Ruido en el apartamento 502')).toBeVisible();
+    await expect.poll(() => listed(page)).toBe(10);
+  });
+
   test('a second resident sees only the requests of their own apartment', async ({ page }) => {
     await openRequests(page, carlos);
     await expect.poll(() => listed(page)).toBe(3);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const CARLOS_APARTMENT = '64a1f0c2e4b0a1b2c3d4e706';
@@ -131,7 +131,7 @@ test.describe('visitors', () => {
     ]);
   });
 
-  test('without a listed person nothing is sent; a listed document must be digits', async ({ page }) => {
+  test('without a listed person nothing is sent; a document must be digits, as it is added and as it is listed', async ({ page }) => {
     const sent = writes(page);
     await signIn(page, laura);
     await openVisits(page);
@@ -150,9 +150,26 @@ test.describe('visitors', () => {
     await box.getByLabel('Nombres y apellidos').first().fill('Sin documento');
     await box.getByRole('button', { name: 'Agregar' }).click();
     await expect(box.getByTestId('listed-person')).toHaveCount(0);
-    await addPerson(scope, 'Ana Ruiz', '12a4');
+    // a document the gate cannot read is refused as it is added, and stays to be mended
+    for (const bad of ['5287643a', '52.876.431', '٥٢٨٧٦٤٣١']) {
+      await box.getByLabel('Nombres y apellidos').first().fill('Ana Ruiz');
+      await box.getByLabel('No. Documento').first().fill(bad);
+      await box.getByRole('button', { name: 'Agregar' }).click();
+      await expect(box.getByText('Digite solo números')).toBeVisible();
+      await expect(box.getByTestId('listed-person')).toHaveCount(0);
+      await expect(box.getByLabel('No. Documento').first()).toHaveValue(bad);
+    }
+    await screenshot(page, 'visit-form-bad-document');
+    await addPerson(scope, 'Ana Ruiz', '52876431');
+    await addPerson(scope, 'Luis Mora', '1032456789');
+    await addPerson(scope, 'Eva Díaz', '41234567');
+    await expect(box.getByText('Digite solo números')).toHaveCount(0);
+    // a listed document edited wrong: the save names it, with three visitors listed
+    await box.getByTestId('listed-person').nth(1).getByLabel('No. Documento').fill('1032.456');
     await saveButton(scope).click();
     await expect(box.getByTestId('listed-person').getByText('Digite solo números')).toBeVisible();
+    await expect(page.getByText('Digite solo números en el documento de Luis Mora.')).toBeVisible();
+    await expect(page.getByText('Agrega tu visitante dando click en agregar.')).toHaveCount(0);
     await screenshot(page, 'visit-form-invalid');
     await page.waitForTimeout(300);
     expect(sent).toEqual([]);
@@ -270,6 +287,47 @@ test.describe('visitors', () => {
     await page.waitForTimeout(800);
     expect(await loaded()).toBe(23);
     expect(pages).toEqual(['1', '2', '3']);
+  });
+
+  test('a band of many visits draws only the cards near its view, reaches its last one page by page, and a pull starts it over', async ({ page }) => {
+    await control('seed-visits', { apartment: LAURA_APARTMENT, count: 120 });
+    const active = (await heldVisits()).filter((v) => v.state === 'Activo');
+    const lastPage = Math.ceil(active.length / 10);
+    const pages: string[] = [];
+    page.on('request', (r) => {
+      const url = decodeURIComponent(r.url());
+      if (url.includes('/api/visitorsV2s?') && url.includes('state==Activo')) pages.push(/page=(\d+)/.exec(url)![1]);
+    });
+    await signIn(page, laura);
+    await openVisits(page);
+    const list = band(page, 'Activo');
+    const loaded = async () => Number(await list.getByRole('listitem').first().getAttribute('aria-setsize'));
+    const drawn = () => list.getByRole('listitem').count();
+    const toEnd = () => list.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(loaded).toBe(10);
+    await expect(async () => {
+      await toEnd();
+      await expect.poll(loaded, { timeout: 1_000 }).toBe(active.length);
+    }).toPass({ timeout: 90_000 });
+    await toEnd();
+    await expect(list.getByTestId('visit-card').filter({ hasText: 'Visitante 120' })).toBeVisible();
+    await screenshot(page, 'visits-many');
+    // a window of cards, not the whole band: the newest is no longer drawn
+    expect(await drawn()).toBeLessThan(40);
+    await expect(list.getByText(String(active[0].people[0].fullname))).toHaveCount(0);
+    expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
+
+    // the pull starts from the top of the band
+    await list.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(list.getByText(String(active[0].people[0].fullname))).toBeVisible();
+    const box = (await list.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) await page.mouse.move(x, box.y + 10 + i * 20);
+    await page.mouse.up();
+    await expect.poll(loaded).toBe(10);
+    expect(pages.filter((p) => p === '1')).toHaveLength(2);
   });
 
   test("a second resident sees only their own apartment's visits", async ({ page }) => {

@@ -141,6 +141,33 @@ const visitorsRoutes: FastifyPluginAsync = async (app) => {
   /** `GET /__sandbox/visitors-calls`: the writes made so far, by visit id. */
   registerControl('visitors-calls', () => ({ calls: Object.fromEntries(slice(store).calls) }), 'GET');
 
+  /**
+   * `{ apartment, count? }`: adds `count` (300) active visits to that apartment, older than the ones it
+   * holds, "Visitante 1" the newest and "Visitante <count>" the oldest.
+   */
+  registerControl('seed-visits', ({ body }, reply) => {
+    const b = (body ?? {}) as { apartment?: unknown; count?: unknown };
+    const count = typeof b.count === 'number' && Number.isInteger(b.count) && b.count >= 0 && b.count <= 5_000 ? b.count : 300;
+    const data = slice(store);
+    const model = data.visits.find((v) => apartmentOf(v) === b.apartment);
+    if (!model) return reply.code(404).send({ error: 'NotFound', message: 'no visit of that apartment to copy' });
+    const oldest = Math.min(...data.visits.map((v) => Date.parse(String(v.createdAt))));
+    for (let i = 0; i < count; i++) {
+      const at = new Date(oldest - (i + 1) * 60_000).toISOString();
+      data.visits.push({
+        ...model,
+        _id: `5eed${String(i).padStart(20, '0')}`,
+        state: 'Activo',
+        typeVisit: TYPE_VISITS[i % TYPE_VISITS.length],
+        people: [{ fullname: `Visitante ${i + 1}`, identity: String(10_000_000 + i) }],
+        NumberPeople: 1,
+        createdAt: at,
+        updatedAt: at,
+      });
+    }
+    return { count };
+  });
+
   app.get('/visitorsV2s', async (req, reply) => {
     const session = req.session!;
     const query = req.query as Record<string, unknown>;

@@ -23,6 +23,8 @@ export interface InputGenericWidgetProps {
   validator?: (text: string) => string | null | undefined;
   /** Also checks the text on each change the user makes, not only when the form validates. */
   autovalidate?: boolean;
+  /** An error the owner found (an add refused), shown in place of the validator's. */
+  errorText?: string | null;
   onChanged?: (text: string) => void;
   /** An identifier (a plate, a document number): invisible characters typed or pasted are dropped before the text is checked and handed on. */
   identifier?: boolean;
@@ -42,6 +44,7 @@ export function InputGenericWidget({
   suffixIcon,
   validator,
   autovalidate = false,
+  errorText,
   onChanged,
   identifier = false,
   name,
@@ -50,6 +53,7 @@ export function InputGenericWidget({
   const [own, setOwn] = useState(initialValue ?? '');
   const [error, setError] = useState<string | null>(null);
   const text = value ?? own;
+  const shownError = errorText ?? error;
 
   useFormField({
     validate() {
@@ -79,8 +83,8 @@ export function InputGenericWidget({
       disabled={enabled === false}
       maxLength={maxLength ?? undefined}
       showCounter={maxLength != null}
-      errorText={error}
-      invalid={error !== null}
+      errorText={shownError}
+      invalid={shownError !== null}
       inputClassName={`${styles.text} ${darkText ? styles.dark : styles.light}`}
       onChange={(e) => {
         // The native limit stops typing; pasted text is cut the same way.

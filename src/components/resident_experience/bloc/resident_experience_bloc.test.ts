@@ -96,7 +96,7 @@ class ScriptedRepository extends ResidentExperienceRepository {
     this.rates.push(next);
     return next.promise;
   }
-  override async deletePqr() {
+  override async deletePqr(_id: string) {
     return this.deleteReply;
   }
   override async savePQR() {
@@ -322,7 +322,7 @@ describe('the writes', () => {
     await bloc.add(event());
     expect(bloc.state.pqrs.map((p) => (p.business === 'b2' ? 'b2' : p.id))).toEqual(ids);
     expect(bloc.state.pagination?.total).toBe(total);
-    expect(bloc.state).toMatchObject({ isSaving: false, deletingId: '' });
+    expect(bloc.state).toMatchObject({ isSaving: false, deletingId: new Set() });
     expect(overlayStore.getSnapshot().overlays).toHaveLength(dialogs);
   });
 
@@ -345,14 +345,70 @@ describe('the writes', () => {
     expect(overlayStore.getSnapshot().overlays).toHaveLength(0);
   });
 
-  it('without a page block a create or delete leaves it none', async () => {
+  it('without a page block a delete leaves it none', async () => {
     const repo = new ScriptedRepository();
     const bloc = new ResidentExperienceBloc(repo);
     bloc.canEmit = true;
-    await bloc.add(new CreatePQR({}, null));
     await bloc.add(new DeletePQR('new'));
     expect(bloc.state.pagination).toBeNull();
     expect(bloc.state.pqrs).toEqual([]);
+  });
+
+  describe('a create while the list holds no page reads its first page, the new request among the others', () => {
+    it.each([
+      ['its first load failed', async (repo: ScriptedRepository, bloc: ResidentExperienceBloc) => {
+        const load = bloc.add(new LoadResidentExperiences());
+        await vi.waitFor(() => expect(repo.pages).toHaveLength(1));
+        repo.pages[0].resolve(null);
+        await load;
+      }],
+      ['it was never asked', async () => undefined],
+      ['its first load is still on its way', async (repo: ScriptedRepository, bloc: ResidentExperienceBloc) => {
+        void bloc.add(new LoadResidentExperiences());
+        await vi.waitFor(() => expect(repo.pages).toHaveLength(1));
+      }],
+    ] as const)('%s', async (_name, before) => {
+      const repo = new ScriptedRepository();
+      const bloc = new ResidentExperienceBloc(repo);
+      bloc.canEmit = true;
+      await before(repo, bloc);
+      const asked = repo.pages.length;
+      await bloc.add(new CreatePQR({}, 'hecho'));
+      expect(overlayStore.getSnapshot().overlays).toHaveLength(1);
+      expect(bloc.state.pqrs).toEqual([]);
+      expect(bloc.state).toMatchObject({ isSaving: false, isLoadingPqrs: true });
+      await vi.waitFor(() => expect(repo.pages).toHaveLength(asked + 1));
+      // A first load still on its way answers from before the create: its page is dropped.
+      repo.pages[asked - 1]?.resolve(pageOf(['a', 'b'], 1, 1, 2));
+      repo.pages[asked].resolve(pageOf(['new', 'a', 'b'], 1, 1, 3));
+      await vi.waitFor(() => expect(bloc.state.isLoadingPqrs).toBe(false));
+      expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['new', 'a', 'b']);
+      expect(bloc.state.pagination?.total).toBe(3);
+    });
+  });
+
+  it('deletes of two requests run side by side, each card keeping its wait until its own reply', async () => {
+    const repo = new ScriptedRepository();
+    const bloc = await loaded(repo, ['a', 'b', 'c']);
+    const replies = new Map<string, Deferred<ReplyResult<undefined>>>();
+    vi.spyOn(repo, 'deletePqr').mockImplementation((id: string) => {
+      const next = deferred<ReplyResult<undefined>>();
+      replies.set(id, next);
+      return next.promise;
+    });
+    const first = bloc.add(new DeletePQR('a'));
+    const second = bloc.add(new DeletePQR('b'));
+    expect([...replies.keys()]).toEqual(['a', 'b']);
+    expect([...bloc.state.deletingId]).toEqual(['a', 'b']);
+    replies.get('b')!.resolve(ok(undefined));
+    await second;
+    expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['a', 'c']);
+    expect([...bloc.state.deletingId]).toEqual(['a']);
+    replies.get('a')!.resolve(failed);
+    await first;
+    expect(bloc.state.pqrs.map((p) => p.id)).toEqual(['a', 'c']);
+    expect(bloc.state.deletingId.size).toBe(0);
+    expect(bloc.state.pagination?.total).toBe(29);
   });
 
   it('a failed delete gives the card its menu back', async () => {
@@ -361,7 +417,7 @@ describe('the writes', () => {
     const bloc = await loaded(repo, ['a', 'b']);
     const states = recording(bloc);
     await bloc.add(new DeletePQR('a'));
-    expect(states.map((s) => s.deletingId)).toEqual(['a', '']);
+    expect(states.map((s) => [...s.deletingId])).toEqual([['a'], []]);
     expect(bloc.state.pqrs).toHaveLength(2);
   });
 

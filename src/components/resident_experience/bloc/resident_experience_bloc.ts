@@ -114,8 +114,14 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
           const saved = await this.repository.savePQR(body);
           if (!saved.ok) return;
           const created = saved.value;
-          const held = this.list.value.items.some((p) => p.id === created.id);
-          this.list.edit((items) => [created, ...items.filter((p) => p.id !== created.id)], held ? 0 : 1);
+          if (this.list.value.page === 0) {
+            // The list never came (or is still on its way): its first page, asked now, has the new request
+            // among the others, where this one alone would stand for the whole list.
+            void this.list.refresh();
+          } else {
+            const held = this.list.value.items.some((p) => p.id === created.id);
+            this.list.edit((items) => [created, ...items.filter((p) => p.id !== created.id)], held ? 0 : 1);
+          }
           NotificationService.showAlert(dialog);
         } finally {
           emit(this.state.copyWith({ isSaving: false }));
@@ -156,21 +162,21 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
       droppable(),
     );
 
+    // One request per request deleted: a delete of another one meanwhile runs beside it.
     this.on(
       DeletePQR,
       async ({ id }, emit) => {
-        emit(this.state.copyWith({ deletingId: id }));
+        emit(this.state.copyWith({ deletingId: new Set([...this.state.deletingId, id]) }));
         const deleted = await this.repository.deletePqr(id);
+        if (deleted.ok) this.list.edit((items) => items.filter((p) => p.id !== id));
         // Success or not, the card gets its menu back (or goes).
-        const deletingId = this.state.deletingId === id ? '' : undefined;
-        if (!deleted.ok) {
+        if (this.state.deletingId.has(id)) {
+          const deletingId = new Set(this.state.deletingId);
+          deletingId.delete(id);
           emit(this.state.copyWith({ deletingId }));
-          return;
         }
-        this.list.edit((items) => items.filter((p) => p.id !== id));
-        emit(this.state.copyWith({ deletingId }));
       },
-      droppable(),
+      droppable((e: DeletePQR) => e.id),
     );
 
     this.on(SetEditingPQR, ({ pqr }, emit) => {

@@ -4,6 +4,8 @@ import type { CategoryPQR } from '../model/category_pqr_response';
 import type { ResidentExperience } from '../model/resident_experience_response';
 import type { TypePQR } from '../model/type_pqr_response';
 
+const NONE_DELETING: ReadonlySet<string> = Object.freeze(new Set<string>());
+
 export interface ResidentExperienceFields {
   /** Newest first; a created request is put first. */
   pqrs: readonly ResidentExperience[];
@@ -19,8 +21,8 @@ export interface ResidentExperienceFields {
   pqrCategories: readonly CategoryPQR[];
   isLoadingCategoriesPqr: boolean;
   isSaving: boolean;
-  /** The request being deleted; "" when none. */
-  deletingId: string;
+  /** The ids of the requests whose deletion is on its way; empty when none. */
+  deletingId: ReadonlySet<string>;
   /** The score being sent; 0 when none. */
   processingScore: number;
   editingPQR: ResidentExperience | null;
@@ -43,7 +45,7 @@ export class ResidentExperienceState extends State<ResidentExperienceFields> imp
   readonly pqrCategories: readonly CategoryPQR[];
   readonly isLoadingCategoriesPqr: boolean;
   readonly isSaving: boolean;
-  readonly deletingId: string;
+  readonly deletingId: ReadonlySet<string>;
   readonly processingScore: number;
   readonly editingPQR: ResidentExperience | null;
   readonly responsePQR: ResidentExperience | null;
@@ -62,7 +64,7 @@ export class ResidentExperienceState extends State<ResidentExperienceFields> imp
     this.pqrCategories = fields.pqrCategories ?? [];
     this.isLoadingCategoriesPqr = fields.isLoadingCategoriesPqr ?? false;
     this.isSaving = fields.isSaving ?? false;
-    this.deletingId = fields.deletingId ?? '';
+    this.deletingId = fields.deletingId ?? NONE_DELETING;
     this.processingScore = fields.processingScore ?? 0;
     this.editingPQR = fields.editingPQR ?? null;
     this.responsePQR = fields.responsePQR ?? null;

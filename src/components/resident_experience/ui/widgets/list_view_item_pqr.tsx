@@ -80,7 +80,7 @@ export function openPqrActions(bloc: ResidentExperienceBloc, pqr: ResidentExperi
 
 function MenuWidget({ pqr, pages }: { pqr: ResidentExperience; pages: PqrPages }) {
   const bloc = useBloc(ResidentExperienceBloc);
-  const deleting = useBlocState(bloc, (s) => s.deletingId === pqr.id);
+  const deleting = useBlocState(bloc, (s) => s.deletingId.has(pqr.id));
   return (
     <span className={styles.menu}>
       {deleting ? (

@@ -60,6 +60,8 @@ export interface PersonsBoxProps {
   limited: boolean;
   /** The edit form marks the next document as complete whatever it holds. */
   checkNextIdentity?: boolean;
+  /** Why the next person was not added, under their document. */
+  nextIdentityError?: string | null;
 }
 
 /** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
@@ -116,6 +118,7 @@ export function PersonsBox(p: PersonsBoxProps) {
             keyboardType="number"
             darkText={false}
             suffixIcon={p.checkNextIdentity ? <CheckMark /> : undefined}
+            errorText={p.nextIdentityError}
             onChanged={p.onNextIdentity}
           />
         </div>

@@ -12,7 +12,7 @@ import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { VisitModel } from '../../model/visit_model';
 import { VisitorsRepository } from '../../repository/visitors_repository';
 import { VisitorCard } from './visitor_card';
-import { NO_APARTMENT_TOAST, VisitorsForm } from './visitors_form';
+import { ADD_VISITOR_TOAST, NO_APARTMENT_TOAST, VisitorsForm, whatFails, type VisitDraft } from './visitors_form';
 
 /** Records what the form would send. */
 class Recording extends VisitorsRepository {
@@ -41,6 +41,8 @@ afterEach(() => {
   cleanup();
   registry.dispose();
 });
+
+const form = () => registry.get(VisitFormBloc);
 
 describe('the visit form', () => {
   it('without an apartment says so and sends nothing; the banner names stay empty', async () => {
@@ -79,6 +81,97 @@ describe('the visit form', () => {
     await renderScreen(<VisitorsForm apartment={{ id: 'a1', name: '101', towerName: 'Torre 1' }} />, { registry, withMessages: true });
     fireEvent.change(screen.getByLabelText('Tipo de llegada'), { target: { value: arrival } });
     expect(screen.queryAllByLabelText('Marca')).toHaveLength(shown);
+  });
+});
+
+describe('a document the gate cannot read', () => {
+  const APARTMENT = { id: 'a1', name: '101', towerName: 'Torre 1' };
+  const boxOf = () => within(screen.getByRole('region', { name: 'Información de los visitantes' }));
+  const typeNext = (name: string, identity: string) => {
+    const box = boxOf();
+    fireEvent.change(box.getAllByLabelText('Nombres y apellidos')[0], { target: { value: name } });
+    fireEvent.change(box.getAllByLabelText('No. Documento')[0], { target: { value: identity } });
+    fireEvent.click(box.getByRole('button', { name: 'Agregar' }));
+  };
+
+  it.each([
+    ['a letter', '5287643a'],
+    ['dots', '52.876.431'],
+    ['Arabic-Indic digits', '٥٢٨٧٦٤٣١'],
+    ['full-width digits', '５２８７６４３１'],
+    ['a blank inside', '5287 6431'],
+    ['a sign', '-52876431'],
+  ])('with %s is refused as it is added, and kept to be mended', async (_kind, identity) => {
+    await renderScreen(<VisitorsForm apartment={APARTMENT} />, { registry, withMessages: true });
+    typeNext('Ana Ruiz', identity);
+    const box = boxOf();
+    expect(box.queryAllByTestId('listed-person')).toHaveLength(0);
+    expect(box.getByText('Digite solo números')).toBeTruthy();
+    expect((box.getAllByLabelText('No. Documento')[0] as HTMLInputElement).value).toBe(identity);
+    expect((box.getAllByLabelText('Nombres y apellidos')[0] as HTMLInputElement).value).toBe('Ana Ruiz');
+    // mended, the person goes in and the message goes
+    fireEvent.change(box.getAllByLabelText('No. Documento')[0], { target: { value: '52876431' } });
+    expect(box.queryByText('Digite solo números')).toBeNull();
+    fireEvent.click(box.getByRole('button', { name: 'Agregar' }));
+    expect(box.getAllByTestId('listed-person')).toHaveLength(1);
+    expect(form().state.people.map((p) => p.identity)).toEqual(['52876431']);
+  });
+
+  it('with blanks around its digits is taken', async () => {
+    await renderScreen(<VisitorsForm apartment={APARTMENT} />, { registry, withMessages: true });
+    typeNext('Ana Ruiz', ' 1234 ');
+    expect(boxOf().getAllByTestId('listed-person')).toHaveLength(1);
+    expect(boxOf().queryByText('Digite solo números')).toBeNull();
+  });
+
+  it('a failed save with visitors listed names what failed, not the missing visitor', async () => {
+    await renderScreen(<VisitorsForm apartment={APARTMENT} />, { registry, withMessages: true });
+    typeNext('Ana Ruiz', '52876431');
+    typeNext('Luis Mora', '1032456789');
+    typeNext('Eva Díaz', '41234567');
+    const box = boxOf();
+    fireEvent.change(box.getAllByLabelText('No. Documento')[2], { target: { value: '1032.456' } });
+    fireEvent.change(screen.getByLabelText('Tipo de vista'), { target: { value: 'Trabajo' } });
+    fireEvent.change(screen.getByLabelText('Tipo de llegada'), { target: { value: 'Caminando' } });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Agregar' }).at(-1)!);
+    await waitFor(() =>
+      expect(screen.getByText('Completa Fecha ingreso y Hora ingreso. Digite solo números en el documento de Luis Mora.')).toBeTruthy(),
+    );
+    expect(screen.queryByText(ADD_VISITOR_TOAST)).toBeNull();
+    expect(repo.saved).toEqual([]);
+  });
+});
+
+describe('what fails a save', () => {
+  const ready: VisitDraft = {
+    date: '2030-01-05',
+    hour: '09:30',
+    typeVisit: 'Trabajo',
+    typeArrival: 'Carro',
+    vehicle: { mark: 'Mazda', licensePlate: 'KJR482', color: 'Rojo' },
+    people: [{ fullname: 'Ana Ruiz', identity: '52876431' }],
+  };
+  it.each<[string, Partial<VisitDraft>, string | null]>([
+    ['nothing', {}, null],
+    ['no visitor', { people: [] }, ADD_VISITOR_TOAST],
+    ['no visitor and no day', { people: [], date: '' }, `Completa Fecha ingreso. ${ADD_VISITOR_TOAST}`],
+    ['the choices', { typeVisit: '', typeArrival: '' }, 'Completa Tipo de vista y Tipo de llegada.'],
+    ['the vehicle', { vehicle: { mark: '', licensePlate: '', color: 'Rojo' } }, 'Completa Marca y Placa.'],
+    ['no vehicle asked', { typeArrival: 'Caminando', vehicle: null }, null],
+    [
+      'listed persons',
+      {
+        people: [
+          { fullname: '', identity: '1' },
+          { fullname: 'Luis Mora', identity: '' },
+          { fullname: 'Eva Díaz', identity: '12a4' },
+          { fullname: 'Juan Gil', identity: '٥٢٨' },
+        ],
+      },
+      'Completa el nombre del visitante 1 y el documento de Luis Mora. Digite solo números en el documento de Eva Díaz y Juan Gil.',
+    ],
+  ])('%s', (_name, change, message) => {
+    expect(whatFails({ ...ready, ...change })).toBe(message);
   });
 });
 

@@ -28,12 +28,55 @@ import { LoadNewVisitors } from '../../bloc/visitors_event';
 import { arrivesWithoutVehicle, createVisitBody, TYPE_ARRIVALS, TYPE_VISITS } from '../../model/visit_bodies';
 import { PersonVisit } from '../../model/visit_model';
 import { openFreshVisitScreen } from './visit_saved';
-import { required, SelectField, VisitDateField, VisitHourField } from './visit_fields';
+import { digits, DIGITS_ONLY, required, SelectField, VisitDateField, VisitHourField } from './visit_fields';
 import { PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner, type ApartmentInfo } from './visit_form_parts';
 import styles from './visitors_form.module.css';
 
 export const ADD_VISITOR_TOAST = 'Agrega tu visitante dando click en agregar.';
 export const NO_APARTMENT_TOAST = 'No tienes un apartamento asignado.';
+/** When a marked field fails for a reason the form cannot name. */
+export const CHECK_MARKED_TOAST = 'Revisa los campos marcados.';
+
+/** The values a save checks, as the form shows them. */
+export interface VisitDraft {
+  date: string;
+  hour: string;
+  typeVisit: string;
+  typeArrival: string;
+  /** Null while the arrival needs no vehicle. */
+  vehicle: { mark: string; licensePlate: string; color: string } | null;
+  people: readonly { fullname: string; identity: string }[];
+}
+
+/** "a", "a y b", "a, b y c". */
+function spoken(names: readonly string[]): string {
+  return names.length <= 1 ? (names[0] ?? '') : `${names.slice(0, -1).join(', ')} y ${names[names.length - 1]}`;
+}
+
+/** What keeps a visit from being saved, in one message naming it; null when nothing does. */
+export function whatFails(draft: VisitDraft): string | null {
+  const missing: string[] = [];
+  const fields: [string, string][] = [
+    ['Fecha ingreso', draft.date],
+    ['Hora ingreso', draft.hour],
+    ['Tipo de vista', draft.typeVisit],
+    ['Tipo de llegada', draft.typeArrival],
+  ];
+  if (draft.vehicle) fields.push(['Marca', draft.vehicle.mark], ['Placa', draft.vehicle.licensePlate], ['Color', draft.vehicle.color]);
+  for (const [label, text] of fields) if (required()(text)) missing.push(label);
+  const notDigits: string[] = [];
+  draft.people.forEach(({ fullname, identity }, i) => {
+    const who = fullname !== '' ? fullname : `el visitante ${i + 1}`;
+    if (required()(fullname)) missing.push(`el nombre del visitante ${i + 1}`);
+    if (required()(identity)) missing.push(`el documento de ${who}`);
+    else if (digits(identity) === DIGITS_ONLY) notDigits.push(who);
+  });
+  const said: string[] = [];
+  if (missing.length > 0) said.push(`Completa ${spoken(missing)}.`);
+  if (notDigits.length > 0) said.push(`${DIGITS_ONLY} en el documento de ${spoken(notDigits)}.`);
+  if (draft.people.length === 0) said.push(ADD_VISITOR_TOAST);
+  return said.length > 0 ? said.join(' ') : null;
+}
 
 const blurActive = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -49,6 +92,9 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   // The next person's texts typed before come back into their inputs; the holder starts clean.
   const next = useNextPerson(form, () => ({ name: form.state.fullnameVisitors ?? '', identity: form.state.identityVisitors ?? '' }));
   const [rowKeys] = useState(() => new RowKeys());
+  // A listed person's texts as their inputs show them: an emptied input keeps the held value in the holder.
+  const rowTexts = useRef(new Map<string | number, { fullname?: string; identity?: string }>());
+  const [nextIdentityError, setNextIdentityError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -68,10 +114,34 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   const addPerson = () => {
     const { nextName, nextIdentity } = next.box;
     if (nextName === '' || nextIdentity === '') return;
+    // A document the gate cannot read is refused here, under its input, rather than at the save.
+    const wrong = digits(nextIdentity);
+    if (wrong !== null) {
+      setNextIdentityError(wrong);
+      return;
+    }
     void form.add(new AddPeopleInfo(PersonVisit.of({ fullname: nextName, identity: nextIdentity })));
     void form.add(new ChangeFullName(''));
     void form.add(new ChangeIdentity(''));
     next.clear();
+  };
+
+  const draft = (): VisitDraft => {
+    const held = form.state;
+    const shownKeys = rowKeys.forLength(held.people.length);
+    return {
+      date,
+      hour,
+      typeVisit: held.visit?.typeVisit ?? '',
+      typeArrival: held.visit?.typeArrival ?? '',
+      vehicle: arrivesWithoutVehicle(held.visit?.typeArrival)
+        ? null
+        : { mark: held.visit?.mark ?? '', licensePlate: held.visit?.licensePlate ?? '', color: held.visit?.color ?? '' },
+      people: held.people.map((p, i) => {
+        const typed = rowTexts.current.get(shownKeys[i]);
+        return { fullname: typed?.fullname ?? p.fullname ?? '', identity: typed?.identity ?? p.identity ?? '' };
+      }),
+    };
   };
 
   const save = async () => {
@@ -83,8 +153,9 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
       return;
     }
     const valid = formKey.current?.validate() ?? false;
-    if (!valid || form.state.people.length === 0) {
-      NotificationService.showToast(ADD_VISITOR_TOAST);
+    const failed = whatFails(draft());
+    if (!valid || failed !== null) {
+      NotificationService.showToast(failed ?? CHECK_MARKED_TOAST);
       return;
     }
     busy.current = true;
@@ -139,12 +210,24 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
         </div>
         <PersonsBox
           {...next.box}
+          onNextIdentity={(t) => {
+            setNextIdentityError(null);
+            next.box.onNextIdentity(t);
+          }}
+          nextIdentityError={nextIdentityError}
           onAdd={addPerson}
           people={state.people}
           rowKeys={keys}
-          onEditName={(i, t) => void form.add(new EditPeopleInfo(i, t, ''))}
-          onEditIdentity={(i, t) => void form.add(new EditPeopleInfo(i, '', t))}
+          onEditName={(i, t) => {
+            rowTexts.current.set(keys[i], { ...rowTexts.current.get(keys[i]), fullname: t });
+            void form.add(new EditPeopleInfo(i, t, ''));
+          }}
+          onEditIdentity={(i, t) => {
+            rowTexts.current.set(keys[i], { ...rowTexts.current.get(keys[i]), identity: t });
+            void form.add(new EditPeopleInfo(i, '', t));
+          }}
           onRemove={(i) => {
+            rowTexts.current.delete(keys[i]);
             rowKeys.removed(i);
             void form.add(new RemovePeopleInfo(i));
           }}

@@ -1,6 +1,7 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
+import { VirtualList } from '../../../../widgets/virtual_list';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import {
   LoadMoreActivateVisitors,
@@ -10,7 +11,6 @@ import {
 } from '../../bloc/visitors_event';
 import { hasMorePages, SIDE_KEYS, type VisitSide } from '../../bloc/visitors_state';
 import type { VisitModel } from '../../model/visit_model';
-import { BandRows } from './band_rows';
 import { VisitorCard } from './visitor_card';
 import styles from './visitors_list.module.css';
 
@@ -23,44 +23,51 @@ const SIDES = {
 
 const visitKey = (visit: VisitModel): string => visit.id ?? visit.hashCode.toString();
 
+const NO_VISITS: readonly VisitModel[] = [];
+
+/** A card's usual height: the band's first guess for cards not drawn yet. */
+const CARD_HEIGHT = 74;
+
 /** One band of visits, scrolled and refreshed on its own; it loads its next page at its end. */
 function Band({ side, apartmentId }: { side: VisitSide; apartmentId: string }) {
   const bloc = useBloc(VisitorsBloc);
   const k = SIDE_KEYS[side];
-  const list = useBlocState(bloc, (s) => s[k.list]) ?? [];
+  const list = useBlocState(bloc, (s) => s[k.list]) ?? NO_VISITS;
   const loading = useBlocState(bloc, (s) => s[k.first]);
   const more = useBlocState(bloc, (s) => hasMorePages(s, side) && !s[k.first] && !s[k.refresh]);
   const { refresh, more: loadMore, heading, height } = SIDES[side];
-  const content = useRef<HTMLIonContentElement>(null);
   // The same from one render to the next: a new one would draw every card again.
   const renderVisit = useCallback((visit: VisitModel) => <VisitorCard visit={visit} apartmentId={apartmentId} />, [apartmentId]);
+  const onRefresh = useCallback(() => bloc.add(new refresh(apartmentId)), [bloc, refresh, apartmentId]);
+  const onEndReached = useCallback(async () => {
+    await bloc.add(new loadMore(apartmentId));
+    return !bloc.state[k.moreFailed];
+  }, [bloc, loadMore, apartmentId, k]);
 
   return (
     <>
       <h2 className={styles.heading}>{heading}</h2>
-      <IonContent ref={content} className={styles.band} style={{ height }} data-testid={`visits-${side}`}>
-        {loading ? (
-          <div className={styles.center}>
-            <IonSpinner name="crescent" className={styles.spinner} aria-label={`Cargando visitas ${heading.toLowerCase()}`} />
-          </div>
-        ) : (
-          <>
-            <BandRows
-              content={content}
-              items={list}
-              itemKey={visitKey}
-              label={`Visitas ${heading.toLowerCase()}`}
-              renderItem={renderVisit}
-              onRefresh={() => bloc.add(new refresh(apartmentId))}
-              hasMore={more}
-              onEndReached={async () => {
-                await bloc.add(new loadMore(apartmentId));
-                return !bloc.state[k.moreFailed];
-              }}
-            />
-            {list.length === 0 && <p className={styles.empty}>{NO_VISITS_TEXT}</p>}
-          </>
-        )}
+      {/* Each band scrolls in its own IonContent, and its list draws only the cards near its view. */}
+      <IonContent className={styles.band} style={{ height }} data-testid={`visits-${side}`}>
+        <VirtualList
+          items={list}
+          itemKey={visitKey}
+          rowHeight={CARD_HEIGHT}
+          label={`Visitas ${heading.toLowerCase()}`}
+          renderItem={renderVisit}
+          onRefresh={onRefresh}
+          hasMore={more}
+          onEndReached={onEndReached}
+          empty={
+            loading ? (
+              <div className={styles.center}>
+                <IonSpinner name="crescent" className={styles.spinner} aria-label={`Cargando visitas ${heading.toLowerCase()}`} />
+              </div>
+            ) : (
+              <p className={styles.empty}>{NO_VISITS_TEXT}</p>
+            )
+          }
+        />
       </IonContent>
     </>
   );
