@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the sandbox replies are untyped JSON */
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, openDrawer, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, fault, inspect, openDrawer, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const LAURA_APARTMENT = '64a1f0c2e4b0a1b2c3d4e701';
@@ -114,6 +114,57 @@ test.describe('household forms', () => {
     const again = await openEdit(page, 'families', 'Lucía Gómez');
     await expect(again.getByRole('button', { name: /^País: España/ })).toBeVisible();
     await expect(again.getByLabel('Télefono')).toHaveValue('612345678');
+  });
+
+  test('a back press over the country list or the photo crop closes it alone and keeps the family form as typed', async ({ page }) => {
+    await openRegister(page, 'families');
+    const form = await addTab(page, 'families');
+    await form.getByLabel('Nombre').fill('Lucía Gómez');
+    await form.getByLabel('Télefono').fill('3001234567');
+    const picker = page.getByRole('dialog', { name: 'Seleccione el país' });
+    const crop = page.getByRole('dialog', { name: 'Recortar' });
+    const presses = {
+      'the browser back': () => page.evaluate(() => window.history.back()),
+      'the device back': () => page.evaluate(() => window.__e2e!.systemBack()),
+    };
+
+    for (const [name, press] of Object.entries(presses)) {
+      await test.step(`${name} over the country list`, async () => {
+        await form.getByRole('button', { name: /^País:/ }).click();
+        await expect(picker).toBeVisible();
+        await press();
+        await expect(picker).toHaveCount(0);
+        await settle(page);
+        await expect(page).toHaveURL(/\/families$/);
+        await expect(shown(page)).toHaveAttribute('data-route', 'families');
+        await expect(form).toBeVisible();
+      });
+
+      await test.step(`${name} over the photo crop`, async () => {
+        const chooser = page.waitForEvent('filechooser');
+        await form.getByRole('button', { name: 'Remplazar imagen' }).click();
+        await page.getByRole('button', { name: 'Seleccionar de la galería' }).click();
+        await (await chooser).setFiles(PHOTO);
+        await expect(crop.locator('img')).toBeVisible();
+        if (name === 'the browser back') await screenshot(page, 'household-family-crop');
+        await press();
+        await expect(crop).toHaveCount(0);
+        await settle(page);
+        await expect(page).toHaveURL(/\/families$/);
+        await expect(shown(page)).toHaveAttribute('data-route', 'families');
+        await expect(form).toBeVisible();
+        // a cancelled crop leaves no photo
+        await expect(form.getByTestId('new-photo')).toHaveCount(0);
+      });
+    }
+
+    await expect(form.getByLabel('Nombre')).toHaveValue('Lucía Gómez');
+    await expect(form.getByRole('button', { name: /^País: Colombia/ })).toBeVisible();
+    await expect(form.getByLabel('Télefono')).toHaveValue('3001234567');
+    await screenshot(page, 'household-family-form-after-back');
+    // with nothing open over it, the back press is the page's again
+    await page.evaluate(() => window.history.back());
+    await expect(page).toHaveURL(/\/apartment$/);
   });
 
   test('a pet: an empty "Agregar" asks for the fields and marks the type; a new pet; its vaccination edited', async ({ page }) => {

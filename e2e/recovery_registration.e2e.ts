@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, loginStatus, screenshot, shown, test } from './support';
+import { DEMO, expect, fault, inspect, loginStatus, screenshot, settle, shown, test } from './support';
 
 const { laura } = DEMO;
 const CODE = 'ALTOS-CASTILLA';
@@ -118,6 +118,48 @@ test.describe('self-registration', () => {
     await expect(page).toHaveURL(/\/RegisterAppScreen$/);
     expect(await systemBack(page)).toBe(2);
     await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+  });
+
+  test('the form’s fields show their title and, in the empty field, their label; the hint only while a field has the focus', async ({ page }) => {
+    await openLogin(page);
+    await openPropertyStep(page);
+    const screen = shown(page);
+    await screen.getByLabel('Propietario o arrendatario').selectOption('Propietario');
+    await screen.getByLabel('Torre').selectOption({ label: 'Torre 1' });
+    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
+    await screen.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    const form = shown(page);
+    const name = form.getByLabel('Nombre', { exact: true });
+    const label = form.locator('label', { hasText: /^Nombre$/ });
+    await expect(name).toBeVisible();
+    await settle(page);
+    await screenshot(page, 'register-form-at-rest');
+
+    // at rest: the bold title, then the label standing inside the empty field, and no hint
+    await expect(form.getByText('Nombre', { exact: true })).toHaveCount(2);
+    await expect(name).not.toHaveAttribute('placeholder');
+    const box = async (l: typeof name) => (await l.boundingBox())!;
+    let [field, text] = [await box(name), await box(label)];
+    expect(text.y).toBeGreaterThanOrEqual(field.y);
+    expect(text.y + text.height).toBeLessThanOrEqual(field.y + field.height);
+
+    // with the focus: the label above the field, the hint in it
+    await name.focus();
+    await expect(name).toHaveAttribute('placeholder', 'Ingresar nombre');
+    await settle(page);
+    await screenshot(page, 'register-form-focused');
+    [field, text] = [await box(name), await box(label)];
+    expect(text.y + text.height).toBeLessThanOrEqual(field.y + 1);
+
+    // typed and left: the label stays above, the hint goes
+    await name.fill('Ana');
+    await form.getByLabel('Apellidos', { exact: true }).focus();
+    await expect(name).not.toHaveAttribute('placeholder');
+    await settle(page);
+    [field, text] = [await box(name), await box(label)];
+    expect(text.y + text.height).toBeLessThanOrEqual(field.y + 1);
+    await expect(name).toHaveValue('Ana');
   });
 
   test('a second pass starts with no tower chosen, as "Continuar" sees it', async ({ page }) => {

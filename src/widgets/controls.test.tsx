@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { createRef } from 'react';
+import { createRef, useState } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FormScope, type FormState } from './form_scope';
@@ -120,6 +120,72 @@ describe('DecoratedInput', () => {
     // the label takes the error colour with the line
     expect(screen.getByText('Correo').parentElement!.className.includes('Invalid')).toBe(marked);
     expect(screen.queryByRole('alert')?.textContent ?? null).toBe(alert);
+  });
+});
+
+describe('DecoratedInput with a floating label', () => {
+  const decoration = InputDecorations.authInputDecoration('Ingresar nombre', 'Nombre');
+  function Controlled({ start }: { start: string }) {
+    const [value, setValue] = useState(start);
+    return <DecoratedInput decoration={decoration} floatingLabel value={value} onChange={(e) => setValue(e.target.value)} />;
+  }
+  const fieldOf = (input: HTMLElement) => input.closest('[data-label]')!;
+
+  it.each([
+    ['empty, at rest: the label stands in the field, no hint', '', false, 'resting', null],
+    ['empty, focused: the label floats, the hint shows', '', true, 'floating', 'Ingresar nombre'],
+    ['filled, focused: the label floats over the text', 'Ana', true, 'floating', 'Ingresar nombre'],
+    ['filled, at rest: the label stays floated, no hint', 'Ana', false, 'floating', null],
+  ] as const)('%s', (_name, value, focus, label, hint) => {
+    render(<Controlled start={value} />);
+    const input = screen.getByLabelText('Nombre');
+    if (focus) fireEvent.focus(input);
+    expect(fieldOf(input).getAttribute('data-label')).toBe(label);
+    expect(input.getAttribute('placeholder')).toBe(hint);
+  });
+
+  it('follows focus, blur and typing: the label goes back into the field only when it leaves it empty', () => {
+    render(<Controlled start="" />);
+    const input = screen.getByLabelText('Nombre');
+    const seen = () => [fieldOf(input).getAttribute('data-label'), input.getAttribute('placeholder')];
+    fireEvent.focus(input);
+    expect(seen()).toEqual(['floating', 'Ingresar nombre']);
+    fireEvent.change(input, { target: { value: 'Ana' } });
+    fireEvent.blur(input);
+    expect(seen()).toEqual(['floating', null]);
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: '' } });
+    expect(seen()).toEqual(['floating', 'Ingresar nombre']);
+    fireEvent.blur(input);
+    expect(seen()).toEqual(['resting', null]);
+  });
+
+  it('an uncontrolled field floats its label once a text is typed', () => {
+    render(<DecoratedInput decoration={decoration} floatingLabel />);
+    const input = screen.getByLabelText('Nombre');
+    fireEvent.change(input, { target: { value: 'Ana' } });
+    expect(fieldOf(input).getAttribute('data-label')).toBe('floating');
+    fireEvent.change(input, { target: { value: '' } });
+    expect(fieldOf(input).getAttribute('data-label')).toBe('resting');
+  });
+
+  it('still hands focus, blur and changes to the caller', () => {
+    const onFocus = vi.fn();
+    const onBlur = vi.fn();
+    const onChange = vi.fn();
+    render(<DecoratedInput decoration={decoration} floatingLabel onFocus={onFocus} onBlur={onBlur} onChange={onChange} />);
+    const input = screen.getByLabelText('Nombre');
+    fireEvent.focus(input);
+    fireEvent.change(input, { target: { value: 'A' } });
+    fireEvent.blur(input);
+    expect([onFocus.mock.calls.length, onChange.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('without it the label stays above and the hint shows at rest', () => {
+    render(<DecoratedInput decoration={decoration} />);
+    const input = screen.getByLabelText('Nombre');
+    expect(input.closest('[data-label]')).toBeNull();
+    expect(input.getAttribute('placeholder')).toBe('Ingresar nombre');
   });
 });
 

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overridePlatform, resetPlatform } from '../platform';
 import { FakeImagePicker } from '../platform/image_picker/image_picker';
+import { NotificationHost } from '../services/notification_service/notification_host';
 import { fitWithin, ImageCropModal, pictureArea, presetCrop, usePhotoPicker, WHOLE_PICTURE, type CroppedPhoto } from './image_crop_modal';
 
 afterEach(() => {
@@ -70,11 +71,36 @@ describe('ImageCropModal', () => {
 
   it('the system back cancels the crop', () => {
     const results: (CroppedPhoto | null)[] = [];
+    // The crop takes its back press as one of the app's overlays, through the message host.
+    render(<NotificationHost />);
     render(<ImageCropModal src="data:image/png;base64,iVBORw0KGgo=" options={{ maxWidth: 150, maxHeight: 150, quality: 0.9 }} onDone={(p) => results.push(p)} />);
     const handlers: { priority: number; handler: () => void }[] = [];
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) } }));
     handlers.sort((a, b) => b.priority - a.priority)[0].handler();
     expect(results).toEqual([null]);
+  });
+
+  it('the browser back cancels the crop, and the page below never hears of it', async () => {
+    window.history.replaceState({ key: 'hub', idx: 0 }, '');
+    window.history.pushState({ key: 'form', idx: 1 }, '');
+    const heard: unknown[] = [];
+    // The router's listener, there before the host.
+    const router = (e: PopStateEvent) => heard.push(e.state);
+    window.addEventListener('popstate', router);
+    try {
+      const results: (CroppedPhoto | null)[] = [];
+      render(<NotificationHost />);
+      render(<ImageCropModal src="data:image/png;base64,iVBORw0KGgo=" options={{ maxWidth: 150, maxHeight: 150, quality: 0.9 }} onDone={(p) => results.push(p)} />);
+      await act(async () => {
+        window.history.back();
+        await vi.waitFor(() => expect(results).toEqual([null]));
+        await vi.waitFor(() => expect(window.history.state).toEqual({ key: 'form', idx: 1 }));
+      });
+      expect(heard).toEqual([]);
+    } finally {
+      window.removeEventListener('popstate', router);
+      window.history.replaceState(null, '');
+    }
   });
 });
 

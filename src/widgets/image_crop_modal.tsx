@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 import { platform } from '../platform';
+import { useOwnerDrawnOverlay } from '../services/notification_service/overlay_store';
 import type { ImageSource } from '../platform/image_picker/image_picker';
 import { log } from '../utils/log_utils';
-import { BackPriority, listenBackButton } from './use_back_button';
 import styles from './image_crop_modal.module.css';
 
 /** A cropped picture, ready to be sent as a text field. */
@@ -130,11 +130,9 @@ export function ImageCropModal({ src, options, onDone, title = 'Recortar' }: Ima
   const [busy, setBusy] = useState(false);
   const [shownSize, setShownSize] = useState<{ width: number; height: number } | null>(null);
   const area = useRef<HTMLDivElement>(null);
-  const onDoneRef = useRef(onDone);
-  onDoneRef.current = onDone;
 
-  // Above the page's own back handler: the back key leaves the crop, not the screen.
-  useEffect(() => listenBackButton(BackPriority.overlay, () => () => onDoneRef.current(null)), []);
+  // One of the app's overlays: a back press (the device's or the browser's) cancels the crop and leaves the page as it was.
+  useOwnerDrawnOverlay(() => onDone(null));
 
   const choose = (index: number) => {
     setPreset(index);

@@ -1,4 +1,4 @@
-import { useId, type InputHTMLAttributes, type ReactNode } from 'react';
+import { useId, useState, type InputHTMLAttributes, type ReactNode } from 'react';
 import { colorToCss, type Color } from '../utils/extension_color';
 import { AppIcon } from './app_icon';
 import styles from './input_decorations.module.css';
@@ -47,21 +47,42 @@ export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputE
   inputClassName?: string;
   /** The error state (a red underline and label), also for an error without text. */
   invalid?: boolean;
+  /**
+   * The label stands in the empty field at rest and floats above it once the
+   * field has the focus or a text; the hint shows only while the field has the
+   * focus (and is empty). Otherwise the label stays above and the hint shows at rest.
+   */
+  floatingLabel?: boolean;
 }
 
 /** A one-line text field drawn with an `InputDecoration`. */
-export function DecoratedInput({ decoration, errorText, showCounter, inputClassName, invalid, id, ...input }: DecoratedInputProps) {
+export function DecoratedInput({ decoration, errorText, showCounter, inputClassName, invalid, floatingLabel = false, id, ...input }: DecoratedInputProps) {
   const ownId = useId();
   const inputId = id ?? ownId;
   const errorId = `${inputId}-error`;
   const typed = typeof input.value === 'string' ? input.value.length : null;
   const d = decoration;
+  const [focused, setFocused] = useState(false);
+  // An uncontrolled field tells whether it holds a text only through its own changes.
+  const [uncontrolledFilled, setUncontrolledFilled] = useState(() => input.defaultValue != null && String(input.defaultValue) !== '');
+  const filled = input.value != null ? String(input.value) !== '' : uncontrolledFilled;
+  const floated = focused || filled;
   // An error with an empty text is the mark alone: the error colour, and no line under the field.
   const ariaInvalid = input['aria-invalid'];
   const marked = invalid === true || (errorText !== null && errorText !== undefined) || ariaInvalid === true || ariaInvalid === 'true';
   const message = errorText?.trim() ? errorText : null;
+  const fieldClass = [
+    styles.field,
+    marked && styles.fieldInvalid,
+    floatingLabel && styles.floating,
+    floatingLabel && !floated && styles.resting,
+    floatingLabel && d.prefixIcon != null && styles.withPrefix,
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const hint = floatingLabel && !focused ? '' : d.hintText;
   return (
-    <div className={marked ? `${styles.field} ${styles.fieldInvalid}` : styles.field}>
+    <div className={fieldClass} data-label={floatingLabel ? (floated ? 'floating' : 'resting') : undefined}>
       <label htmlFor={inputId} className={styles.label} style={d.sizeLabel != null ? { fontSize: d.sizeLabel } : undefined}>
         {d.labelText}
       </label>
@@ -73,8 +94,20 @@ export function DecoratedInput({ decoration, errorText, showCounter, inputClassN
         <input
           {...input}
           id={inputId}
-          placeholder={d.hintText || undefined}
+          placeholder={hint || undefined}
           className={[styles.input, inputClassName].filter(Boolean).join(' ')}
+          onFocus={(e) => {
+            setFocused(true);
+            input.onFocus?.(e);
+          }}
+          onBlur={(e) => {
+            setFocused(false);
+            input.onBlur?.(e);
+          }}
+          onChange={(e) => {
+            setUncontrolledFilled(e.target.value !== '');
+            input.onChange?.(e);
+          }}
           aria-invalid={marked || undefined}
           aria-describedby={message ? errorId : undefined}
         />

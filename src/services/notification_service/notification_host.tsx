@@ -150,9 +150,11 @@ export function NotificationHost({ store = overlayStore }: NotificationHostProps
   const toast = snapshot.toast;
   return createPortal(
     <div className={styles.host}>
-      {shown.map((entry) => (
-        <Layer key={entry.id} entry={entry} store={store} />
-      ))}
+      {shown
+        .filter((entry) => entry.drawnByOwner !== true)
+        .map((entry) => (
+          <Layer key={entry.id} entry={entry} store={store} />
+        ))}
       {snapshot.snack && <SnackBar key={snapshot.snack.id} snack={snapshot.snack} store={store} />}
       {toast && (
         <div

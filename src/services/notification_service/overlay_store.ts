@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { SnackBarMessage } from './messenger';
 
 /**
@@ -49,6 +49,11 @@ export interface OverlayBehaviour {
    * way back. Otherwise a pushed screen closes it.
    */
   staysCovered?: boolean;
+  /**
+   * Drawn by its owner, where it stands in the page: the host draws nothing for it
+   * (no barrier either), and it takes the back press and the router's moves as any other.
+   */
+  drawnByOwner?: boolean;
 }
 
 export interface OverlayEntry extends OverlayBehaviour {
@@ -192,3 +197,33 @@ export class OverlayStore {
 }
 
 export const overlayStore = new OverlayStore();
+
+/**
+ * Gives a screen element drawn over the page by its owner (a picker, a full-screen
+ * step) its place among the overlays while it is mounted: the device's back, the
+ * browser's back and Escape call `onClose` and leave the page as it was, and a
+ * move of the router away from its page calls it too.
+ */
+export function useOwnerDrawnOverlay(onClose: () => void, store: OverlayStore = overlayStore): void {
+  const latest = useRef(onClose);
+  latest.current = onClose;
+  useEffect(() => {
+    let mounted = true;
+    const close = store.open({
+      drawnByOwner: true,
+      placement: 'center',
+      barrier: 'transparent',
+      closeOnTapOutside: false,
+      closeOnBack: true,
+      render: () => null,
+      // Closed by the store (a back press, the router): the owner takes it down.
+      onClosed: () => {
+        if (mounted) latest.current();
+      },
+    });
+    return () => {
+      mounted = false;
+      close();
+    };
+  }, [store]);
+}

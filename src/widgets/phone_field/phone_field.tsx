@@ -1,4 +1,5 @@
-import { forwardRef, useEffect, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useOwnerDrawnOverlay } from '../../services/notification_service/overlay_store';
 import { useFormField } from '../form_scope';
 import { countryByCode, searchCountries, type PhoneCountry } from './countries';
 import { DEFAULT_PHONE_COUNTRY, maxDigits, phoneDigits, phoneValueOf, validatePhone, type PhoneFieldValue } from './phone_value';
@@ -145,13 +146,8 @@ function CountryPicker({ label, onPick, onClose }: CountryPickerProps) {
   const [text, setText] = useState('');
   const searchId = useId();
   const list = useMemo(() => searchCountries(text), [text]);
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') onClose();
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [onClose]);
+  // One of the app's overlays: a back press (the device's or the browser's) or Escape closes the list, not the page.
+  useOwnerDrawnOverlay(onClose);
   return (
     <div className={styles.barrier} onClick={onClose}>
       <div role="dialog" aria-modal="true" aria-label={label} className={styles.sheet} onClick={(e) => e.stopPropagation()}>

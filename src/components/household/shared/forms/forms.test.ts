@@ -76,6 +76,33 @@ describe('phones', () => {
     expect(phoneStart(stored)).toEqual(start);
   });
 
+  // Ten digits without a dial code that also read as another country's number with one.
+  it.each([
+    ['3181234567', 'the Netherlands'],
+    ['3197654321', 'the Netherlands'],
+    ['3211234567', 'Belgium'],
+    ['3227654321', 'Belgium'],
+    ['3231234567', 'Belgium'],
+    ['3247654321', 'Belgium'],
+    ['6041234567', 'Malaysia'],
+    ['6057654321', 'Malaysia'],
+    ['6061234567', 'Malaysia'],
+    ['6077654321', 'Malaysia'],
+    ['6081234567', 'Malaysia'],
+  ])('a Colombian %s stored without its dial code stays Colombian, not %s', (stored) => {
+    expect(phoneStart(stored)).toEqual({ country: 'CO', number: stored });
+  });
+
+  it.each([
+    ['a Dutch mobile', '31612345678', { country: 'NL', number: '612345678' }],
+    ['a Belgian mobile', '32470123456', { country: 'BE', number: '470123456' }],
+    ['a Malaysian mobile', '60123456789', { country: 'MY', number: '123456789' }],
+    ['a Colombian mobile of those prefixes with its dial code', '573181234567', { country: 'CO', number: '3181234567' }],
+    ['a Colombian landline of those prefixes with a plus', '+576041234567', { country: 'CO', number: '6041234567' }],
+  ])('%s stored with its dial code reads as before: %j', (_what, stored, start) => {
+    expect(phoneStart(stored)).toEqual(start);
+  });
+
   it.each([
     ['Colombia', '3001234567', 'CO', '573001234567'],
     ['Spain', '612345678', 'ES', '34612345678'],

@@ -1,6 +1,9 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { DEFAULT_PHONE_COUNTRY, nationalLengths, PHONE_REQUIRED_MESSAGE, type PhoneFieldValue } from '../../../../widgets/phone_field';
 
+/** A Colombian national number, mobile or landline, without its dial code. */
+const COLOMBIAN_LENGTH = 10;
+
 /** Where the phone field of an edit page starts. */
 export interface PhoneStart {
   country: string;
@@ -9,13 +12,18 @@ export interface PhoneStart {
 
 /**
  * The stored phone ("57" and the national number, with or without a "+")
- * as its country and national number, read by the phone library. A number
- * that does not read as a valid one with its dial code (one stored without
- * it, "3001234567") is taken as Colombian.
+ * as its country and national number, read by the phone library. Numbers
+ * stored without their dial code are Colombian: ten digits that make a valid
+ * Colombian number read as one before any international reading, since many
+ * of them ("318…", "322…", "604…") also read as another country's number with
+ * its dial code. A number that reads as neither is taken as Colombian too.
  */
 export function phoneStart(stored: string | undefined): PhoneStart {
   const digits = (stored ?? '').replace(/\D/g, '');
   if (digits === '') return { country: DEFAULT_PHONE_COUNTRY, number: '' };
+  if (digits.length === COLOMBIAN_LENGTH && parsePhoneNumberFromString(digits, DEFAULT_PHONE_COUNTRY)?.isValid()) {
+    return { country: DEFAULT_PHONE_COUNTRY, number: digits };
+  }
   const parsed = parsePhoneNumberFromString(`+${digits}`);
   if (parsed?.country && parsed.isValid()) return { country: parsed.country, number: String(parsed.nationalNumber) };
   return { country: DEFAULT_PHONE_COUNTRY, number: digits.startsWith('57') ? digits.slice(2) : digits };

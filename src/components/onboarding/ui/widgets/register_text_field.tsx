@@ -54,6 +54,7 @@ export function RegisterTextField({
         autoCapitalize="off"
         autoComplete={autoComplete}
         errorText={error}
+        floatingLabel
         onChange={(e) => {
           onChange(e.target.value);
           if (validateOnChange) setError(validator(e.target.value));
