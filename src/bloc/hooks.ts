@@ -1,20 +1,19 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Cubit } from './bloc';
 import { blocRegistry, type BlocRegistry, type Closable, type HolderClass } from './registry';
 
 export const BlocRegistryContext = createContext<BlocRegistry>(blocRegistry);
 
-function useRegistryGeneration(registry: BlocRegistry): number {
-  const [generation, setGeneration] = useState(0);
-  useEffect(() => registry.onReset(() => setGeneration((g) => g + 1)), [registry]);
-  return generation;
-}
-
-/** The app-wide holder of a class, built on first use. */
+/**
+ * The app-wide holder of a class, built on first use. A screen keeps the
+ * holder it was first handed: once a sign-out discards it, the screen (on
+ * its way out) holds a closed holder that takes no more events, instead of a
+ * new one whose first load would go out with no session. Screens opened
+ * after that get the new holder.
+ */
 export function useBloc<T extends Closable>(type: HolderClass<T>): T {
   const registry = useContext(BlocRegistryContext);
-  useRegistryGeneration(registry);
-  return registry.get(type);
+  return useMemo(() => registry.get(type), [registry, type]);
 }
 
 /** The holder's state (or a slice of it); re-renders only when that changes. */

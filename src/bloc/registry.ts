@@ -88,7 +88,7 @@ export class BlocRegistry {
 
   private readonly resetListeners = new Set<() => void>();
 
-  /** Called after `discardUserScoped`, so that screens can look their holders up again. */
+  /** Called after `discardUserScoped`, so that what follows a holder (a count on the bar) can look it up again. */
   onReset(listener: () => void): () => void {
     this.resetListeners.add(listener);
     return () => this.resetListeners.delete(listener);

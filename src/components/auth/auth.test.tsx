@@ -7,7 +7,7 @@ import { overlayStore } from '../../services/notification_service/overlay_store'
 import { StorageKeys } from '../../services/session_store';
 import { ChangeUser, UserBloc } from '../user';
 import { UserInfo } from '../../serializers/user/user_info';
-import { DEMO, setupSandbox } from '../../testing/sandbox';
+import { CARLOS_PROFILES, DEMO, setupSandbox } from '../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../testing/world';
 import { LoginBloc } from './bloc/login_bloc';
 import { ChangeEmail, ChangeLoading, ChangePassword, ChangeProfile, ChangeStep, ResetForm } from './bloc/login_event';
@@ -202,6 +202,58 @@ describe('sign-out', () => {
     expect(seen).toHaveLength(1);
     expect(seen[0]).toMatch(/^Authentication=/);
     expect(world.store.values.size).toBe(0);
+  });
+});
+
+describe('a sign-out overtaken by a new sign-in', () => {
+  /** Holds the app's requests to one path until the returned function is called; records every cookie sent. */
+  function holdRequests(path: string) {
+    const client = platform().httpClient;
+    const send = client.send.bind(client);
+    const sent: { call: string; cookie: string }[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let reached!: () => void;
+    const held = new Promise<void>((resolve) => (reached = resolve));
+    vi.spyOn(client, 'send').mockImplementation(async (req) => {
+      const call = `${req.method} ${new URL(req.url).pathname}`;
+      sent.push({ call, cookie: req.headers.cookie ?? '' });
+      if (new URL(req.url).pathname.startsWith(path)) {
+        reached();
+        await gate;
+      }
+      return send(req);
+    });
+    return { sent, held, release: open };
+  }
+
+  it.each([
+    ['the server closes the old session', '/auth/logout'],
+    ['the token is deleted', '/token-users/'],
+  ])('while %s, the new session is kept here and on the server, and the old one is ended with its own cookie', async (_name, slow) => {
+    world.push.token = 'device-token';
+    const old = await sb.signIn(DEMO.oneProfile);
+    const { sent, held, release } = holdRequests(slow);
+    const signingOut = new LoginRepository().logout();
+    await held;
+    // A resident signs in again from the login screen offered at once.
+    await new LoginRepository().login(DEMO.twoProfiles.email, DEMO.twoProfiles.password, CARLOS_PROFILES.own);
+    const fresh = world.store.values.get(StorageKeys.cookie)!;
+    expect(fresh).not.toBe(old);
+    world.store.values.set(StorageKeys.userLogged, '{"user":{"email":"carlos.ramirez@example.com"}}');
+    const deletedBefore = world.push.deletedTokens;
+    release();
+    await signingOut;
+
+    const ending = sent.filter((s) => s.call === 'POST /auth/logout' || s.call.startsWith('DELETE /token-users/'));
+    expect(ending.map((s) => s.call)).toEqual(['DELETE /token-users/device-token', 'POST /auth/logout']);
+    expect(ending.every((s) => s.cookie === old)).toBe(true);
+    expect(world.store.values.get(StorageKeys.cookie)).toBe(fresh);
+    expect(world.store.values.has(StorageKeys.userLogged)).toBe(true);
+    expect(world.push.deletedTokens).toBe(deletedBefore);
+    expect(world.messages).toEqual([]);
+    expect((await fetch(`${sb.url}/myAccount`, { headers: { cookie: fresh } })).status).toBe(200);
+    expect((await fetch(`${sb.url}/myAccount`, { headers: { cookie: old } })).status).toBe(401);
   });
 });
 

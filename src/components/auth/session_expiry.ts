@@ -1,7 +1,6 @@
 import { HttpService, SESSION_EXPIRED_MESSAGE } from '../../services/http/http_service';
-import { sessionStore, StorageKeys } from '../../services/session_store';
 import { NavigationService } from '../../utils/navigation_service';
-import { isEndingSession, signOutLocally } from './sign_out';
+import { isEndingSession, signOutLocally, storedSession } from './sign_out';
 
 /**
  * The server no longer knows the stored session: sign out here, open "login"
@@ -10,17 +9,11 @@ import { isEndingSession, signOutLocally } from './sign_out';
  */
 export async function expireSession(): Promise<void> {
   if (isEndingSession()) return;
-  if (!(await storedSession())) return;
+  const session = await storedSession();
+  if (session === '') return;
   if (isEndingSession()) return;
-  await signOutLocally();
+  // An unreadable store is expired all the same.
+  await signOutLocally(session);
   NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('login');
   await new HttpService().errorManager(SESSION_EXPIRED_MESSAGE, false);
-}
-
-async function storedSession(): Promise<boolean> {
-  try {
-    return Boolean(await sessionStore.read(StorageKeys.cookie));
-  } catch {
-    return true; // an unreadable store: expire, as before
-  }
 }

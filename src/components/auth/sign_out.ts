@@ -1,7 +1,7 @@
 import { blocRegistry } from '../../bloc';
 import { addSignOutHook, signOutHooksOf } from '../../kit';
 import { FCM } from '../../services/push/fcm';
-import { sessionStore } from '../../services/session_store';
+import { sessionStore, StorageKeys } from '../../services/session_store';
 import { log } from '../../utils/log_utils';
 
 /**
@@ -31,13 +31,36 @@ export function isEndingSession(): boolean {
   return ending > 0;
 }
 
+/** The stored session cookie ("" when there is none); undefined when the store cannot be read. */
+export async function storedSession(): Promise<string | undefined> {
+  try {
+    return (await sessionStore.read(StorageKeys.cookie)) ?? '';
+  } catch (error) {
+    log.warn('the session store could not be read', error);
+    return undefined;
+  }
+}
+
+/** Whether `session` is still the stored one; an unreadable store counts as yes. */
+export async function isStoredSession(session: string | undefined): Promise<boolean> {
+  if (session === undefined) return true;
+  const stored = await storedSession();
+  return stored === undefined || stored === session;
+}
+
 /**
  * Ends the session on this device, whatever the server said: drops the push
  * token, runs the features' sign-out steps, clears the session store and
  * discards the state holders of the user's data. Nothing here throws.
+ *
+ * Given the session it ends, it does all that only while that session is
+ * still the stored one: a sign-in made since keeps its own.
  */
-export function signOutLocally(): Promise<void> {
-  return endingSession(clearLocalSession);
+export function signOutLocally(session?: string): Promise<void> {
+  return endingSession(async () => {
+    if (!(await isStoredSession(session))) return;
+    await clearLocalSession();
+  });
 }
 
 async function clearLocalSession(): Promise<void> {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
 import { blocRegistry } from '../../bloc';
 import { StorageKeys } from '../../services/session_store';
 import { UserInfo } from '../../serializers/user/user_info';
@@ -59,6 +60,14 @@ describe('UserRepository against the sandbox', () => {
     expect(state.tokenUsers).toEqual([
       expect.objectContaining({ live: true, tokens: [{ token: 'tok/with?odd#chars', platform: '' }] }),
     ]);
+  });
+
+  it('registers no push token while no session is stored', async () => {
+    const client = platform().httpClient;
+    const send = vi.spyOn(client, 'send');
+    await new UserRepository().saveToken('device-token-after-sign-out');
+    expect(send).not.toHaveBeenCalled();
+    send.mockRestore();
   });
 
   it.each([

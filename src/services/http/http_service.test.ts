@@ -283,6 +283,15 @@ describe('the session cookie', () => {
     expect(received[0]?.headers.cookie).toBe(before);
   });
 
+  it('a service bound to a session sends it whatever is stored, and stores no cookie of its replies', async () => {
+    await store.write(StorageKeys.cookie, 'Authentication=newer');
+    answer = reply(200, ['Authentication=; Max-Age=0', 'other=1; Path=/']);
+    const service = new HttpService({ session: 'Authentication=ending' });
+    for (const verb of ['GET', 'POST', 'DELETE'] as const) await call(service, verb, `${base}/auth/logout`);
+    expect(received.map((r) => r.headers.cookie)).toEqual(['Authentication=ending', 'Authentication=ending', 'Authentication=ending']);
+    expect(await store.read(StorageKeys.cookie)).toBe('Authentication=newer');
+  });
+
   it('readToken gives the stored cookie, or "" without one', async () => {
     const service = new HttpService();
     expect(await service.readToken()).toBe('');

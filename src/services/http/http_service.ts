@@ -119,6 +119,12 @@ export interface HttpTimeouts {
 
 export interface HttpServiceOptions {
   timeouts?: Partial<HttpTimeouts>;
+  /**
+   * The session these calls belong to, sent in place of the stored one; a
+   * cookie their replies set is not stored. A sign-out ends the session it
+   * began with, even once a newer one is stored.
+   */
+  session?: string;
 }
 
 function encodeBody(body: HttpBody): string {
@@ -171,9 +177,11 @@ export class HttpService {
   readonly headerTable: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
 
   private readonly ownTimeouts: Partial<HttpTimeouts>;
+  private readonly session: string | undefined;
 
   constructor(options: HttpServiceOptions = {}) {
     this.ownTimeouts = options.timeouts ?? {};
+    this.session = options.session;
   }
 
   get timeouts(): HttpTimeouts {
@@ -252,7 +260,7 @@ export class HttpService {
   private async send({ method, address, body, headers, module }: Send): Promise<HttpResponse | null> {
     const timeoutMs = method === 'GET' ? this.timeouts.get : this.timeouts.write;
     try {
-      const cookie = await this.readToken();
+      const cookie = this.session ?? (await this.readToken());
       setCookieHeader(headers, cookie);
       if (headers !== this.headerTable) setCookieHeader(this.headerTable, cookie);
       const reply = await platform().httpClient.send({
@@ -294,7 +302,7 @@ export class HttpService {
    */
   private async takeCookies(lines: readonly string[]): Promise<void> {
     const cookies = parseSetCookies(lines);
-    if (cookies.length === 0) return;
+    if (cookies.length === 0 || this.session !== undefined) return;
     for (const { name, value } of cookies) this.cookieTable.set(name, value);
     const header = cookieHeader(this.cookieTable);
     setCookieHeader(this.headerTable, header);

@@ -4,7 +4,7 @@ import { decodeReply } from '../../../services/http/reply';
 import { url } from '../../../utils/url';
 import { devicePushToken } from '../../user';
 import { readLoginReply, type LoginReply } from '../model/login_reply';
-import { endingSession, signOutLocally } from '../sign_out';
+import { endingSession, isStoredSession, signOutLocally, storedSession } from '../sign_out';
 
 export const BAD_CREDENTIALS_MESSAGE = 'El usuario o contraseña no son correctos';
 export const LOGIN_FAILED_MESSAGE = 'No fue posible iniciar sesión, intente nuevamente.';
@@ -67,20 +67,26 @@ export class LoginRepository {
    * Signs out: the device's push registration is removed while the session
    * still holds, the server closes the session, and the session ends on this
    * device whatever the server answered. True when the server agreed.
+   *
+   * It ends the session stored when it began: its calls carry that session
+   * even if a sign-in stores a newer one meanwhile, and it clears the device
+   * only while that session is still the stored one.
    */
   logout(): Promise<true | null> {
     return endingSession(() => this.endSession());
   }
 
   private async endSession(): Promise<true | null> {
-    const http = new HttpService();
+    const session = await storedSession();
+    const http = new HttpService({ session });
     const token = await devicePushToken();
     const tokenPath = token ? tokenAddress(token) : null;
     if (tokenPath) await http.sendDelete(this.apiHost + tokenPath);
     const reply = await http.sendPost(`${this.apiHost}/auth/logout`);
     const agreed = reply !== null && LOGOUT_OK.has(reply.status);
-    if (!agreed && !wasTold(reply)) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
-    await signOutLocally();
+    // Once a newer session is stored, the one this sign-out ended concerns no one on the device.
+    if (!agreed && !wasTold(reply) && (await isStoredSession(session))) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
+    await signOutLocally(session);
     return agreed ? true : null;
   }
 }

@@ -64,8 +64,13 @@ export class UserRepository {
     return new HttpService().sendUpdate(`${this.apiHost}/users/me/archive_account`, {});
   }
 
-  /** Registers the device's push token for this session; the reply is not read. */
+  /**
+   * Registers the device's push token for the stored session; the reply is
+   * not read. With no session stored (a sign-out came first) nothing is sent.
+   */
   async saveToken(token: string): Promise<void> {
-    await new HttpService().sendPost(`${this.apiHost}/token-users`, { token, platform: pushPlatformName() });
+    const http = new HttpService();
+    if ((await http.readToken().catch(() => '')) === '') return;
+    await http.sendPost(`${this.apiHost}/token-users`, { token, platform: pushPlatformName() });
   }
 }

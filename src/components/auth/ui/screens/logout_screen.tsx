@@ -22,7 +22,8 @@ export default function LogoutScreen() {
           <button
             type="button"
             className={styles.again}
-            onClick={() => NavigationService.navigatorKey.current?.pushReplacementNamed('login')}
+            // The resident's screens under this one leave with it: "login" is the only screen.
+            onClick={() => NavigationService.navigatorKey.current?.pushNamedAndRemoveUntil('login')}
           >
             Volver a iniciar sesión
           </button>
