@@ -70,6 +70,18 @@ test.describe('co-ownership budget', () => {
     await expect(page).toHaveURL(/\/dashboard$/);
   });
 
+  test('a first page answered 500 ends the spinner with the one message and "Reintentar", which brings the projects', async ({ page }) => {
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/goals-egresses', status: 500 });
+    await openBudget(page);
+    const screen = shown(page);
+    await expect(page.getByText('Se produjo un error que no pudimos controlar.')).toHaveCount(1);
+    await expect(screen.getByTestId('budget-spinner')).toHaveCount(0);
+    await expect(screen.getByText('No hay información para mostrar')).toBeVisible();
+    await screen.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(rows(page).first()).toContainText('Modernización de ascensores');
+  });
+
   test('a 500 on the reload keeps the items shown and says so once', async ({ page }) => {
     await signIn(page, laura);
     await openBudget(page);
@@ -87,16 +99,20 @@ test.describe('co-ownership budget', () => {
     await expect(message).toHaveCount(1);
   });
 
-  test('an empty reply shows the spinner, then that there is nothing to show', async ({ page }) => {
+  test('the spinner stays while the first page is on its way, however long; the empty reply then shows that there is nothing', async ({ page }) => {
     await control('goals-egresses', { replace: true, items: [] });
     await page.clock.install();
     await signIn(page, laura);
+    await fault({ method: 'GET', path: '/goals-egresses', delayMs: 4_000 });
     await openBudget(page);
     const screen = shown(page);
     await expect(screen.getByTestId('budget-spinner')).toBeVisible();
+    // Well past the two seconds the list once waited before it said so.
+    await page.clock.runFor(6_000);
+    await expect(screen.getByTestId('budget-spinner')).toBeVisible();
     await expect(screen.getByText('No hay información para mostrar')).toHaveCount(0);
-    await page.clock.runFor(2_100);
-    await expect(screen.getByText('No hay información para mostrar')).toBeVisible();
+    await expect(screen.getByText('No hay información para mostrar')).toBeVisible({ timeout: 10_000 });
+    await expect(screen.getByTestId('budget-spinner')).toHaveCount(0);
     await expect(screen.getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await screenshot(page, 'coownership-empty');
   });

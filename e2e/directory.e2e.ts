@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { DEMO, expect, fault, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
@@ -18,6 +18,23 @@ async function recordOpened(page: Page) {
   });
 }
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/**
+ * How the availability dialog sits: the room it leaves below its last line
+ * (a day card, or the text that there are none), its share of the screen's
+ * height, and its top corners' radius.
+ */
+async function scheduleFit(dialog: Locator, last: Locator) {
+  const box = await dialog.elementHandle();
+  return last.evaluate((lastEl, box) => {
+    const d = box!.getBoundingClientRect();
+    return {
+      spare: d.bottom - lastEl.getBoundingClientRect().bottom,
+      share: d.height / window.innerHeight,
+      radius: parseFloat(getComputedStyle(box!).borderTopLeftRadius),
+    };
+  }, box);
+}
 
 async function openDirectory(page: Page) {
   await signIn(page, laura);
@@ -87,11 +104,21 @@ test.describe('the directory', () => {
     await expect(schedule.getByTestId('schedule-day').first()).toContainText('Lunes');
     await expect(schedule.getByTestId('schedule-day').first()).toContainText('08:00 - 17:00');
     await screenshot(page, 'directory-schedule');
+    // A rounded card as tall as its days: no empty room under the last one.
+    const days = await scheduleFit(schedule, schedule.getByTestId('schedule-day').last());
+    expect(days.spare).toBeLessThanOrEqual(32);
+    expect(days.share).toBeLessThanOrEqual(0.8);
+    expect(days.radius).toBeGreaterThanOrEqual(16);
     await schedule.getByRole('button', { name: 'Cerrar' }).click();
 
     await shown(page).getByRole('button', { name: 'Luis Fernández', exact: true }).getByRole('button', { name: 'Disponibilidad' }).click();
     await expect(page.getByText('No hay horarios disponibles para mostrar')).toBeVisible();
-    await page.getByRole('region', { name: 'Disponibilidad' }).getByRole('button', { name: 'Cerrar' }).click();
+    const none = page.getByRole('region', { name: 'Disponibilidad' });
+    const empty = await scheduleFit(none, none.getByText('No hay horarios disponibles para mostrar'));
+    expect(empty.spare).toBeLessThanOrEqual(48);
+    expect(empty.share).toBeLessThan(0.5);
+    await screenshot(page, 'directory-schedule-empty');
+    await none.getByRole('button', { name: 'Cerrar' }).click();
 
     // the staff list pages past ten too
     const content = shown(page).locator('ion-content');

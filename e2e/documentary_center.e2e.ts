@@ -136,11 +136,31 @@ test.describe('the document centre', () => {
     await expect(tiles(page)).toHaveCount(10);
   });
 
+  test('the grid keeps its spinner while the first page is on its way, and says there is nothing only after the empty reply', async ({ page }) => {
+    await signIn(page, laura);
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/documentary-centers', delayMs: 4_000, status: 200, body: { data: [], page: { page: 1, lastPage: 1, total: 0, notviewed: 0 } } });
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Centro Documental', exact: true }).click();
+    await expect(page).toHaveURL(/\/documentary-center$/);
+    const spinner = shown(page).getByLabel('Cargando carpetas');
+    const nothing = shown(page).getByText('No hay información para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the three seconds the grid once waited before it said so.
+    await page.clock.runFor(6_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
   test('a failed first load is told once, says so at once, and a pull-down loads the folders', async ({ page }) => {
     await fault({ method: 'GET', path: '/documentary-centers', status: 500 });
     await openFromDrawer(page);
     await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible({ timeout: 2_000 });
     await expect(page.getByText('Se produjo un error que no pudimos controlar.')).toHaveCount(1);
+    await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await screenshot(page, 'documentary-center-failed');
     await expect(async () => {
       await pullDown(page, shown(page).locator('ion-content'));

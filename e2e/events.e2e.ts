@@ -63,6 +63,41 @@ async function openCard(page: Page, name: string): Promise<Locator> {
 
 const state = (detail: Locator) => detail.getByTestId('event-state');
 
+const EMPTY_PAGE = { data: [], page: { page: 1, lastPage: 1, total: 0, notviewed: 0 } };
+
+/**
+ * The contrast (1 to 21) of a text with what is drawn under it: the first
+ * opaque box it stands in, or the purple band where it stands over the band
+ * with nothing opaque in between.
+ */
+async function contrastOver(text: Locator, band: Locator): Promise<number> {
+  const bandHandle = await band.elementHandle();
+  return text.evaluate((el, bandEl) => {
+    const rgb = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (c: string) => (rgb(c)[3] ?? 1) > 0.5;
+    const lum = ([r, g, b]: number[]) => {
+      const f = (v: number) => ((v /= 255) <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const box = el.getBoundingClientRect();
+    const bandBox = (bandEl as Element).getBoundingClientRect();
+    const overBand = box.top < bandBox.bottom && box.bottom > bandBox.top;
+    let under: number[] | null = null;
+    for (let n: Element | null = el; n; n = n.parentElement) {
+      const bg = getComputedStyle(n).backgroundColor;
+      // Reaching the band's own container first: the band lies between.
+      if (n.contains(bandEl as Element) && overBand) break;
+      if (opaque(bg)) {
+        under = rgb(bg);
+        break;
+      }
+    }
+    under ??= [0x64, 0x56, 0xeb];
+    const [a, b] = [lum(rgb(getComputedStyle(el).color)), lum(under)].sort((x, y) => y - x);
+    return (a + 0.05) / (b + 0.05);
+  }, bandHandle);
+}
+
 test.describe('events', () => {
   test('lists the cards with their badges; a quick "fiesta" is one search, and clearing it brings the list back', async ({ page }) => {
     const asked = recordQueries(page);
@@ -146,6 +181,37 @@ test.describe('events', () => {
     await page.getByRole('button', { name: 'Si', exact: true }).click();
     await expect(state(detail)).toHaveText('Estado: No inscrito');
     expect(await registrations()).not.toContain(TODAY);
+  });
+
+  test('the list keeps its spinner while the first page is on its way, and says there is nothing, readably, only after the empty reply', async ({ page }) => {
+    await signIn(page, laura);
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/events', delayMs: 4_000, status: 200, body: EMPTY_PAGE });
+    await openByName(page, 'events');
+    const spinner = list(page).getByLabel('Cargando eventos');
+    const nothing = list(page).getByText('No hay información para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the three seconds the list once waited before it said so.
+    await page.clock.runFor(6_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+    expect(await contrastOver(nothing, shown(page).getByTestId('header-zone'))).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'events-empty');
+  });
+
+  test('a first page that fails ends the spinner with the one message and "Reintentar", which brings the events', async ({ page }) => {
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/events', status: 500 });
+    await openByName(page, 'events');
+    await expect(page.getByText('Se produjo un error que no pudimos controlar.')).toHaveCount(1);
+    await expect(list(page).getByLabel('Cargando eventos')).toHaveCount(0);
+    await expect(list(page).getByText('No hay información para mostrar')).toBeVisible();
+    await screenshot(page, 'events-failed');
+    await list(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => held(page)).toBe(50);
   });
 
   test('a refused registration says so and leaves "No inscrito"', async ({ page }) => {

@@ -76,6 +76,39 @@ test.describe('parcels at the gate', () => {
     await expect(shown(page).getByTestId('count-Locker')).toHaveCount(0);
   });
 
+  test('a tab keeps its spinner while its first page is on its way, however long; the empty reply then says there is nothing', async ({ page }) => {
+    await signIn(page, carlos, { profile: 0 });
+    await page.clock.install();
+    // The three states' first pages, asked as the screen opens.
+    await fault({ method: 'GET', path: '/lockers', delayMs: 4_000, times: 3 });
+    await shown(page).getByRole('button', { name: 'Casillero', exact: true }).click();
+    await expect(page).toHaveURL(/\/locker$/);
+    await tab(page, 'Devueltos').click();
+    const spinner = list(page, 'Devuelto').getByLabel('Cargando paquetes');
+    const nothing = list(page, 'Devuelto').getByText('No hay paquetes devueltos para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the three seconds a tab once waited before it said so.
+    await page.clock.runFor(6_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(list(page, 'Devuelto').getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+  test('a first page that fails ends the tab\'s spinner with "Reintentar", which brings the parcels', async ({ page }) => {
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/lockers', status: 500, times: 3 });
+    await shown(page).getByRole('button', { name: 'Casillero', exact: true }).click();
+    await expect(page).toHaveURL(/\/locker$/);
+    const delivered = list(page, 'Entregado');
+    await expect(delivered.getByText('No hay paquetes entregados para mostrar')).toBeVisible();
+    await expect(delivered.getByLabel('Cargando paquetes')).toHaveCount(0);
+    await screenshot(page, 'lockers-failed');
+    await delivered.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page, 'Entregado').first()).toBeVisible();
+  });
+
   test('a failed answer shows no success, keeps the parcel pending and is told once', async ({ page }) => {
     await signIn(page, laura);
     await openLockers(page);

@@ -31,11 +31,13 @@ export class CoownershipBloc extends Bloc<CoownershipEvent, CoownershipState> {
         },
       },
       (v) => {
-        // Nothing is shown before a first page came.
-        if (v.page === 0) return;
-        const s = this.state;
-        if (s.listCoownershipBudget === v.items && s.pagination === v.pagination && s.page === v.page) return;
-        this.emit(s.copyWith({ listCoownershipBudget: v.items, pagination: v.pagination, page: v.page }));
+        const loading = v.status === 'loading' || v.status === 'refreshing';
+        // The items shown change only when a page came; until then only the flags move.
+        if (v.page === 0) {
+          this.emit(this.state.patched({ loading, loadFailed: v.loadFailed }));
+          return;
+        }
+        this.emit(this.state.patched({ listCoownershipBudget: v.items, pagination: v.pagination, page: v.page, loading, loadFailed: v.loadFailed }));
       },
     );
 

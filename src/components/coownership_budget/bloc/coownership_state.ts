@@ -14,6 +14,10 @@ export interface CoownershipFields {
   page: number;
   /** The route the budget screens return to. */
   fromScreen: string;
+  /** A first page (a load or a refresh) is on its way. */
+  loading: boolean;
+  /** The last first page asked did not come. */
+  loadFailed: boolean;
 }
 
 export class CoownershipState extends State<CoownershipFields> implements Readonly<CoownershipFields> {
@@ -22,6 +26,8 @@ export class CoownershipState extends State<CoownershipFields> implements Readon
   readonly page: number;
   readonly limit = PAGE_SIZE;
   readonly fromScreen: string;
+  readonly loading: boolean;
+  readonly loadFailed: boolean;
 
   constructor(fields: Partial<CoownershipFields> = {}) {
     super();
@@ -29,6 +35,8 @@ export class CoownershipState extends State<CoownershipFields> implements Readon
     this.pagination = fields.pagination ?? null;
     this.page = fields.page ?? 1;
     this.fromScreen = fields.fromScreen ?? 'dashboard';
+    this.loading = fields.loading ?? false;
+    this.loadFailed = fields.loadFailed ?? false;
   }
 
   /** Whether a further page is there to load. */

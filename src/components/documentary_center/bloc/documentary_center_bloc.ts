@@ -57,6 +57,7 @@ export class DocumentaryCenterBloc extends Bloc<DocumentaryCenterEvent, Document
             page: Math.max(1, v.page),
             searchText: v.query?.search ?? this.state.searchText,
             loadFailed: v.loadFailed,
+            loading: v.status === 'loading' || v.status === 'refreshing',
             atEnd: v.atEnd,
             moreFailed: v.moreFailed,
           }),

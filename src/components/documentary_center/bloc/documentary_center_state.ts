@@ -11,6 +11,8 @@ export interface DocumentaryCenterFields {
   searchText: string;
   /** The last load or search got nothing. */
   loadFailed: boolean;
+  /** A first page (of all folders or of a search) is on its way. */
+  loading: boolean;
   /** The last page of the list on show is held. */
   atEnd: boolean;
   /** The last next page did not come; the next pull-up asks it again. */
@@ -23,6 +25,7 @@ export class DocumentaryCenterState extends State<DocumentaryCenterFields> imple
   readonly documents: readonly DocumentaryCenter[] | null = null;
   readonly searchText: string = '';
   readonly loadFailed: boolean = false;
+  readonly loading: boolean = false;
   readonly atEnd: boolean = false;
   readonly moreFailed: boolean = false;
 

@@ -20,6 +20,8 @@ export interface EventsFields {
   searchText: string;
   /** The last refresh or search got no list: the screen offers to ask again. */
   loadFailed: boolean;
+  /** A first page (of a refresh or a search) is on its way. */
+  loading: boolean;
   /** The list on show has a page after the last one read. */
   hasMore: boolean;
   /** The last further page did not come; the next pull-up asks it again. */
@@ -34,6 +36,7 @@ export class EventsState extends State<EventsFields> implements EventsFields {
   readonly pagination: Pagination | null = null;
   readonly searchText: string = '';
   readonly loadFailed: boolean = false;
+  readonly loading: boolean = false;
   readonly hasMore: boolean = false;
   readonly moreFailed: boolean = false;
 }
@@ -84,6 +87,7 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
             pagination: v.pagination,
             searchText: v.query ?? '',
             loadFailed: v.loadFailed,
+            loading: v.status === 'loading' || v.status === 'refreshing',
             hasMore: this.list.hasMore,
             moreFailed: v.moreFailed,
           }),

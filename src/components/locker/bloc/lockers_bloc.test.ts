@@ -100,6 +100,19 @@ describe('LockersBloc loading', () => {
     expect(repo.asked.filter((q) => q.includes('Pendiente'))).toHaveLength(3);
   });
 
+  it.each([
+    ['a page', { delayMs: 300 }, 3, false],
+    ['a failure', { delayMs: 300, status: 500 }, 0, true],
+  ])('an empty state says its first page is on its way until %s answers it', async (_name, fault, parcels, failed) => {
+    await sb.fault({ path: '/lockers', ...fault });
+    const load = bloc.add(new LoadRefreshLocker(RETURNED, true));
+    await vi.waitFor(() => expect(bloc.state.loadingReturned).toBe(true));
+    expect(bloc.state).toMatchObject({ lockersReturned: [], loadFailedReturned: false, loadingPending: false });
+    await load;
+    expect(bloc.state).toMatchObject({ loadingReturned: false, loadFailedReturned: failed });
+    expect(bloc.state.lockersReturned).toHaveLength(parcels);
+  });
+
   it('steps of a load that change nothing shown emit no new state', async () => {
     await bloc.add(new LoadRefreshLocker(RETURNED));
     const states: unknown[] = [];

@@ -62,8 +62,14 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
         },
       },
       (v: PagedListValue<Locker, void>) => {
-        // A failed first page leaves the state as it was.
-        if (v.loadFailed) return;
+        // Only an empty tab shows that its first page is on its way; a tab with parcels keeps them meanwhile.
+        const waiting = (v.status === 'loading' || v.status === 'refreshing') && v.items.length === 0;
+        const flags = { [k.loading]: waiting, [k.loadFailed]: v.loadFailed };
+        // A failed first page leaves the state's parcels as they were.
+        if (v.loadFailed) {
+          this.emit(this.state.patched(patch(flags)));
+          return;
+        }
         const count = v.pagination ? this.counts.get(v.pagination) : undefined;
         this.emit(
           this.state.patched(
@@ -74,6 +80,7 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
               [k.more]: list.hasMore,
               [k.moreFailed]: v.moreFailed,
               ...(count !== undefined ? { [k.count]: count } : {}),
+              ...flags,
             }),
           ),
         );

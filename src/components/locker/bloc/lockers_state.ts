@@ -28,6 +28,14 @@ export interface LockersFields {
   moreFailedPending: boolean;
   moreFailedDelivered: boolean;
   moreFailedReturned: boolean;
+  /** Whether each state's first page is on its way while none of its parcels is held. */
+  loadingPending: boolean;
+  loadingDelivered: boolean;
+  loadingReturned: boolean;
+  /** Whether each state's last first page asked did not come. */
+  loadFailedPending: boolean;
+  loadFailedDelivered: boolean;
+  loadFailedReturned: boolean;
 }
 
 const NOTHING_READ: LockersFields = {
@@ -50,6 +58,12 @@ const NOTHING_READ: LockersFields = {
   moreFailedPending: false,
   moreFailedDelivered: false,
   moreFailedReturned: false,
+  loadingPending: false,
+  loadingDelivered: false,
+  loadingReturned: false,
+  loadFailedPending: false,
+  loadFailedDelivered: false,
+  loadFailedReturned: false,
 };
 
 export class LockersState extends stateWithDefaults<LockersFields>(() => NOTHING_READ) {}
@@ -64,12 +78,41 @@ export interface StateKeys {
   count: 'pending' | 'delivered' | 'returned';
   more: 'morePending' | 'moreDelivered' | 'moreReturned';
   moreFailed: 'moreFailedPending' | 'moreFailedDelivered' | 'moreFailedReturned';
+  loading: 'loadingPending' | 'loadingDelivered' | 'loadingReturned';
+  loadFailed: 'loadFailedPending' | 'loadFailedDelivered' | 'loadFailedReturned';
 }
 
 export const STATE_KEYS: Readonly<Record<LockerState, StateKeys>> = {
-  [PENDING]: { list: 'lockersPending', pagination: 'paginationPending', page: 'pagePending', count: 'pending', more: 'morePending', moreFailed: 'moreFailedPending' },
-  [DELIVERED]: { list: 'lockersDelivered', pagination: 'paginationDelivered', page: 'pageDelivered', count: 'delivered', more: 'moreDelivered', moreFailed: 'moreFailedDelivered' },
-  [RETURNED]: { list: 'lockersReturned', pagination: 'paginationReturned', page: 'pageReturned', count: 'returned', more: 'moreReturned', moreFailed: 'moreFailedReturned' },
+  [PENDING]: {
+    list: 'lockersPending',
+    pagination: 'paginationPending',
+    page: 'pagePending',
+    count: 'pending',
+    more: 'morePending',
+    moreFailed: 'moreFailedPending',
+    loading: 'loadingPending',
+    loadFailed: 'loadFailedPending',
+  },
+  [DELIVERED]: {
+    list: 'lockersDelivered',
+    pagination: 'paginationDelivered',
+    page: 'pageDelivered',
+    count: 'delivered',
+    more: 'moreDelivered',
+    moreFailed: 'moreFailedDelivered',
+    loading: 'loadingDelivered',
+    loadFailed: 'loadFailedDelivered',
+  },
+  [RETURNED]: {
+    list: 'lockersReturned',
+    pagination: 'paginationReturned',
+    page: 'pageReturned',
+    count: 'returned',
+    more: 'moreReturned',
+    moreFailed: 'moreFailedReturned',
+    loading: 'loadingReturned',
+    loadFailed: 'loadFailedReturned',
+  },
 };
 
 /** Whether a state's list can bring another page: its last page read is below the block's last page. */

@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
+import { Pagination } from '../../../../serializers';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeNavigator } from '../../../../testing/world';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { UserBloc } from '../../../user';
 import { CoownershipBloc } from '../../bloc/coownership_bloc';
+import { LoadCoownership } from '../../bloc/coownership_event';
 import { CoownershipBudget } from '../../model/coownership_budget';
 import { CoownershipRepository, type CoownershipPage } from '../../repository/coownership_repository';
 import { ListInversionProjects } from '../widgets/list_inversion_projects';
@@ -40,13 +42,20 @@ afterEach(() => {
 });
 
 describe('the empty list', () => {
-  it('turns its spinner into the no-data text 2 s after it is first drawn, with a way to try again', async () => {
+  it.each<[string, CoownershipPage | null]>([
+    ['an empty reply', { items: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) }],
+    ['a failed one', null],
+  ])('keeps its spinner however long the first page takes, then after %s says there is nothing, with a way to try again', async (_name, reply) => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer: (page: CoownershipPage | null) => void = () => undefined;
+    vi.spyOn(repo, 'getCoownership').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     await renderScreen(<ListInversionProjects />, { registry });
+    void registry.get(CoownershipBloc).add(new LoadCoownership());
+    await act(async () => vi.advanceTimersByTime(10_000));
     expect(screen.getByLabelText('Cargando')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(1_900));
     expect(screen.queryByText('No hay información para mostrar')).toBeNull();
-    await act(async () => vi.advanceTimersByTime(200));
+    await act(async () => answer(reply));
+    expect(screen.queryByLabelText('Cargando')).toBeNull();
     expect(screen.getByText('No hay información para mostrar')).toBeTruthy();
     const spy = vi.spyOn(repo, 'getCoownership');
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
@@ -13,8 +13,6 @@ import styles from './list_inversion_projects.module.css';
 
 /** The calendar glyph of the app's icon font. */
 export const DATE_GLYPH = 59690;
-/** How long an empty list shows its spinner before it says there is nothing. */
-export const EMPTY_WAIT_MS = 2000;
 /** The pull-down's indicator ends this long after the refresh is sent, whatever the reply. */
 export const PULL_END_MS = 500;
 const ROW_HEIGHT = 152;
@@ -54,15 +52,12 @@ function ProjectRow({ item }: { item: CoownershipBudget }) {
 export function ListInversionProjects() {
   const bloc = useBloc(CoownershipBloc);
   const state = useBlocState(bloc);
-  const [waited, setWaited] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const own = timers.current;
-    const wait = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
     // Nothing may touch a list that is gone.
     return () => {
-      clearTimeout(wait);
       for (const t of own) clearTimeout(t);
       own.clear();
     };
@@ -91,15 +86,16 @@ export function ListInversionProjects() {
   if (items.length === 0) {
     return (
       <div className={styles.empty}>
-        {waited ? (
+        {/* Nothing is said of the list before its first page has answered; the list cannot be pulled while empty. */}
+        {state.loading || (state.listCoownershipBudget === null && !state.loadFailed) ? (
+          <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando" data-testid="budget-spinner" />
+        ) : (
           <>
             <span className={styles.emptyText}>No hay información para mostrar</span>
             <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadRefreshCoownership())}>
               Reintentar
             </button>
           </>
-        ) : (
-          <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando" data-testid="budget-spinner" />
         )}
       </div>
     );

@@ -15,8 +15,8 @@ function CardUser({ collaborator }: { collaborator: CollaboratorDirectory }) {
         <RoundPhoto url={collaborator.photo?.url || undefined} />
       </span>
       <span className={styles.middle}>
-        <span className={styles.name}>{fullName(collaborator)}</span>
-        {collaborator.position && <span className={styles.line}>{collaborator.position}</span>}
+        <span className={styles.userName}>{fullName(collaborator)}</span>
+        {collaborator.position && <span className={styles.userLine}>{collaborator.position}</span>}
       </span>
     </div>
   );
@@ -40,12 +40,12 @@ function CardSchedule({ schedule }: { schedule: Schedule }) {
   );
 }
 
-/** The collaborator's weekly availability, in a full-screen dialog. */
+/** The collaborator's weekly availability, in a dialog's card as tall as its days. */
 export function CollaboratorDirectorySchedule({ collaborator }: { collaborator: CollaboratorDirectory }) {
   return (
     <section className={styles.schedule} aria-label="Disponibilidad">
       <header className={styles.scheduleBar}>
-        <button type="button" className={styles.scheduleClose} aria-label="Cerrar" onClick={() => NotificationService.pop()}>
+        <button type="button" className={styles.dialogClose} aria-label="Cerrar" onClick={() => NotificationService.pop()}>
           <IonIcon icon={arrowBack} aria-hidden />
         </button>
         <h2 className={styles.scheduleTitle}>Directorio</h2>
@@ -56,7 +56,7 @@ export function CollaboratorDirectorySchedule({ collaborator }: { collaborator: 
       </div>
       <div className={styles.scheduleBody}>
         {collaborator.schedule.length === 0 ? (
-          <p className={styles.emptyText}>No hay horarios disponibles para mostrar</p>
+          <p className={styles.scheduleEmpty}>No hay horarios disponibles para mostrar</p>
         ) : (
           collaborator.schedule.map((s, i) => <CardSchedule key={i} schedule={s} />)
         )}

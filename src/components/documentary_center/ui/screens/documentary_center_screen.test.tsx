@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
 import { Pagination } from '../../../../serializers';
@@ -36,6 +36,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   setFolderBoxText('');
   debouncer.cancel();
   cleanup();
@@ -78,6 +79,29 @@ describe('the folder screen', () => {
     await act(() => new Promise((r) => setTimeout(r, 700)));
     expect(searches()).toEqual([]);
     await waitFor(() => expect(searches()).toEqual(['search:actas']), { timeout: 1_000 });
+  });
+});
+
+describe('the empty grid', () => {
+  it.each<[string, FoldersPage | null, boolean]>([
+    ['an empty page', { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) }, false],
+    ['a failure', null, true],
+  ])('keeps its spinner however long the first page takes; after %s it says there is nothing', async (_name, reply, retries) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer: (page: FoldersPage | null) => void = () => undefined;
+    vi.spyOn(repo, 'getDocuments').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen(<ScreenDocumentaryCenter />);
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(screen.getByLabelText('Cargando carpetas')).toBeTruthy();
+    expect(screen.queryByText('No hay información para mostrar')).toBeNull();
+    await act(async () => answer(reply));
+    expect(screen.queryByLabelText('Cargando carpetas')).toBeNull();
+    expect(screen.getByText('No hay información para mostrar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(retries);
+    if (retries) {
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await waitFor(() => expect(screen.getAllByTestId('zone-tile')).toHaveLength(2));
+    }
   });
 });
 

@@ -20,8 +20,6 @@ import styles from '../widgets/documentary.module.css';
 import { wait } from '../../../../utils/wait';
 
 export const HEADER_FACTOR = 0.9681159420289855;
-/** The empty grid waits this long for its folders before it says there are none. */
-export const EMPTY_WAIT_MS = 3_000;
 export const TYPING_DELAY_MS = 500;
 const SUBMIT_DELAY_MS = 1_000;
 const REFRESH_CLOSE_MS = 500;
@@ -44,15 +42,14 @@ export default function ScreenDocumentaryCenter() {
   const bloc = useBloc(DocumentaryCenterBloc);
   const folders = useBlocState(bloc, (s) => s.documents) ?? [];
   const loadFailed = useBlocState(bloc, (s) => s.loadFailed);
+  // Nothing is said of the grid before its first page has answered.
+  const waiting = useBlocState(bloc, (s) => s.loading || s.documents === null);
   const hasMore = useBlocState(bloc, (s) => s.hasMore);
   const [text, setText] = useState('');
-  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
     setFolderBoxText('');
     void bloc.add(new GetDocuments());
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [bloc]);
   useBackButton(BackPriority.page, toDashboard);
 
@@ -92,10 +89,17 @@ export default function ScreenDocumentaryCenter() {
         />
         {folders.length === 0 ? (
           <div className={`${styles.nothing} ${styles.folderNothing}`}>
-            {waited || loadFailed ? (
-              <p className={styles.nothingText}>No hay información para mostrar</p>
-            ) : (
+            {waiting ? (
               <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando carpetas" />
+            ) : (
+              <>
+                <p className={styles.nothingText}>No hay información para mostrar</p>
+                {loadFailed && (
+                  <button type="button" className={styles.retry} onClick={() => reloadFolders(bloc)}>
+                    Reintentar
+                  </button>
+                )}
+              </>
             )}
           </div>
         ) : (

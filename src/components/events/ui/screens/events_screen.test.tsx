@@ -96,6 +96,30 @@ describe('the events list', () => {
   });
 });
 
+describe('the empty list', () => {
+  it.each<[string, EventsPage | null, boolean]>([
+    ['an empty page', { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) }, false],
+    ['a failure', null, true],
+  ])('keeps its spinner however long the first page takes; after %s it says there is nothing', async (_name, reply, retries) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer: (page: EventsPage | null) => void = () => undefined;
+    vi.spyOn(events, 'getEvents').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen(<ScreenEvents />);
+    await act(async () => vi.advanceTimersByTime(10_000));
+    expect(screen.getByLabelText('Cargando eventos')).toBeTruthy();
+    expect(screen.queryByText('No hay información para mostrar')).toBeNull();
+    await act(async () => answer(reply));
+    expect(screen.queryByLabelText('Cargando eventos')).toBeNull();
+    expect(screen.getByText('No hay información para mostrar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(retries);
+    if (retries) {
+      // The held first call is not recorded: the retry is the first one that is.
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await vi.waitFor(() => expect(events.names).toEqual(['']));
+    }
+  });
+});
+
 describe('the event card', () => {
   it('draws its pin inline, not as an ion-icon, and a tap opens its own event', async () => {
     const event = Events.of({ id: 'e7', name: 'Bingo', site: 'Salón social' });

@@ -17,8 +17,6 @@ import { EventCard } from '../widgets/event_card';
 import { EventMoreInfo } from './event_more_info';
 import styles from './events_screen.module.css';
 
-/** The empty list waits this long for its first events before it says there are none. */
-export const EMPTY_WAIT_MS = 3_000;
 /** A search follows the typing this long after the last key. */
 export const TYPING_DELAY_MS = 500;
 
@@ -37,7 +35,6 @@ export default function ScreenEvents() {
   const userBloc = useBloc(UserBloc);
   const state = useBlocState(eventsBloc);
   const [userId] = useState(() => userBloc.state.userInfo?.user?.id ?? '');
-  const [waited, setWaited] = useState(false);
   const [text, setText] = useState('');
   const typed = useRef('');
 
@@ -45,8 +42,6 @@ export default function ScreenEvents() {
     void eventsBloc.add(new LoadRefreshEvents());
     void registerBloc.add(new LoadRefreshEventRegister(userId));
     void eventsBloc.add(new ChangeFromScreen('dashboard'));
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [eventsBloc, registerBloc, userId]);
 
   useBackButton(BackPriority.page, toDashboard);
@@ -122,20 +117,21 @@ export default function ScreenEvents() {
             label="Eventos"
             testId="events-list"
             empty={
-              waited ? (
-                <div className={styles.nothing}>
-                  <p className={styles.nothingText}>No hay información para mostrar</p>
-                  {state.loadFailed && (
-                    <button type="button" className={styles.retry} onClick={retry}>
-                      Reintentar
-                    </button>
-                  )}
-                </div>
-              ) : (
-                <div className={styles.nothing}>
+              <div className={styles.nothing}>
+                {/* Nothing is said of the list before its first page has answered. */}
+                {state.loading || state.events === null ? (
                   <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando eventos" />
-                </div>
-              )
+                ) : (
+                  <>
+                    <p className={styles.nothingText}>No hay información para mostrar</p>
+                    {state.loadFailed && (
+                      <button type="button" className={styles.retry} onClick={retry}>
+                        Reintentar
+                      </button>
+                    )}
+                  </>
+                )}
+              </div>
             }
           />
         </div>

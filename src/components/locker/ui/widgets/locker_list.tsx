@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState, type CSSProperties } from 'react';
+import { memo, useCallback, useEffect, useMemo, type CSSProperties } from 'react';
 import { IonContent, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { ListViewItem } from '../../../../widgets/list_view_item';
@@ -10,9 +10,6 @@ import { hasMoreLockers, STATE_KEYS } from '../../bloc/lockers_state';
 import { DELIVERED, PENDING, RETURNED, type Locker, type LockerState } from '../../model/locker';
 import { LockerDetails } from './locker_details';
 import styles from './locker_list.module.css';
-
-/** How long an empty tab shows its spinner before it says it has nothing. */
-export const EMPTY_TEXT_AFTER_MS = 3000;
 
 export const EMPTY_TEXTS: Readonly<Record<LockerState, string>> = {
   [DELIVERED]: 'No hay paquetes entregados para mostrar',
@@ -32,12 +29,12 @@ export const LockerList = memo(function LockerList({ state }: { state: LockerSta
   const k = STATE_KEYS[state];
   const all = useBlocState(bloc, (s) => s[k.list]);
   const more = useBlocState(bloc, (s) => hasMoreLockers(s, state));
-  const [emptyText, setEmptyText] = useState(false);
+  // Nothing is said of the tab before its first page has answered.
+  const waiting = useBlocState(bloc, (s) => s[k.loading] || (s[k.list] === null && !s[k.loadFailed]));
+  const failed = useBlocState(bloc, (s) => s[k.loadFailed]);
 
   useEffect(() => {
     void bloc.add(new LoadRefreshLocker(state, true));
-    const timer = setTimeout(() => setEmptyText(true), EMPTY_TEXT_AFTER_MS);
-    return () => clearTimeout(timer);
   }, [bloc, state]);
 
   // A parcel that changed state meanwhile is not the tab's any more.
@@ -70,7 +67,20 @@ export const LockerList = memo(function LockerList({ state }: { state: LockerSta
           onEndReached={loadMore}
         />
         {list.length === 0 && (
-          <div className={styles.empty}>{emptyText ? <p>{EMPTY_TEXTS[state]}</p> : <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando paquetes" />}</div>
+          <div className={styles.empty}>
+            {waiting ? (
+              <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando paquetes" />
+            ) : (
+              <>
+                <p>{EMPTY_TEXTS[state]}</p>
+                {failed && (
+                  <button type="button" className={styles.retry} onClick={() => void refresh()}>
+                    Reintentar
+                  </button>
+                )}
+              </>
+            )}
+          </div>
         )}
       </IonContent>
     </div>

@@ -106,7 +106,8 @@ function CardsTab() {
     <div className={styles.grid} data-testid="gift-cards">
       {giftCards.map((c) => (
         <button key={c.name} type="button" className={styles.giftCell} aria-label={c.name} onClick={() => openRedemption(c)}>
-          <CardVirtual name={c.name} amount={c.amount} width={80} height={80} padding={8} nameSize={12} amountSize={10} emblemWidth={20} radius={10} />
+          {/* The card fills its cell, so that its name and amount stay inside it. */}
+          <CardVirtual name={c.name} amount={c.amount} width="100%" height="100%" padding={8} nameSize={12} amountSize={10} emblemWidth={20} radius={10} />
         </button>
       ))}
     </div>

@@ -22,11 +22,11 @@ export function CardVirtual({ name, amount, width, height, padding, nameSize, am
     <div className={styles.card} style={{ width, height, padding, borderRadius: radius }} data-testid="card-virtual">
       <div className={styles.cardTop}>
         <img src={assetUrl(EMBLEM) ?? ''} alt="" style={{ width: emblemWidth }} />
-        <span className={styles.cardName} style={{ fontSize: nameSize }}>
+        <span className={styles.cardName} style={{ fontSize: nameSize }} data-testid="card-name">
           {name}
         </span>
       </div>
-      <span className={styles.cardAmount} style={{ fontSize: amountSize }}>{`$ ${amount}`}</span>
+      <span className={styles.cardAmount} style={{ fontSize: amountSize }} data-testid="card-amount">{`$ ${amount}`}</span>
     </div>
   );
 }
