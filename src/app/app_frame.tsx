@@ -6,7 +6,7 @@ import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type Ro
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from '../components/version_check/startup_values';
 import { afterSplash } from '../utils/static_splash';
-import { downloadBars } from '../widgets/download_bars';
+import { downloadBarsAsked } from '../widgets/download_bars_asked';
 
 // The message host comes right after the first screen, the banner of push messages once the
 // screen after the splash is on show; what is asked of them meanwhile waits in their stores.
@@ -48,7 +48,7 @@ function RouteScreen({ entry }: { entry: RouteEntry }) {
 export function AppFrame({ needsUpdate, storeVersion }: AppFrameProps) {
   const routes = import.meta.env.DEV || import.meta.env.VITE_E2E === '1' ? [...routeTable, ...developmentRoutes] : routeTable;
   const [started, setStarted] = useState(false);
-  const barsAsked = useSyncExternalStore(downloadBars.subscribe, downloadBars.asked, downloadBars.asked);
+  const barsAsked = useSyncExternalStore(downloadBarsAsked.subscribe, downloadBarsAsked.get, downloadBarsAsked.get);
   useEffect(() => {
     let live = true;
     void afterSplash().then(() => live && setStarted(true));

@@ -1,3 +1,4 @@
+import { downloadBarsAsked } from './download_bars_asked';
 import type { DownloadProgress } from './download_progress';
 
 /** How long a floating download bar stays on show. */
@@ -21,15 +22,13 @@ interface Queued {
  * The app's floating download bars, drawn by one host of the app frame rather
  * than by the buttons: a bar stays on the screen for its time wherever its
  * button is (a virtual list drops a row scrolled away, and its button with it).
- * Bars show one after the other, as a messenger queues them. No more than the
- * type of the channel is imported here, so that the frame may read it at start-up.
+ * Bars show one after the other, as a messenger queues them.
  */
 export class DownloadBars {
   private current: DownloadBar | null = null;
   private hidden: (() => void) | undefined;
   private nextId = 1;
   private queue: Promise<void> = Promise.resolve();
-  private everAsked = false;
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -40,15 +39,9 @@ export class DownloadBars {
   /** The bar on show, or null. */
   readonly getSnapshot = (): DownloadBar | null => this.current;
 
-  /** Whether any bar was ever asked for: the host's code is loaded only then. */
-  readonly asked = (): boolean => this.everAsked;
-
   /** Queues a bar behind those already asked for. */
   enqueue(bar: Queued): void {
-    if (!this.everAsked) {
-      this.everAsked = true;
-      this.notify();
-    }
+    downloadBarsAsked.mark();
     this.queue = this.queue.then(
       () =>
         new Promise<void>((resolve) => {
