@@ -109,7 +109,7 @@ export function textAt(obj: Json | undefined, ...path: string[]): string {
  * the stand-in sends look-alikes, so that the app is seen to leave them out
  * of what it keeps.
  */
-export const SERVER_USER_SECRETS: JsonObject = {
+const SERVER_USER_SECRETS: JsonObject = {
   password: '$2b$10$stand.in.password.hash.not.a.real.one',
   currentHashedRefreshToken: '$2b$10$stand.in.refresh.token.hash',
   codeTemp: '493817',
