@@ -25,7 +25,8 @@ await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 const list = Array.from({ length: ITEMS }, (_, i) => `${base}/pictures/${i % PICTURES}.jpg`);
 
-const cache = new ImageCacheCore(await SqlIndexStore.open(await memoryDriver()), new MemoryBlobStore());
+// The pictures come from this machine over http, as in a development build.
+const cache = new ImageCacheCore(await SqlIndexStore.open(await memoryDriver()), new MemoryBlobStore(), { devRules: { origins: [], loopback: true } });
 
 async function visit(name: string): Promise<number> {
   requests = 0;

@@ -155,6 +155,37 @@ test.describe('the document centre', () => {
     await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 
+  test("a download's bar stays on the screen for its time after the list has dropped its tile", async ({ page }) => {
+    await openFromDrawer(page);
+    await expect(tiles(page)).toHaveCount(10);
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await openFolder(page, 'Archivo histórico');
+    // The transfer is held, so that the bar's time ends while the download is still under way.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/centro-documental-f79c6f7\.pdf\?copia=1$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const first = shown(page).getByTestId('document-tile').first();
+    await first.evaluate((el) => el.setAttribute('data-probe', 'first'));
+    await first.getByRole('button', { name: /Descargar/ }).click();
+    const bar = page.getByText('Inicializando descarga...').or(page.getByText('Descargando'));
+    await expect(bar.first()).toBeVisible();
+
+    await shown(page).locator('ion-content').first().evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect(page.locator('[data-probe="first"]')).toHaveCount(0);
+    await expect(bar.first()).toBeVisible();
+    await screenshot(page, 'documentary-center-download-bar-scrolled');
+    // Its time over, it leaves, though the download is still held.
+    await expect(bar).toHaveCount(0, { timeout: 10_000 });
+    await expect(page).toHaveURL(/\/screen\/documents-\d+$/);
+
+    const download = page.waitForEvent('download');
+    release();
+    expect((await download).suggestedFilename()).toBe('centro-documental-f79c6f7.pdf');
+  });
+
   test('a failed first load is told once, says so at once, and a pull-down loads the folders', async ({ page }) => {
     await fault({ method: 'GET', path: '/documentary-centers', status: 500 });
     await openFromDrawer(page);

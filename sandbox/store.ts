@@ -104,6 +104,18 @@ export function textAt(obj: Json | undefined, ...path: string[]): string {
   return typeof cur === 'string' ? cur : '';
 }
 
+/**
+ * The server's user document carries its own secrets in the account reply;
+ * the stand-in sends look-alikes, so that the app is seen to leave them out
+ * of what it keeps.
+ */
+const SERVER_USER_SECRETS: JsonObject = {
+  password: '$2b$10$stand.in.password.hash.not.a.real.one',
+  currentHashedRefreshToken: '$2b$10$stand.in.refresh.token.hash',
+  codeTemp: '493817',
+  codeTempExpiration: '2030-01-01T00:00:00.000Z',
+};
+
 function toResident(seed: SeedResident): Resident {
   const first = seed.profiles[0]?.account ?? {};
   const { salt, hash } = hashPassword(seed.password);
@@ -188,7 +200,7 @@ export class Store {
   accountReply(resident: Resident, profile: ResidentProfile): JsonObject {
     const { apartment, profile: profileAuth, ...rest } = profile.account;
     return {
-      user: resident.user,
+      user: { ...resident.user, ...SERVER_USER_SECRETS },
       ...(apartment !== undefined ? { apartment } : {}),
       userName: resident.userName,
       ...(profileAuth !== undefined ? { profile: profileAuth } : {}),

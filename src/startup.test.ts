@@ -42,11 +42,13 @@ describe('the account refresh at start-up', () => {
     expect(store.values.get('userLogged')).toBeUndefined();
   });
 
-  it('stores the account the server gives for the stored session', async () => {
+  it('stores the account the server gives for the stored session, less the server\'s secrets', async () => {
     store.values.set('cookie', 'Authentication=abc');
-    reply = { status: 200, body: JSON.stringify({ ...account, owner_apartment_type: 'Propietario', has_power: true }) };
+    const user = { ...(account.user as object), password: '$2b$10$x', currentHashedRefreshToken: 'h', codeTemp: '123456', codeTempExpiration: null };
+    reply = { status: 200, body: JSON.stringify({ ...account, user, owner_apartment_type: 'Propietario', has_power: true }) };
     await permissionUserSaveInStorage();
-    expect(JSON.parse(store.values.get('userLogged')!)).toMatchObject({ owner_apartment_type: 'Propietario' });
+    expect(JSON.parse(store.values.get('userLogged')!)).toMatchObject({ owner_apartment_type: 'Propietario', user: account.user as object });
+    expect(store.values.get('userLogged')).not.toMatch(/password|HashedRefresh|codeTemp/);
     expect(store.values.get('ownerApartmentType')).toBe('Propietario');
     expect(store.values.get('hasPower')).toBe('true');
   });

@@ -48,7 +48,7 @@ export async function permissionUserSaveInStorage(): Promise<void> {
     const { UserInfo } = await import('./serializers/user/user_info');
     UserInfo.fromJson(body);
     const account = body as Record<string, unknown>;
-    void sessionStore.write(StorageKeys.userLogged, JSON.stringify(account));
+    void sessionStore.writeAccount(account);
     const ownerType = account['owner_apartment_type'];
     if (ownerType !== undefined && ownerType !== null && typeof ownerType !== 'string') return;
     void sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null);

@@ -95,7 +95,8 @@ function folderDocuments(origin: string, folder: number): JsonObject[] {
       doc(7, '/downloads/retirado.pdf', '2023-05-04T12:00:00.000Z'),
       { _id: hex('dd', 8), id: hex('d1', 8), key: 'file/DocumentaryCenter/none', createdAt: '2023-05-05T12:00:00.000Z' },
     ];
-  if (folder === 13) return Array.from({ length: 120 }, (_, k) => doc(k + 1, `/files/centro-documental-f79c6f7.pdf`, '2022-01-15T08:00:00.000Z'));
+  // Copies of one file, each at an address of its own, as distinct documents are.
+  if (folder === 13) return Array.from({ length: 120 }, (_, k) => doc(k + 1, `/files/centro-documental-f79c6f7.pdf?copia=${k + 1}`, '2022-01-15T08:00:00.000Z'));
   if (folder === 5) return [];
   return Array.from({ length: (folder % 4) + 1 }, (_, k) => doc(k + 1, k % 2 === 0 ? '/files/documentary_presupuesto.xlsx' : '/files/documentary_notas.txt', `2023-0${(k % 9) + 1}-1${k % 9}T10:00:00.000Z`));
 }

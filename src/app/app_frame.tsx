@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, useSyncExternalStore } from 'react';
 import { Navigate, Route, useParams } from 'react-router-dom';
 import { IonApp, IonPage, IonRouterOutlet, IonSpinner } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
@@ -6,6 +6,7 @@ import { developmentRoutes, firstRoute, routePath, routeTable, screenOf, type Ro
 import { directScreens, NavigatorBridge } from './navigator_bridge';
 import { StartupValues } from '../components/version_check/startup_values';
 import { afterSplash } from '../utils/static_splash';
+import { downloadBarsAsked } from '../widgets/download_bars_asked';
 
 // The message host comes right after the first screen, the banner of push messages once the
 // screen after the splash is on show; what is asked of them meanwhile waits in their stores.
@@ -13,6 +14,8 @@ const NotificationHost = lazy(() =>
   import('../services/notification_service/notification_host').then((m) => ({ default: m.NotificationHost })),
 );
 const PushBanner = lazy(() => import('../notifications/push_banner').then((m) => ({ default: m.PushBanner })));
+// The download bars are drawn here, over any screen, once the first download asks for one.
+const DownloadBarHost = lazy(() => import('../widgets/download_bar_host').then((m) => ({ default: m.DownloadBarHost })));
 
 export interface AppFrameProps {
   needsUpdate: boolean;
@@ -41,10 +44,11 @@ function RouteScreen({ entry }: { entry: RouteEntry }) {
   );
 }
 
-/** The app frame: the one navigator with its named routes, and the message host. */
+/** The app frame: the one navigator with its named routes, the message host and the download bars. */
 export function AppFrame({ needsUpdate, storeVersion }: AppFrameProps) {
   const routes = import.meta.env.DEV || import.meta.env.VITE_E2E === '1' ? [...routeTable, ...developmentRoutes] : routeTable;
   const [started, setStarted] = useState(false);
+  const barsAsked = useSyncExternalStore(downloadBarsAsked.subscribe, downloadBarsAsked.get, downloadBarsAsked.get);
   useEffect(() => {
     let live = true;
     void afterSplash().then(() => live && setStarted(true));
@@ -72,6 +76,11 @@ export function AppFrame({ needsUpdate, storeVersion }: AppFrameProps) {
         {started && (
           <Suspense fallback={null}>
             <PushBanner />
+          </Suspense>
+        )}
+        {barsAsked && (
+          <Suspense fallback={null}>
+            <DownloadBarHost />
           </Suspense>
         )}
       </IonApp>

@@ -11,6 +11,8 @@ const read = (path: string) => readFileSync(fileURLToPath(new URL(`../../${path}
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 const plist = read('ios/App/App/Info.plist');
 const filePaths = read('android/app/src/main/res/xml/file_paths.xml');
+const openerPaths = read('android/app/src/main/res/xml/file_opener_paths.xml');
+const openerManifest = read('node_modules/@capacitor-community/file-opener/android/src/main/AndroidManifest.xml');
 const extractionRules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
 const application = /<application[\s\S]*?>/.exec(manifest)?.[0] ?? '';
 
@@ -71,8 +73,15 @@ describe('the native shells', () => {
     }
   });
 
+  const sharedPaths = (xml: string) => [...xml.matchAll(/<([\w-]+-path)\b[^>]*?\bpath="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`).sort();
+
   it('Android shares with other apps only the download and photo folders', () => {
-    const paths = [...filePaths.matchAll(/<([\w-]+-path) name="[^"]*" path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
-    expect(paths.sort()).toEqual(['external-files-path Download/', 'external-files-path Pictures/']);
+    expect(sharedPaths(filePaths)).toEqual(['external-files-path Download/', 'external-files-path Pictures/']);
+  });
+
+  it('Android\'s file opener hands other apps only the download folder, in place of the plugin\'s own list', () => {
+    // The app's resource of the same name wins over the plugin's when the resources merge.
+    expect(openerManifest).toMatch(/android:name="android\.support\.FILE_PROVIDER_PATHS"\s+android:resource="@xml\/file_opener_paths"/);
+    expect(sharedPaths(openerPaths)).toEqual(['external-files-path Download/']);
   });
 });

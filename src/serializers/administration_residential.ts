@@ -7,7 +7,8 @@ import { pick } from './wire/table';
 
 /**
  * The complex as the administration's replies nest it (notices, management
- * reports, bank accounts), wire name "Residential". A reply may leave out its
+ * reports, bank accounts, lost objects, document folders), wire name
+ * "Residential". A reply may leave out its
  * city, firm and plan. Imported by path, so it joins the registry with the
  * administration's code (not the account's `user.Residential`).
  */

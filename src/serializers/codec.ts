@@ -69,6 +69,7 @@ export function targetOf(spec: AnyField): Table {
 
 /** What an always-present field holds when nothing was given. */
 export function emptyOf(spec: AnyField): unknown {
+  if (spec.opts.fallback !== undefined) return spec.opts.fallback;
   if (spec.code === K_LIST) return EMPTY_LIST;
   if (spec.code === K_NESTED) return targetOf(spec).empty();
   return undefined;

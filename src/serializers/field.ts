@@ -57,6 +57,8 @@ export interface FieldOptions {
   elem?: FieldDef<unknown, unknown, Presence>;
   enumName?: string;
   enumValues?: ReadonlySet<string>;
+  /** What an absent or null key reads as, for a field made with `orElse`. */
+  fallback?: unknown;
 }
 
 export class FieldDef<T, B = T | undefined, P extends Presence = 'optional'> {
@@ -87,6 +89,10 @@ export class FieldDef<T, B = T | undefined, P extends Presence = 'optional'> {
   /** A value of the wrong kind reads as absent instead of failing the read. */
   lenient(): FieldDef<T, B, P> {
     return this.with(F_LENIENT);
+  }
+  /** An absent or null key reads as this value, so the field is always present (and written). */
+  orElse(value: T): FieldDef<T, B, 'always'> {
+    return new FieldDef(this.code, this.key, this.flags | F_ALWAYS, { ...this.opts, fallback: value }) as unknown as FieldDef<T, B, 'always'>;
   }
   /** Records: an absent field is left out of the written object instead of written as null. */
   omitWhenAbsent(): FieldDef<T, B, P> {

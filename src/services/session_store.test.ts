@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { overridePlatform } from '../platform';
 import { MemorySecureStore } from '../platform/secure_store/secure_store';
-import { LOGIN_BACK_KEYS, sessionStore, StorageKeys } from './session_store';
+import { ACCOUNT_SECRET_KEYS, LOGIN_BACK_KEYS, sessionStore, StorageKeys } from './session_store';
 
 describe('session store', () => {
   let store: MemorySecureStore;
@@ -33,5 +33,22 @@ describe('session store', () => {
     };
     await sessionStore.clear();
     expect(store.values.size).toBe(0);
+  });
+
+  it('keeps the account as sent, less the server\'s secrets wherever they sit', async () => {
+    const secrets = { password: '$2b$10$x', currentHashedRefreshToken: 'h', codeTemp: '123456', codeTempExpiration: '2030-01-01', encrypted_password: 'e' };
+    await sessionStore.writeAccount({
+      ...secrets,
+      user: { _id: 'u1', ...secrets, email: 'a@b.co', photo: { url: 'p.svg' } },
+      apartment: { owners: [{ _id: 'u2', ...secrets }], has_password: true },
+      has_power: false,
+    });
+    const stored = (await sessionStore.read(StorageKeys.userLogged))!;
+    expect(JSON.parse(stored)).toEqual({
+      user: { _id: 'u1', email: 'a@b.co', photo: { url: 'p.svg' } },
+      apartment: { owners: [{ _id: 'u2' }], has_password: true },
+      has_power: false,
+    });
+    expect([...ACCOUNT_SECRET_KEYS].sort()).toEqual(Object.keys(secrets).sort());
   });
 });

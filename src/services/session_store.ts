@@ -27,6 +27,19 @@ export const SIGN_OUT_KEYS: readonly StorageKey[] = [
 /** The keys the login screen's back action deletes before clearing the store. */
 export const LOGIN_BACK_KEYS: readonly StorageKey[] = SIGN_OUT_KEYS.slice(0, 3);
 
+/**
+ * Keys of the server's own user records that hold its secrets (password and
+ * refresh-token hashes, one-time codes). The account reply may carry them
+ * inside its user documents; nothing on the device reads them, so they are
+ * never stored.
+ */
+export const ACCOUNT_SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'currentHashedRefreshToken', 'codeTemp', 'codeTempExpiration', 'encrypted_password']);
+
+/** The account reply as it is stored: as the server sent it, less the secrets, at any depth. */
+export function storedAccountText(account: unknown): string {
+  return JSON.stringify(account, (key, value: unknown) => (ACCOUNT_SECRET_KEYS.has(key) ? undefined : value));
+}
+
 export const sessionStore = {
   read(key: StorageKey): Promise<string | null> {
     return platform().secureStore.read(key);
@@ -39,6 +52,11 @@ export const sessionStore = {
     } catch {
       // Writes are fire-and-forget: a failure leaves the old value.
     }
+  },
+
+  /** Keeps the account reply as "userLogged", without the server's secrets. */
+  writeAccount(account: unknown): Promise<void> {
+    return sessionStore.write(StorageKeys.userLogged, storedAccountText(account));
   },
 
   /**

@@ -20,3 +20,10 @@ export function assetUrl(name: string): string | null {
   const svg = byName.get(path.replace(/\.[^./]+$/, '.svg'));
   return svg ?? null;
 }
+
+const bundled = new Set(byName.values());
+
+/** Whether an address is one of the app's own bundled pictures. */
+export function isAssetUrl(url: string): boolean {
+  return bundled.has(url);
+}

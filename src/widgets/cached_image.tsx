@@ -1,6 +1,8 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform';
+import { isFetchablePicture, PictureRefusedError } from '../platform/image_cache/image_cache';
 import { whenIdle } from '../utils/when_idle';
+import { isAssetUrl } from './asset_picture';
 import styles from './cached_image.module.css';
 
 export interface CachedImageProps {
@@ -16,35 +18,44 @@ export interface CachedImageProps {
 
 type Shown = { src: string; url: string | null; status: 'loading' | 'done' | 'failed' };
 
-const isWebAddress = (src: string) => /^https?:\/\//i.test(src);
+/** What is shown before the cache answers: the app's own pictures at once, nothing yet for a network one, the mark for the rest. */
+function firstShown(src: string): Shown {
+  if (src !== '' && isAssetUrl(src)) return { src, url: src, status: 'loading' };
+  return { src, url: null, status: src !== '' && isFetchablePicture(src) ? 'loading' : 'failed' };
+}
 
 /**
  * A network picture served through the app's image cache: a spinner while it
- * loads, then the picture, or a mark when it cannot be shown. When the cache
- * cannot fetch it (a host without CORS in the browser), the plain address is tried.
+ * loads, then the picture, or a mark when it cannot be shown. Only https
+ * addresses are fetched (and the API host's in development), as downloads are;
+ * any other address from data gets the mark, so that no picture reads what is
+ * already on the device. The app's own bundled pictures are shown as they are.
+ * When the cache cannot fetch a picture (a host without CORS in the browser),
+ * the plain address is tried.
  */
 export function CachedImage({ src, alt = '', className, style, fit = 'cover', fallback }: CachedImageProps) {
-  const [shown, setShown] = useState<Shown>({ src, url: null, status: src ? 'loading' : 'failed' });
-  const current: Shown = shown.src === src ? shown : { src, url: null, status: src ? 'loading' : 'failed' };
+  const [shown, setShown] = useState<Shown>(() => firstShown(src));
+  const current: Shown = shown.src === src ? shown : firstShown(src);
 
   useEffect(() => {
-    if (!src) return;
+    const first = firstShown(src);
+    setShown(first);
+    if (first.status === 'failed' || first.url !== null) return;
     let live = true;
-    setShown({ src, url: null, status: 'loading' });
     const consult = () =>
       platform()
         .imageCache.get(src)
         .then(
           (url) => live && setShown({ src, url, status: 'loading' }),
-          () => live && setShown({ src, url: isWebAddress(src) ? src : null, status: isWebAddress(src) ? 'loading' : 'failed' }),
+          (error: unknown) =>
+            live && setShown(error instanceof PictureRefusedError ? { src, url: null, status: 'failed' } : { src, url: src, status: 'loading' }),
         );
-    // A web picture asks the cache (SQLite in WebAssembly on the web) only once
+    // A picture asks the cache (SQLite in WebAssembly on the web) only once
     // the screen is drawn, so that the cache does not hold up its first frame.
-    const cancel = isWebAddress(src) ? whenIdle(() => void consult()) : null;
-    if (!cancel) void consult();
+    const cancel = whenIdle(() => void consult());
     return () => {
       live = false;
-      cancel?.();
+      cancel();
     };
   }, [src]);
 

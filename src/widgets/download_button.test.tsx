@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DownloadBarHost } from './download_bar_host';
+import { DOWNLOAD_BAR_MS } from './download_bars';
 import { DownloadButton, DownloadTask, resetDownloadSnackQueue } from './download_button';
 import { DownloadFailure } from '../services/file_downloader';
 import type { DownloadProgress } from './download_progress';
@@ -31,8 +33,13 @@ const flush = () => act(async () => {});
 beforeEach(() => {
   resetDownloadSnackQueue();
   notifications.showToast.mockClear();
+  // The bars are drawn by the app's host, apart from the buttons.
+  render(<DownloadBarHost />);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 describe('DownloadButtom', () => {
   it('passes its values, ignores taps while busy, shows progress, and is idle again when done', async () => {
@@ -112,6 +119,7 @@ describe('DownloadButtom', () => {
       first.unmount();
       act(() => fake.calls[0].progress.add(40));
       expect(fake.calls[0].progress.closed).toBe(false);
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('40');
 
       render(<DownloadButton url="u" download={fake.download} task={task} onDownloaded={onDownloaded} />);
       expect(button()).toHaveProperty('disabled', true);
@@ -137,6 +145,73 @@ describe('DownloadButtom', () => {
         { duration: 3, gravity: 2 },
       );
       expect([task.busy, task.snack]).toEqual([false, null]);
+    });
+
+    it('the bar stays on the screen for its time while the row of its button is gone, and then leaves', async () => {
+      vi.useFakeTimers();
+      const fake = fakeDownloader();
+      const task = new DownloadTask();
+      const row = render(<DownloadButton url="u" download={fake.download} task={task} />);
+      fireEvent.click(button());
+      await flush();
+      row.unmount();
+      expect(screen.getByRole('status').textContent).toContain('Inicializando descarga...');
+      act(() => fake.calls[0].progress.add(25));
+      expect(screen.getByRole('status').textContent).toContain('Descargando');
+      await act(() => vi.advanceTimersByTimeAsync(DOWNLOAD_BAR_MS - 1));
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('25');
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(task.snack).toBeNull();
+      // The transfer itself goes on, and a row drawn again finds it.
+      render(<DownloadButton url="u" download={fake.download} task={task} />);
+      expect(button()).toHaveProperty('disabled', true);
+    });
+
+    it('the bars of two downloads show one after the other, the second for its own time', async () => {
+      vi.useFakeTimers();
+      const fake = fakeDownloader();
+      const [a, b] = [new DownloadTask(), new DownloadTask()];
+      render(
+        <>
+          <DownloadButton url="a" download={fake.download} task={a} child={<span>A</span>} />
+          <DownloadButton url="b" download={fake.download} task={b} child={<span>B</span>} />
+        </>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'A' }));
+      fireEvent.click(screen.getByRole('button', { name: 'B' }));
+      await flush();
+      expect([a.snack, b.snack]).toEqual([fake.calls[0].progress, null]);
+      expect(screen.getAllByRole('status')).toHaveLength(1);
+      await act(() => vi.advanceTimersByTimeAsync(DOWNLOAD_BAR_MS));
+      expect([a.snack, b.snack]).toEqual([null, fake.calls[1].progress]);
+      act(() => fake.calls[1].progress.add(70));
+      expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('70');
+      await act(() => vi.advanceTimersByTimeAsync(DOWNLOAD_BAR_MS));
+      expect(screen.queryByRole('status')).toBeNull();
+    });
+
+    it('a bar swiped away leaves at once; the next still waits for the first one\'s time', async () => {
+      vi.useFakeTimers();
+      const fake = fakeDownloader();
+      render(
+        <>
+          <DownloadButton url="a" download={fake.download} task={new DownloadTask()} child={<span>A</span>} />
+          <DownloadButton url="b" download={fake.download} task={new DownloadTask()} child={<span>B</span>} />
+        </>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'A' }));
+      fireEvent.click(screen.getByRole('button', { name: 'B' }));
+      await flush();
+      const bar = screen.getByRole('status');
+      fireEvent.pointerDown(bar, { clientY: 100 });
+      fireEvent.pointerMove(bar, { clientY: 160 });
+      fireEvent.pointerUp(bar, { clientY: 160 });
+      expect(screen.queryByRole('status')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(DOWNLOAD_BAR_MS - 1));
+      expect(screen.queryByRole('status')).toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByRole('status')).toBeTruthy();
     });
 
     it('a button of its own ends its download with it', async () => {

@@ -1,23 +1,23 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
 import { IonSpinner } from '@ionic/react';
 import downloadPicture from '../assets/images/download.svg';
 import { DownloadFailure } from '../services/file_downloader';
 import { UNEXPECTED_ERROR_MESSAGE } from '../services/http/http_service';
 import { NotificationService } from '../services/notification_service/notification_service';
+import { downloadBars } from './download_bars';
 import { DownloadProgress } from './download_progress';
 import { DownloadService, type DownloadFunction } from './download_service';
 import styles from './download_button.module.css';
 
-const SNACK_MS = 3000;
 const TRANSFER_FAILED = 'No se pudo ejecutar la descarga del archivo, error accediendo a la ruta de descarga.';
 const NOT_STARTED = 'No se pudo ejecutar la descarga del archivo.';
 
 /**
- * One button's download: whether it runs, its progress channel, the bar on
- * show and the last progress value. A button keeps its own unless it is
- * given one; a list whose rows come and go keeps one per document outside
- * its rows, so that a row scrolled away and back finds its download as it is.
+ * One button's download: whether it runs, its progress channel, whether its
+ * bar is on show and the last progress value. A button keeps its own unless
+ * it is given one; a list whose rows come and go keeps one per document
+ * outside its rows, so that a row scrolled away and back finds its download
+ * as it is. The bar itself is drawn by the app's download bar host.
  */
 export class DownloadTask {
   private _busy = false;
@@ -84,7 +84,6 @@ export function DownloadButton({ url, fileName, child, onDownloaded, onProgress,
   const task = given ?? own;
   useSyncExternalStore(task.subscribe, task.snapshot);
   const downloading = task.busy;
-  const snack = task.snack;
   const onDownloadedRef = useRef(onDownloaded);
   onDownloadedRef.current = onDownloaded;
 
@@ -110,20 +109,21 @@ export function DownloadButton({ url, fileName, child, onDownloaded, onProgress,
       onError: () => {
         settle();
         if (task.snack !== channel) return;
-        task.update({ snack: null });
+        downloadBars.hideOf(channel);
         NotificationService.showToast(TRANSFER_FAILED, { duration: 3, gravity: 2 });
       },
     });
-    enqueueSnack(
-      () => {
-        if (channel.closed || task.channel !== channel) return false;
+    // The bar is the screen's, not this button's: it stays for its time when a list drops the button's row.
+    downloadBars.enqueue({
+      take: () => {
+        if (channel.closed || task.channel !== channel) return null;
         task.update({ snack: channel });
-        return true;
+        return { progress: channel, initial: task.percent };
       },
-      () => {
+      onHidden: () => {
         if (task.snack === channel) task.update({ snack: null });
       },
-    );
+    });
 
     const run = download ?? DownloadService.current;
     if (!run) {
@@ -177,11 +177,6 @@ export function DownloadButton({ url, fileName, child, onDownloaded, onProgress,
           )}
         </button>
       )}
-      {snack &&
-        createPortal(
-          <DownloadSnackBar progress={snack} initial={task.percent} onClose={() => task.update({ snack: null })} />,
-          document.body,
-        )}
     </>
   );
 }
@@ -197,28 +192,9 @@ function failureText(error: unknown): string {
   return UNEXPECTED_ERROR_MESSAGE;
 }
 
-// The floating bars of several buttons show one after the other, as a messenger queues them.
-let queue: Promise<void> = Promise.resolve();
-
-function enqueueSnack(show: () => boolean, hide: () => void): void {
-  queue = queue.then(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!show()) {
-          resolve();
-          return;
-        }
-        setTimeout(() => {
-          hide();
-          resolve();
-        }, SNACK_MS);
-      }),
-  );
-}
-
 /** Resets the queue of floating bars; for tests. */
 export function resetDownloadSnackQueue(): void {
-  queue = Promise.resolve();
+  downloadBars.reset();
 }
 
 interface DownloadSnackBarProps {

@@ -12,6 +12,8 @@ import { freshWorld, type TestWorld } from '../../testing/world';
 import { restoreGuestSession, validateRolNavigate } from './validate_rol_navigate';
 
 const sb = setupSandbox();
+// The server's own secrets, which its account reply carries in the user document.
+const SERVER_SECRET = /"(password|currentHashedRefreshToken|codeTemp|codeTempExpiration|encrypted_password)"/;
 let world: TestWorld;
 
 beforeEach(async () => {
@@ -51,6 +53,8 @@ describe('UserRepository against the sandbox', () => {
     const reply = await repo.getUser();
     expect(reply.ok && reply.value.info.user?.email).toBe(DEMO.oneProfile.email);
     expect(reply.ok && reply.value.record.user).toMatchObject({ email: DEMO.oneProfile.email });
+    // What the stored copy must leave out comes with the reply.
+    expect(reply.ok && JSON.stringify(reply.value.record)).toMatch(SERVER_SECRET);
   });
 
   it('registers the push token for the session with the platform name', async () => {
@@ -90,6 +94,7 @@ describe('landing after sign-in', () => {
     expect(world.navigator.stack).toEqual([route]);
     const stored = world.store.values;
     expect(JSON.parse(stored.get(StorageKeys.userLogged)!).user.email).toBe(who.email);
+    expect(stored.get(StorageKeys.userLogged)).not.toMatch(SERVER_SECRET);
     expect(stored.get(StorageKeys.hasPower)).toBe('false');
     expect(stored.get(StorageKeys.isGuess)).toBe(guest);
     const state = blocRegistry.get(UserBloc).state;
@@ -186,7 +191,8 @@ describe('UserBloc', () => {
     await bloc.add(new GetCurrentUser());
     expect(bloc.state.userInfo?.user?.email).toBe(DEMO.oneProfile.email);
     expect(bloc.state.isLoading).toBe(false);
-    expect(world.store.values.has(StorageKeys.userLogged)).toBe(true);
+    expect(world.store.values.get(StorageKeys.userLogged)).toContain(DEMO.oneProfile.email);
+    expect(world.store.values.get(StorageKeys.userLogged)).not.toMatch(SERVER_SECRET);
     const tokens = (await sb.state()).tokenUsers as { tokens: unknown[] }[];
     expect(tokens[0]?.tokens).toHaveLength(1);
   });

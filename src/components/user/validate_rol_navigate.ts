@@ -53,7 +53,7 @@ export async function validateRolNavigate(repository: UserRepository = new UserR
       const { info, record } = reply.value;
       account = info;
       const ownerType = record.owner_apartment_type;
-      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(record));
+      void sessionStore.writeAccount(record);
       void sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null);
       void sessionStore.write(StorageKeys.hasPower, record.has_power === true ? 'true' : 'false');
     }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { downloadableUrl, DownloadRefusedError, safeBaseName, savedFileName, type DownloadDevRules } from './downloader';
+import { withoutInvisible } from '../../utils/invisible_characters';
 import { WebDownloader } from './web';
 
 describe('downloadableUrl', () => {
@@ -39,12 +40,22 @@ describe('the saved name', () => {
     ['\u2066informe\u2069\u202A\u202B\u202C\u202D.pdf', 'informe.pdf'],
     ['\u202E\u200B', null],
     ['\u200B.pdf', 'pdf'],
+    ['\uFEFFacta\u2060.pdf', 'acta.pdf'],
+    ['ac\u00ADta\u061C.pdf', 'acta.pdf'],
+    ['acta\u2028final\u2029.pdf', 'actafinal.pdf'],
+    ['acta\u180E\u2061\u0085.pdf', 'acta.pdf'],
+    ['Ñandú acta-7.pdf', 'Ñandú acta-7.pdf'],
   ])('%j → %j', (raw, expected) => {
     expect(safeBaseName(raw)).toBe(expected);
   });
 
   it.each([['\u202E\u2066'], ['../'], [''], [null]])('%j is saved as "documento"', (raw) => {
     expect(savedFileName(raw)).toBe('documento');
+  });
+
+  it('drops every character the typed identifiers drop', () => {
+    const invisible = [...'\u00AD\u061C\u180E\u200B\u200F\u202A\u202E\u2060\u2064\u2066\u2069\uFEFF'];
+    for (const c of invisible) expect([withoutInvisible(`a${c}b`), safeBaseName(`a${c}b`)]).toEqual(['ab', 'ab']);
   });
 });
 

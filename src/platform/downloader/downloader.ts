@@ -1,4 +1,5 @@
 import { Environment } from '../../environment/environment';
+import { INVISIBLE_CHARACTERS } from '../../utils/invisible_characters';
 import { addressWithoutCredentials } from '../../utils/url';
 
 /** Progress of one transfer: bytes received, and the declared length or null when the reply declares none. */
@@ -89,10 +90,10 @@ export interface Downloader {
   open(file: DownloadedFile): Promise<void>;
 }
 
-// Characters that no file system we write to accepts in a name, control characters, and the
-// zero-width and direction marks that make a name read as another ("cod\u202Efdp.exe").
-// eslint-disable-next-line no-control-regex
-const FORBIDDEN = /[\u0000-\u001f\u007f"*:<>?|\u200b-\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Characters that no file system we write to accepts in a name, control characters and line
+// breaks, and the invisible and direction characters that make a name read as another
+// ("cod\u202Efdp.exe").
+const FORBIDDEN = new RegExp(`[\\u0000-\\u001f\\u007f-\\u009f"*:<>?|\\u2028\\u2029${INVISIBLE_CHARACTERS}]`, 'g');
 /** The name a file is saved under when its own leaves nothing usable. */
 export const FALLBACK_FILE_NAME = 'documento';
 const MAX_NAME_LENGTH = 200;

@@ -1,8 +1,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ImageCacheCore } from './image_cache';
+import { ImageCacheCore, isFetchablePicture, PictureRefusedError } from './image_cache';
 import { MemoryBlobStore } from './memory';
+import { WebImageCache } from './web';
 import { SqlIndexStore, type SqlDriver } from './sql_index_store';
 import { memoryDriver } from './sql_js_driver';
 import { sqlAnswerer, WorkerSqlDriver, type SqlPort, type SqlReply } from './sql_worker_protocol';
@@ -66,7 +67,7 @@ async function makeCache(options: { maxAgeMs?: number; maxEntries?: number; maxB
   let clock = 1_000_000;
   const blobs = new MemoryBlobStore();
   const index = await SqlIndexStore.open(await openDriver());
-  const cache = new ImageCacheCore(index, blobs, { ...options, now: () => clock });
+  const cache = new ImageCacheCore(index, blobs, { ...options, devRules: { origins: [], loopback: true }, now: () => clock });
   return {
     cache,
     blobs,
@@ -168,6 +169,53 @@ describe.each(drivers)('ImageCacheCore over SQLite %s', (_, driver) => {
     blobs.files.clear();
     await cache.get(`${base}/d.png`);
     expect(hits('/d.png')).toBe(2);
+  });
+});
+
+describe('the addresses pictures are fetched from', () => {
+  const release = { origins: [], loopback: false };
+  const dev = { origins: ['http://192.168.1.20:4010'], loopback: true };
+  const refused = [
+    'file:///data/data/app/databases/image_cache.db',
+    'content://com.android.contacts/contacts/1/photo',
+    'capacitor://localhost/_capacitor_file_/data/x.png',
+    'blob:https://localhost/1234',
+    'data:image/png;base64,iVBORw0KGgo=',
+    'javascript:alert(1)',
+    'ftp://img.example.com/a.png',
+    '/_capacitor_file_/data/x.png',
+    '//img.example.com/a.png',
+    'http://img.example.com/a.png',
+    'https://user:pw@img.example.com/a.png',
+    '',
+  ];
+
+  it.each(refused)('%j is refused in any build, and nothing is asked for it', async (url) => {
+    expect([isFetchablePicture(url, release), isFetchablePicture(url, dev)]).toEqual([false, false]);
+    const blobs = new MemoryBlobStore();
+    const cache = new ImageCacheCore(await SqlIndexStore.open(await memoryDriver()), blobs, { devRules: release });
+    await expect(cache.get(url)).rejects.toBeInstanceOf(PictureRefusedError);
+    // Where the browser has no cache, pictures come straight from the network: not these.
+    await expect(new WebImageCache({ devRules: release }).get(url)).rejects.toBeInstanceOf(PictureRefusedError);
+    expect(blobs.fetches).toBe(0);
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ['https://img.example.com/a.png', true, true],
+    ['http://192.168.1.20:4010/files/a.png', false, true],
+    ['http://127.0.0.1:4011/files/a.png', false, true],
+    ['http://192.168.1.20:4011/files/a.png', false, false],
+    ['http://img.example.com/a.png', false, false],
+  ])('%j: in a release %s, in development %s', (url, inRelease, inDevelopment) => {
+    expect([isFetchablePicture(url, release), isFetchablePicture(url, dev)]).toEqual([inRelease, inDevelopment]);
+  });
+
+  it('fetches a picture from this machine in development only', async () => {
+    const blobs = new MemoryBlobStore();
+    const index = await SqlIndexStore.open(await memoryDriver());
+    await expect(new ImageCacheCore(index, blobs, { devRules: release }).get(`${base}/dev.png`)).rejects.toBeInstanceOf(PictureRefusedError);
+    await expect(new ImageCacheCore(index, blobs, { devRules: dev }).get(`${base}/dev.png`)).resolves.toMatch(/^memory:/);
+    expect(hits('/dev.png')).toBe(1);
   });
 });
 

@@ -1,3 +1,5 @@
+import { downloadableUrl, downloadDevRules, type DownloadDevRules } from '../downloader/downloader';
+
 /** A cache of network pictures: files on disk (or Cache Storage), indexed in SQLite. */
 export interface ImageCache {
   /** A URL the page can show for `url` (an object URL or a file URL), from the cache when it is still valid. */
@@ -40,7 +42,27 @@ export interface BlobStore {
   clear(): Promise<void>;
 }
 
+/** The address is not one pictures are fetched from; nothing was asked. */
+export class PictureRefusedError extends Error {
+  constructor() {
+    super('picture address refused');
+    this.name = 'PictureRefusedError';
+  }
+}
+
+/**
+ * Whether a picture may be fetched: by the downloader's rule, https only (in
+ * development and browser tests also the API host and this machine over http).
+ * `file:`, `content:`, `capacitor:` and the rest would read what is already on
+ * the device.
+ */
+export function isFetchablePicture(url: string, dev: DownloadDevRules = downloadDevRules()): boolean {
+  return downloadableUrl(url, dev) !== null;
+}
+
 export interface ImageCacheOptions {
+  /** The plain-http sources this build also fetches from (the build's own by default). */
+  devRules?: DownloadDevRules;
   /** How long a fetched picture is served without asking the network again. */
   maxAgeMs?: number;
   maxEntries?: number;
@@ -71,6 +93,7 @@ export class ImageCacheCore implements ImageCache {
   private readonly maxEntries: number;
   private readonly maxBytes: number;
   private readonly now: () => number;
+  private readonly devRules: DownloadDevRules | undefined;
 
   constructor(
     private readonly index: IndexStore,
@@ -81,9 +104,11 @@ export class ImageCacheCore implements ImageCache {
     this.maxEntries = Math.max(1, options.maxEntries ?? DEFAULT_MAX_ENTRIES);
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
     this.now = options.now ?? Date.now;
+    this.devRules = options.devRules;
   }
 
   get(url: string): Promise<string> {
+    if (!isFetchablePicture(url, this.devRules)) return Promise.reject(new PictureRefusedError());
     const running = this.inFlight.get(url);
     if (running) return running;
     const work = this.resolve(url).finally(() => {

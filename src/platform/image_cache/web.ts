@@ -1,4 +1,4 @@
-import { ImageCacheCore, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
+import { ImageCacheCore, isFetchablePicture, PictureRefusedError, type BlobStore, type ImageCache, type ImageCacheOptions } from './image_cache';
 import { SqlIndexStore } from './sql_index_store';
 import { WorkerSqlDriver } from './sql_worker_protocol';
 import { errorText, log } from '../../utils/log_utils';
@@ -74,6 +74,8 @@ export class WebImageCache implements ImageCache {
   constructor(private readonly options: ImageCacheOptions = {}) {}
 
   async get(url: string): Promise<string> {
+    // Refused before the cache opens, and also where there is no cache and pictures come straight from the network.
+    if (!isFetchablePicture(url, this.options.devRules)) throw new PictureRefusedError();
     this.core ??= this.open().catch((error: unknown) => {
       log.warn('image cache unavailable', errorText(error));
       return null;

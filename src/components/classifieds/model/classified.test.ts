@@ -103,12 +103,21 @@ describe('Classified.fromMap', () => {
     expect(Classified.fromJson(Classified.fromMap(full).toJson()).toMap()).toEqual(Classified.fromMap(full).toMap());
   });
 
-  it('a photo without __v reads it as absent and writes it as null; a given one stays', () => {
-    const bare = ClassifiedImage.fromMap({ _id: 'i1', key: 'k', url: 'https://files.example.com/1.svg' });
-    expect(bare.v).toBeUndefined();
-    expect(bare.toMap().__v).toBeNull();
-    expect(ClassifiedImage.fromMap({ _id: 'i1', __v: 2 }).toMap().__v).toBe(2);
-    expect(Classified.fromMap({ ...full, images: [{ _id: 'i1', url: 'u' }] }).toMap().images).toEqual([expect.objectContaining({ __v: null })]);
+  it.each([
+    ['absent', { _id: 'i1', key: 'k', url: 'https://files.example.com/1.svg' }, 0],
+    ['null', { _id: 'i1', __v: null }, 0],
+    ['given', { _id: 'i1', __v: 2 }, 2],
+  ])('a photo whose __v is %s reads and writes it as given, or 0', (_, map, v) => {
+    const image = ClassifiedImage.fromMap(map);
+    expect(image.v).toBe(v);
+    expect(image.toMap().__v).toBe(v);
+    expect(Classified.fromMap({ ...full, images: [map] }).toMap().images).toEqual([expect.objectContaining({ __v: v })]);
+    expect(Usser.fromMap({ ...author, photo: map }).photo?.v).toBe(v);
+  });
+
+  it('a photo made without __v holds 0, as one read without it', () => {
+    expect(ClassifiedImage.of({ id: 'i1', url: 'https://x/1.jpg' }).v).toBe(0);
+    expect(ClassifiedImage.of({ id: 'i1' }).equals(ClassifiedImage.fromMap({ _id: 'i1' }))).toBe(true);
   });
 
   it('tells whether a resident likes it', () => {

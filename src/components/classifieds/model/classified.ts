@@ -14,7 +14,11 @@ export const Residential = defineRecord('Residential', pick(residentialFields, '
 export type Residential = RecordOf<typeof Residential>;
 
 /** A photo of a classified; also the author's photo. */
-export const ClassifiedImage = defineRecord('ClassifiedImage', pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt', 'v'), { style: 'map' });
+export const ClassifiedImage = defineRecord(
+  'ClassifiedImage',
+  { ...pick(photoFields, 'id', 'key', 'url', 'createdAt', 'updatedAt'), v: photoFields.v.orElse(0) },
+  { style: 'map' },
+);
 export type ClassifiedImage = RecordOf<typeof ClassifiedImage>;
 
 /** A resident who liked a classified. */

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { Residential } from '../../../serializers/administration_residential';
+import { bareComplex, wholeComplex } from '../../../serializers/testdata/administration_residential';
 import { DocumentaryCenter } from './documentary_center';
 import { documentDate, extensionOf, fileNameOf, shownName } from './document_file';
 
@@ -28,6 +30,15 @@ describe('DocumentaryCenter', () => {
     expect(DocumentaryCenter.fromJson(json).equals(f)).toBe(true);
     expect(DocumentaryCenter.fromJson(json).hashCode).toBe(f.hashCode);
     expect(DocumentaryCenter.fromJson({ ...json, updatedAt: '2023-03-22T00:00:00Z' }).equals(f)).toBe(false);
+  });
+
+  it.each([
+    ['without plan, city and firm', bareComplex],
+    ['with them', wholeComplex],
+  ])('keeps its complex whole, as the administration gives it, %s', (_name, complex) => {
+    const residential = DocumentaryCenter.fromJson({ _id: 'f1', residential: complex }).residential!;
+    expect(Residential.is(residential)).toBe(true);
+    expect(JSON.stringify(residential.toJson())).toBe(JSON.stringify(complex));
   });
 
   it.each([

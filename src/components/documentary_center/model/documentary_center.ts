@@ -1,11 +1,12 @@
 import { field as f, defineValueType, shared, type ValueOf } from '../../../serializers';
+import { Residential } from '../../../serializers/administration_residential';
 
 /** One folder of the document centre. The screens count `documents`, not `numberDocuments`. */
 export const DocumentaryCenter = defineValueType(
   'DocumentaryCenter',
   {
     id: f.text('_id'),
-    residential: f.nested(() => shared.Residential),
+    residential: f.nested(() => Residential),
     numberDocuments: f.int(),
     documents: f.list(f.nested(() => shared.Document)),
     nameCategory: f.text(),

@@ -1,5 +1,5 @@
 import { defineValueType, field as f, ImageModel, type ValueOf } from '../../../serializers';
-import { Residential } from '../../../serializers/user/residential';
+import { Residential } from '../../../serializers/administration_residential';
 
 /**
  * A lost object as the shared registry reads and writes it (wire name

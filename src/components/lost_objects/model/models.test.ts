@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime, serializers } from '../../../serializers';
+import { Residential } from '../../../serializers/administration_residential';
+import { bareComplex, wholeComplex } from '../../../serializers/testdata/administration_residential';
 import { DetailsObject } from './details_object';
 import { LostObject } from './lost_object';
 import { Apartment, LostObjectFromNotification, ProfileApartment, Tower } from './lost_object_from_notification';
@@ -218,5 +220,14 @@ describe('LostObject', () => {
 
   it('fails on a state that is a number', () => {
     expect(() => LostObject.fromJson({ state: 1 })).toThrow();
+  });
+
+  it.each([
+    ['without plan, city and firm', bareComplex],
+    ['with them', wholeComplex],
+  ])('keeps the complex whole, as the administration gives it, %s', (_name, complex) => {
+    const residential = LostObject.fromJson({ _id: 'o1', residential: complex }).residential!;
+    expect(Residential.is(residential)).toBe(true);
+    expect(JSON.stringify(residential.toJson())).toBe(JSON.stringify(complex));
   });
 });

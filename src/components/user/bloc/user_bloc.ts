@@ -135,7 +135,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     if (reply.ok) {
       const { info: account, record } = reply.value;
-      void sessionStore.write(StorageKeys.userLogged, JSON.stringify(record));
+      void sessionStore.writeAccount(record);
       emit(this.state.copyWith({ userInfo: account }));
       emit(this.state.copyWith({ userForm: account }));
       emit(this.state.copyWith());
