@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../bloc';
 import { LoadNotifications } from './bloc/notifications_event';
 import { NotificationsBloc } from './bloc/notifications_bloc';
-import { openFromBar, takeBarOpening } from './centre_opening';
+import { askAheadForOpening, openFromBar, takeBarOpening } from './centre_opening';
+import { NotificationsRepository } from './repository/notifications_repository';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -27,5 +28,36 @@ describe('opening the centre from the bar', () => {
 
   it('an opening that is not the bar’s asks for the list itself', () => {
     expect(refreshesFor(['screen'])).toBe(1);
+  });
+});
+
+describe('the route asking ahead as it opens the centre', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  // Each case a minute after the last, so that no opening of an earlier case counts for it.
+  let clock = 1e9;
+  beforeEach(() => {
+    clock += 60_000;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+  });
+
+  /** How many times the server is asked for the list, for the steps in this order. */
+  async function readsFor(order: readonly ('bar' | 'opening' | 'screen')[]): Promise<number> {
+    const read = vi.spyOn(NotificationsRepository.prototype, 'getNotifications').mockResolvedValue(null);
+    for (const step of order) {
+      if (step === 'bar') openFromBar();
+      else if (step === 'opening') askAheadForOpening();
+      else if (!takeBarOpening()) void blocRegistry.get(NotificationsBloc).add(new LoadNotifications(true));
+      // each step's request has come back before the next: the screen's code loads slowly
+      await settle();
+    }
+    return read.mock.calls.length;
+  }
+
+  it.each<[readonly ('bar' | 'opening' | 'screen')[]]>([
+    [['bar', 'opening', 'screen']],
+    [['opening', 'bar', 'screen']],
+    [['opening', 'screen']],
+  ])('%j reads the first page once', async (order) => {
+    expect(await readsFor(order)).toBe(1);
   });
 });

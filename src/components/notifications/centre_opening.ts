@@ -33,3 +33,14 @@ export function takeBarOpening(): boolean {
   screenLoadedAt = took ? null : performance.now();
   return took;
 }
+
+/**
+ * The centre's route asks its first page ahead as it opens, unless the bar has
+ * just started the list for this opening: that request may already have come
+ * back by the time the screen's code is loaded, and asking again would read
+ * the same page twice.
+ */
+export function askAheadForOpening(): void {
+  if (recent(openedByBarAt)) return;
+  blocRegistry.get(NotificationsBloc).askFirstPageAhead();
+}

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkDoneOutline } from 'ionicons/icons';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { blocRegistry, useBloc } from '../../../../bloc';
+import { useBloc } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
 import { whenIdle } from '../../../../utils/when_idle';
 import { LeadingRoroz } from '../../../../widgets/leading_roroz';
 import { seam } from '../../../../kit';
 import { AppFooter, DrawerScope } from '../../../shell';
 import { UserBloc } from '../../../user';
-import { takeBarOpening } from '../../centre_opening';
+import { askAheadForOpening, takeBarOpening } from '../../centre_opening';
 import { LoadNotifications, SetViewAllNotifications } from '../../bloc/notifications_event';
 import { NotificationsBloc } from '../../bloc/notifications_bloc';
 import { NotificationsList } from '../widgets/notifications_list';
@@ -35,7 +35,7 @@ function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
 
 /** Asks the first page as the route opens, while this screen is drawn (the bar may have asked it already). */
 export function opening(): void {
-  blocRegistry.get(NotificationsBloc).askFirstPageAhead();
+  askAheadForOpening();
 }
 
 /** The notification centre: route "notification". */
