@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -32,28 +31,8 @@ import { APP_GLYPHS } from '../../../widgets/app_icon';
 const HOST = 'http://127.0.0.1:9';
 const ME = 'u-me';
 
-/** jsdom has no layout for Virtuoso to measure: a stand-in draws every row, with the widget's own parts. */
-vi.mock('react-virtuoso', async () => {
-  const { createElement: h } = await import('react');
-  type Part = (props: Record<string, unknown>) => ReactNode;
-  interface StandInProps {
-    data: readonly unknown[];
-    firstItemIndex?: number;
-    context: unknown;
-    components: { List: Part; Item: Part; Footer: Part; EmptyPlaceholder: Part };
-    computeItemKey: (index: number, item: unknown, context: unknown) => Key;
-    itemContent: (index: number, item: unknown, context: unknown) => ReactNode;
-  }
-  function Virtuoso({ data, firstItemIndex = 0, context, components, computeItemKey, itemContent }: StandInProps) {
-    const { List, Item, EmptyPlaceholder } = components;
-    if (data.length === 0) return h('div', null, h(EmptyPlaceholder, { context }));
-    const items = data.map((item, i) =>
-      h(Item, { key: computeItemKey(firstItemIndex + i, item, context), 'data-index': i, item, context }, itemContent(firstItemIndex + i, item, context)),
-    );
-    return h(List, { context }, items);
-  }
-  return { Virtuoso };
-});
+// jsdom has no layout for Virtuoso to measure: the stand-in draws every row.
+vi.mock('react-virtuoso', () => import('../../../testing/virtuoso_stand_in'));
 
 // jsdom lays nothing out; the list only needs the observer to exist.
 globalThis.ResizeObserver ??= class {

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { blocRegistry } from '../../../bloc';
@@ -13,24 +12,8 @@ import { ClassifiedResponse } from '../model/classified';
 import type { ClassifiedsRepository } from '../repository/classifieds_repository';
 import ClassifiedsScreen from './screens/classifieds_screen';
 
-/** jsdom has no layout for Virtuoso to measure: a stand-in draws every row. */
-vi.mock('react-virtuoso', async () => {
-  const { createElement: h } = await import('react');
-  type Part = (props: Record<string, unknown>) => ReactNode;
-  interface StandInProps {
-    data: readonly unknown[];
-    context: unknown;
-    components: { List: Part; Item: Part; EmptyPlaceholder: Part };
-    computeItemKey: (index: number, item: unknown, context: unknown) => Key;
-    itemContent: (index: number, item: unknown, context: unknown) => ReactNode;
-  }
-  function Virtuoso({ data, context, components, computeItemKey, itemContent }: StandInProps) {
-    const { List, Item, EmptyPlaceholder } = components;
-    if (data.length === 0) return h('div', null, h(EmptyPlaceholder, { context }));
-    return h(List, { context }, data.map((item, i) => h(Item, { key: computeItemKey(i, item, context), 'data-index': i, item, context }, itemContent(i, item, context))));
-  }
-  return { Virtuoso };
-});
+// jsdom has no layout for Virtuoso to measure: the stand-in draws every row.
+vi.mock('react-virtuoso', () => import('../../../testing/virtuoso_stand_in'));
 
 globalThis.ResizeObserver ??= class {
   observe(): void {}

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import type { Key, ReactNode } from 'react';
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry } from '../../../../bloc';
@@ -13,24 +12,8 @@ import { VisitorsRepository } from '../../repository/visitors_repository';
 import { VisitorCard } from './visitor_card';
 import { NO_VISITS_TEXT, VisitorsList } from './visitors_list';
 
-/** jsdom has no layout for Virtuoso to measure: a stand-in draws every row with the list's own parts. */
-vi.mock('react-virtuoso', async () => {
-  const { createElement: h } = await import('react');
-  type Part = (props: Record<string, unknown>) => ReactNode;
-  interface StandInProps {
-    data: readonly unknown[];
-    context: unknown;
-    components: { List: Part; Item: Part; EmptyPlaceholder: Part };
-    computeItemKey: (index: number, item: unknown, context: unknown) => Key;
-    itemContent: (index: number, item: unknown, context: unknown) => ReactNode;
-  }
-  function Virtuoso({ data, context, components, computeItemKey, itemContent }: StandInProps) {
-    const { List, Item, EmptyPlaceholder } = components;
-    if (data.length === 0) return h('div', null, h(EmptyPlaceholder, { context }));
-    return h(List, { context }, data.map((item, i) => h(Item, { key: computeItemKey(i, item, context), 'data-index': i, item, context }, itemContent(i, item, context))));
-  }
-  return { Virtuoso };
-});
+// jsdom has no layout for Virtuoso to measure: the stand-in draws every row.
+vi.mock('react-virtuoso', () => import('../../../../testing/virtuoso_stand_in'));
 
 const visit = (id: string, name: string) =>
   VisitModel.fromJson({ _id: id, date: '2024-08-05T00:00:00.000Z', hour: '17:05', typeVisit: 'Medica', people: [{ fullname: name, identity: '1' }] });
