@@ -98,6 +98,16 @@ async function openPropertyStep(page: Page) {
   await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
 }
 
+/** On the property screen: a role, a tower and its first apartment, then on to the registration form. */
+async function chooseProperty(page: Page, role: 'Propietario' | 'Arrendatario', tower: string) {
+  const screen = shown(page);
+  await screen.getByLabel('Propietario o arrendatario').selectOption(role);
+  await screen.getByLabel('Torre').selectOption({ label: tower });
+  await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
+  await screen.getByRole('button', { name: 'Continuar' }).click();
+  await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+}
+
 /** The system back action, as the device sends it; answers how often the app asked to be closed. */
 async function systemBack(page: Page): Promise<number> {
   await page.evaluate(() => window.__e2e!.systemBack());
@@ -110,12 +120,7 @@ test.describe('self-registration', () => {
     await openPropertyStep(page);
     expect(await systemBack(page)).toBe(1);
     await expect(page).toHaveURL(/\/informationOnboardingVurAvide$/);
-    const screen = shown(page);
-    await screen.getByLabel('Propietario o arrendatario').selectOption('Propietario');
-    await screen.getByLabel('Torre').selectOption({ label: 'Torre 1' });
-    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
-    await screen.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    await chooseProperty(page, 'Propietario', 'Torre 1');
     expect(await systemBack(page)).toBe(2);
     await expect(page).toHaveURL(/\/RegisterAppScreen$/);
   });
@@ -123,12 +128,7 @@ test.describe('self-registration', () => {
   test('the form’s fields show their title and, in the empty field, their label; the hint only while a field has the focus', async ({ page }) => {
     await openLogin(page);
     await openPropertyStep(page);
-    const screen = shown(page);
-    await screen.getByLabel('Propietario o arrendatario').selectOption('Propietario');
-    await screen.getByLabel('Torre').selectOption({ label: 'Torre 1' });
-    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
-    await screen.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    await chooseProperty(page, 'Propietario', 'Torre 1');
     const form = shown(page);
     const name = form.getByLabel('Nombre', { exact: true });
     const label = form.locator('label', { hasText: /^Nombre$/ });
@@ -165,17 +165,12 @@ test.describe('self-registration', () => {
   test('a second pass starts with no tower chosen, as "Continuar" sees it', async ({ page }) => {
     await openLogin(page);
     await openPropertyStep(page);
-    let screen = shown(page);
-    await screen.getByLabel('Propietario o arrendatario').selectOption('Arrendatario');
-    await screen.getByLabel('Torre').selectOption({ label: 'Torre 2' });
-    await screen.getByLabel('Apartamento', { exact: true }).selectOption({ index: 1 });
-    await screen.getByRole('button', { name: 'Continuar' }).click();
-    await expect(page).toHaveURL(/\/RegisterAppScreen$/);
+    await chooseProperty(page, 'Arrendatario', 'Torre 2');
     await shown(page).getByRole('button', { name: 'Cancelar' }).click();
     await expect(page).toHaveURL(/\/login$/);
 
     await openPropertyStep(page);
-    screen = shown(page);
+    const screen = shown(page);
     await expect(screen.getByLabel('Torre')).toHaveValue('');
     await expect(screen.getByLabel('Apartamento', { exact: true })).toHaveCount(0);
     await screenshot(page, 'register-property-second-pass');
