@@ -112,6 +112,8 @@ test.describe('publications', () => {
 
   test('"publications" keeps its spinner while its first page is on its way, however long; the empty reply then says there are none', async ({ page }) => {
     await signIn(page, laura);
+    // The dashboard's strip has its page: the fault is the screen's.
+    await expect(shown(page).getByTestId('publication-card').first()).toBeVisible();
     await page.clock.install();
     await fault({ method: 'GET', path: '/publications/me/residential_location', delayMs: 4_000, status: 200, body: { data: [], page: { page: 1, lastPage: 1, total: 0 } } });
     await page.evaluate(() => window.__e2e!.navigate('publications'));
@@ -129,6 +131,7 @@ test.describe('publications', () => {
 
   test('"publications" whose first page fails offers "Reintentar", which brings page 1', async ({ page }) => {
     await signIn(page, laura);
+    await expect(shown(page).getByTestId('publication-card').first()).toBeVisible();
     await fault({ method: 'GET', path: '/publications/me/residential_location', status: 500 });
     await page.evaluate(() => window.__e2e!.navigate('publications'));
     await expect(list(page).getByText('No hay publicaciones para mostrar')).toBeVisible();
