@@ -18,7 +18,7 @@ export interface PublicationsByResidentialFields {
   data: readonly PublicationInListByResidential[];
   /** Page block of the last reply taken; null before the first. */
   pagination: Pagination | null;
-  /** A first page (a load or a refresh) is on its way. */
+  /** A first page (a load or a refresh) is on its way while no publication is held. */
   loading: boolean;
   /** The last first page asked did not come (its failure was told). */
   loadFailed: boolean;
@@ -80,7 +80,8 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
 
   /** The list's entries, page block and first-page flags; a state of the same ones is not emitted again. */
   private show(v: PagedListValue<PublicationInListByResidential, void>): void {
-    const loading = v.status === 'loading' || v.status === 'refreshing';
+    // Only an empty list shows that its first page is on its way; the strip's cards stay meanwhile.
+    const loading = (v.status === 'loading' || v.status === 'refreshing') && v.items.length === 0;
     this.emit(this.state.patched({ data: v.items, pagination: v.pagination, loading, loadFailed: v.loadFailed }));
   }
 
