@@ -147,6 +147,36 @@ test.describe("the administrator's notices and reports", () => {
     expect(await told()).toEqual([SERVER_ERROR]);
   });
 
+  test('notices: the spinner stays while they are on their way, however long; the empty answer then says there are none', async ({ page }) => {
+    await signIn(page, laura);
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/advertisementses', delayMs: 4_000, status: 200, body: { data: [] } });
+    await navigate(page, 'advertisementsScreen');
+    const list = shown(page).getByTestId('notices-list');
+    const nothing = list.getByText('No hay anuncios para mostar');
+    await expect(list.getByLabel('Cargando anuncios')).toBeVisible();
+    // Well past the ten seconds the list once waited before it said so.
+    await page.clock.runFor(12_000);
+    await expect(list.getByLabel('Cargando anuncios')).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(list.getByLabel('Cargando anuncios')).toHaveCount(0);
+    await expect(list.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+  test('notices answered 500: one message, the empty text with "Reintentar", which loads them', async ({ page }) => {
+    const told = await recordMessages(page);
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/advertisementses', status: 500 });
+    await navigate(page, 'advertisementsScreen');
+    const list = shown(page).getByTestId('notices-list');
+    await expect(list.getByText('No hay anuncios para mostar')).toBeVisible();
+    await screenshot(page, 'notices-failed');
+    await list.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(shown(page).getByTestId('notices-count')).toHaveText('13 Anuncios');
+    expect(await told()).toEqual([SERVER_ERROR]);
+  });
+
   test('opening the about screen sends one request for the notices', async ({ page }) => {
     const asked = recordGets(page, '/advertisementses');
     await signIn(page, laura);
@@ -195,17 +225,20 @@ test.describe('bank accounts', () => {
     expect(await told()).toEqual([SERVER_ERROR]);
   });
 
-  test('an empty answer shows the spinner, then the empty text after 10 seconds', async ({ page }) => {
-    await page.clock.install();
+  test('the spinner stays while the accounts are on their way, however long; the empty answer then says there is nothing', async ({ page }) => {
     await signIn(page, laura);
-    await fault({ method: 'GET', path: '/bank-accounts', status: 200, body: { data: [] } });
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/bank-accounts', delayMs: 4_000, status: 200, body: { data: [] } });
     await navigate(page, 'banckAccounts');
     const list = shown(page).getByTestId('bank-accounts-list');
-    await expect(list.locator('ion-spinner')).toBeVisible();
-    await page.clock.runFor(9_000);
-    await expect(shown(page).getByText('No hay información para mostrar')).toHaveCount(0);
-    await page.clock.runFor(1_500);
-    await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible();
+    const nothing = shown(page).getByText('No hay información para mostrar');
+    await expect(list.getByLabel('Cargando cuentas')).toBeVisible();
+    // Well past the ten seconds the list once waited before it said so.
+    await page.clock.runFor(12_000);
+    await expect(list.getByLabel('Cargando cuentas')).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(list.getByLabel('Cargando cuentas')).toHaveCount(0);
     await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 });

@@ -219,6 +219,34 @@ test.describe('lost objects', () => {
     expect(asked.slice(1)).toEqual(['filters=nameObjectilike&page=2&limit=10', 'filters=nameObjectilike&page=2&limit=10']);
   });
 
+  test('the list keeps its spinner while its first page is on its way, however long; the empty reply then says there is nothing', async ({ page }) => {
+    await signIn(page, laura);
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/lost-objects-v2s', delayMs: 4_000, status: 200, body: { data: [], page: { page: 1, lastPage: 1, total: 0 } } });
+    await page.evaluate(() => window.__e2e!.navigate('lost-objects'));
+    const spinner = list(page).getByLabel('Cargando objetos perdidos');
+    const nothing = list(page).getByText('No hay información para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the five seconds the list once waited before it said so.
+    await page.clock.runFor(8_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+  test('a failed first page offers "Reintentar", which brings page 1', async ({ page }) => {
+    const told = await recordMessages(page);
+    await signIn(page, laura);
+    await fault({ method: 'GET', path: '/lost-objects-v2s', status: 500 });
+    await page.evaluate(() => window.__e2e!.navigate('lost-objects'));
+    await expect(list(page).getByText('No hay información para mostrar')).toBeVisible();
+    await list(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => held(page)).toBe(10);
+    expect(await told()).toEqual(['Se produjo un error que no pudimos controlar.']);
+  });
+
   test('a failed first page: one message, the empty text at once, and a pull-down loads page 1', async ({ page }) => {
     const told = await recordMessages(page);
     await signIn(page, laura);

@@ -110,6 +110,35 @@ test.describe('publications', () => {
     await expect(screen.getByTestId('publication-backdrop')).toBeVisible();
   });
 
+  test('"publications" keeps its spinner while its first page is on its way, however long; the empty reply then says there are none', async ({ page }) => {
+    await signIn(page, laura);
+    // The dashboard's strip has its page: the fault is the screen's.
+    await expect(shown(page).getByTestId('publication-card').first()).toBeVisible();
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/publications/me/residential_location', delayMs: 4_000, status: 200, body: { data: [], page: { page: 1, lastPage: 1, total: 0 } } });
+    await page.evaluate(() => window.__e2e!.navigate('publications'));
+    const spinner = list(page).getByLabel('Cargando publicaciones');
+    const nothing = list(page).getByText('No hay publicaciones para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the five seconds the list once waited before it said so.
+    await page.clock.runFor(8_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
+  test('"publications" whose first page fails offers "Reintentar", which brings page 1', async ({ page }) => {
+    await signIn(page, laura);
+    await expect(shown(page).getByTestId('publication-card').first()).toBeVisible();
+    await fault({ method: 'GET', path: '/publications/me/residential_location', status: 500 });
+    await page.evaluate(() => window.__e2e!.navigate('publications'));
+    await expect(list(page).getByText('No hay publicaciones para mostrar')).toBeVisible();
+    await list(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect.poll(() => held(page)).toBe(10);
+  });
+
   test('"publications" with 15 more loads page 2 at its end, with no repeats', async ({ page }) => {
     await control('publications', { add: 15 });
     const pages: string[] = [];

@@ -90,11 +90,29 @@ test.describe('online meetings', () => {
     await expect(shown(page).getByRole('heading', { level: 1 })).toHaveText('');
   });
 
+  test('the spinner stays while the meetings are on their way, however long; the empty answer then says there is nothing', async ({ page }) => {
+    await signIn(page, laura);
+    await page.clock.install();
+    await fault({ method: 'GET', path: '/streamings', delayMs: 4_000, status: 200, body: { data: [], page: { page: 1, lastPage: 1, total: 0 } } });
+    await page.evaluate(() => window.__e2e!.navigate('streaming'));
+    const spinner = shown(page).getByLabel('Cargando reuniones');
+    const nothing = shown(page).getByText('No hay información para mostrar');
+    await expect(spinner).toBeVisible();
+    // Well past the ten seconds the list once waited before it said so.
+    await page.clock.runFor(12_000);
+    await expect(spinner).toBeVisible();
+    await expect(nothing).toHaveCount(0);
+    await expect(nothing).toBeVisible({ timeout: 10_000 });
+    await expect(spinner).toHaveCount(0);
+    await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
+  });
+
   test('a failed load says so at once and can be pulled again', async ({ page }) => {
     await fault({ method: 'GET', path: '/streamings', status: 500 });
     await openMeetings(page);
     await expect(shown(page).getByText('No hay información para mostrar')).toBeVisible({ timeout: 2_000 });
     await expect(shown(page).getByTestId('streaming-count')).toHaveText('0');
+    await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await screenshot(page, 'streaming-failed');
     const scroller = shown(page).locator('ion-content');
     await expect(shown(page).locator('ion-refresher')).toBeAttached();
@@ -108,5 +126,12 @@ test.describe('online meetings', () => {
       await page.mouse.up();
       await expect(cards(page)).toHaveCount(3, { timeout: 2_500 });
     }).toPass({ timeout: 15_000 });
+  });
+
+  test('a failed load offers "Reintentar", which brings the meetings', async ({ page }) => {
+    await fault({ method: 'GET', path: '/streamings', status: 500 });
+    await openMeetings(page);
+    await shown(page).getByRole('button', { name: 'Reintentar' }).click();
+    await expect(cards(page)).toHaveCount(3);
   });
 });

@@ -49,6 +49,7 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
             pagination: v.pagination,
             page: Math.max(1, v.page),
             searchText: v.query ?? '',
+            listLoading: v.status === 'loading' || v.status === 'refreshing',
             loadFailed: v.loadFailed,
             moreFailed: v.moreFailed,
           }),

@@ -24,6 +24,8 @@ export interface LostObjectFields {
   loading: boolean;
   /** The last page read. */
   page: number;
+  /** A first page of the list (a load, a refresh or a search) is on its way. */
+  listLoading: boolean;
   /** The last first page did not come (its failure was told). */
   loadFailed: boolean;
   /** The last next page did not come; the next pull-up asks it again. */
@@ -42,6 +44,7 @@ export class LostObjectState extends State<LostObjectFields> implements LostObje
   readonly detailsObject: DetailsObject | null = null;
   readonly loading: boolean = false;
   readonly page: number = 1;
+  readonly listLoading: boolean = false;
   readonly loadFailed: boolean = false;
   readonly moreFailed: boolean = false;
   readonly claimedIds: readonly string[] = [];

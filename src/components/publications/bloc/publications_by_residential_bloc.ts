@@ -18,9 +18,16 @@ export interface PublicationsByResidentialFields {
   data: readonly PublicationInListByResidential[];
   /** Page block of the last reply taken; null before the first. */
   pagination: Pagination | null;
+  /** A first page (a load or a refresh) is on its way while no publication is held. */
+  loading: boolean;
+  /** The last first page asked did not come (its failure was told). */
+  loadFailed: boolean;
 }
 
 export class PublicationsByResidentialState extends State<PublicationsByResidentialFields> implements PublicationsByResidentialFields {
+  readonly loading: boolean = false;
+  readonly loadFailed: boolean = false;
+
   constructor(
     readonly data: readonly PublicationInListByResidential[],
     readonly pagination: Pagination | null,
@@ -71,10 +78,11 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
     });
   }
 
-  /** The list's entries and page block; a state of the same ones is not emitted again. */
+  /** The list's entries, page block and first-page flags; a state of the same ones is not emitted again. */
   private show(v: PagedListValue<PublicationInListByResidential, void>): void {
-    if (v.items === this.state.data && v.pagination === this.state.pagination) return;
-    this.emit(this.state.copyWith({ data: v.items, pagination: v.pagination }));
+    // Only an empty list shows that its first page is on its way; the strip's cards stay meanwhile.
+    const loading = (v.status === 'loading' || v.status === 'refreshing') && v.items.length === 0;
+    this.emit(this.state.patched({ data: v.items, pagination: v.pagination, loading, loadFailed: v.loadFailed }));
   }
 
   override close(): void {

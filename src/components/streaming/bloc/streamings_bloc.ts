@@ -7,6 +7,8 @@ export interface StreamingsFields {
   /** The meetings, in the server's order; null until the first that read. */
   streamings: readonly Streaming[] | null;
   pagination: Pagination | null;
+  /** A load is on its way. */
+  loading: boolean;
   /** The last load got nothing. */
   loadFailed: boolean;
 }
@@ -14,6 +16,7 @@ export interface StreamingsFields {
 export class StreamingsState extends State<StreamingsFields> implements StreamingsFields {
   readonly streamings: readonly Streaming[] | null = null;
   readonly pagination: Pagination | null = null;
+  readonly loading: boolean = false;
   readonly loadFailed: boolean = false;
 }
 
@@ -38,10 +41,15 @@ export class StreamingBloc extends Bloc<StreamingsEvent, StreamingsState> {
     this.on(
       LoadStreamings,
       async (_event, emit) => {
-        emit(this.state.copyWith({ loadFailed: false }));
-        const reply = await this.repository.getStreamings();
-        if (reply) emit(this.state.copyWith({ streamings: reply.data, pagination: reply.pagination }));
-        else emit(this.state.copyWith({ loadFailed: true }));
+        emit(this.state.copyWith({ loading: true, loadFailed: false }));
+        try {
+          const reply = await this.repository.getStreamings();
+          if (reply) emit(this.state.copyWith({ streamings: reply.data, pagination: reply.pagination, loading: false }));
+          else emit(this.state.copyWith({ loading: false, loadFailed: true }));
+        } finally {
+          // A load that stopped short spins no longer, and can be asked again.
+          if (this.state.loading) emit(this.state.copyWith({ loading: false, loadFailed: true }));
+        }
       },
       restartable(),
     );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { dataMixpanel } from '../../../../services/data_mixpanel';
@@ -8,8 +8,6 @@ import { LoadRefreshPublicationsByResidential, PublicationsByResidentialBloc, ty
 import { dashboardSeams } from '../../dashboard_seams';
 import styles from './dashboard_widgets.module.css';
 
-/** How long the strip waits for publications before it says there are none. */
-export const EMPTY_STRIP_WAIT_MS = 10_000;
 /** How long the refresh mark stays, whether or not the reply has come. */
 const REFRESH_MARK_MS = 1_000;
 /** How far the strip must be pulled past its start to refresh. */
@@ -46,15 +44,11 @@ function PublicationCard({ publication }: { publication: PublicationInListByResi
 export function DashboardClassifiedsList() {
   const bloc = useBloc(PublicationsByResidentialBloc);
   const data = useBlocState(bloc, (s) => s.data);
-  const [timedOut, setTimedOut] = useState(false);
+  // Nothing is said of the publications before their first page has answered (the dashboard asks it).
+  const waiting = useBlocState(bloc, (s) => s.loading || (s.pagination === null && !s.loadFailed));
   const [refreshing, setRefreshing] = useState(false);
   const pullStart = useRef<number | null>(null);
   const row = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setTimedOut(true), EMPTY_STRIP_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, []);
 
   const refresh = () => {
     if (refreshing) return;
@@ -77,7 +71,9 @@ export function DashboardClassifiedsList() {
     return (
       <div className={styles.strip}>
         <div className={styles.stripEmpty}>
-          {timedOut ? (
+          {waiting ? (
+            <IonSpinner name="circular" className={styles.stripSpinner} aria-label="Cargando publicaciones" />
+          ) : (
             <>
               <span className={styles.stripEmptyText}>{NO_INFORMATION}</span>
               {/* An empty strip cannot be pulled: a load that failed is asked for again here. */}
@@ -85,8 +81,6 @@ export function DashboardClassifiedsList() {
                 Reintentar
               </button>
             </>
-          ) : (
-            <IonSpinner name="circular" className={styles.stripSpinner} aria-label="Cargando publicaciones" />
           )}
         </div>
       </div>

@@ -119,6 +119,30 @@ describe('the search field', () => {
   });
 });
 
+describe('the empty list', () => {
+  it.each<[string, LostObjectsPage | null, boolean]>([
+    ['an empty page', { data: [], pagination: Pagination.of({ page: 1, lastPage: 1 }) }, false],
+    ['a failure', null, true],
+  ])('keeps its spinner however long the first page takes; after %s it says there is nothing', async (_name, reply, retries) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    let answer: (page: LostObjectsPage | null) => void = () => undefined;
+    vi.spyOn(repo, 'getSearchLostObjects').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await renderScreen(<LostObjectScren />);
+    await wait(10_000);
+    expect(screen.getByLabelText('Cargando objetos perdidos')).toBeTruthy();
+    expect(screen.queryByText('No hay información para mostrar')).toBeNull();
+    await act(async () => answer(reply));
+    expect(screen.queryByLabelText('Cargando objetos perdidos')).toBeNull();
+    expect(screen.getByText('No hay información para mostrar')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(retries);
+    if (retries) {
+      // The held first call is not recorded: the retry is the first one that is.
+      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+      await vi.waitFor(() => expect(repo.searches).toEqual(['']));
+    }
+  });
+});
+
 describe('the card', () => {
   it('writes the day of entry as held, whatever the zone (a UTC midnight is the evening before in Bogotá)', async () => {
     const cards = [

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { calendarOutline, chevronForward } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -14,8 +14,6 @@ import { cardDay } from '../lost_object_texts';
 import styles from './list_lost_objects.module.css';
 import { wait } from '../../../../utils/wait';
 
-/** The empty list waits this long for its first objects before it says there are none. */
-export const EMPTY_WAIT_MS = 5_000;
 /** The pull-down's and the end's indicators stay this long. */
 export const INDICATOR_MS = 500;
 const CARD_HEIGHT = 78;
@@ -58,12 +56,9 @@ export interface ListLostObjectsProps {
 export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
   const bloc = useBloc(LostObjectBloc);
   const state = useBlocState(bloc);
-  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
     void bloc.add(new LoadRefreshLostObject());
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [bloc]);
 
   const reload = () => {
@@ -92,7 +87,8 @@ export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
     return !bloc.state.moreFailed;
   };
 
-  const told = waited || state.loadFailed;
+  // Nothing is said of the list before its first page has answered.
+  const waiting = state.listLoading || (state.pagination === null && !state.loadFailed);
   return (
     <VirtualList
       testId="lost-objects-list"
@@ -107,10 +103,17 @@ export function ListLostObjects({ fieldText }: ListLostObjectsProps) {
       className={styles.list}
       empty={
         <div className={styles.empty}>
-          {told ? (
-            <span className={styles.emptyText}>No hay información para mostrar</span>
-          ) : (
+          {waiting ? (
             <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando objetos perdidos" />
+          ) : (
+            <>
+              <span className={styles.emptyText}>No hay información para mostrar</span>
+              {state.loadFailed && (
+                <button type="button" className={styles.retry} onClick={reload}>
+                  Reintentar
+                </button>
+              )}
+            </>
           )}
         </div>
       }

@@ -22,15 +22,22 @@ export class AdvertisementsBloc extends Bloc<AdvertisementsEvent, Advertisements
       AdvertisementsLoad,
       async (event, emit) => {
         let notices;
-        if (event instanceof SearchAdvertisements) {
-          emit(this.state.copyWith({ searchResidentialText: event.text }));
-          notices = await this.repository.getAdvertisementsShears(paramsAdvertisements(this.state.searchResidentialText));
-        } else {
-          emit(this.state.copyWith({ advertisements: [], loadFailed: false }));
-          notices = await this.repository.getAdvertisements();
+        try {
+          if (event instanceof SearchAdvertisements) {
+            emit(this.state.copyWith({ searchResidentialText: event.text, loading: true }));
+            notices = await this.repository.getAdvertisementsShears(paramsAdvertisements(this.state.searchResidentialText));
+          } else {
+            emit(this.state.copyWith({ advertisements: [], loading: true, loadFailed: false }));
+            notices = await this.repository.getAdvertisements();
+          }
+          // A failed search keeps the list it was asked over; a failed refresh leaves it empty.
+          emit(
+            notices ? this.state.copyWith({ advertisements: notices, loading: false, loadFailed: false }) : this.state.copyWith({ loading: false, loadFailed: true }),
+          );
+        } finally {
+          // A load that stopped short spins no longer, and can be asked again.
+          if (this.state.loading) emit(this.state.copyWith({ loading: false, loadFailed: true }));
         }
-        // A failed search keeps the list it was asked over; a failed refresh leaves it empty.
-        emit(notices ? this.state.copyWith({ advertisements: notices, loadFailed: false }) : this.state.copyWith({ loadFailed: true }));
       },
       restartable((e: AdvertisementsLoad) => e.lane),
     );

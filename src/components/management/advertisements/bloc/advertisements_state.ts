@@ -7,6 +7,8 @@ export interface AdvertisementsFields {
   advertisements: readonly Advertisements[] | null;
   /** The text of the last search. */
   searchResidentialText: string;
+  /** A load or a search is on its way. */
+  loading: boolean;
   /** The last load did not come (its failure was told). */
   loadFailed: boolean;
 }
@@ -14,6 +16,7 @@ export interface AdvertisementsFields {
 export class AdvertisementsState extends State<AdvertisementsFields> implements AdvertisementsFields {
   readonly advertisements: readonly Advertisements[] | null = null;
   readonly searchResidentialText: string = '';
+  readonly loading: boolean = false;
   readonly loadFailed: boolean = false;
 }
 

@@ -25,9 +25,14 @@ export class BankAccountBloc extends Bloc<BankAccountEvent, BankAccountState> {
     this.on(
       LoadRefreshLoadBankAccount,
       async (_event, emit) => {
-        emit(this.state.copyWith({ list: [], loadFailed: false }));
-        const accounts = await this.ahead.take();
-        emit(accounts ? this.state.copyWith({ list: accounts }) : this.state.copyWith({ loadFailed: true }));
+        emit(this.state.copyWith({ list: [], loading: true, loadFailed: false }));
+        try {
+          const accounts = await this.ahead.take();
+          emit(accounts ? this.state.copyWith({ list: accounts, loading: false }) : this.state.copyWith({ loading: false, loadFailed: true }));
+        } finally {
+          // A load that stopped short spins no longer, and can be asked again.
+          if (this.state.loading) emit(this.state.copyWith({ loading: false, loadFailed: true }));
+        }
       },
       restartable(),
     );

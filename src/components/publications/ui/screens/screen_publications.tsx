@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonHeader, IonPage, IonSpinner } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../bloc';
 import { NavigationService } from '../../../../utils/navigation_service';
@@ -17,8 +17,6 @@ import { openProvider } from './screen_provider';
 import { PublicationInList } from '../widgets/publication_in_list';
 import styles from './screen_publications.module.css';
 
-/** How long an empty list shows its spinner before it says there is nothing. */
-export const EMPTY_MESSAGE_MS = 5000;
 /** How long the pull-down indicator stays, whatever the reply. */
 export const REFRESH_HOLD_MS = 3000;
 export const NO_PUBLICATIONS = 'No hay publicaciones para mostrar';
@@ -36,12 +34,12 @@ export default function ScreenPublications() {
   const bloc = useBloc(PublicationsByResidentialBloc);
   const data = useBlocState(bloc, (s) => s.data);
   const pagination = useBlocState(bloc, (s) => s.pagination);
-  const [showEmptyMessage, setShowEmptyMessage] = useState(false);
+  // Nothing is said of the list before its first page has answered.
+  const waiting = useBlocState(bloc, (s) => s.loading || (s.pagination === null && !s.loadFailed));
+  const failed = useBlocState(bloc, (s) => s.loadFailed);
 
   useEffect(() => {
-    const timer = setTimeout(() => setShowEmptyMessage(true), EMPTY_MESSAGE_MS);
     void bloc.add(new LoadRefreshPublicationsByResidential('publications'));
-    return () => clearTimeout(timer);
   }, [bloc]);
 
   useBackButton(BackPriority.page, () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard'));
@@ -79,10 +77,17 @@ export default function ScreenPublications() {
             }}
             empty={
               <div className={styles.empty}>
-                {showEmptyMessage ? (
-                  <span className={styles.emptyText}>{NO_PUBLICATIONS}</span>
-                ) : (
+                {waiting ? (
                   <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando publicaciones" />
+                ) : (
+                  <>
+                    <span className={styles.emptyText}>{NO_PUBLICATIONS}</span>
+                    {failed && (
+                      <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadRefreshPublicationsByResidential('publications'))}>
+                        Reintentar
+                      </button>
+                    )}
+                  </>
                 )}
               </div>
             }

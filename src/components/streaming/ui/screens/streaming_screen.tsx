@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { calendarOutline } from 'ionicons/icons';
 import { useBloc, useBlocState } from '../../../../bloc';
@@ -18,8 +18,6 @@ import { STREAMING_ICON, StreamingDetails } from '../widgets/streaming_details';
 import styles from '../streaming.module.css';
 import { wait } from '../../../../utils/wait';
 
-/** The empty list waits this long for its meetings before it says there are none. */
-export const EMPTY_WAIT_MS = 10_000;
 const REFRESH_CLOSE_MS = 1_000;
 /** The pull-up's indicator stays this long; it does not wait for the reply. */
 export const PULL_UP_CLOSE_MS = 1_000;
@@ -67,14 +65,11 @@ export default function StreamingsScreen() {
   const bloc = useBloc(StreamingBloc);
   const state = useBlocState(bloc);
   const userInfo = useBlocState(useBloc(UserBloc), (s) => s.userInfo);
-  const [waited, setWaited] = useState(false);
   const content = useRef<HTMLIonContentElement>(null);
   const [pulledUp, pullUpDone] = usePullUp(content);
 
   useEffect(() => {
     void bloc.add(new LoadStreamings());
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [bloc]);
   useBackButton(BackPriority.page, toDashboard);
 
@@ -113,10 +108,18 @@ export default function StreamingsScreen() {
         {streamings.length === 0 ? (
           <div className={styles.panel}>
             <div className={styles.nothing}>
-              {waited || state.loadFailed ? (
-                <p className={styles.nothingText}>No hay información para mostrar</p>
-              ) : (
+              {/* Nothing is said of the meetings before they have answered. */}
+              {state.loading || (state.streamings === null && !state.loadFailed) ? (
                 <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando reuniones" />
+              ) : (
+                <>
+                  <p className={styles.nothingText}>No hay información para mostrar</p>
+                  {state.loadFailed && (
+                    <button type="button" className={styles.retry} onClick={() => void bloc.add(new LoadStreamings())}>
+                      Reintentar
+                    </button>
+                  )}
+                </>
               )}
             </div>
           </div>

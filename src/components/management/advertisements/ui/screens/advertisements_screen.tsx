@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { IonContent, IonPage, IonSpinner, useIonViewWillEnter } from '@ionic/react';
 import { useBloc, useBlocState } from '../../../../../bloc';
 import { NavigationService } from '../../../../../utils/navigation_service';
@@ -16,8 +16,6 @@ import { DetailsAdvertisements } from './details_advertisements';
 import styles from './advertisements_screen.module.css';
 import { wait } from '../../../../../utils/wait';
 
-/** The empty list waits this long for its first notices before it says there are none. */
-export const EMPTY_WAIT_MS = 10_000;
 /** The pull-down's indicator stays this long. */
 export const REFRESH_MS = 500;
 const CARD_HEIGHT = 74;
@@ -41,14 +39,11 @@ function NoticeCard({ notice, onOpen }: { notice: Advertisements; onOpen: () => 
 export default function AdvertisementsScreen() {
   const bloc = useBloc(AdvertisementsBloc);
   const state = useBlocState(bloc);
-  const [waited, setWaited] = useState(false);
   const searchText = useSearchText();
 
   useEffect(() => {
     reloadAsked();
     void bloc.add(new LoadRefreshAdvertisements());
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [bloc]);
 
   // The detail's arrow opens "advertisementsScreen" again, and Ionic may bring back this very page
@@ -103,10 +98,18 @@ export default function AdvertisementsScreen() {
           rowHeight={CARD_HEIGHT}
           empty={
             <div className={styles.empty}>
-              {waited || state.loadFailed ? (
-                <span className={styles.emptyText}>No hay anuncios para mostar</span>
-              ) : (
+              {/* Nothing is said of the notices before they have answered. */}
+              {state.loading || (state.advertisements === null && !state.loadFailed) ? (
                 <IonSpinner name="crescent" className={styles.spinner} aria-label="Cargando anuncios" />
+              ) : (
+                <>
+                  <span className={styles.emptyText}>No hay anuncios para mostar</span>
+                  {state.loadFailed && (
+                    <button type="button" className={styles.retry} onClick={() => void refresh()}>
+                      Reintentar
+                    </button>
+                  )}
+                </>
               )}
             </div>
           }

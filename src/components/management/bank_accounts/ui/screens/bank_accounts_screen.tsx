@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { card } from 'ionicons/icons';
 import { blocRegistry, useBloc, useBlocState } from '../../../../../bloc';
@@ -13,8 +13,6 @@ import type { AccountBankData } from '../../model/bank_account_model';
 import { maskAccountNumber } from '../mask';
 import styles from './bank_accounts_screen.module.css';
 
-/** The empty list waits this long for its accounts before it says there are none. */
-export const EMPTY_WAIT_MS = 10_000;
 const CARD_HEIGHT = 138;
 
 const toDashboard = () => NavigationService.navigatorKey.current?.pushReplacementNamed('dashboard');
@@ -43,21 +41,20 @@ export function opening(): void {
 export default function BankAccounts() {
   const bloc = useBloc(BankAccountBloc);
   const state = useBlocState(bloc);
-  const [waited, setWaited] = useState(false);
 
   useEffect(() => {
     void bloc.add(new LoadRefreshLoadBankAccount());
-    const timer = setTimeout(() => setWaited(true), EMPTY_WAIT_MS);
-    return () => clearTimeout(timer);
   }, [bloc]);
 
   useBackButton(BackPriority.page, toDashboard);
 
   const all = state.list ?? [];
   const stated = all.filter((a) => a.stated === true);
+  // Nothing is said of the accounts before they have answered.
+  const waiting = state.loading || (state.list === null && !state.loadFailed);
   // The empty view follows the whole list: accounts that are all inactive leave an empty panel.
   const empty =
-    all.length > 0 ? null : waited || state.loadFailed ? (
+    all.length > 0 ? null : !waiting ? (
       <div className={styles.empty}>
         <span className={styles.emptyText}>No hay información para mostrar</span>
         {state.loadFailed && (
