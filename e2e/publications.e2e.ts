@@ -167,7 +167,9 @@ test.describe('publications', () => {
     releaseThird();
     await page.waitForTimeout(500);
     await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
-    for (let i = 0; i < 40 && !names.has(20); i++) {
+    // Every one of the first 20 rows is read again from the top: a row scrolled past before its page came was never noted.
+    const allNoted = () => Array.from({ length: 20 }, (_, i) => i + 1).every((at) => names.has(at));
+    for (let i = 0; i < 40 && !allNoted(); i++) {
       await note();
       await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
     }
