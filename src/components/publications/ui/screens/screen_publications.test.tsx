@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, describe, vi } from 'vitest';
 import { blocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
 import { Pagination } from '../../../../serializers';
-import { renderScreen } from '../../../../testing/render_screen';
+import { itKeepsItsSpinnerUntilTheReply } from '../../../../testing/held_first_load';
 import { PublicationsByResidentialBloc } from '../../bloc/publications_by_residential_bloc';
 import type { PublicationInListByResidential } from '../../model/publication';
 import type { PagedReply } from '../../repository/paged_reply';
@@ -45,31 +45,18 @@ afterEach(() => {
 });
 
 describe('the empty list', () => {
-  it.each<[string, Reply, boolean]>([
-    ['an empty reply', empty(), false],
-    ['a failure', null, true],
-  ])('keeps its spinner however long the first page takes; after %s it says there is nothing', async (_name, reply, retries) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    let answer: (page: Reply) => void = () => undefined;
-    vi.spyOn(repo, 'getPublicationsByResidential').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    await renderScreen(<ScreenPublications />);
-    await act(async () => vi.advanceTimersByTime(15_000));
-    expect(screen.getByLabelText('Cargando publicaciones')).toBeTruthy();
-    expect(screen.queryByText(NO_PUBLICATIONS)).toBeNull();
-    await act(async () => answer(reply));
-    expect(screen.queryByLabelText('Cargando publicaciones')).toBeNull();
-    expect(screen.getByText(NO_PUBLICATIONS)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(retries);
-    if (retries) {
-      // The held first call is not counted: the retry is the first one that is.
-      fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-      await vi.waitFor(() => expect(repo.asked).toBe(1));
-      // The empty reply of the retry: the text stays, and no longer offers to ask again.
-      await vi.waitFor(() => {
-        expect(screen.queryByLabelText('Cargando publicaciones')).toBeNull();
-        expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
-      });
-      expect(screen.getByText(NO_PUBLICATIONS)).toBeTruthy();
-    }
+  itKeepsItsSpinnerUntilTheReply<Reply>({
+    what: 'the first page is on its way',
+    screen: () => <ScreenPublications />,
+    hold: () => {
+      let answer: (reply: Reply) => void = () => undefined;
+      vi.spyOn(repo, 'getPublicationsByResidential').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      return (reply) => answer(reply);
+    },
+    spinner: 'Cargando publicaciones',
+    empty: NO_PUBLICATIONS,
+    emptyReply: () => empty(),
+    failedReply: null,
+    asked: () => repo.asked,
   });
 });
