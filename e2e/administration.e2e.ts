@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, openDrawer, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, expectHeldThenEmpty, fault, openDrawer, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const SERVER_ERROR = 'Se produjo un error que no pudimos controlar.';
@@ -154,13 +154,8 @@ test.describe("the administrator's notices and reports", () => {
     await navigate(page, 'advertisementsScreen');
     const list = shown(page).getByTestId('notices-list');
     const nothing = list.getByText('No hay anuncios para mostar');
-    await expect(list.getByLabel('Cargando anuncios')).toBeVisible();
     // Well past the ten seconds the list once waited before it said so.
-    await page.clock.runFor(12_000);
-    await expect(list.getByLabel('Cargando anuncios')).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(list.getByLabel('Cargando anuncios')).toHaveCount(0);
+    await expectHeldThenEmpty(list.getByLabel('Cargando anuncios'), nothing, 12_000);
     await expect(list.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 
@@ -232,13 +227,8 @@ test.describe('bank accounts', () => {
     await navigate(page, 'banckAccounts');
     const list = shown(page).getByTestId('bank-accounts-list');
     const nothing = shown(page).getByText('No hay información para mostrar');
-    await expect(list.getByLabel('Cargando cuentas')).toBeVisible();
     // Well past the ten seconds the list once waited before it said so.
-    await page.clock.runFor(12_000);
-    await expect(list.getByLabel('Cargando cuentas')).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(list.getByLabel('Cargando cuentas')).toHaveCount(0);
+    await expectHeldThenEmpty(list.getByLabel('Cargando cuentas'), nothing, 12_000);
     await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 });

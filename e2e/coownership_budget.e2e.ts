@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, screenshot, settle, shown, signIn, test } from './support';
+import { control, DEMO, expect, expectHeldThenEmpty, fault, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const NBSP = '\u00A0';
@@ -106,13 +106,8 @@ test.describe('co-ownership budget', () => {
     await fault({ method: 'GET', path: '/goals-egresses', delayMs: 4_000 });
     await openBudget(page);
     const screen = shown(page);
-    await expect(screen.getByTestId('budget-spinner')).toBeVisible();
     // Well past the two seconds the list once waited before it said so.
-    await page.clock.runFor(6_000);
-    await expect(screen.getByTestId('budget-spinner')).toBeVisible();
-    await expect(screen.getByText('No hay información para mostrar')).toHaveCount(0);
-    await expect(screen.getByText('No hay información para mostrar')).toBeVisible({ timeout: 10_000 });
-    await expect(screen.getByTestId('budget-spinner')).toHaveCount(0);
+    await expectHeldThenEmpty(screen.getByTestId('budget-spinner'), screen.getByText('No hay información para mostrar'), 6_000);
     await expect(screen.getByRole('button', { name: 'Reintentar' })).toBeVisible();
     await screenshot(page, 'coownership-empty');
   });

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, openDrawer, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, expectHeldThenEmpty, fault, openDrawer, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 
@@ -145,13 +145,8 @@ test.describe('the document centre', () => {
     await expect(page).toHaveURL(/\/documentary-center$/);
     const spinner = shown(page).getByLabel('Cargando carpetas');
     const nothing = shown(page).getByText('No hay información para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the three seconds the grid once waited before it said so.
-    await page.clock.runFor(6_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 6_000);
     await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, pushTap, screenshot, shown, signIn, test, type Account } from './support';
+import { type Account, DEMO, expect, expectHeldThenEmpty, fault, inspect, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const TODAY = '66d1a0b2c3d4e5f6a7b8c911';
@@ -190,13 +190,8 @@ test.describe('events', () => {
     await openByName(page, 'events');
     const spinner = list(page).getByLabel('Cargando eventos');
     const nothing = list(page).getByText('No hay información para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the three seconds the list once waited before it said so.
-    await page.clock.runFor(6_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 6_000);
     await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
     expect(await contrastOver(nothing, shown(page).getByTestId('header-zone'))).toBeGreaterThanOrEqual(3);
     await screenshot(page, 'events-empty');

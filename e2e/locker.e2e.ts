@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, inspect, pushTap, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, expectHeldThenEmpty, fault, inspect, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const NOTIFIED_PARCEL = '66d1a0b2c3d4e5f6a7b8c901';
@@ -86,13 +86,8 @@ test.describe('parcels at the gate', () => {
     await tab(page, 'Devueltos').click();
     const spinner = list(page, 'Devuelto').getByLabel('Cargando paquetes');
     const nothing = list(page, 'Devuelto').getByText('No hay paquetes devueltos para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the three seconds a tab once waited before it said so.
-    await page.clock.runFor(6_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 6_000);
     await expect(list(page, 'Devuelto').getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 

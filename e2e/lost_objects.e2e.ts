@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { type Account, DEMO, expect, fault, holdFrom, inspect, openDrawer, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
+import { type Account, DEMO, expect, expectHeldThenEmpty, fault, holdFrom, inspect, openDrawer, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const JACKET = '66d1a0b2c3d4e5f6a7b8c905';
@@ -226,13 +226,8 @@ test.describe('lost objects', () => {
     await page.evaluate(() => window.__e2e!.navigate('lost-objects'));
     const spinner = list(page).getByLabel('Cargando objetos perdidos');
     const nothing = list(page).getByText('No hay información para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the five seconds the list once waited before it said so.
-    await page.clock.runFor(8_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 8_000);
     await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { asApp, control, DEMO, expect, fault, holdFrom, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
+import { asApp, control, DEMO, expect, expectHeldThenEmpty, fault, holdFrom, pageQuery, pushTap, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const JARDIN = '65c3b1d2e3f4a5b6c7d8e901';
@@ -119,13 +119,8 @@ test.describe('publications', () => {
     await page.evaluate(() => window.__e2e!.navigate('publications'));
     const spinner = list(page).getByLabel('Cargando publicaciones');
     const nothing = list(page).getByText('No hay publicaciones para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the five seconds the list once waited before it said so.
-    await page.clock.runFor(8_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 8_000);
     await expect(list(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO, expect, fault, screenshot, shown, signIn, test } from './support';
+import { DEMO, expect, expectHeldThenEmpty, fault, screenshot, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 
@@ -97,13 +97,8 @@ test.describe('online meetings', () => {
     await page.evaluate(() => window.__e2e!.navigate('streaming'));
     const spinner = shown(page).getByLabel('Cargando reuniones');
     const nothing = shown(page).getByText('No hay información para mostrar');
-    await expect(spinner).toBeVisible();
     // Well past the ten seconds the list once waited before it said so.
-    await page.clock.runFor(12_000);
-    await expect(spinner).toBeVisible();
-    await expect(nothing).toHaveCount(0);
-    await expect(nothing).toBeVisible({ timeout: 10_000 });
-    await expect(spinner).toHaveCount(0);
+    await expectHeldThenEmpty(spinner, nothing, 12_000);
     await expect(shown(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   });
 

@@ -209,6 +209,20 @@ export async function settle(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/**
+ * A list whose first page is held: its spinner stays while the page's clock
+ * runs `pastMs` (past any wait the list once had), and only the held reply,
+ * an empty one, brings the text that says there is nothing.
+ */
+export async function expectHeldThenEmpty(spinner: Locator, nothing: Locator, pastMs: number): Promise<void> {
+  await expect(spinner).toBeVisible();
+  await spinner.page().clock.runFor(pastMs);
+  await expect(spinner).toBeVisible();
+  await expect(nothing).toHaveCount(0);
+  await expect(nothing).toBeVisible({ timeout: 10_000 });
+  await expect(spinner).toHaveCount(0);
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   await settle(page);
   mkdirSync('e2e/screenshots', { recursive: true });
