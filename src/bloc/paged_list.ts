@@ -22,6 +22,11 @@ export type Paging = 'page' | 'cursor' | 'skip';
 /** What a list is doing: one thing at a time. */
 export type PagedStatus = 'idle' | 'loading' | 'refreshing' | 'loadingMore';
 
+/** Whether a first page (a first load or a refresh) is on its way. */
+export function firstPageOnItsWay(status: PagedStatus): boolean {
+  return status === 'loading' || status === 'refreshing';
+}
+
 /** How a run of the list ended. */
 export type PageOutcome =
   /** Its page came and is shown. */

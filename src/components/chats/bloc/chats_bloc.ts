@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../bloc';
-import { PagedList, type Page, type PageOutcome, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, type Page, type PageOutcome, type PagedListValue } from '../../../bloc/paged_list';
 import { FrameBatch } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { ChatResponse } from '../model/chat_response';
@@ -225,7 +225,7 @@ export class ChatsBloc extends Bloc<ChatsEvent, ChatsState> {
 
   private get loadingFirst(): boolean {
     const { status } = this.list.value;
-    return status === 'loading' || status === 'refreshing';
+    return firstPageOnItsWay(status);
   }
 
   /** Runs `read` with a record of what happens to chats meanwhile. */

@@ -1,5 +1,5 @@
 import { Bloc, blocRegistry, droppable } from '../../../bloc';
-import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { FrameBatch, nextFrame } from '../../../utils/frame_batch';
 import { log } from '../../../utils/log_utils';
 import type { Message } from '../model/message';
@@ -228,7 +228,7 @@ function fieldsOf(v: PagedListValue<Message, string>): Partial<MessagesState> {
   return {
     messages: v.items,
     pagination: v.pagination,
-    isLoadingMessages: v.status === 'loading' || v.status === 'refreshing',
+    isLoadingMessages: firstPageOnItsWay(v.status),
     isLoadingMoreMessages: v.status === 'loadingMore',
     loadFailed: v.loadFailed,
     oldestReached: v.atEnd,

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc';
-import { PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { ChatProfilesPagination, type UserChat } from '../model/chat_profiles_response';
@@ -77,7 +77,7 @@ function fieldsOf(v: PagedListValue<UserChat, ContactsQuery>): Partial<ProfilesS
   return {
     profiles: v.items,
     pagination: block ? ChatProfilesPagination.fromMap({ total: block.total, page: block.page, lastPage: block.lastPage }) : null,
-    isLoadingProfiles: v.status === 'loading' || v.status === 'refreshing',
+    isLoadingProfiles: firstPageOnItsWay(v.status),
     isLoadingMoreProfiles: v.status === 'loadingMore',
     loadFailed: v.loadFailed,
     moreFailed: v.moreFailed,

@@ -1,5 +1,5 @@
 import { Bloc, restartable } from '../../../bloc';
-import { PagedList, pageNumber } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../bloc/paged_list';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { guestFriendsFromJson, type GuestFriend } from '../model/guest_friend';
@@ -57,7 +57,7 @@ export class CommonZonesBloc extends Bloc<CommonZonesEvent, CommonZonesState> {
     this.reservationsList = new PagedList<Reservations, void>(
       { paging: 'page', pageSize: RESERVATIONS_PAGE_LIMIT, read: (_q, at) => this.repository.getReservations(pageNumber(at)) },
       (v) => {
-        const busy = v.status === 'loading' || v.status === 'refreshing';
+        const busy = firstPageOnItsWay(v.status);
         const changed = busy !== this.reservationsBusy;
         this.reservationsBusy = busy;
         this.emit(

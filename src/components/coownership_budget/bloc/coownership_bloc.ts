@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc';
-import { PagedList, pageNumber } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { CoownershipBudget } from '../model/coownership_budget';
 import { CoownershipRepository } from '../repository/coownership_repository';
 import { ChangeFromScreen, type CoownershipEvent, LoadCoownership, LoadMoreCoownership, LoadRefreshCoownership } from './coownership_event';
@@ -31,7 +31,7 @@ export class CoownershipBloc extends Bloc<CoownershipEvent, CoownershipState> {
         },
       },
       (v) => {
-        const loading = v.status === 'loading' || v.status === 'refreshing';
+        const loading = firstPageOnItsWay(v.status);
         // The items shown change only when a page came; until then only the flags move.
         if (v.page === 0) {
           this.emit(this.state.patched({ loading, loadFailed: v.loadFailed }));

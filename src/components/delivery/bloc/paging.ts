@@ -1,4 +1,4 @@
-import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 
 /** The page block of the delivery endpoints: its total, its page and its last page. */
@@ -74,7 +74,7 @@ export class DeliveryPages<T, Q, B extends DeliveryBlock> {
         },
       },
       (v) => {
-        const first = v.status === 'loading' || v.status === 'refreshing';
+        const first = firstPageOnItsWay(v.status);
         show({
           items: v.items,
           block: this.blocks.fromEngine(v.pagination),
@@ -94,7 +94,7 @@ export class DeliveryPages<T, Q, B extends DeliveryBlock> {
   /** The next page; with nothing loaded yet, the first one for `query`, shown as a next page. */
   async next(query: () => Q): Promise<void> {
     const v = this.list.value;
-    if (v.status === 'loading' || v.status === 'refreshing') return;
+    if (firstPageOnItsWay(v.status)) return;
     if (v.page === 0 && !v.loadFailed) {
       this.openingByMore = true;
       await this.list.load(query());

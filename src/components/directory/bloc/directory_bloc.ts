@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc';
-import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { Pagination } from '../../../serializers';
 import { filterText, query } from '../../../utils/url';
 import type { CollaboratorDirectory } from '../model/collaborators_directory_response';
@@ -66,7 +66,7 @@ export class DirectoryBloc extends Bloc<DirectoryEvent, DirectoryState> {
             collaboratorsDirectoryPagination: v.pagination,
             collaboratorsFilter: v.query ?? '',
             collaboratorsPage: Math.max(1, v.page),
-            isRefreshingCollaborators: v.status === 'loading' || v.status === 'refreshing',
+            isRefreshingCollaborators: firstPageOnItsWay(v.status),
             collaboratorsMoreFailed: v.moreFailed,
           }),
         ),
@@ -103,7 +103,7 @@ export class DirectoryBloc extends Bloc<DirectoryEvent, DirectoryState> {
       pagination: v.pagination,
       page: Math.max(1, v.page),
       emergencyFilter: v.query ?? '',
-      loading: v.status === 'loading' || v.status === 'refreshing',
+      loading: firstPageOnItsWay(v.status),
       emergenciesMoreFailed: v.moreFailed,
     };
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc';
-import { PagedList, pageNumber } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../bloc/paged_list';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
 import { DocumentaryCenterRepository } from '../repository/documentary_center_repository';
@@ -57,7 +57,7 @@ export class DocumentaryCenterBloc extends Bloc<DocumentaryCenterEvent, Document
             page: Math.max(1, v.page),
             searchText: v.query?.search ?? this.state.searchText,
             loadFailed: v.loadFailed,
-            loading: v.status === 'loading' || v.status === 'refreshing',
+            loading: firstPageOnItsWay(v.status),
             atEnd: v.atEnd,
             moreFailed: v.moreFailed,
           }),

@@ -1,5 +1,5 @@
 import { Bloc, restartable, State } from '../../../bloc';
-import { PagedList, pageNumber } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { query } from '../../../utils/url';
 import type { Events } from '../model/events';
@@ -87,7 +87,7 @@ export class EventsBloc extends Bloc<EventsEvent, EventsState> {
             pagination: v.pagination,
             searchText: v.query ?? '',
             loadFailed: v.loadFailed,
-            loading: v.status === 'loading' || v.status === 'refreshing',
+            loading: firstPageOnItsWay(v.status),
             hasMore: this.list.hasMore,
             moreFailed: v.moreFailed,
           }),

@@ -1,5 +1,5 @@
 import { Bloc, droppable, type Emitter, type Patch } from '../../../bloc';
-import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../services/http/http_service';
 import { tellFailure } from '../../../services/http/reply';
@@ -35,7 +35,7 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
       if (!isLockerState(state)) return undefined;
       const list = this.lists[state];
       const status = list.value.status;
-      if (shareRunning && (status === 'loading' || status === 'refreshing')) return undefined;
+      if (shareRunning && firstPageOnItsWay(status)) return undefined;
       // A first load takes the page asked as the screen opened; a refresh always asks again.
       return (shareRunning ? list.load() : list.refresh()).then(() => undefined);
     });
@@ -63,7 +63,7 @@ export class LockersBloc extends Bloc<LockersEvent, LockersState> {
       },
       (v: PagedListValue<Locker, void>) => {
         // Only an empty tab shows that its first page is on its way; a tab with parcels keeps them meanwhile.
-        const waiting = (v.status === 'loading' || v.status === 'refreshing') && v.items.length === 0;
+        const waiting = firstPageOnItsWay(v.status) && v.items.length === 0;
         const flags = { [k.loading]: waiting, [k.loadFailed]: v.loadFailed };
         // A failed first page leaves the state's parcels as they were.
         if (v.loadFailed) {

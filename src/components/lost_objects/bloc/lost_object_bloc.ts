@@ -1,6 +1,6 @@
 import { Bloc, droppable, restartable } from '../../../bloc';
 import { loadOne } from '../../../bloc/load_one';
-import { PagedList, pageNumber } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../bloc/paged_list';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { log } from '../../../utils/log_utils';
 import { NavigationService } from '../../../utils/navigation_service';
@@ -49,7 +49,7 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
             pagination: v.pagination,
             page: Math.max(1, v.page),
             searchText: v.query ?? '',
-            listLoading: v.status === 'loading' || v.status === 'refreshing',
+            listLoading: firstPageOnItsWay(v.status),
             loadFailed: v.loadFailed,
             moreFailed: v.moreFailed,
           }),
@@ -66,7 +66,7 @@ export class LostObjectBloc extends Bloc<LostObjectEvent, LostObjectState> {
     // A pull-up while page 1 is coming is dropped: the end asks again once it is shown.
     this.on(LoadMoreLostObject, async () => {
       const { status } = this.list.value;
-      if (status === 'loading' || status === 'refreshing') return;
+      if (firstPageOnItsWay(status)) return;
       await this.list.more();
     });
 

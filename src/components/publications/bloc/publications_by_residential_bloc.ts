@@ -1,5 +1,5 @@
 import { Bloc, State } from '../../../bloc';
-import { PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { NavigationService } from '../../../utils/navigation_service';
 import { log } from '../../../utils/log_utils';
@@ -81,7 +81,7 @@ export class PublicationsByResidentialBloc extends Bloc<PublicationsByResidentia
   /** The list's entries, page block and first-page flags; a state of the same ones is not emitted again. */
   private show(v: PagedListValue<PublicationInListByResidential, void>): void {
     // Only an empty list shows that its first page is on its way; the strip's cards stay meanwhile.
-    const loading = (v.status === 'loading' || v.status === 'refreshing') && v.items.length === 0;
+    const loading = firstPageOnItsWay(v.status) && v.items.length === 0;
     this.emit(this.state.patched({ data: v.items, pagination: v.pagination, loading, loadFailed: v.loadFailed }));
   }
 

@@ -1,5 +1,5 @@
 import { Bloc, droppable, restartable } from '../../../bloc';
-import { PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type Page, type PagedListValue } from '../../../bloc/paged_list';
 import { UserInfo } from '../../../serializers';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { sessionStore, StorageKeys } from '../../../services/session_store';
@@ -220,7 +220,7 @@ export class ResidentExperienceBloc extends Bloc<ResidentExperienceEvent, Reside
     const page = Math.max(1, v.page);
     const same = (s.pqrs === v.items || (s.pqrs.length === 0 && v.items.length === 0)) && s.pagination === v.pagination && s.page === page;
     if (!same) this.emit(s.copyWith({ pqrs: v.items, pagination: v.pagination, page }));
-    const loading = v.status === 'loading' || v.status === 'refreshing';
+    const loading = firstPageOnItsWay(v.status);
     if (loading !== this.state.isLoadingPqrs || v.moreFailed !== this.state.moreFailed) this.emit(this.state.copyWith({ isLoadingPqrs: loading, moreFailed: v.moreFailed }));
   }
 

@@ -1,5 +1,5 @@
 import { Bloc, droppable, sequential } from '../../../bloc';
-import { PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber, type Page } from '../../../bloc/paged_list';
 import { isTold, tellFailure, type ReplyFailure } from '../../../services/http/reply';
 import { NotificationService } from '../../../services/notification_service/notification_service';
 import { FrameBatch, nextFrame } from '../../../utils/frame_batch';
@@ -227,7 +227,7 @@ export class SosBloc extends Bloc<SosEvent, SosState> {
         chat: mergeChat(v.items, this.live),
         page: Math.max(1, v.page),
         pagination: v.pagination,
-        loading: v.status === 'loading' || v.status === 'refreshing',
+        loading: firstPageOnItsWay(v.status),
         loadingMore: v.status === 'loadingMore',
         moreFailed: v.moreFailed,
       }),

@@ -1,5 +1,5 @@
 import { Bloc, droppable } from '../../../../bloc';
-import { PagedList, pageNumber } from '../../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { UNEXPECTED_ERROR_MESSAGE } from '../../../../services/http/http_service';
 import { tellFailure } from '../../../../services/http/reply';
@@ -65,7 +65,7 @@ export class AssemblyQuizzesBloc extends Bloc<AssemblyQuizzesEvent, AssemblyQuiz
           this.state.patched({
             history_quiz_questions: v.items,
             historyPagination: v.pagination,
-            isRefreshingHistory: v.status === 'loading' || v.status === 'refreshing',
+            isRefreshingHistory: firstPageOnItsWay(v.status),
             isLoadingHistory: v.status === 'loadingMore',
             historyFailed: v.loadFailed,
           }),

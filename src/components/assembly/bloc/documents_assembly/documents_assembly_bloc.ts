@@ -1,5 +1,5 @@
 import { Bloc } from '../../../../bloc';
-import { PagedList, pageNumber } from '../../../../bloc/paged_list';
+import { firstPageOnItsWay, PagedList, pageNumber } from '../../../../bloc/paged_list';
 import { Pagination } from '../../../../serializers';
 import { queryText } from '../../../../utils/url';
 import type { AssemblyFile } from '../../model/documents_assembly_model';
@@ -47,7 +47,7 @@ export class DocumentsAssemblyBloc extends Bloc<DocumentsAssemblyEvent, Document
             assemblyMinutes: ofCategory(v.items, MINUTES),
             councilAppointment: ofCategory(v.items, APPOINTMENTS),
             pagination: v.pagination,
-            isRefreshing: v.status === 'loading' || v.status === 'refreshing',
+            isRefreshing: firstPageOnItsWay(v.status),
             isLoading: v.status === 'loadingMore',
             failed: v.loadFailed,
             moreFailed: v.moreFailed,
