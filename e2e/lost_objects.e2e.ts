@@ -167,7 +167,8 @@ test.describe('lost objects', () => {
     await expect(page.getByText(CONFIRMED)).toHaveCount(0);
     await expect(page).toHaveURL(/\/lost-objects$/);
     await expect.poll(() => asked.length).toBeGreaterThan(before);
-    expect(asked.at(-1)).toBe('filters=nameObjectilike&page=1&limit=10');
+    // The reload's own request; the list's end may ask page 2 right after it.
+    expect(asked[before]).toBe('filters=nameObjectilike&page=1&limit=10');
     await expect(cards(page).first()).toContainText('Paraguas negro');
 
     // The one claimed from stays delivered beneath.
