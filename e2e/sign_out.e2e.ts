@@ -189,3 +189,63 @@ test.describe('a slow sign-out and a new sign-in', () => {
     });
   }
 });
+
+test.describe('a slow sign-out and another resident', () => {
+  const carlos = { name: 'Carlos Andrés Ramírez Ortiz', apartment: 'Torre 2,302', notifications: '3', chats: '1', requests: 3 };
+  const lauraShows = ['Laura Gómez Restrepo', 'Torre 1,101'];
+
+  /** Carlos's own data on the dashboard, "Mi cuenta" and his requests, and his account stored; nothing of Laura's. */
+  async function expectHisOwn(page: Page) {
+    await open(page, 'dashboard');
+    const main = shown(page).getByRole('main');
+    await expect(main.getByText(carlos.name)).toBeVisible();
+    await expect(main.getByText(carlos.apartment)).toBeVisible();
+    await expect(shown(page).getByTestId('badge-Notificación')).toHaveText(carlos.notifications);
+    await expect(shown(page).getByTestId('badge-Chat')).toHaveText(carlos.chats);
+    for (const text of lauraShows) await expect(page.getByText(text)).toHaveCount(0);
+    await open(page, 'user');
+    await expect(shown(page).getByRole('heading', { name: 'Mi cuenta' })).toBeVisible();
+    await expect(shown(page).getByText(carlos.name)).toBeVisible();
+    await expect(shown(page).getByText(carlos.apartment)).toBeVisible();
+    await open(page, 'resident-experience');
+    await expect(shown(page).getByTestId('pqr-card')).toHaveCount(carlos.requests);
+    await expect(shown(page).getByText('No hay información para mostrar')).toHaveCount(0);
+    expect(JSON.parse((await stored(page, 'userLogged')) ?? '{}').user?.email).toBe(DEMO.carlos.email);
+  }
+
+  for (const [name, signOut] of [
+    [
+      'the logout screen',
+      async (page: Page) => {
+        await open(page, 'logout');
+        await shown(page).getByRole('button', { name: 'Volver a iniciar sesión' }).click();
+      },
+    ],
+    [
+      'the sign-out forced by a removed apartment',
+      (page: Page) => pushDeliver(page, { title: 'Aviso', body: 'Tu apartamento fue eliminado.' }, { type: 'ApartamentDeleted' }),
+    ],
+  ] as const) {
+    test(`after ${name}, a resident who signs in before the server answers sees only his own data`, async ({ page }) => {
+      await signIn(page, laura);
+      await expect(shown(page).getByTestId('badge-Chat')).toHaveText('5');
+      const old = (await stored(page, 'cookie'))!;
+      const logoutSent = page.waitForRequest((r) => r.url().endsWith('/api/auth/logout'), { timeout: 20_000 });
+      const logoutAnswered = page.waitForResponse((r) => r.url().endsWith('/api/auth/logout'), { timeout: 30_000 });
+      await fault({ method: 'POST', path: '/auth/logout', delayMs: 5_000 });
+      await signOut(page);
+      await expect(page).toHaveURL(/\/login$/, { timeout: 10_000 });
+      expect((await logoutSent).headers()['x-session-cookie']).toBe(old);
+      await signIn(page, DEMO.carlos, { open: false, profile: 0 });
+      let answered = false;
+      void logoutAnswered.then(() => (answered = true));
+
+      await expectHisOwn(page);
+      expect(answered).toBe(false);
+      await screenshot(page, `another-resident-after-slow-sign-out-${name.startsWith('the logout') ? 'screen' : 'forced'}`);
+      await logoutAnswered;
+      await expectHisOwn(page);
+      expect(await stored(page, 'cookie')).not.toBe(old);
+    });
+  }
+});

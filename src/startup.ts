@@ -48,6 +48,8 @@ export async function permissionUserSaveInStorage(): Promise<void> {
     const { UserInfo } = await import('./serializers/user/user_info');
     UserInfo.fromJson(body);
     const account = body as Record<string, unknown>;
+    // A sign-out while the reply was on its way leaves it unkept.
+    if (!(await sessionStore.holds(cookie))) return;
     void sessionStore.writeAccount(account);
     const ownerType = account['owner_apartment_type'];
     if (ownerType !== undefined && ownerType !== null && typeof ownerType !== 'string') return;

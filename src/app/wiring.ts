@@ -1,4 +1,6 @@
+import { blocRegistry } from '../bloc';
 import { startAfterFirstPaint } from '../kit';
+import { sessionStore } from '../services/session_store';
 import { DownloadService } from '../widgets/download_service';
 import { NavigationService } from '../utils/navigation_service';
 import { installPhoneRefusalNotice } from '../platform/phone/phone';
@@ -8,6 +10,9 @@ import './features';
  * Connects the shared elements to the services they use but may not import.
  * Each loads when first used, never with the app.
  */
+// The holders of a signed-in resident's data send nothing once no session is stored.
+blocRegistry.setSessionProbe(() => !sessionStore.isKnownSignedOut());
+
 DownloadService.install(async (...args) => {
   const { FileDownloader } = await import('../services/file_downloader');
   return new FileDownloader().download(...args);

@@ -257,4 +257,26 @@ describe('BlocRegistry', () => {
   it('refuses a class nobody registered', () => {
     expect(() => new BlocRegistry().get(A)).toThrow(/not registered/);
   });
+
+  it('while no session is stored, hands out a closed holder of a signed-in user\'s data and keeps none', () => {
+    class SignedOutForm extends Cubit<number> {}
+    const registry = new BlocRegistry();
+    let signedIn = false;
+    registry.setSessionProbe(() => signedIn);
+    registry.register(A, () => new A(0));
+    registry.register(AppWide, () => new AppWide(0), { userScoped: false });
+    registry.register(SignedOutForm, () => new SignedOutForm(0), { needsSession: false });
+
+    const late = registry.get(A);
+    expect(late.isClosed).toBe(true);
+    expect(registry.isBuilt(A)).toBe(false);
+    expect(registry.get(A)).not.toBe(late);
+    expect(registry.get(AppWide).isClosed).toBe(false);
+    expect(registry.get(SignedOutForm).isClosed).toBe(false);
+
+    signedIn = true;
+    const own = registry.get(A);
+    expect(own.isClosed).toBe(false);
+    expect(registry.get(A)).toBe(own);
+  });
 });

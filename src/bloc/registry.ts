@@ -20,6 +20,25 @@ interface Entry {
   factory: Factory<AnyHolder>;
   /** Holders of the signed-in user's data are discarded at sign-out. */
   userScoped: boolean;
+  /** Whether it serves a signed-in user only; looked up with no session, it takes no events. */
+  needsSession: boolean;
+}
+
+export interface HolderOptions {
+  /** Discarded at sign-out; the default. */
+  userScoped?: boolean;
+  /**
+   * Serves a signed-in user only (the default for user-scoped holders): a
+   * lookup while no session is stored hands out a closed holder, so a late
+   * callback sends nothing without a session. The sign-in, recovery and
+   * registration forms serve the signed-out screens and say false.
+   */
+  needsSession?: boolean;
+}
+
+function entryOptions(options: HolderOptions): Omit<Entry, 'factory'> {
+  const userScoped = options.userScoped ?? true;
+  return { userScoped, needsSession: options.needsSession ?? userScoped };
 }
 
 /**
@@ -28,16 +47,22 @@ interface Entry {
  */
 export class BlocRegistry {
   private readonly factories = new Map<HolderClass, Entry>();
-  private readonly declared = new Map<string, { userScoped: boolean }>();
+  private readonly declared = new Map<string, Omit<Entry, 'factory'>>();
   private readonly instances = new Map<HolderClass, AnyHolder>();
+  private signedIn: () => boolean = () => true;
 
-  register<T extends AnyHolder>(type: HolderClass<T>, factory: Factory<T>, options: { userScoped?: boolean } = {}): void {
-    this.factories.set(type, { factory, userScoped: options.userScoped ?? true });
+  register<T extends AnyHolder>(type: HolderClass<T>, factory: Factory<T>, options: HolderOptions = {}): void {
+    this.factories.set(type, { factory, ...entryOptions(options) });
   }
 
   /** An app-wide holder by its `holderName`; built from its class on first lookup. */
-  declare(holderName: string, options: { userScoped?: boolean } = {}): void {
-    this.declared.set(holderName, { userScoped: options.userScoped ?? true });
+  declare(holderName: string, options: HolderOptions = {}): void {
+    this.declared.set(holderName, entryOptions(options));
+  }
+
+  /** Tells the registry, at once, whether a session is stored (the app's session store knows). */
+  setSessionProbe(signedIn: () => boolean): void {
+    this.signedIn = signedIn;
   }
 
   declaredNames(): string[] {
@@ -55,7 +80,7 @@ export class BlocRegistry {
     if (!declared) return undefined;
     const entry: Entry = {
       factory: () => (type.create ? type.create() : new (type as unknown as new () => AnyHolder)()),
-      userScoped: declared.userScoped,
+      ...declared,
     };
     this.factories.set(type, entry);
     return entry;
@@ -70,6 +95,13 @@ export class BlocRegistry {
     if (existing && !existing.isClosed) return existing as T;
     const entry = this.entryOf(type);
     if (!entry) throw new Error(`${type.holderName ?? type.name} is not registered`);
+    if (entry.needsSession && !this.signedIn()) {
+      // No one is signed in (a screen on its way out, a callback after the sign-out):
+      // a closed holder, not kept, so the next resident's lookups build their own.
+      const inert = entry.factory();
+      inert.close();
+      return inert as T;
+    }
     const made = entry.factory();
     this.instances.set(type, made);
     return made as T;

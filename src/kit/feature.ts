@@ -26,6 +26,8 @@ export type PushRoute = (target: PushTarget) => void | Promise<void>;
 export interface HolderDeclaration {
   /** Holders of the signed-in user's data are discarded at sign-out (the default). */
   userScoped?: boolean;
+  /** Serves a signed-in user only (the default for user-scoped holders); see the registry. */
+  needsSession?: boolean;
 }
 
 /**

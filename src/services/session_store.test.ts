@@ -51,4 +51,32 @@ describe('session store', () => {
     });
     expect([...ACCOUNT_SECRET_KEYS].sort()).toEqual(Object.keys(secrets).sort());
   });
+
+  it('knows at once that no session is stored, from the first read, write or clear that shows it', async () => {
+    const steps: [string, () => Promise<unknown>, boolean][] = [
+      ['a store not read yet', async () => undefined, false],
+      ['a read that finds none', () => sessionStore.read(StorageKeys.cookie), true],
+      ['a sign-in', () => sessionStore.write(StorageKeys.cookie, 'Authentication=abc'), false],
+      ['another key written', () => sessionStore.write(StorageKeys.userLogged, '{}'), false],
+      ['a sign-out', () => sessionStore.clear(), true],
+      ['a sign-in again', () => sessionStore.write(StorageKeys.cookie, 'Authentication=def'), false],
+      ['the login screen\'s back', () => sessionStore.clear(LOGIN_BACK_KEYS), true],
+    ];
+    for (const [name, step, signedOut] of steps) {
+      await step();
+      expect([name, sessionStore.isKnownSignedOut()]).toEqual([name, signedOut]);
+    }
+    overridePlatform({ secureStore: new MemorySecureStore() });
+    expect(sessionStore.isKnownSignedOut()).toBe(false);
+  });
+
+  it.each([
+    ['still stored', 'Authentication=abc', true],
+    ['signed out since', null, false],
+    ['replaced by a new sign-in', 'Authentication=new', false],
+  ])('keeps an account asked with a session %s: %s', async (_name, storedNow, kept) => {
+    await sessionStore.write(StorageKeys.cookie, storedNow);
+    await sessionStore.writeAccount({ user: { email: 'a@b.co' } }, 'Authentication=abc');
+    expect(store.values.has(StorageKeys.userLogged)).toBe(kept);
+  });
 });

@@ -40,23 +40,63 @@ export function storedAccountText(account: unknown): string {
   return JSON.stringify(account, (key, value: unknown) => (ACCOUNT_SECRET_KEYS.has(key) ? undefined : value));
 }
 
+type SecureStore = ReturnType<typeof platform>['secureStore'];
+
+/**
+ * Whether each store holds a session, as last read, written or cleared
+ * through this module; a store not seen yet is not known to hold none.
+ */
+const sessionSeen = new WeakMap<SecureStore, boolean>();
+
+function noteSession(store: SecureStore, cookie: string | null): void {
+  sessionSeen.set(store, cookie !== null && cookie !== '');
+}
+
 export const sessionStore = {
-  read(key: StorageKey): Promise<string | null> {
-    return platform().secureStore.read(key);
+  async read(key: StorageKey): Promise<string | null> {
+    const store = platform().secureStore;
+    const value = await store.read(key);
+    if (key === StorageKeys.cookie) noteSession(store, value);
+    return value;
   },
 
   /** Writing null deletes the key. A failed write leaves the key as it was. */
   async write(key: StorageKey, value: string | null): Promise<void> {
+    const store = platform().secureStore;
     try {
-      await platform().secureStore.write(key, value);
+      await store.write(key, value);
+      if (key === StorageKeys.cookie) noteSession(store, value);
     } catch {
       // Writes are fire-and-forget: a failure leaves the old value.
     }
   },
 
-  /** Keeps the account reply as "userLogged", without the server's secrets. */
-  writeAccount(account: unknown): Promise<void> {
-    return sessionStore.write(StorageKeys.userLogged, storedAccountText(account));
+  /**
+   * Known at once, without reading the store: true once the session has been
+   * found missing, deleted or cleared, and until one is stored again.
+   */
+  isKnownSignedOut(): boolean {
+    return sessionSeen.get(platform().secureStore) === false;
+  },
+
+  /**
+   * Keeps the account reply as "userLogged", without the server's secrets.
+   * Given the session the account was asked with, it writes only while that
+   * session is still the stored one: a late reply to a resident who has signed
+   * out is not kept for the next.
+   */
+  async writeAccount(account: unknown, session?: string): Promise<void> {
+    if (session !== undefined && !(await sessionStore.holds(session))) return;
+    await sessionStore.write(StorageKeys.userLogged, storedAccountText(account));
+  },
+
+  /** Whether `session` is the stored session; an unreadable store answers no. */
+  async holds(session: string): Promise<boolean> {
+    try {
+      return ((await sessionStore.read(StorageKeys.cookie)) ?? '') === session;
+    } catch {
+      return false;
+    }
   },
 
   /**
@@ -65,6 +105,8 @@ export const sessionStore = {
    */
   async clear(keys: readonly StorageKey[] = SIGN_OUT_KEYS): Promise<void> {
     const store = platform().secureStore;
+    // The session is gone from the first deletion on.
+    noteSession(store, null);
     for (const key of keys) {
       try {
         await store.delete(key);

@@ -255,6 +255,39 @@ describe('a sign-out overtaken by a new sign-in', () => {
     expect((await fetch(`${sb.url}/myAccount`, { headers: { cookie: fresh } })).status).toBe(200);
     expect((await fetch(`${sb.url}/myAccount`, { headers: { cookie: old } })).status).toBe(401);
   });
+
+  it('the device forgets the first resident before the server answers; the next one finds only his own data', async () => {
+    world.push.token = 'device-token';
+    await sb.signIn(DEMO.oneProfile);
+    const { validateRolNavigate } = await import('../user');
+    await validateRolNavigate();
+    const hers = blocRegistry.get(UserBloc);
+    expect(hers.state.userInfo?.user?.email).toBe(DEMO.oneProfile.email);
+    const seen: string[] = [];
+    const off = onSignOut(() => void seen.push('step'));
+    const { held, release } = holdRequests('/auth/logout');
+    const signingOut = new LoginRepository().logout();
+
+    await held;
+    off();
+    expect(world.store.values.size).toBe(0);
+    expect(seen).toEqual(['step']);
+    expect(hers.isClosed).toBe(true);
+    expect(world.push.deletedTokens).toBeGreaterThan(0);
+
+    // The login screen is on show: another resident signs in before the old call answers.
+    await new LoginRepository().login(DEMO.twoProfiles.email, DEMO.twoProfiles.password, CARLOS_PROFILES.own);
+    await validateRolNavigate();
+    const his = () => blocRegistry.get(UserBloc).state.userInfo?.user?.email;
+    expect(his()).toBe(DEMO.twoProfiles.email);
+    expect(JSON.parse(world.store.values.get(StorageKeys.userLogged)!).user.email).toBe(DEMO.twoProfiles.email);
+
+    release();
+    expect(await signingOut).toBe(true);
+    expect(his()).toBe(DEMO.twoProfiles.email);
+    expect(JSON.parse(world.store.values.get(StorageKeys.userLogged)!).user.email).toBe(DEMO.twoProfiles.email);
+    expect(world.messages).toEqual([]);
+  });
 });
 
 describe('forced sign-out after the apartment is removed', () => {

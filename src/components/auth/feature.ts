@@ -11,7 +11,8 @@ export const authFeature = defineFeature({
   },
   holders: {
     LoginBloc: { userScoped: false },
-    RecoveryBloc: {},
+    // The recovery serves the signed-out screens; what it holds goes at sign-out all the same.
+    RecoveryBloc: { needsSession: false },
   },
   // The next person on the device finds none of the last one's chat and profile pictures.
   onSignOut: [() => platform().imageCache.clear()],

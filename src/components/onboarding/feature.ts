@@ -9,5 +9,6 @@ export const onboardingFeature = defineFeature({
     informationOnboardingVurAvide: () => import('./ui/screens/info_onboarding_app'),
     RegisterAppScreen: () => import('./ui/screens/register_app_screen'),
   },
-  holders: { RegisterUserCubit: {} },
+  // The registration is made before any sign-in.
+  holders: { RegisterUserCubit: { needsSession: false } },
 });

@@ -28,6 +28,21 @@ function readStoredAccount(text: string): UserInfo | null {
 }
 
 /**
+ * Keeps the account, its ownership type and its proxy flag, while the session
+ * it was read with is still the stored one: a resident who signed out
+ * meanwhile leaves nothing of theirs behind.
+ */
+async function keepAccount(record: Record<string, unknown>, session: string): Promise<void> {
+  if (!(await sessionStore.holds(session))) return;
+  const ownerType = record.owner_apartment_type;
+  await Promise.all([
+    sessionStore.writeAccount(record),
+    sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null),
+    sessionStore.write(StorageKeys.hasPower, record.has_power === true ? 'true' : 'false'),
+  ]);
+}
+
+/**
  * Lands a user who has just signed in: takes the account from the store, or
  * fetches and stores it and registers the push token; fills the user state
  * holder; records the guest flag; and opens the assembly screen for a guest,
@@ -47,15 +62,13 @@ export async function validateRolNavigate(repository: UserRepository = new UserR
   if (stored) {
     account = readStoredAccount(stored);
   } else {
+    const session = (await sessionStore.read(StorageKeys.cookie)) ?? '';
     const reply = await repository.getUser(failureText === undefined ? {} : { tell: false });
     if (!reply.ok) told = isTold(reply);
     if (reply.ok) {
       const { info, record } = reply.value;
       account = info;
-      const ownerType = record.owner_apartment_type;
-      void sessionStore.writeAccount(record);
-      void sessionStore.write(StorageKeys.ownerApartmentType, typeof ownerType === 'string' ? ownerType : null);
-      void sessionStore.write(StorageKeys.hasPower, record.has_power === true ? 'true' : 'false');
+      await keepAccount(record, session);
     }
     const token = await devicePushToken();
     // Without a token there is nothing to register.

@@ -292,6 +292,19 @@ describe('the session cookie', () => {
     expect(await store.read(StorageKeys.cookie)).toBe('Authentication=newer');
   });
 
+  it.each([
+    ['signed out', null],
+    ['replaced by a new sign-in', 'Authentication=next'],
+  ])('a late reply to a session %s sets nothing', async (_name, storedMeanwhile) => {
+    await store.write(StorageKeys.cookie, 'Authentication=leaving');
+    answer = (res) => {
+      // The session changes on the device while the reply is on its way.
+      void store.write(StorageKeys.cookie, storedMeanwhile).then(() => reply(200, ['Authentication=refreshed; Path=/'])(res));
+    };
+    await new HttpService().sendGet(`${base}/myAccount`);
+    expect(await store.read(StorageKeys.cookie)).toBe(storedMeanwhile);
+  });
+
   it('readToken gives the stored cookie, or "" without one', async () => {
     const service = new HttpService();
     expect(await service.readToken()).toBe('');

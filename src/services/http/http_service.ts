@@ -281,7 +281,7 @@ export class HttpService {
         markTold(reply);
         sessionExpired(seam('sessionExpired') ?? null, cookie);
       }
-      if (method === 'GET' || method === 'POST') await this.takeCookies(reply.setCookie);
+      if (method === 'GET' || method === 'POST') await this.takeCookies(reply.setCookie, cookie);
       return reply;
     } catch (error) {
       const kind = failureKind(error);
@@ -300,9 +300,12 @@ export class HttpService {
    * The stored session becomes this service's cookies once a reply sets at
    * least one; a reply that sets none leaves the session as it was.
    */
-  private async takeCookies(lines: readonly string[]): Promise<void> {
+  private async takeCookies(lines: readonly string[], sentCookie: string): Promise<void> {
     const cookies = parseSetCookies(lines);
     if (cookies.length === 0 || this.session !== undefined) return;
+    // A late reply to a session that has ended meanwhile (signed out, or replaced by a
+    // new sign-in) sets nothing: the device's session is no longer the one it answered.
+    if (!(await stillStored(sentCookie))) return;
     for (const { name, value } of cookies) this.cookieTable.set(name, value);
     const header = cookieHeader(this.cookieTable);
     setCookieHeader(this.headerTable, header);

@@ -4,7 +4,7 @@ import { decodeReply } from '../../../services/http/reply';
 import { url } from '../../../utils/url';
 import { devicePushToken } from '../../user';
 import { readLoginReply, type LoginReply } from '../model/login_reply';
-import { endingSession, isStoredSession, signOutLocally, storedSession } from '../sign_out';
+import { endingSession, signOutLocally, storedSession } from '../sign_out';
 
 export const BAD_CREDENTIALS_MESSAGE = 'El usuario o contraseña no son correctos';
 export const LOGIN_FAILED_MESSAGE = 'No fue posible iniciar sesión, intente nuevamente.';
@@ -64,29 +64,40 @@ export class LoginRepository {
   }
 
   /**
-   * Signs out: the device's push registration is removed while the session
-   * still holds, the server closes the session, and the session ends on this
-   * device whatever the server answered. True when the server agreed.
+   * Signs out: the session ends on this device first, whatever the server
+   * will answer (the resident's holders, the features' steps, the store), so
+   * that whoever signs in next finds nothing of it; then the device's push
+   * registration is removed and the server closes the session. True when the
+   * server agreed.
    *
-   * It ends the session stored when it began: its calls carry that session
-   * even if a sign-in stores a newer one meanwhile, and it clears the device
-   * only while that session is still the stored one.
+   * The two calls carry the session stored when the sign-out began, even if a
+   * sign-in stores a newer one meanwhile; that one is left as it is.
    */
-  logout(): Promise<true | null> {
-    return endingSession(() => this.endSession());
+  async logout(): Promise<true | null> {
+    const ended = await endingSession(async () => {
+      const session = await storedSession();
+      // Read before the device forgets it: the server's registration is removed by this token.
+      const token = await devicePushToken();
+      await signOutLocally(session);
+      return { session, token };
+    });
+    return this.closeOnServer(ended.session, ended.token);
   }
 
-  private async endSession(): Promise<true | null> {
-    const session = await storedSession();
+  private async closeOnServer(session: string | undefined, token: string | null): Promise<true | null> {
     const http = new HttpService({ session });
-    const token = await devicePushToken();
     const tokenPath = token ? tokenAddress(token) : null;
     if (tokenPath) await http.sendDelete(this.apiHost + tokenPath);
     const reply = await http.sendPost(`${this.apiHost}/auth/logout`);
     const agreed = reply !== null && LOGOUT_OK.has(reply.status);
-    // Once a newer session is stored, the one this sign-out ended concerns no one on the device.
-    if (!agreed && !wasTold(reply) && (await isStoredSession(session))) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
-    await signOutLocally(session);
+    // Once someone has signed in again, the session this sign-out ended concerns no one on the device.
+    if (!agreed && !wasTold(reply) && !(await signedInSince(session))) await http.errorManager(LOGOUT_FAILED_MESSAGE, false);
     return agreed ? true : null;
   }
+}
+
+/** Whether a session other than `ended` is stored now (an unreadable store counts as none). */
+async function signedInSince(ended: string | undefined): Promise<boolean> {
+  const stored = await storedSession();
+  return stored !== undefined && stored !== '' && stored !== ended;
 }

@@ -128,6 +128,7 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
       return;
     }
     emit(this.state.copyWith({ isLoading: true }));
+    const session = (await sessionStore.read(StorageKeys.cookie)) ?? '';
     const reply = await this.userRepository.getUser();
     if (!reply.ok && reply.reason === 'unreadable') {
       emit(this.state.copyWith({ isLoading: false }));
@@ -135,7 +136,8 @@ export class UserBloc extends Bloc<UserEvent, UserState> {
     }
     if (reply.ok) {
       const { info: account, record } = reply.value;
-      void sessionStore.writeAccount(record);
+      // Not kept for whoever signed in after this resident left.
+      void sessionStore.writeAccount(record, session);
       emit(this.state.copyWith({ userInfo: account }));
       emit(this.state.copyWith({ userForm: account }));
       emit(this.state.copyWith());

@@ -71,6 +71,8 @@ export class WalletCubit extends Cubit<WalletState> {
    * (an expired session is told by its own rule).
    */
   private async call<T>(send: () => Promise<HttpResponse>, decode: Decode<T>): Promise<ReplyResult<T>> {
+    // A closed holder (the resident signed out) asks nothing, and has nothing to tell.
+    if (this.isClosed) return { ok: false, reason: 'no-reply', status: null, told: true };
     try {
       return replyResult(await send(), [200], decode, { tell: false });
     } catch (error) {
@@ -132,7 +134,7 @@ export class WalletCubit extends Cubit<WalletState> {
       NotificationService.showToast(ZERO_TOTAL_MESSAGE, { gravity: 2, duration: 3 });
       return;
     }
-    if (this.paying) return;
+    if (this.paying || this.isClosed) return;
     this.paying = true;
     this.paymentRunning = true;
     this.emit(this.state.copyWith({ isLoading: true, loadingBalance: true }));

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
-import { useBloc, useBlocState } from '../../../../bloc';
+import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
 import { constDisableModules, disableModules, Environment } from '../../../../environment/environment';
 import { FCM } from '../../../../services/push/fcm';
 import { platform } from '../../../../platform';
@@ -111,6 +111,8 @@ export default function LoginScreen() {
       await bloc.add(new ChangeProfilesRadio(reply.profilesUsers));
       return;
     }
+    // The resident who signs in starts from holders of their own, whatever an earlier sign-out left.
+    blocRegistry.discardUserScoped();
     void sessionStore.write(StorageKeys.statusLogged, 'true');
     await bloc.add(new ChangePassword(''));
     platform().analytics.track(SIGN_IN_EVENT, { email: s.email });

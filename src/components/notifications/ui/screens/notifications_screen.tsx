@@ -16,13 +16,17 @@ import { NotificationsList } from '../widgets/notifications_list';
 import styles from './notifications_screen.module.css';
 
 
-/** Runs `run` in the first idle moment after the centre's first page settled; returns its cancel. */
-function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
+/**
+ * Runs `run` in the first idle moment after the centre's first page came;
+ * not after a refused or failed one (an expired session among them). Returns its cancel.
+ */
+export function afterFirstPage(bloc: NotificationsBloc, run: () => void): () => void {
   let cancelIdle: (() => void) | undefined;
   let stop: (() => void) | undefined;
   const settled = () => {
     stop?.();
     stop = undefined;
+    if (bloc.isClosed || bloc.state.loadFailed) return;
     cancelIdle = whenIdle(run);
   };
   if (bloc.state.isLoadingNotifications) stop = bloc.subscribe((s) => !s.isLoadingNotifications && settled());
