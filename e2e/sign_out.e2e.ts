@@ -137,24 +137,26 @@ test.describe('signing out leaves nothing running', () => {
     expectQuietAfter(calls.calls, session, ['PUT /users/me/archive_account']);
   });
 
-  test('an expired session tells the expiry alone, and nothing is asked without a session', async ({ page }) => {
-    await signIn(page, laura);
-    await open(page, 'resident-experience');
-    const session = (await stored(page, 'cookie'))!;
-    // The server forgets the session.
-    expect((await fetch(`${sandboxUrl}/auth/logout`, { method: 'POST', headers: { cookie: session } })).status).toBe(200);
-    const calls = recordCalls(page);
-    await page.evaluate(() => window.__e2e!.navigate('locker'));
-    await expect(page.getByRole('status').getByText(SESSION_EXPIRED, { exact: true })).toBeVisible({ timeout: 10_000 });
-    await expect(page).toHaveURL(/\/login$/);
-    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-    await calls.answered();
-    expectQuietAfter(calls.calls, session, []);
-    await screenshot(page, 'session-expired');
-    // Nothing waits behind the expiry's message.
-    await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
-    await expect(page.getByText(GENERIC_FAILURE)).toHaveCount(0);
-  });
+  for (const found of ['locker', 'notification']) {
+    test(`an expired session found on "${found}" tells the expiry alone, and nothing is asked without a session`, async ({ page }) => {
+      await signIn(page, laura);
+      await open(page, 'resident-experience');
+      const session = (await stored(page, 'cookie'))!;
+      // The server forgets the session.
+      expect((await fetch(`${sandboxUrl}/auth/logout`, { method: 'POST', headers: { cookie: session } })).status).toBe(200);
+      const calls = recordCalls(page);
+      await page.evaluate((route) => window.__e2e!.navigate(route), found);
+      await expect(page.getByRole('status').getByText(SESSION_EXPIRED, { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      await calls.answered();
+      expectQuietAfter(calls.calls, session, []);
+      await screenshot(page, 'session-expired');
+      // Nothing waits behind the expiry's message.
+      await expect(page.getByRole('status')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.getByText(GENERIC_FAILURE)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('a slow sign-out and a new sign-in', () => {
