@@ -145,21 +145,34 @@ test.describe('announcements', () => {
     await expect(dialog).toHaveCount(0);
   });
 
-  test('a tapped AssemblyRule push shows the rule; a rule without picture shows the empty frame', async ({ page }) => {
+  test('a tapped AssemblyRule push shows the rule, with "Cerrar" once loaded and a tap outside closing it before; a rule without picture shows the empty frame', async ({ page }) => {
     await signIn(page, laura);
+    const dialog = page.getByRole('dialog', { name: 'Regla de la asamblea' });
+    const close = dialog.getByRole('button', { name: 'Cerrar' });
+    // While it loads: the spinner alone, and a tap outside closes the dialog.
+    await fault({ method: 'GET', path: `/assembly-rules/${RULE}`, delayMs: 1_500 });
+    const abandoned = page.waitForResponse((r) => r.url().endsWith(`/assembly-rules/${RULE}`));
+    await pushTap(page, { data_type: 'AssemblyRule', data_id: RULE, notification_id: RULE_NOTIFICATION });
+    await expect(dialog.locator('ion-spinner')).toBeVisible();
+    await expect(close).toHaveCount(0);
+    await screenshot(page, 'assembly-rule-loading');
+    await page.getByTestId('overlay-barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toHaveCount(0);
+    // Its reply lands before the next push, so the next spinner is the next request's alone.
+    await abandoned;
+
+    // "Cerrar" comes with the loaded rule.
     await fault({ method: 'GET', path: `/assembly-rules/${RULE}`, delayMs: 1_500 });
     await pushTap(page, { data_type: 'AssemblyRule', data_id: RULE, notification_id: RULE_NOTIFICATION });
-    const dialog = page.getByRole('dialog', { name: 'Regla de la asamblea' });
-    // While it loads: the spinner, and "Cerrar" under it.
     await expect(dialog.locator('ion-spinner')).toBeVisible();
-    await expect(dialog.getByRole('button', { name: 'Cerrar' })).toBeInViewport();
-    await screenshot(page, 'assembly-rule-loading');
+    await expect(close).toHaveCount(0);
     await expect(dialog.getByRole('heading', { name: 'Uso del micrófono' })).toBeVisible({ timeout: 10_000 });
+    await expect(close).toBeInViewport();
     await expect(dialog).toContainText('Descripcion:');
     await expect(dialog).toContainText('No compartas el enlace de la reunión.');
     await expect(dialog.getByTestId('rule-picture').locator('img')).toBeVisible();
     await screenshot(page, 'assembly-rule-push');
-    await dialog.getByRole('button', { name: 'Cerrar' }).click();
+    await close.click();
     await expect(dialog).toHaveCount(0);
 
     await pushTap(page, { data_type: 'AssemblyRule', data_id: RULE_WITHOUT_PICTURE, notification_id: RULE_NOTIFICATION });

@@ -41,7 +41,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('DownloadButtom', () => {
+describe('DownloadButton', () => {
   it('passes its values, ignores taps while busy, shows progress, and is idle again when done', async () => {
     const fake = fakeDownloader();
     const onDownloaded = vi.fn();

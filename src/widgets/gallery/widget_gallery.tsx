@@ -140,7 +140,7 @@ export function WidgetGallery() {
             <CarouselImages images={samplePictures} files={[]} />
           </Section>
 
-          <Section title="CustomFileType / DownloadButtom">
+          <Section title="CustomFileType / DownloadButton">
             <div className={styles.row}>
               {['pdf', 'xlsx', 'docx', 'jpg', 'txt', '<?>', 'png'].map((t) => (
                 <CustomFileType key={t} fileType={t} size={60} textColor="#FFFFFF" />

@@ -13,22 +13,25 @@ export function RuleDetail({ onClose }: { onClose: () => void }) {
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="Regla de la asamblea">
       {state.isLoadingRuleById ? (
+        // Only a tap outside closes it while the rule loads.
         <div className={styles.center}>
           <IonSpinner name="crescent" className={styles.spinner} />
         </div>
       ) : (
-        <div className={styles.scroll}>
-          <div className={styles.frame} data-testid="rule-picture">
-            {url && <CachedImage src={url} alt="" fit="cover" style={{ width: '100%', height: '100%' }} />}
+        <>
+          <div className={styles.scroll}>
+            <div className={styles.frame} data-testid="rule-picture">
+              {url && <CachedImage src={url} alt="" fit="cover" style={{ width: '100%', height: '100%' }} />}
+            </div>
+            <h2 className={styles.name}>{rule?.rulesName ?? ''}</h2>
+            <p className={styles.label}>Descripcion:</p>
+            <p className={styles.description}>{rule?.description ?? ''}</p>
           </div>
-          <h2 className={styles.name}>{rule?.rulesName ?? ''}</h2>
-          <p className={styles.label}>Descripcion:</p>
-          <p className={styles.description}>{rule?.description ?? ''}</p>
-        </div>
+          <button type="button" className={styles.close} onClick={onClose}>
+            Cerrar
+          </button>
+        </>
       )}
-      <button type="button" className={styles.close} onClick={onClose}>
-        Cerrar
-      </button>
     </div>
   );
 }

@@ -93,6 +93,16 @@ describe('phones', () => {
     expect(phoneStart(stored)).toEqual({ country: 'CO', number: stored });
   });
 
+  // With a plus, the same digits are read by their dial code.
+  it.each([
+    ['a Belgian landline', '+3221234567', { country: 'BE', number: '21234567' }],
+    ['a Belgian landline written with spaces', ' +32 2 123 45 67 ', { country: 'BE', number: '21234567' }],
+    ['a Dutch landline', '+3181234567', { country: 'NL', number: '81234567' }],
+    ['a Malaysian landline', '+6041234567', { country: 'MY', number: '41234567' }],
+  ])('%s stored with a plus is read by its dial code: %j', (_what, stored, start) => {
+    expect(phoneStart(stored)).toEqual(start);
+  });
+
   it.each([
     ['a Dutch mobile', '31612345678', { country: 'NL', number: '612345678' }],
     ['a Belgian mobile', '32470123456', { country: 'BE', number: '470123456' }],

@@ -16,12 +16,15 @@ export interface PhoneStart {
  * stored without their dial code are Colombian: ten digits that make a valid
  * Colombian number read as one before any international reading, since many
  * of them ("318…", "322…", "604…") also read as another country's number with
- * its dial code. A number that reads as neither is taken as Colombian too.
+ * its dial code. A "+" says the dial code is there, so such a number is read
+ * by its code alone. A number that reads as neither is taken as Colombian too.
  */
 export function phoneStart(stored: string | undefined): PhoneStart {
-  const digits = (stored ?? '').replace(/\D/g, '');
+  const text = (stored ?? '').trim();
+  const digits = text.replace(/\D/g, '');
   if (digits === '') return { country: DEFAULT_PHONE_COUNTRY, number: '' };
-  if (digits.length === COLOMBIAN_LENGTH && parsePhoneNumberFromString(digits, DEFAULT_PHONE_COUNTRY)?.isValid()) {
+  const withCode = text.startsWith('+');
+  if (!withCode && digits.length === COLOMBIAN_LENGTH && parsePhoneNumberFromString(digits, DEFAULT_PHONE_COUNTRY)?.isValid()) {
     return { country: DEFAULT_PHONE_COUNTRY, number: digits };
   }
   const parsed = parsePhoneNumberFromString(`+${digits}`);

@@ -35,7 +35,7 @@ describe('the tab swipe', () => {
     fireEvent.pointerMove(view, at(200 + dx));
     expect(view.style.transform).toBe(`translateX(${followed}px)`);
     fireEvent.pointerUp(view, at(200 + dx));
-    expect(view.style.transition).toBe(`transform ${SETTLE_MS}ms ease-out`);
+    expect(view.style.transition).toBe('transform 200ms cubic-bezier(0.42, 0, 1, 1)');
     act(() => void vi.advanceTimersByTime(SETTLE_MS));
     expect(controller.index).toBe(settled);
     expect(view.style.transform).toBe('');

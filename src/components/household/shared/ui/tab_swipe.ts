@@ -5,8 +5,9 @@ import type { TabController } from '../../../../widgets/tab_controller';
 const MIN_DISTANCE = 60;
 /** How far the finger goes sideways before the view follows it (a smaller move may be a tap or a scroll). */
 const SLOP = 10;
-/** How long the view takes to settle on a whole tab once released. */
+/** How long the view takes to settle on a whole tab once released, and on which curve (ease-in). */
 export const SETTLE_MS = 200;
+const SETTLE_CURVE = 'cubic-bezier(0.42, 0, 1, 1)';
 /** Past the first or last tab, the view follows the finger this much less. */
 const EDGE_DRAG = 3;
 
@@ -18,13 +19,13 @@ interface Drag {
 }
 
 function place(node: HTMLElement, dx: number, settle: boolean): void {
-  node.style.transition = settle ? `transform ${SETTLE_MS}ms ease-out` : 'none';
+  node.style.transition = settle ? `transform ${SETTLE_MS}ms ${SETTLE_CURVE}` : 'none';
   node.style.transform = dx === 0 ? '' : `translateX(${dx}px)`;
 }
 
 /**
  * A sideways swipe over the tab views: the view follows the finger while it
- * is dragged, and once released settles on a whole tab in 200 ms, the next
+ * is dragged, and once released settles on a whole tab in 200 ms (easing in), the next
  * or previous one past 60 px, else back where it was. Mostly vertical moves
  * (scrolling, pulling to refresh) are left alone.
  */
