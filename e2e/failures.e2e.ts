@@ -133,8 +133,9 @@ test.describe('a failed call is told once and loses nothing', () => {
     await expect.poll(told).toEqual([SERVER_ERROR]);
     await screenshot(page, 'services-load-failed');
     await hub.getByRole('button', { name: 'Reintentar' }).click();
+    // The first page, as on any opening.
     const rows = hub.getByRole('list', { name: 'Servicios públicos' }).getByRole('listitem');
-    await expect(rows).toHaveCount(12);
+    await expect(rows).toHaveCount(10);
     await expect(hub.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
     // every service shows a picture: its own, or one of its kind
     for (const img of await rows.locator('img').all()) expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);

@@ -247,16 +247,73 @@ test('a property record that does not come is told once, and "Reintentar" reads 
   await expect(hub.getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
 });
 
+const serviceList = (page: Page) => shown(page).getByRole('list', { name: 'Servicios públicos' });
+/** The services the list holds, drawn or not. */
+const heldServices = (page: Page) => serviceList(page).getByRole('listitem').first().getAttribute('aria-setsize').then(Number);
+const hubContent = (page: Page) => shown(page).locator('ion-content');
+
+/** The services list's queries, as the server got them. */
+function recordServiceQueries(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const m = /\/api\/public-services\?(.*)$/.exec(r.url());
+    if (r.method() === 'GET' && m) asked.push(decodeURIComponent(m[1]));
+  });
+  return asked;
+}
+
+/** Scrolls the hub to its end until the list holds `count` services. */
+async function scrollServicesTo(page: Page, count: number) {
+  await expect(async () => {
+    await hubContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, -200, 0));
+    await hubContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await expect.poll(() => heldServices(page), { timeout: 2_500 }).toBe(count);
+  }).toPass({ timeout: 15_000 });
+}
+
 test.describe('utility services', () => {
-  test('lists past the first 10, and adds, edits and deletes', async ({ page }) => {
+  test('the card asks page 1 only until its end is scrolled to; then page 2, each page once, and every service shows', async ({ page }) => {
+    const asked = recordServiceQueries(page);
+    await signIn(page, laura);
+    await openHubCard(page, 'Mis servicios');
+    await expect.poll(() => heldServices(page)).toBe(10);
+    const more = shown(page).getByTestId('load-more');
+    await expect(more).toHaveText('Desliza para ver más');
+    await expect(more).not.toBeInViewport();
+    // Nothing more is asked while the end stays out of view.
+    await page.waitForTimeout(1_000);
+    expect(asked).toEqual(['s=&page=1&limit=10']);
+
+    await scrollServicesTo(page, 12);
+    await expect(more).toHaveCount(0);
+    await hubContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    await page.waitForTimeout(1_000);
+    expect(asked).toEqual(['s=&page=1&limit=10', 's=&page=2&limit=10']);
+
+    // Every service of the apartment is a row, in the server's order, read from the top of the list to its end.
+    const seen = new Map<number, string>();
+    const note = async () => {
+      const drawn = await serviceList(page)
+        .getByRole('listitem')
+        .evaluateAll((els) => els.map((el) => [Number(el.getAttribute('aria-posinset')), el.querySelector('[data-service-id]')?.getAttribute('data-service-id') ?? ''] as const));
+      for (const [at, id] of drawn) seen.set(at, id);
+    };
+    await hubContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    for (let i = 0; i < 10 && seen.size < 12; i++) {
+      await note();
+      await hubContent(page).evaluate((el) => (el as HTMLIonContentElement).scrollByPoint(0, 300, 0));
+    }
+    await screenshot(page, 'services-all-pages');
+    const server = await asApp<{ data: { _id: string }[] }>(page, '/public-services?page=1&limit=100');
+    expect([...seen].sort(([a], [b]) => a - b).map(([, id]) => id)).toEqual(server.data.map((s) => s._id));
+  });
+
+  test('adds, edits and deletes', async ({ page }) => {
     await signIn(page, laura);
     await openHubCard(page, 'Mis servicios');
     const hub = shown(page);
-    const rows = hub.getByRole('list', { name: 'Servicios públicos' }).getByRole('listitem');
-    await expect(rows).toHaveCount(12);
-    // The two oldest come on the second page.
-    await expect(hub.getByText('Energía', { exact: true })).toBeVisible();
-    await expect(hub.getByText('Acueducto', { exact: true })).toBeVisible();
+    const first = serviceList(page).locator('[role="listitem"][aria-posinset="1"]');
+    await expect.poll(() => heldServices(page)).toBe(10);
     await screenshot(page, 'services');
 
     await hub.getByRole('button', { name: 'Agregar servicio público' }).click();
@@ -272,8 +329,7 @@ test.describe('utility services', () => {
     await expect(page.getByText('El servicio ha sido agregado correctamente.')).toBeVisible();
     await page.getByRole('button', { name: 'Entendido' }).click();
     await expect(page).toHaveURL(/\/apartment$/);
-    await expect(rows).toHaveCount(13);
-    await expect(rows.first()).toContainText('Gas propano');
+    await expect(first).toContainText('Gas propano');
 
     await hub.getByRole('button', { name: 'Editar Gas propano' }).click();
     details = shown(page);
@@ -283,13 +339,15 @@ test.describe('utility services', () => {
     await expect(page.getByText('El servicio ha sido editado correctamente.')).toBeVisible();
     await page.getByRole('button', { name: 'Entendido' }).click();
     await expect(page).toHaveURL(/\/apartment$/);
-    await expect(rows.first()).toContainText('Gas natural propano');
+    await expect(first).toContainText('Gas natural propano');
 
+    // The oldest service comes on the second page, at the list's end.
+    await scrollServicesTo(page, 13);
     await hub.getByRole('button', { name: 'Eliminar Acueducto' }).click();
     await expect(page.getByText('¿Seguro que desea eliminar este servicio?')).toBeVisible();
     await page.getByRole('button', { name: 'Confirmar' }).click();
     await expect(hub.getByText('Acueducto', { exact: true })).toHaveCount(0);
-    await expect(rows).toHaveCount(12);
+    await expect.poll(() => heldServices(page)).toBe(12);
 
     const list = (await asApp(page, '/public-services?page=1&limit=100')) as { data: { service_name: string }[] };
     const names = list.data.map((s) => s.service_name);

@@ -4,7 +4,7 @@ import { setupSandbox } from '../../../testing/sandbox';
 import { freshWorld, type TestWorld } from '../../../testing/world';
 import { Service } from '../model/service';
 import { ServiceRepository } from '../repository/service_repository';
-import { DeleteService, LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from './service_bloc';
+import { DeleteService, LoadMoreService, LoadNewService, LoadRefreshService, ReplaceService, ServiceBloc } from './service_bloc';
 
 const sb = setupSandbox();
 let world: TestWorld;
@@ -16,13 +16,60 @@ beforeEach(async () => {
 });
 
 describe('ServiceBloc', () => {
-  it('pages through every service of the apartment', async () => {
+  it('opens at page 1 only; the next page comes on load-more, and the last page stops the list', async () => {
     const bloc = new ServiceBloc(new ServiceRepository());
+    const asked = vi.spyOn(bloc.serviceRepository, 'getService');
     await bloc.add(new LoadRefreshService());
-    expect(bloc.state.dataLoaded).toBe(true);
+    expect(asked.mock.calls.map(([q]) => q)).toEqual(['?s=&page=1&limit=10']);
+    expect(bloc.state).toMatchObject({ dataLoaded: true, hasMore: true, loading: false });
+    expect(bloc.state.services).toHaveLength(10);
+
+    await bloc.add(new LoadMoreService());
     expect(bloc.state.services).toHaveLength(12);
     expect(new Set(bloc.state.services!.map((s) => s.id)).size).toBe(12);
-    expect(bloc.state.pagination?.lastPage).toBe(2);
+    expect(bloc.state.hasMore).toBe(false);
+
+    await bloc.add(new LoadMoreService());
+    expect(asked.mock.calls.map(([q]) => q)).toEqual(['?s=&page=1&limit=10', '?s=&page=2&limit=10']);
+  });
+
+  it.each([
+    ['two pull-ups at once', async (bloc: ServiceBloc) => {
+      await bloc.add(new LoadRefreshService());
+      await Promise.all([bloc.add(new LoadMoreService()), bloc.add(new LoadMoreService())]);
+    }],
+    ['a pull-up while the first page is on its way', async (bloc: ServiceBloc) => {
+      await Promise.all([bloc.add(new LoadRefreshService()), bloc.add(new LoadMoreService())]);
+    }],
+  ])('asks each page once after %s', async (_name, run) => {
+    const bloc = new ServiceBloc(new ServiceRepository());
+    const asked = vi.spyOn(bloc.serviceRepository, 'getService');
+    await run(bloc);
+    await bloc.settle();
+    expect(asked.mock.calls.map(([q]) => q)).toEqual(['?s=&page=1&limit=10', '?s=&page=2&limit=10']);
+    expect(bloc.state.services).toHaveLength(12);
+  });
+
+  it('a next page that fails keeps the first, and the next pull-up asks it again', async () => {
+    const bloc = new ServiceBloc(new ServiceRepository());
+    await bloc.add(new LoadRefreshService());
+    await sb.fault({ method: 'GET', path: '/public-services', status: 500 });
+    await bloc.add(new LoadMoreService());
+    expect(bloc.state).toMatchObject({ dataLoaded: true, moreFailed: true, hasMore: true, loadFailed: false });
+    expect(bloc.state.services).toHaveLength(10);
+    await bloc.add(new LoadMoreService());
+    expect(bloc.state).toMatchObject({ moreFailed: false, hasMore: false });
+    expect(bloc.state.services).toHaveLength(12);
+  });
+
+  it('a load while a next page is on its way drops that page: the list is page 1 again, and its end asks page 2', async () => {
+    const bloc = new ServiceBloc(new ServiceRepository());
+    await bloc.add(new LoadRefreshService());
+    const more = bloc.add(new LoadMoreService());
+    await bloc.add(new LoadRefreshService());
+    await more;
+    expect(bloc.state.services).toHaveLength(10);
+    expect(bloc.state.hasMore).toBe(true);
   });
 
   it('asks for page and limit, with an empty search', () => {
@@ -55,7 +102,7 @@ describe('ServiceBloc', () => {
     expect(bloc.state).toMatchObject({ dataLoaded: false, loadFailed: true });
     await bloc.add(new LoadRefreshService());
     expect(bloc.state).toMatchObject({ dataLoaded: true, loadFailed: false });
-    expect(bloc.state.services).toHaveLength(12);
+    expect(bloc.state.services).toHaveLength(10);
     expect(world.messages).toHaveLength(1);
   });
 
@@ -73,7 +120,23 @@ describe('ServiceBloc', () => {
     if (status !== 204) await sb.fault({ method: 'DELETE', path: '/public-services/*', status, body: {} });
     await bloc.add(new DeleteService(id));
     expect(bloc.state.services!.some((s) => s.id === id)).toBe(false);
-    expect(bloc.state.services).toHaveLength(11);
+    expect(bloc.state.services).toHaveLength(9);
+  });
+
+  it.each([
+    ['a delete', 11, async (bloc: ServiceBloc) => bloc.add(new DeleteService(bloc.state.services![0].id!))],
+    ['an added service', 13, async (bloc: ServiceBloc) => {
+      const made = await bloc.serviceRepository.createService({ service_name: 'Gas', reference_number: 'G-1', apartment: 'x' });
+      await bloc.add(new LoadNewService(made!));
+    }],
+  ])('after %s on page 1, the end still reaches every service, each once', async (_name, count, change) => {
+    const bloc = new ServiceBloc(new ServiceRepository());
+    await bloc.add(new LoadRefreshService());
+    await change(bloc);
+    while (bloc.state.hasMore) await bloc.add(new LoadMoreService());
+    const { services } = bloc.state;
+    expect(services).toHaveLength(count);
+    expect(new Set(services!.map((s) => s.id)).size).toBe(count);
   });
 
   it.each([
@@ -85,7 +148,7 @@ describe('ServiceBloc', () => {
     await bloc.add(new LoadRefreshService());
     await sb.fault({ method: 'DELETE', path: '/public-services/*', ...fault });
     await bloc.add(new DeleteService(bloc.state.services![0].id!));
-    expect(bloc.state.services).toHaveLength(12);
+    expect(bloc.state.services).toHaveLength(10);
     await vi.waitFor(() => expect(world.messages.map((m) => m.message)).toEqual([text]));
   });
 
@@ -95,6 +158,6 @@ describe('ServiceBloc', () => {
     const first = bloc.state.services![0];
     await bloc.add(new ReplaceService(first.rebuild((b) => (b.service_name = 'Otro'))));
     expect(bloc.state.services![0].service_name).toBe('Otro');
-    expect(bloc.state.services).toHaveLength(12);
+    expect(bloc.state.services).toHaveLength(10);
   });
 });

@@ -1,4 +1,5 @@
-import { Bloc, restartable, State } from '../../../bloc';
+import { Bloc, State } from '../../../bloc';
+import { firstPageOnItsWay, PagedList, pageNumber, type PagedListValue } from '../../../bloc/paged_list';
 import type { Pagination } from '../../../serializers';
 import { log } from '../../../utils/log_utils';
 import { query } from '../../../utils/url';
@@ -8,12 +9,19 @@ import { ServiceRepository } from '../repository/service_repository';
 export const SERVICES_PAGE_LIMIT = 10;
 
 export interface ServiceFields {
+  /** A page of the list has been read: the card shows its rows instead of the spinner. */
   dataLoaded: boolean;
   /** Null until the first page is read. */
   services: readonly Service[] | null;
   pagination: Pagination | null;
-  /** The last load stopped at a page that did not come: the list offers to try again. */
+  /** A first page is on its way. */
+  loading: boolean;
+  /** The first page did not come and nothing is held: the card offers to try again. */
   loadFailed: boolean;
+  /** The last next page did not come; the end of the list asks it again. */
+  moreFailed: boolean;
+  /** The end of the list can still bring services. */
+  hasMore: boolean;
 }
 
 export class ServiceState extends State<ServiceFields> implements ServiceFields {
@@ -22,6 +30,9 @@ export class ServiceState extends State<ServiceFields> implements ServiceFields 
     readonly services: readonly Service[] | null = null,
     readonly pagination: Pagination | null = null,
     readonly loadFailed: boolean = false,
+    readonly loading: boolean = false,
+    readonly moreFailed: boolean = false,
+    readonly hasMore: boolean = false,
   ) {
     super();
   }
@@ -31,7 +42,11 @@ export class ServiceInitial extends ServiceState {}
 
 export abstract class ServiceEvent {}
 
+/** The first page again; what is shown stays until it comes. */
 export class LoadRefreshService extends ServiceEvent {}
+
+/** The page after those held, asked at the end of the list. */
+export class LoadMoreService extends ServiceEvent {}
 
 export class LoadNewService extends ServiceEvent {
   constructor(readonly service: Service) {
@@ -52,7 +67,11 @@ export class ReplaceService extends ServiceEvent {
   }
 }
 
-/** The apartment's utility services, every page of them. */
+/**
+ * The apartment's utility services, paged on the shared engine: a load
+ * supersedes every run before it, the end asks one page at a time, moves on
+ * only after a page came, and stops at the last one.
+ */
 export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
   /** Its name as an app-wide holder. */
   static readonly holderName = 'ServiceBloc';
@@ -60,21 +79,32 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     return new ServiceBloc(new ServiceRepository());
   }
 
+  private readonly list: PagedList<Service, void>;
+
   constructor(readonly serviceRepository: ServiceRepository) {
     super(new ServiceInitial());
-    // A new load supersedes one still paging, whose replies are then dropped.
-    this.on(LoadRefreshService, (_e, emit) => this.loadAll(emit), restartable());
-    this.on(LoadNewService, (e, emit) => {
-      emit(this.state.copyWith({ services: [e.service, ...(this.state.services ?? [])] }));
+    this.list = new PagedList<Service, void>(
+      {
+        paging: 'page',
+        pageSize: SERVICES_PAGE_LIMIT,
+        read: (_q, at) => this.serviceRepository.getService(this.params(pageNumber(at))),
+      },
+      (v) => this.emit(this.state.patched(this.fields(v))),
+    );
+
+    this.on(LoadRefreshService, async () => {
+      log.debug('*****  ServiceBloc LoadRefreshService  *****');
+      await this.list.load();
     });
-    this.on(DeleteService, async (e, emit) => {
+    this.on(LoadMoreService, () => this.list.more().then(() => undefined));
+    this.on(LoadNewService, (e) => this.list.edit((held) => [e.service, ...held]));
+    this.on(DeleteService, async (e) => {
       if (!(await this.serviceRepository.deleteService(e.id))) return;
-      emit(this.state.copyWith({ services: (this.state.services ?? []).filter((s) => s.id !== e.id) }));
+      this.list.edit((held) => held.filter((s) => s.id !== e.id));
     });
-    this.on(ReplaceService, (e, emit) => {
-      const list = this.state.services;
-      if (!list || !list.some((s) => s.id === e.service.id)) return;
-      emit(this.state.copyWith({ services: list.map((s) => (s.id === e.service.id ? e.service : s)) }));
+    this.on(ReplaceService, (e) => {
+      if (!this.list.value.items.some((s) => s.id === e.service.id)) return;
+      this.list.edit((held) => held.map((s) => (s.id === e.service.id ? e.service : s)));
     });
   }
 
@@ -83,25 +113,17 @@ export class ServiceBloc extends Bloc<ServiceEvent, ServiceState> {
     return query({ s: '', page, limit: SERVICES_PAGE_LIMIT });
   }
 
-  private async loadAll(emit: ((s: ServiceState) => void) & { readonly isActive: boolean }): Promise<void> {
-    log.debug('*****  ServiceBloc LoadRefreshService  *****');
-    const loaded: Service[] = [];
-    if (this.state.loadFailed) emit(this.state.copyWith({ loadFailed: false }));
-    for (let page = 1; ; page++) {
-      const reply = await this.serviceRepository.getService(this.params(page));
-      if (!emit.isActive) return;
-      if (!reply) {
-        // Told by the reply check; the list keeps what it had and offers a retry.
-        emit(this.state.copyWith({ loadFailed: true }));
-        return;
-      }
-      const { data, pagination } = reply;
-      loaded.push(...data);
-      emit(this.state.copyWith({ services: [...loaded], pagination, dataLoaded: true }));
-      const lastPage = pagination.lastPage ?? page;
-      // An empty page ends the walk too, whatever the page block says.
-      if (page >= lastPage || data.length === 0) return;
-    }
+  private fields(v: PagedListValue<Service, void>): Partial<ServiceFields> {
+    const dataLoaded = v.page > 0;
+    return {
+      dataLoaded,
+      // A service added before any page came is shown all the same.
+      services: dataLoaded || v.items.length > 0 ? v.items : null,
+      pagination: v.pagination,
+      loading: firstPageOnItsWay(v.status),
+      loadFailed: v.loadFailed,
+      moreFailed: v.moreFailed,
+      hasMore: this.list.hasMore,
+    };
   }
 }
-

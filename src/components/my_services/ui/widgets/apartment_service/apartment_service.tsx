@@ -5,7 +5,8 @@ import { NotificationService } from '../../../../../services/notification_servic
 import { NavigationService } from '../../../../../utils/navigation_service';
 import { AppIcon } from '../../../../../widgets/app_icon';
 import { assetUrl } from '../../../../../widgets/asset_picture';
-import { DeleteService, LoadRefreshService, ServiceBloc } from '../../../bloc/service_bloc';
+import { VirtualList } from '../../../../../widgets/virtual_list';
+import { DeleteService, LoadMoreService, LoadRefreshService, ServiceBloc } from '../../../bloc/service_bloc';
 import type { Service } from '../../../model/service';
 import { ServiceDetails } from '../../screens/service_details';
 import styles from './apartment_service.module.css';
@@ -33,7 +34,7 @@ export function ListService({ service }: { service: Service }) {
       if (yes) void bloc.add(new DeleteService(String(service.id ?? '')));
     });
   return (
-    <li className={styles.row} data-service-id={String(service.id ?? '')}>
+    <div className={styles.row} data-service-id={String(service.id ?? '')}>
       <ServiceThumb service={service} />
       <div className={styles.texts}>
         <span className={styles.name}>{name}</span>
@@ -47,7 +48,7 @@ export function ListService({ service }: { service: Service }) {
           <AppIcon glyph={0xe917} size={12} color="#F9FAFE" />
         </button>
       </div>
-    </li>
+    </div>
   );
 }
 
@@ -62,7 +63,16 @@ export function AddService() {
   );
 }
 
-/** The apartment's utility services, inside the hub's card; every opening reloads them. */
+// The same from one render to the next, so that a new state draws only the rows that changed.
+const NO_SERVICES: readonly Service[] = [];
+const serviceKey = (service: Service) => service.id ?? '';
+const renderService = (service: Service) => <ListService service={service} />;
+const ROW_HEIGHT = 57;
+
+/**
+ * The apartment's utility services, inside the hub's card; every opening
+ * reloads the first page, and the end of the list asks for the next one.
+ */
 export function ApartmentService() {
   const bloc = useBloc(ServiceBloc);
   const state = useBlocState(bloc);
@@ -70,6 +80,10 @@ export function ApartmentService() {
     void bloc.add(new LoadRefreshService());
   }, [bloc]);
   const retry = () => void bloc.add(new LoadRefreshService());
+  const loadMore = async () => {
+    await bloc.add(new LoadMoreService());
+    return !bloc.state.moreFailed;
+  };
   if (!state.dataLoaded) {
     if (state.loadFailed) {
       return (
@@ -85,24 +99,19 @@ export function ApartmentService() {
       </div>
     );
   }
-  const services = state.services ?? [];
   return (
     <div className={styles.box}>
-      {services.length === 0 ? (
-        <p className={styles.empty}>No hay ningun servicio</p>
-      ) : (
-        <ul className={styles.list} aria-label="Servicios públicos">
-          {services.map((s, i) => (
-            <ListService key={s.id ?? `no-id-${i}`} service={s} />
-          ))}
-        </ul>
-      )}
-      {/* A later page that did not come: the list may be short. */}
-      {state.loadFailed && (
-        <div className={styles.failed}>
-          <RetryButton onPress={retry} />
-        </div>
-      )}
+      <VirtualList
+        testId="services-list"
+        label="Servicios públicos"
+        items={state.services ?? NO_SERVICES}
+        itemKey={serviceKey}
+        renderItem={renderService}
+        onEndReached={loadMore}
+        hasMore={state.hasMore}
+        rowHeight={ROW_HEIGHT}
+        empty={<p className={styles.empty}>No hay ningun servicio</p>}
+      />
       <AddService />
     </div>
   );
