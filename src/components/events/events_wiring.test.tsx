@@ -8,6 +8,7 @@ import { UserInfo } from '../../serializers';
 import { renderScreen } from '../../testing/render_screen';
 import { FakeNavigator } from '../../testing/world';
 import { NavigationService } from '../../utils/navigation_service';
+import { NotificationsBloc } from '../notifications';
 import { ChangeUser, UserBloc } from '../user';
 import { EventRegisterBloc } from './bloc/event_register_bloc';
 import { freshHolders, NO_SERVER, RecordedRegistrations, stubResizeObserver } from './events_test_fixture';
@@ -52,10 +53,13 @@ describe('the events\' wiring', () => {
     fillSeams('test', { notificationCentreOpened: opened });
     try {
       if (loaded) await blocRegistry.get(UserBloc).add(new ChangeUser(UserInfo.fromJson({ user: { _id: '64a1' } })));
+      // The centre's first page comes, empty: nothing is told after one that fails.
+      const page = { data: [], page: { toMap: () => ({ page: 1, lastPage: 1, total: 0, notviewed: 0 }) } };
+      vi.spyOn(blocRegistry.get(NotificationsBloc).repository, 'getNotifications').mockResolvedValue(page as never);
       // The centre's screen, as the route table opens it.
       const { default: NotificationsScreen } = await routeLoader('notification')!();
       await renderScreen(<NotificationsScreen />);
-      // Told once the centre's first page has settled, in an idle moment.
+      // Told once the centre's first page has come, in an idle moment.
       await vi.waitFor(() => expect(opened.mock.calls).toEqual(calls), { timeout: 5_000 });
     } finally {
       clearSeam('notificationCentreOpened');

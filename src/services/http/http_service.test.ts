@@ -297,9 +297,9 @@ describe('the session cookie', () => {
     ['replaced by a new sign-in', 'Authentication=next'],
   ])('a late reply to a session %s sets nothing', async (_name, storedMeanwhile) => {
     await store.write(StorageKeys.cookie, 'Authentication=leaving');
-    answer = (res) => {
+    answer = (res, req) => {
       // The session changes on the device while the reply is on its way.
-      void store.write(StorageKeys.cookie, storedMeanwhile).then(() => reply(200, ['Authentication=refreshed; Path=/'])(res));
+      void store.write(StorageKeys.cookie, storedMeanwhile).then(() => reply(200, ['Authentication=refreshed; Path=/'])(res, req));
     };
     await new HttpService().sendGet(`${base}/myAccount`);
     expect(await store.read(StorageKeys.cookie)).toBe(storedMeanwhile);
