@@ -111,7 +111,7 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
     <IonPage data-route="visit-edit">
       <AppBarBackSearch arrowColor={0xfff9fafe} titleColor={0xfff9fafe} backgroundColor={0xff6456eb} title="Editar Visita" routeName="visit" />
       <IonContent className={styles.content}>
-        <FormScope formKey={formKey}>
+        <FormScope formKey={formKey} autovalidate>
           <div className={formStyles.form}>
             <VisitBanner apartment={apartment} />
             <div className={formStyles.pair}>
@@ -176,7 +176,6 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
                 onColor={setColor}
                 validator={vehicleCheck}
                 limited={false}
-                autovalidate={false}
               />
             )}
             <div className={formStyles.actions}>

@@ -133,7 +133,6 @@ export function PersonsBox(p: PersonsBoxProps) {
               maxLength={nameLimit}
               darkText={false}
               validator={nameCheck}
-              autovalidate={p.limited}
               onChanged={(t) => p.onEditName(index, t)}
             />
           </div>
@@ -146,7 +145,6 @@ export function PersonsBox(p: PersonsBoxProps) {
               keyboardType="number"
               darkText={false}
               validator={identityCheck}
-              autovalidate={p.limited}
               onChanged={(t) => p.onEditIdentity(index, t)}
             />
           </div>
@@ -169,7 +167,6 @@ export interface VehicleFieldsProps {
   validator: Validator;
   /** Plate and colour are limited to 10 characters in the create form; the make always to 15. */
   limited: boolean;
-  autovalidate: boolean;
 }
 
 /** "Marca", then "Placa" and "Color"; each marked once it holds a value. */
@@ -184,7 +181,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={15}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.mark !== '' ? <CheckMark /> : undefined}
           onChanged={v.onMark}
         />
@@ -197,7 +193,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={limit}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.licensePlate !== '' ? <CheckMark /> : undefined}
           onChanged={v.onPlate}
         />
@@ -207,7 +202,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={limit}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.color !== '' ? <CheckMark /> : undefined}
           onChanged={v.onColor}
         />

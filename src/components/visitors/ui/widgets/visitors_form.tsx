@@ -177,7 +177,7 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   };
 
   return (
-    <FormScope formKey={formKey}>
+    <FormScope formKey={formKey} autovalidate>
       <div className={styles.form}>
         <VisitBanner apartment={apartment} />
         <div className={styles.pair}>
@@ -243,7 +243,6 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
             onColor={(t) => void form.add(new ChangeColor(t))}
             validator={required()}
             limited
-            autovalidate
           />
         )}
         <div className={styles.actions}>
