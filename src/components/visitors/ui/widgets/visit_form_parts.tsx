@@ -64,7 +64,15 @@ export interface PersonsBoxProps {
   nextIdentityError?: string | null;
 }
 
-/** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
+/**
+ * The next person as the list takes them, with the document as the gate reads
+ * it (no blanks around it); none while the name or the document is missing.
+ */
+export function nextPersonOf(name: string, identity: string): { fullname: string; identity: string } | null {
+  const document = identity.trim();
+  return name === '' || document === '' ? null : { fullname: name, identity: document };
+}
+
 /**
  * The next person's texts of the persons box: held by the page and told to
  * the form holder as they are typed; `clear` empties both inputs.
@@ -92,6 +100,7 @@ export function useNextPerson(form: VisitFormBloc, start: () => { name: string; 
   };
 }
 
+/** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
 export function PersonsBox(p: PersonsBoxProps) {
   const nameLimit = p.limited ? 20 : null;
   const identityLimit = p.limited ? 15 : null;
