@@ -100,16 +100,49 @@ test.describe('sign-in', () => {
     expect(sent).toEqual([carlos.email, carlos.email]);
   });
 
-  test('an invalid e-mail or a short password sends nothing', async ({ page }) => {
+  test('a bad e-mail and a short password are marked as they are left, before any press, and send nothing', async ({ page }) => {
     await openLogin(page);
     let sent = 0;
     page.on('request', (r) => {
       if (r.url().endsWith('/api/auth/login')) sent += 1;
     });
-    await typeCredentials(page, { email: 'laura@example', password: '12345' });
-    await shown(page).getByRole('button', { name: 'Iniciar sesión' }).click();
-    await expect(shown(page).getByLabel('Correo electrónico')).toHaveAttribute('aria-invalid', 'true');
-    await expect(shown(page).getByLabel('Contraseña', { exact: true })).toHaveAttribute('aria-invalid', 'true');
+    const screen = shown(page);
+    const email = screen.getByLabel('Correo electrónico');
+    const password = screen.getByLabel('Contraseña', { exact: true });
+    await expect(email).not.toHaveAttribute('aria-invalid');
+    await expect(password).not.toHaveAttribute('aria-invalid');
+
+    await email.fill('laura@example');
+    await email.blur();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    // The password is not marked until it is changed.
+    await expect(password).not.toHaveAttribute('aria-invalid');
+    await password.fill('12345');
+    await password.blur();
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    await screenshot(page, 'login-marked');
+    // A good address lifts its mark as it is typed.
+    await email.fill(laura.email);
+    await expect(email).not.toHaveAttribute('aria-invalid');
+    await email.fill('laura@example');
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(email).toHaveAttribute('aria-invalid', 'true');
+    await expect(password).toHaveAttribute('aria-invalid', 'true');
+    expect(sent).toBe(0);
+  });
+
+  test('pressing "Iniciar sesión" on untouched fields marks both at once and sends nothing', async ({ page }) => {
+    await openLogin(page);
+    let sent = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/auth/login')) sent += 1;
+    });
+    const screen = shown(page);
+    await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
+    await expect(screen.getByLabel('Correo electrónico')).toHaveAttribute('aria-invalid', 'true');
+    await expect(screen.getByLabel('Contraseña', { exact: true })).toHaveAttribute('aria-invalid', 'true');
     expect(sent).toBe(0);
   });
 

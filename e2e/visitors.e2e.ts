@@ -131,6 +131,52 @@ test.describe('visitors', () => {
     ]);
   });
 
+  test('a document typed with blanks around it is listed and sent without them, and a ten-digit document shows whole', async ({ page }) => {
+    await signIn(page, laura);
+    await openVisits(page);
+    await openForm(page);
+    const scope = form(page);
+    await pickDate(page, scope);
+    await pickHour(page, scope, '11', '00');
+    await scope.getByLabel('Tipo de vista').selectOption('Familiar');
+    await scope.getByLabel('Tipo de llegada').selectOption('Caminando');
+    await addPerson(scope, 'Ana Ruiz', ' 52876431 ');
+    await addPerson(scope, 'Luis Mora', '1032456789');
+    const listed = scope.getByTestId('listed-person');
+    await expect(listed.nth(0).getByLabel('No. Documento')).toHaveValue('52876431');
+
+    // The whole document is on show: the input needs no scrolling, and nothing around it cuts it.
+    const tenDigits = listed.nth(1).getByLabel('No. Documento');
+    await expect(tenDigits).toHaveValue('1032456789');
+    const fit = await tenDigits.evaluate((input: HTMLInputElement) => {
+      const box = input.getBoundingClientRect();
+      const cutBy: string[] = [];
+      for (let el = input.parentElement; el && el !== document.body; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.overflowX === 'visible') continue;
+        const around = el.getBoundingClientRect();
+        if (box.left < around.left - 0.5 || box.right > around.right + 0.5) cutBy.push(el.className || el.tagName);
+      }
+      return { scrollWidth: input.scrollWidth, clientWidth: input.clientWidth, right: box.right, viewport: window.innerWidth, cutBy };
+    });
+    expect(fit.viewport).toBe(390);
+    expect(fit.scrollWidth).toBeLessThanOrEqual(fit.clientWidth);
+    expect(fit.right).toBeLessThanOrEqual(fit.viewport);
+    expect(fit.cutBy).toEqual([]);
+    await screenshot(page, 'visit-form-documents');
+
+    const sent = page.waitForRequest((r) => /\/api\/visitorsV2s$/.test(r.url()) && r.method() === 'POST');
+    await saveButton(scope).click();
+    const body = (await sent).postDataJSON() as Visit;
+    expect(body.people).toEqual([
+      { fullname: 'Ana Ruiz', identity: '52876431' },
+      { fullname: 'Luis Mora', identity: '1032456789' },
+    ]);
+    await expect(page.getByText('El registro de tu visita se ha creado correctamente.')).toBeVisible();
+    const [held] = await heldVisits();
+    expect(held.people.map((p) => p.identity)).toEqual(['52876431', '1032456789']);
+  });
+
   test('without a listed person nothing is sent; a document must be digits, as it is added and as it is listed', async ({ page }) => {
     const sent = writes(page);
     await signIn(page, laura);

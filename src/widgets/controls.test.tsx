@@ -85,15 +85,17 @@ describe('InputGenericWidget', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('with autovalidate checks each change; an error without text only marks the field', () => {
+  it('in a form that autovalidates, a field checks each change from the first on; an error without text only marks the field', () => {
     const form = createRef<FormState>();
     const digits = (t: string) => (/^[0-9]*$/.test(t.trim()) ? null : 'Digite solo números');
     render(
-      <FormScope formKey={form}>
-        <InputGenericWidget label="Documento" darkText autovalidate validator={digits} />
+      <FormScope formKey={form} autovalidate>
+        <InputGenericWidget label="Documento" darkText initialValue="12a" validator={digits} />
         <InputGenericWidget label="Marca" darkText validator={(t) => (t === '' ? '' : null)} />
       </FormScope>,
     );
+    // What the user has not changed shows nothing, even when it would fail.
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.change(screen.getByLabelText('Documento'), { target: { value: '12a4' } });
     expect(screen.getByRole('alert').textContent).toBe('Digite solo números');
     fireEvent.change(screen.getByLabelText('Documento'), { target: { value: ' 1234 ' } });
@@ -219,14 +221,18 @@ describe('identifier fields', () => {
   const digits = (t: string) => (/^[0-9]*$/.test(t) ? null : 'Digite solo números');
   const fields = {
     InputGenericWidget: (onChanged: (t: string) => void) => (
-      <InputGenericWidget label="Campo" identifier maxLength={6} darkText autovalidate validator={digits} onChanged={onChanged} />
+      <InputGenericWidget label="Campo" identifier maxLength={6} darkText validator={digits} onChanged={onChanged} />
     ),
     LabeledField: (onChanged: (t: string) => void) => <LabeledField label="Campo" identifier maxLength={6} value="" validator={digits} onChange={onChanged} />,
   };
 
   it.each(Object.keys(fields) as (keyof typeof fields)[])('%s drops invisible characters before the limit and the check', (kind) => {
     const onChanged = vi.fn();
-    render(fields[kind](onChanged));
+    render(
+      <FormScope formKey={createRef()} autovalidate>
+        {fields[kind](onChanged)}
+      </FormScope>,
+    );
     fireEvent.change(screen.getByLabelText('Campo'), { target: { value: '482\u202E\u200B913' } });
     expect(onChanged).toHaveBeenLastCalledWith('482913');
     expect(screen.queryByRole('alert')).toBeNull();

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { withoutInvisible } from '../utils/invisible_characters';
-import { useFormField } from './form_scope';
+import { useFieldCheck } from './form_scope';
 import { DecoratedInput, InputDecorations } from './input_decorations';
 import styles from './input_generic_widget.module.css';
 
@@ -19,10 +19,8 @@ export interface InputGenericWidgetProps {
   /** Typed text in #5C5D87 when true, white when false. */
   darkText: boolean;
   suffixIcon?: ReactNode;
-  /** An error text, or null when the text is fine; checked when the owner's form validates. */
+  /** An error text, or null when the text is fine; checked as the owner's form says. */
   validator?: (text: string) => string | null | undefined;
-  /** Also checks the text on each change the user makes, not only when the form validates. */
-  autovalidate?: boolean;
   /** An error the owner found (an add refused), shown in place of the validator's. */
   errorText?: string | null;
   onChanged?: (text: string) => void;
@@ -43,7 +41,6 @@ export function InputGenericWidget({
   darkText,
   suffixIcon,
   validator,
-  autovalidate = false,
   errorText,
   onChanged,
   identifier = false,
@@ -51,20 +48,9 @@ export function InputGenericWidget({
   id,
 }: InputGenericWidgetProps) {
   const [own, setOwn] = useState(initialValue ?? '');
-  const [error, setError] = useState<string | null>(null);
   const text = value ?? own;
-  const shownError = errorText ?? error;
-
-  useFormField({
-    validate() {
-      const message = validator?.(text) ?? null;
-      setError(message);
-      return message === null;
-    },
-    reset() {
-      setError(null);
-    },
-  });
+  const check = useFieldCheck(text, (t) => validator?.(t) ?? null);
+  const shownError = errorText ?? check.error;
 
   const decoration = InputDecorations.authInputDecoration('', label, {
     borderColor: 0xffdfddfd,
@@ -91,7 +77,7 @@ export function InputGenericWidget({
         const typed = identifier ? withoutInvisible(e.target.value) : e.target.value;
         const next = maxLength != null ? typed.slice(0, maxLength) : typed;
         if (value === undefined) setOwn(next);
-        if (autovalidate) setError(validator?.(next) ?? null);
+        check.changed();
         onChanged?.(next);
       }}
       onKeyDown={(e) => {

@@ -1,6 +1,6 @@
-import { useId, useState, type HTMLAttributes, type ReactNode } from 'react';
+import { useId, type HTMLAttributes, type ReactNode } from 'react';
 import { withoutInvisible } from '../utils/invisible_characters';
-import { useFormField } from './form_scope';
+import { useFieldCheck } from './form_scope';
 import styles from './labeled_field.module.css';
 
 export interface LabeledFieldProps {
@@ -13,6 +13,8 @@ export interface LabeledFieldProps {
   validator?: (text: string) => string | null;
   maxLength?: number;
   readOnly?: boolean;
+  /** A read-only field whose value only the user's picks change: each new value counts as an edit. */
+  picked?: boolean;
   disabled?: boolean;
   inputMode?: HTMLAttributes<HTMLInputElement>['inputMode'];
   type?: 'text' | 'password' | 'email';
@@ -27,22 +29,14 @@ export interface LabeledFieldProps {
   bold?: boolean;
 }
 
-/**
- * A labelled one-line field of the profile and property forms. It checks
- * itself as the user edits it, and with the rest when its form validates.
- */
+/** A labelled one-line field of the profile and property forms, checked as its form says. */
 export function LabeledField({
-  label, hint, value, onChange, validator, maxLength, readOnly, disabled, inputMode, type = 'text', dropLeadingSpace, identifier = false, onClick, suffix, name,
-  autoCorrect = true, bold,
+  label, hint, value, onChange, validator, maxLength, readOnly, picked = false, disabled, inputMode, type = 'text', dropLeadingSpace, identifier = false, onClick, suffix,
+  name, autoCorrect = true, bold,
 }: LabeledFieldProps) {
   const id = useId();
-  const [error, setError] = useState<string | null>(null);
-  const check = (text: string) => {
-    const message = validator ? validator(text) : null;
-    setError(message);
-    return message === null;
-  };
-  useFormField({ validate: () => check(value), reset: () => setError(null) });
+  const check = useFieldCheck(value, (text) => (validator ? validator(text) : null), { picked });
+  const { error } = check;
   const invalid = error !== null;
   return (
     <div className={`${styles.field} ${invalid ? styles.invalid : ''}`}>
@@ -77,8 +71,8 @@ export function LabeledField({
             let next = identifier ? withoutInvisible(e.target.value) : e.target.value;
             if (dropLeadingSpace) next = next.replace(/^ +/, '');
             if (maxLength != null) next = next.slice(0, maxLength);
+            check.changed();
             onChange?.(next);
-            check(next);
           }}
         />
         {suffix}

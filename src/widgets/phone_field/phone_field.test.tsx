@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
 import { NotificationHost } from '../../services/notification_service/notification_host';
+import { FormScope } from '../form_scope';
 import { PhoneField } from './phone_field';
 import type { PhoneFieldValue } from './phone_value';
 
@@ -10,7 +12,11 @@ afterEach(cleanup);
 describe('PhoneField', () => {
   it('a country chosen after the number is typed reaches the owner with the new dial code and E.164', () => {
     const seen: PhoneFieldValue[] = [];
-    render(<PhoneField label="Télefono" onChange={(v) => seen.push(v)} />);
+    render(
+      <FormScope formKey={createRef()} autovalidate>
+        <PhoneField label="Télefono" onChange={(v) => seen.push(v)} />
+      </FormScope>,
+    );
     fireEvent.change(screen.getByLabelText('Télefono'), { target: { value: '2015550123' } });
     expect(seen.at(-1)).toMatchObject({ countryCode: 'CO', dialCode: '+57', valid: false });
     expect(screen.getByRole('alert').textContent).toBe('El teléfono es requerido');

@@ -1,6 +1,6 @@
 import { forwardRef, useId, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { useOwnerDrawnOverlay } from '../../services/notification_service/overlay_store';
-import { useFormField } from '../form_scope';
+import { useFieldCheck } from '../form_scope';
 import { countryByCode, searchCountries, type PhoneCountry } from './countries';
 import { DEFAULT_PHONE_COUNTRY, maxDigits, phoneDigits, phoneValueOf, validatePhone, type PhoneFieldValue } from './phone_value';
 import styles from './phone_field.module.css';
@@ -19,10 +19,8 @@ export interface PhoneFieldProps {
    * with every form recomputed, so the owner never keeps an old dial code.
    */
   onChange?: (value: PhoneFieldValue) => void;
-  /** Replaces the default check (empty or invalid for its country → "El teléfono es requerido"). */
+  /** Replaces the default check (empty or invalid for its country → "El teléfono es requerido"); run as the owner's form says. */
   validator?: (value: PhoneFieldValue) => string | null;
-  /** Runs the check on every change, not only when the owner's form validates. */
-  validateOnChange?: boolean;
   id?: string;
   name?: string;
 }
@@ -41,7 +39,6 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
     initialNumber = '',
     onChange,
     validator = validatePhone,
-    validateOnChange = true,
     id,
     name,
   },
@@ -52,37 +49,20 @@ export const PhoneField = forwardRef<PhoneFieldHandle, PhoneFieldProps>(function
   const errorId = `${inputId}-error`;
   const [country, setCountry] = useState(initialCountry);
   const [digits, setDigits] = useState(() => phoneDigits(initialNumber, initialCountry));
-  const [error, setError] = useState<string | null>(null);
-  const [touched, setTouched] = useState(false);
   const [picking, setPicking] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const value = useMemo(() => phoneValueOf(digits, country), [digits, country]);
 
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus(), value }), [value]);
 
-  useFormField({
-    validate() {
-      const message = validator(value);
-      setError(message);
-      setTouched(true);
-      return message === null;
-    },
-    reset() {
-      setError(null);
-      setTouched(false);
-    },
-  });
+  const { error, changed } = useFieldCheck(value, validator);
 
   const change = (nextDigits: string, nextCountry: string) => {
     const cut = phoneDigits(nextDigits, nextCountry);
     setDigits(cut);
     setCountry(nextCountry);
-    const next = phoneValueOf(cut, nextCountry);
-    if (validateOnChange || touched) {
-      setTouched(true);
-      setError(validator(next));
-    }
-    onChange?.(next);
+    changed();
+    onChange?.(phoneValueOf(cut, nextCountry));
   };
 
   const chosen = countryByCode(country);

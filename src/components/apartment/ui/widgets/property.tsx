@@ -31,7 +31,7 @@ export function AparcamentoFormItemWidget({ parking, onDelete }: { parking: Park
   const [registration, setRegistration] = useState(parking.realEstateRegistration);
   return (
     <li className={styles.parkingCard} style={{ display: 'block', background: '#fff', border: '1px solid #e7e4fb' }}>
-      <FormScope formKey={{ current: null }}>
+      <FormScope formKey={{ current: null }} autovalidate>
         <div className={styles.itemHead}>
           <button type="button" className={styles.remove} onClick={onDelete}>
             Eliminar
@@ -188,7 +188,7 @@ export function Property() {
       >
         <img src={assetUrl('assets/icons/iconEdit.png') ?? undefined} alt="" />
       </button>
-      <FormScope formKey={propertyFormKey}>
+      <FormScope formKey={propertyFormKey} autovalidate>
         <FormInputWidget label="Matrícula inmobiliaria" value={state.matController} maxLength={20} readOnly={!editing} dropLeadingSpace bold validator={mat} onChange={(t) => propertyCubit.matChanged(t)} />
         <FormInputWidget label="Área" value={state.areaController} maxLength={10} inputMode="numeric" readOnly={!editing} dropLeadingSpace bold validator={four} onChange={(t) => propertyCubit.areaChanged(t)} />
         <FormInputWidget label="Depósito" value={state.depController} maxLength={10} inputMode="numeric" readOnly={!editing} dropLeadingSpace bold validator={four} onChange={(t) => propertyCubit.DepChanged(t)} />

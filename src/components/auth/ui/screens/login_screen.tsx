@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { BackPriority, useBackButton } from '../../../../widgets/use_back_button';
 import { blocRegistry, useBloc, useBlocState } from '../../../../bloc';
@@ -10,7 +10,8 @@ import { NavigationService } from '../../../../utils/navigation_service';
 import { log } from '../../../../utils/log_utils';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { CardContainer } from '../../../../widgets/card_container';
-import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
+import { FormScope, useFieldCheck, type FormState } from '../../../../widgets/form_scope';
+import { DecoratedInput, InputDecorations, type DecoratedInputProps } from '../../../../widgets/input_decorations';
 import { LabeledRadio } from '../../../../widgets/labeled_radio';
 import { ViewBackground } from '../../../../widgets/view_background';
 import { validateRolNavigate } from '../../../user';
@@ -37,6 +38,21 @@ function openMakerPage(path: string): void {
   void platform().urlLauncher.open(site + path).catch(() => undefined);
 }
 
+/** A field of the sign-in, marked once its rule fails after the user changed it or pressed the button. */
+function CheckedInput({ failing, onChange, ...input }: DecoratedInputProps & { failing: boolean }) {
+  const check = useFieldCheck(failing, (f) => (f ? ERROR_MARK : null));
+  return (
+    <DecoratedInput
+      {...input}
+      errorText={check.error}
+      onChange={(e) => {
+        check.changed();
+        onChange?.(e);
+      }}
+    />
+  );
+}
+
 function showRegistration(): boolean {
   const tag = Environment().isConfigured ? Environment().config.TagEnvironment : '';
   return !(disableModules('onboardingVurAvide', constDisableModules) && tag === 'PROD');
@@ -45,7 +61,7 @@ function showRegistration(): boolean {
 export default function LoginScreen() {
   const bloc = useBloc(LoginBloc);
   const state = useBlocState(bloc);
-  const [validated, setValidated] = useState(false);
+  const form = useRef<FormState>(null);
   // A new key draws the fields afresh from the state: the e-mail as held, the password empty.
   const [fieldsKey, setFieldsKey] = useState(0);
 
@@ -79,8 +95,9 @@ export default function LoginScreen() {
       .then(() => platform().orientation.exitApp());
   });
 
-  const emailError = validated && state.step === 'email' && !state.isValidEmail;
-  const passwordError = validated && state.step === 'email' && state.password.length < MIN_PASSWORD;
+  // Both rules read what the state holds, which is what a sign-in sends.
+  const emailFails = !state.isValidEmail;
+  const passwordFails = state.password.length < MIN_PASSWORD;
 
   const forgetPassword = () => {
     void bloc.add(new ChangePassword(''));
@@ -89,7 +106,7 @@ export default function LoginScreen() {
 
   const signIn = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    setValidated(true);
+    form.current?.validate();
     const s = bloc.state;
     if (s.loading) return;
     if (s.step === 'email' && (!s.isValidEmail || s.password.length < MIN_PASSWORD)) return;
@@ -102,7 +119,6 @@ export default function LoginScreen() {
       await bloc.add(new ChangeProfile(''));
       await bloc.add(new ChangeStep('email'));
       forgetPassword();
-      setValidated(false);
       return;
     }
     if (reply.status === 'profiles') {
@@ -123,7 +139,6 @@ export default function LoginScreen() {
     await bloc.add(new ChangeLoading(false));
     await bloc.add(new ResetForm());
     await bloc.add(new ChangeStep('email'));
-    setValidated(false);
     setFieldsKey((k) => k + 1);
     if (!landed) {
       // No account could be read: the half-open session is not kept on the device.
@@ -135,7 +150,6 @@ export default function LoginScreen() {
     void bloc.add(new ChangeProfile(''));
     void bloc.add(new ChangeStep('email'));
     forgetPassword();
-    setValidated(false);
   };
 
   const replaceWith = (route: string) => NavigationService.navigatorKey.current?.pushReplacementNamed(route);
@@ -169,8 +183,8 @@ export default function LoginScreen() {
                 }}
               >
                 {state.step === 'email' ? (
-                  <div key={fieldsKey}>
-                    <DecoratedInput
+                  <FormScope key={fieldsKey} formKey={form} autovalidate>
+                    <CheckedInput
                       decoration={InputDecorations.authInputDecoration('', 'Correo electrónico', { prefixIcon: 0xe902 })}
                       type="email"
                       inputMode="email"
@@ -180,11 +194,11 @@ export default function LoginScreen() {
                       spellCheck={false}
                       // The address the state holds, which is the one a sign-in sends.
                       defaultValue={state.email}
-                      errorText={emailError ? ERROR_MARK : null}
+                      failing={emailFails}
                       onChange={(e) => void bloc.add(new ChangeEmail(e.target.value))}
                     />
                     <div style={{ height: 1 }} />
-                    <DecoratedInput
+                    <CheckedInput
                       decoration={InputDecorations.authInputDecoration('*****', 'Contraseña', { prefixIcon: 0xe901, suffixIcon: eye })}
                       type={state.obscureText ? 'password' : 'text'}
                       inputMode="email"
@@ -193,10 +207,10 @@ export default function LoginScreen() {
                       autoCapitalize="off"
                       spellCheck={false}
                       defaultValue=""
-                      errorText={passwordError ? ERROR_MARK : null}
+                      failing={passwordFails}
                       onChange={(e) => void bloc.add(new ChangePassword(e.target.value))}
                     />
-                  </div>
+                  </FormScope>
                 ) : (
                   <div role="radiogroup" className={styles.profiles}>
                     {state.radioProfilesButton.map((p) => (

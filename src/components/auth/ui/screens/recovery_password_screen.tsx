@@ -6,7 +6,7 @@ import { NotificationService } from '../../../../services/notification_service/n
 import { NavigationService } from '../../../../utils/navigation_service';
 import { AppIcon } from '../../../../widgets/app_icon';
 import { CardContainer } from '../../../../widgets/card_container';
-import { FormScope, useFormField, type FormState } from '../../../../widgets/form_scope';
+import { FormScope, useFieldCheck, type FormState } from '../../../../widgets/form_scope';
 import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
 import { LabeledRadio } from '../../../../widgets/labeled_radio';
 import { ViewBackground } from '../../../../widgets/view_background';
@@ -70,7 +70,7 @@ export default function RecoveryPasswordScreen() {
           <div className={styles.column}>
             <div className={styles.gap} />
             <CardContainer>
-              <FormScope formKey={form}>
+              <FormScope formKey={form} autovalidate>
                 <form className={styles.form} onSubmit={(e) => e.preventDefault()} noValidate>
                   <h2 className={styles.title}>{titleData[state.step]}</h2>
                   <p className={styles.description}>{descriptionData[state.step]}</p>
@@ -212,27 +212,13 @@ interface PasswordFieldProps {
 function PasswordField({ label, stored, obscure, onChanged, onToggle, className }: PasswordFieldProps) {
   // The field shows what the state would send, also when the step comes back.
   const [text, setText] = useState(stored);
-  const [invalid, setInvalid] = useState(false);
-  const [touched, setTouched] = useState(false);
-  const storedRef = useRef(stored);
-  storedRef.current = stored;
+  const check = useFieldCheck(stored, (value) => (value.length < MIN_PASSWORD ? '' : null));
+  const invalid = check.error !== null;
 
   // Once the state drops the password (after its call), the field lets go of it too.
   useEffect(() => {
     if (stored === '') setText('');
   }, [stored]);
-  useEffect(() => {
-    if (touched) setInvalid(stored.length < MIN_PASSWORD);
-  }, [stored, touched]);
-
-  useFormField({
-    validate() {
-      const bad = storedRef.current.length < MIN_PASSWORD;
-      setInvalid(bad);
-      return !bad;
-    },
-    reset: () => setInvalid(false),
-  });
 
   const eye = (
     <button type="button" className={styles.eye} aria-label={obscure ? `Mostrar ${label}` : `Ocultar ${label}`} onClick={onToggle}>
@@ -252,7 +238,7 @@ function PasswordField({ label, stored, obscure, onChanged, onToggle, className 
         aria-invalid={invalid || undefined}
         onChange={(e) => {
           setText(e.target.value);
-          setTouched(true);
+          check.changed();
           onChanged(e.target.value);
         }}
       />

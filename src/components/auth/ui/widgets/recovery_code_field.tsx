@@ -1,6 +1,6 @@
 import { useId, useRef, useState } from 'react';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import styles from './recovery_code_field.module.css';
 
 export const CODE_CELLS = 6;
@@ -20,26 +20,15 @@ export interface RecoveryCodeFieldProps {
  */
 export function RecoveryCodeField({ label, initialCode = '', onChanged }: RecoveryCodeFieldProps) {
   const [code, setCode] = useState(initialCode);
-  const [invalid, setInvalid] = useState(false);
-  const [touched, setTouched] = useState(false);
+  const check = useFieldCheck(code, (text) => (text.length < CODE_MIN_LENGTH ? '' : null));
+  const invalid = check.error !== null;
   const input = useRef<HTMLInputElement>(null);
   const id = useId();
-
-  const check = (text: string) => {
-    const bad = text.length < CODE_MIN_LENGTH;
-    setInvalid(bad);
-    return !bad;
-  };
-  useFormField({
-    validate: () => check(code),
-    reset: () => setInvalid(false),
-  });
 
   const change = (raw: string) => {
     const next = raw.replace(/\D/g, '').slice(0, CODE_CELLS);
     setCode(next);
-    setTouched(true);
-    if (touched) check(next);
+    check.changed();
     onChanged(next);
   };
 

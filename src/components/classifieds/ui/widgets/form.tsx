@@ -150,7 +150,7 @@ export function ClassifiedsForm() {
   };
 
   return (
-    <FormScope formKey={form}>
+    <FormScope formKey={form} autovalidate>
       <div className={styles.form}>
         <div className={styles.band}>
           <ResidentHeader userInfo={userInfo} nameColor="#FFFFFF" placeColor="#DBCCF6" />

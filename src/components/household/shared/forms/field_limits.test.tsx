@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { FormScope } from '../../../../widgets/form_scope';
 import { EmployeeFields } from '../../employees/ui/forms/employee_fields';
 import { FamilyFields } from '../../families/ui/forms/family_fields';
 import { PetFields } from '../../pets/ui/forms/pet_fields';
@@ -63,7 +65,14 @@ describe('field limits', () => {
   });
 
   it('the identity tells its message as it is typed', () => {
-    const Form = FORMS.family;
+    function Form() {
+      const [identity, setIdentity] = useState('');
+      return (
+        <FormScope formKey={createRef()} autovalidate>
+          <FamilyFields name="" identity={identity} typeId="" typeName="" types={[]} typeInvalid={false} phoneStart={start} marks={false} onName={none} onIdentity={setIdentity} onType={none} onPhone={none} />
+        </FormScope>
+      );
+    }
     render(<Form />);
     fireEvent.change(screen.getByLabelText('Identificación'), { target: { value: '12 3' } });
     expect(screen.getByRole('alert').textContent).toBe('Digite solo números');

@@ -32,7 +32,7 @@ export interface FormFrameProps {
  */
 export function FormFrame({ formKey, icon, title, children, caption, photo, saveLabel, saving, onSave, onCancel, cancelDisabled, testId }: FormFrameProps) {
   return (
-    <FormScope formKey={formKey}>
+    <FormScope formKey={formKey} autovalidate>
       <form className={styles.form} data-testid={testId} noValidate onSubmit={(e) => e.preventDefault()}>
         <section className={styles.card}>
           <div className={styles.titleRow}>

@@ -1,5 +1,5 @@
-import { useId, useState } from 'react';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useId } from 'react';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import styles from './vaccinated_field.module.css';
 
 export type Vaccinated = 'Si' | 'No';
@@ -15,17 +15,8 @@ export interface VaccinatedFieldProps {
 /** "Vacunado": "Si" or "No". */
 export function VaccinatedField({ value, onChange, required }: VaccinatedFieldProps) {
   const id = useId();
-  const [invalid, setInvalid] = useState(false);
-  useFormField({
-    validate() {
-      const bad = required && value === null;
-      setInvalid(bad);
-      return !bad;
-    },
-    reset() {
-      setInvalid(false);
-    },
-  });
+  const check = useFieldCheck(value, (v) => (required && v === null ? '' : null));
+  const invalid = check.error !== null;
   return (
     <div className={invalid ? `${styles.field} ${styles.invalid}` : styles.field}>
       <label className={styles.label} htmlFor={id}>
@@ -37,9 +28,8 @@ export function VaccinatedField({ value, onChange, required }: VaccinatedFieldPr
         value={value ?? ''}
         aria-invalid={invalid || undefined}
         onChange={(e) => {
-          const next = e.target.value as Vaccinated;
-          setInvalid(false);
-          onChange(next);
+          check.changed();
+          onChange(e.target.value as Vaccinated);
         }}
       >
         <option value="" disabled hidden />

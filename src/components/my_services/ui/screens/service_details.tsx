@@ -140,7 +140,7 @@ export function ServiceDetailsForm({ service }: { service: Service | null }) {
   };
 
   return (
-    <FormScope formKey={form}>
+    <FormScope formKey={form} autovalidate>
       <div className={styles.card}>
         <div className={styles.head}>
           <span className={styles.tile}>

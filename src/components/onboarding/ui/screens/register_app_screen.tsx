@@ -96,7 +96,7 @@ export default function RegisterAppScreen() {
             <button type="button" className={styles.photoButton} aria-label="Foto de perfil" onClick={() => void choosePhotoSource((source) => void pickPhoto(source))}>
               {photo ? <img src={photo} alt="Foto elegida" /> : <IonIcon icon={camera} aria-hidden />}
             </button>
-            <FormScope formKey={form}>
+            <FormScope formKey={form} autovalidate>
               <form
                 className={styles.form}
                 noValidate
@@ -105,8 +105,8 @@ export default function RegisterAppScreen() {
                   void register();
                 }}
               >
-                <RegisterTextField heading="Nombre" label="Nombre" hint="Ingresar nombre" value={firstName} onChange={setFirstName} validator={v.firstName} validateOnChange autoComplete="given-name" />
-                <RegisterTextField heading="Apellidos" label="Apellidos" hint="Ingresar los apellidos" value={lastName} onChange={setLastName} validator={v.lastName} validateOnChange autoComplete="family-name" />
+                <RegisterTextField heading="Nombre" label="Nombre" hint="Ingresar nombre" value={firstName} onChange={setFirstName} validator={v.firstName} autoComplete="given-name" />
+                <RegisterTextField heading="Apellidos" label="Apellidos" hint="Ingresar los apellidos" value={lastName} onChange={setLastName} validator={v.lastName} autoComplete="family-name" />
                 <RegisterTextField
                   heading="Correo electrónico"
                   label="Correo electrónico"
@@ -115,7 +115,6 @@ export default function RegisterAppScreen() {
                   value={email}
                   onChange={setEmail}
                   validator={v.email}
-                  validateOnChange
                   autoComplete="email"
                 />
                 <div>
@@ -130,7 +129,6 @@ export default function RegisterAppScreen() {
                   value={password}
                   onChange={setPassword}
                   validator={v.password}
-                  validateOnChange
                   autoComplete="new-password"
                   suffix={<Eye hidden={hidePassword} label="contraseña" onToggle={() => setHidePassword((h) => !h)} />}
                 />
@@ -142,7 +140,6 @@ export default function RegisterAppScreen() {
                   value={confirm}
                   onChange={setConfirm}
                   validator={(text) => v.passwordConfirm(text, password)}
-                  validateOnChange
                   autoComplete="new-password"
                   suffix={<Eye hidden={hideConfirm} label="confirmación" onToggle={() => setHideConfirm((h) => !h)} />}
                 />

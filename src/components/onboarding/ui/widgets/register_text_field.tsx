@@ -1,5 +1,5 @@
-import { useState, type HTMLInputTypeAttribute, type ReactNode } from 'react';
-import { useFormField } from '../../../../widgets/form_scope';
+import type { HTMLInputTypeAttribute, ReactNode } from 'react';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
 import styles from './registration_widgets.module.css';
 
@@ -10,9 +10,8 @@ export interface RegisterTextFieldProps {
   heading?: string;
   value: string;
   onChange: (text: string) => void;
+  /** Run as the form says: as the person types, or only when the form validates. */
   validator: (text: string) => string | null;
-  /** Checks as the person types, after the first change; otherwise only when the form validates. */
-  validateOnChange?: boolean;
   type?: HTMLInputTypeAttribute;
   autoFocus?: boolean;
   autoComplete?: string;
@@ -27,21 +26,12 @@ export function RegisterTextField({
   value,
   onChange,
   validator,
-  validateOnChange = false,
   type = 'text',
   autoFocus,
   autoComplete,
   suffix,
 }: RegisterTextFieldProps) {
-  const [error, setError] = useState<string | null>(null);
-  useFormField({
-    validate() {
-      const message = validator(value);
-      setError(message);
-      return message === null;
-    },
-    reset: () => setError(null),
-  });
+  const { error, changed } = useFieldCheck(value, validator);
   return (
     <div className={styles.textField}>
       {heading && <span className={styles.heading}>{heading}</span>}
@@ -56,8 +46,8 @@ export function RegisterTextField({
         errorText={error}
         floatingLabel
         onChange={(e) => {
+          changed();
           onChange(e.target.value);
-          if (validateOnChange) setError(validator(e.target.value));
         }}
       />
     </div>

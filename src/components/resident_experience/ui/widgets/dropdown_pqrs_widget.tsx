@@ -1,8 +1,8 @@
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronDown } from 'ionicons/icons';
 import { assetUrl } from '../../../../widgets/asset_picture';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import { requiredChoice } from '../pqr_texts';
 import styles from './pqr_fields.module.css';
 
@@ -24,17 +24,8 @@ export interface CustomPQRDropDownFieldProps {
 /** A drop-down of the request form; left unchosen it fails with only its error state. */
 export function CustomPQRDropDownField({ picture, label, items, value, onChanged }: CustomPQRDropDownFieldProps) {
   const id = useId();
-  const [invalid, setInvalid] = useState(false);
-  useFormField({
-    validate() {
-      const failed = requiredChoice(value) !== null;
-      setInvalid(failed);
-      return !failed;
-    },
-    reset() {
-      setInvalid(false);
-    },
-  });
+  const check = useFieldCheck(value, requiredChoice);
+  const invalid = check.error !== null;
   const src = assetUrl(picture);
   const known = value !== null && items.some((i) => i.value === value);
   return (
@@ -51,7 +42,7 @@ export function CustomPQRDropDownField({ picture, label, items, value, onChanged
             value={known ? value : ''}
             aria-invalid={invalid || undefined}
             onChange={(e) => {
-              setInvalid(requiredChoice(e.target.value) !== null);
+              check.changed();
               onChanged(e.target.value);
             }}
           >

@@ -50,7 +50,7 @@ export function FormGenericWidget({
 }: FormGenericWidgetProps) {
   const set = (change: Partial<PqrFormValues>) => onChanged({ ...values, ...change });
   return (
-    <FormScope formKey={formKey}>
+    <FormScope formKey={formKey} autovalidate>
       <form
         className={styles.form}
         noValidate

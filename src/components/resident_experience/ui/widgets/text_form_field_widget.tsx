@@ -1,6 +1,6 @@
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+import { useId, useLayoutEffect, useRef } from 'react';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import styles from './pqr_fields.module.css';
 
 export interface CustomPQRTextFormFieldProps {
@@ -18,21 +18,11 @@ export interface CustomPQRTextFormFieldProps {
 const LINE_HEIGHT = 21;
 const PADDING = 12;
 
-/** A text field of the request form, checked from the first change on, with its character counter. */
+/** A text field of the request form, with its character counter. */
 export function CustomPQRTextFormField({ label, icon, value, onChanged, maxLines, maxLength, validator }: CustomPQRTextFormFieldProps) {
   const id = useId();
-  const [error, setError] = useState<string | null>(null);
+  const { error, changed } = useFieldCheck(value, validator);
   const area = useRef<HTMLTextAreaElement>(null);
-  useFormField({
-    validate() {
-      const message = validator(value);
-      setError(message);
-      return message === null;
-    },
-    reset() {
-      setError(null);
-    },
-  });
 
   // The description grows with its text, up to its last line, then scrolls. A page
   // still hidden has no heights yet: the field is measured again once it shows.
@@ -57,9 +47,8 @@ export function CustomPQRTextFormField({ label, icon, value, onChanged, maxLines
   }, [value, maxLines]);
 
   const change = (text: string) => {
-    const next = text.slice(0, maxLength);
-    setError(validator(next));
-    onChanged(next);
+    changed();
+    onChanged(text.slice(0, maxLength));
   };
   const errorId = `${id}-error`;
   const shared = {

@@ -111,7 +111,7 @@ export default function EditPasswordScreen() {
         </h1>
       </div>
       <IonContent>
-        <FormScope formKey={form}>
+        <FormScope formKey={form} autovalidate>
           <div className={styles.form}>
             <PasswordField label="Contraseña actual" value={current} onChange={setCurrent} />
             <div className={styles.gap10} />

@@ -137,7 +137,6 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
     return ymd ? calculateRangeAge(ymd, openingMoment) : 0;
   });
   const [newPhoto, setNewPhoto] = useState<string | null>(null);
-  const [dateTouched, setDateTouched] = useState(0);
   const dateInput = useRef<HTMLInputElement>(null);
   const photos = usePhotoPicker(CROP);
   const saving = useRef(false);
@@ -201,12 +200,11 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
   const onDatePicked = (text: string) => {
     const ymd = parseYmd(text);
     if (ymd) setAge(calculateRangeAge(ymd, openingMoment));
-    setDateTouched((n) => n + 1);
     void blocUserProvider.add(new ChangeDateUser(ymd ? text : birthText));
   };
 
   return (
-    <FormScope formKey={form}>
+    <FormScope formKey={form} autovalidate>
       <div className={styles.form}>
         <div className={styles.photoBlock}>
           <img className={styles.photo} src={newPhoto ?? savedPhoto ?? defaultPhoto} alt="Foto de perfil" data-testid="edit-photo" />
@@ -254,10 +252,10 @@ export function FormEditUser({ routeBack }: { routeBack: string }) {
         <div className={styles.gap15} />
         <div style={{ position: 'relative' }}>
           <LabeledField
-            key={`birth-${dateTouched}`}
             label="Fecha nacimiento"
             value={birthText}
             readOnly
+            picked
             validator={(t) => validateBirthDate(t, age)}
             onClick={() => {
               const input = dateInput.current;

@@ -17,7 +17,7 @@ import { LoadRefreshActivateVisitors, LoadRefreshDeactivateVisitors } from '../.
 import { arrivesWithoutVehicle, editVisitBody, TYPE_ARRIVALS, TYPE_VISITS } from '../../model/visit_bodies';
 import { PersonVisit, type VisitModel } from '../../model/visit_model';
 import { CheckMark, required, SelectField, VisitDateField, VisitHourField, type Validator } from '../widgets/visit_fields';
-import { apartmentInfoOf, PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner } from '../widgets/visit_form_parts';
+import { apartmentInfoOf, nextPersonOf, PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner } from '../widgets/visit_form_parts';
 import { openFreshVisitScreen } from '../widgets/visit_saved';
 import formStyles from '../widgets/visitors_form.module.css';
 import styles from './visitors_form_edit.module.css';
@@ -77,9 +77,9 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
     );
 
   const addPerson = () => {
-    const { nextName, nextIdentity } = next.box;
-    if (nextName === '' || nextIdentity === '') return;
-    setPeopleInfo((list) => [...list, PersonVisit.of({ fullname: nextName, identity: nextIdentity })]);
+    const person = nextPersonOf(next.box.nextName, next.box.nextIdentity);
+    if (!person) return;
+    setPeopleInfo((list) => [...list, PersonVisit.of(person)]);
     next.clear();
   };
 
@@ -111,7 +111,7 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
     <IonPage data-route="visit-edit">
       <AppBarBackSearch arrowColor={0xfff9fafe} titleColor={0xfff9fafe} backgroundColor={0xff6456eb} title="Editar Visita" routeName="visit" />
       <IonContent className={styles.content}>
-        <FormScope formKey={formKey}>
+        <FormScope formKey={formKey} autovalidate>
           <div className={formStyles.form}>
             <VisitBanner apartment={apartment} />
             <div className={formStyles.pair}>
@@ -176,7 +176,6 @@ export function VisitorsFormEdit({ visit }: { visit: VisitModel }) {
                 onColor={setColor}
                 validator={vehicleCheck}
                 limited={false}
-                autovalidate={false}
               />
             )}
             <div className={formStyles.actions}>

@@ -3,7 +3,7 @@ import { IonDatetime } from '../../../../widgets/lazy_ionic';
 import { NotificationService } from '../../../../services/notification_service/notification_service';
 import { DateTimeHelper } from '../../../../utils/date_time_helper';
 import { AppIcon } from '../../../../widgets/app_icon';
-import { useFormField } from '../../../../widgets/form_scope';
+import { useFieldCheck } from '../../../../widgets/form_scope';
 import { DecoratedInput, InputDecorations } from '../../../../widgets/input_decorations';
 import inputStyles from '../../../../widgets/input_generic_widget.module.css';
 import styles from './visit_fields.module.css';
@@ -27,21 +27,6 @@ export function CheckMark() {
   return <AppIcon glyph={0xe91e} size={20} color="#4CAF50" label="Completo" />;
 }
 
-function useValidation(value: string, validator: Validator | undefined) {
-  const [error, setError] = useState<string | null>(null);
-  useFormField({
-    validate() {
-      const message = validator?.(value) ?? null;
-      setError(message);
-      return message === null;
-    },
-    reset() {
-      setError(null);
-    },
-  });
-  return [error, setError] as const;
-}
-
 const decoration = (label: string, suffix?: ReactNode) =>
   InputDecorations.authInputDecoration('', label, { borderColor: 0xffdfddfd, sizeLabel: 13, suffixIcon: suffix });
 
@@ -52,9 +37,9 @@ interface PickerFieldProps {
   onOpen: () => void;
 }
 
-/** A read-only field that opens its picker on a tap. */
+/** A read-only field that opens its picker on a tap; a pick is the user's edit of it. */
 function PickerField({ label, value, validator, onOpen }: PickerFieldProps) {
-  const [error] = useValidation(value, validator);
+  const { error } = useFieldCheck(value, (v) => validator?.(v) ?? null, { picked: true });
   return (
     <DecoratedInput
       decoration={decoration(label)}
@@ -191,7 +176,7 @@ export interface SelectFieldProps {
 /** A drop-down of fixed options; none chosen fails the form with only the error mark. */
 export function SelectField({ label, options, value, onChanged }: SelectFieldProps) {
   const id = useId();
-  const [error, setError] = useValidation(value, required(''));
+  const { error, changed } = useFieldCheck(value, required(''));
   // A value that is not one of the options is still shown, as it came.
   const shown = value !== '' && !options.includes(value) ? [value, ...options] : options;
   return (
@@ -205,7 +190,7 @@ export function SelectField({ label, options, value, onChanged }: SelectFieldPro
         value={value}
         aria-invalid={error !== null ? true : undefined}
         onChange={(e) => {
-          setError(null);
+          changed();
           onChanged(e.target.value);
         }}
       >

@@ -64,7 +64,15 @@ export interface PersonsBoxProps {
   nextIdentityError?: string | null;
 }
 
-/** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
+/**
+ * The next person as the list takes them, with the document as the gate reads
+ * it (no blanks around it); none while the name or the document is missing.
+ */
+export function nextPersonOf(name: string, identity: string): { fullname: string; identity: string } | null {
+  const document = identity.trim();
+  return name === '' || document === '' ? null : { fullname: name, identity: document };
+}
+
 /**
  * The next person's texts of the persons box: held by the page and told to
  * the form holder as they are typed; `clear` empties both inputs.
@@ -92,6 +100,7 @@ export function useNextPerson(form: VisitFormBloc, start: () => { name: string; 
   };
 }
 
+/** "Información de los visitantes": the next person's inputs, "Agregar", and one row per listed person. */
 export function PersonsBox(p: PersonsBoxProps) {
   const nameLimit = p.limited ? 20 : null;
   const identityLimit = p.limited ? 15 : null;
@@ -133,7 +142,6 @@ export function PersonsBox(p: PersonsBoxProps) {
               maxLength={nameLimit}
               darkText={false}
               validator={nameCheck}
-              autovalidate={p.limited}
               onChanged={(t) => p.onEditName(index, t)}
             />
           </div>
@@ -146,7 +154,6 @@ export function PersonsBox(p: PersonsBoxProps) {
               keyboardType="number"
               darkText={false}
               validator={identityCheck}
-              autovalidate={p.limited}
               onChanged={(t) => p.onEditIdentity(index, t)}
             />
           </div>
@@ -169,7 +176,6 @@ export interface VehicleFieldsProps {
   validator: Validator;
   /** Plate and colour are limited to 10 characters in the create form; the make always to 15. */
   limited: boolean;
-  autovalidate: boolean;
 }
 
 /** "Marca", then "Placa" and "Color"; each marked once it holds a value. */
@@ -184,7 +190,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={15}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.mark !== '' ? <CheckMark /> : undefined}
           onChanged={v.onMark}
         />
@@ -197,7 +202,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={limit}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.licensePlate !== '' ? <CheckMark /> : undefined}
           onChanged={v.onPlate}
         />
@@ -207,7 +211,6 @@ export function VehicleFields(v: VehicleFieldsProps) {
           maxLength={limit}
           darkText
           validator={v.validator}
-          autovalidate={v.autovalidate}
           suffixIcon={v.color !== '' ? <CheckMark /> : undefined}
           onChanged={v.onColor}
         />

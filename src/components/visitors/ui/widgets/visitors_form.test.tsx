@@ -1,26 +1,42 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocRegistry } from '../../../../bloc';
 import { Environment } from '../../../../environment/environment';
 import type { ReplyResult } from '../../../../services/http/reply';
 import { renderScreen } from '../../../../testing/render_screen';
 import { FakeNavigator } from '../../../../testing/world';
 import { NavigationService } from '../../../../utils/navigation_service';
+import { UserBloc } from '../../../user';
 import { VisitFormBloc } from '../../bloc/visit_form_bloc';
 import { VisitorsBloc } from '../../bloc/visitors_bloc';
 import { VisitModel } from '../../model/visit_model';
 import { VisitorsRepository } from '../../repository/visitors_repository';
+import { VisitorsFormEdit } from '../screens/visitors_form_edit';
 import { VisitorCard } from './visitor_card';
 import { ADD_VISITOR_TOAST, NO_APARTMENT_TOAST, VisitorsForm, whatFails, type VisitDraft } from './visitors_form';
 
-/** Records what the form would send. */
+// The phone's picker, as a button that picks 5 January 2030 at 09:30.
+vi.mock('../../../../widgets/lazy_ionic', async (original) => ({
+  ...(await original<typeof import('../../../../widgets/lazy_ionic')>()),
+  IonDatetime: ({ presentation, onIonChange }: { presentation?: string; onIonChange?: (e: { detail: { value: string } }) => void }) => (
+    <button type="button" onClick={() => onIonChange?.({ detail: { value: presentation === 'time' ? '2030-01-05T09:30:00' : '2030-01-05' } })}>
+      Elegir
+    </button>
+  ),
+}));
+
+/** Records what the forms would send. */
 class Recording extends VisitorsRepository {
-  saved: unknown[] = [];
+  saved: Record<string, unknown>[] = [];
   constructor() {
     super('https://api.example.test');
   }
   override async saveVisitors(body: Record<string, unknown>): Promise<ReplyResult<VisitModel>> {
+    this.saved.push(body);
+    return { ok: false, reason: 'no-reply', status: null, told: true };
+  }
+  override async editVisitors(_id: string, body: Record<string, unknown>): Promise<ReplyResult<VisitModel | null>> {
     this.saved.push(body);
     return { ok: false, reason: 'no-reply', status: null, told: true };
   }
@@ -36,6 +52,7 @@ beforeEach(() => {
   registry = new BlocRegistry();
   registry.register(VisitFormBloc, () => new VisitFormBloc(repo));
   registry.register(VisitorsBloc, () => new VisitorsBloc(repo));
+  registry.register(UserBloc, () => new UserBloc());
 });
 afterEach(() => {
   cleanup();
@@ -117,11 +134,51 @@ describe('a document the gate cannot read', () => {
     expect(form().state.people.map((p) => p.identity)).toEqual(['52876431']);
   });
 
-  it('with blanks around its digits is taken', async () => {
+  const pick = async (label: string) => {
+    fireEvent.click(screen.getByLabelText(label));
+    fireEvent.click(await screen.findByRole('button', { name: 'Elegir' }));
+    await waitFor(() => expect((screen.getByLabelText(label) as HTMLInputElement).value).not.toBe(''));
+  };
+
+  it.each([
+    [
+      'the create form',
+      async () => {
+        await renderScreen(<VisitorsForm apartment={APARTMENT} />, { registry, withMessages: true });
+        await pick('Fecha ingreso');
+        await pick('Hora ingreso');
+        fireEvent.change(screen.getByLabelText('Tipo de vista'), { target: { value: 'Trabajo' } });
+        fireEvent.change(screen.getByLabelText('Tipo de llegada'), { target: { value: 'Caminando' } });
+      },
+      'Agregar',
+      [],
+    ],
+    [
+      'the edit form',
+      async () => {
+        const visit = VisitModel.fromJson({ _id: 'v1', date: '2030-01-05', hour: '09:30', typeArrival: 'Caminando', typeVisit: 'Trabajo', people: [{ fullname: 'Eva Díaz', identity: '41234567' }] });
+        await renderScreen(<VisitorsFormEdit visit={visit} />, { registry, withMessages: true });
+      },
+      'Editar',
+      [{ fullname: 'Eva Díaz', identity: '41234567' }],
+    ],
+  ])('with blanks around its digits, %s takes it without them, in the list and in the request', async (_form, open, save, before) => {
+    await open();
+    typeNext('Ana Ruiz', ' 52876431 ');
+    const box = boxOf();
+    expect(box.queryByText('Digite solo números')).toBeNull();
+    const listed = box.getAllByTestId('listed-person').at(-1)!;
+    expect((within(listed).getByLabelText('No. Documento') as HTMLInputElement).value).toBe('52876431');
+    fireEvent.click(screen.getAllByRole('button', { name: save }).at(-1)!);
+    await waitFor(() => expect(repo.saved).toHaveLength(1));
+    expect(repo.saved[0].people).toEqual([...before, { fullname: 'Ana Ruiz', identity: '52876431' }]);
+  });
+
+  it('of blanks only is no document: nobody is added', async () => {
     await renderScreen(<VisitorsForm apartment={APARTMENT} />, { registry, withMessages: true });
-    typeNext('Ana Ruiz', ' 1234 ');
-    expect(boxOf().getAllByTestId('listed-person')).toHaveLength(1);
-    expect(boxOf().queryByText('Digite solo números')).toBeNull();
+    typeNext('Ana Ruiz', '   ');
+    expect(boxOf().queryAllByTestId('listed-person')).toHaveLength(0);
+    expect(form().state.people).toEqual([]);
   });
 
   it('a failed save with visitors listed names what failed, not the missing visitor', async () => {

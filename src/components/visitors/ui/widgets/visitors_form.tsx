@@ -29,7 +29,7 @@ import { arrivesWithoutVehicle, createVisitBody, TYPE_ARRIVALS, TYPE_VISITS } fr
 import { PersonVisit } from '../../model/visit_model';
 import { openFreshVisitScreen } from './visit_saved';
 import { digits, DIGITS_ONLY, required, SelectField, VisitDateField, VisitHourField } from './visit_fields';
-import { PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner, type ApartmentInfo } from './visit_form_parts';
+import { nextPersonOf, PersonsBox, RowKeys, useNextPerson, VehicleFields, VisitBanner, type ApartmentInfo } from './visit_form_parts';
 import styles from './visitors_form.module.css';
 
 export const ADD_VISITOR_TOAST = 'Agrega tu visitante dando click en agregar.';
@@ -112,15 +112,15 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   const keys = rowKeys.forLength(state.people.length);
 
   const addPerson = () => {
-    const { nextName, nextIdentity } = next.box;
-    if (nextName === '' || nextIdentity === '') return;
+    const person = nextPersonOf(next.box.nextName, next.box.nextIdentity);
+    if (!person) return;
     // A document the gate cannot read is refused here, under its input, rather than at the save.
-    const wrong = digits(nextIdentity);
+    const wrong = digits(person.identity);
     if (wrong !== null) {
       setNextIdentityError(wrong);
       return;
     }
-    void form.add(new AddPeopleInfo(PersonVisit.of({ fullname: nextName, identity: nextIdentity })));
+    void form.add(new AddPeopleInfo(PersonVisit.of(person)));
     void form.add(new ChangeFullName(''));
     void form.add(new ChangeIdentity(''));
     next.clear();
@@ -177,7 +177,7 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
   };
 
   return (
-    <FormScope formKey={formKey}>
+    <FormScope formKey={formKey} autovalidate>
       <div className={styles.form}>
         <VisitBanner apartment={apartment} />
         <div className={styles.pair}>
@@ -243,7 +243,6 @@ export function VisitorsForm({ apartment }: { apartment: ApartmentInfo }) {
             onColor={(t) => void form.add(new ChangeColor(t))}
             validator={required()}
             limited
-            autovalidate
           />
         )}
         <div className={styles.actions}>

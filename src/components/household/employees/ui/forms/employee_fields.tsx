@@ -22,7 +22,7 @@ export function EmployeeFields(p: EmployeeFieldsProps) {
   const mark = (text: string) => (p.marks ? <CheckMark shown={text !== ''} /> : null);
   return (
     <>
-      <InputGenericWidget label="Nombre" value={p.name} maxLength={40} darkText autovalidate validator={requiredMark} onChanged={p.onName} suffixIcon={mark(p.name)} />
+      <InputGenericWidget label="Nombre" value={p.name} maxLength={40} darkText validator={requiredMark} onChanged={p.onName} suffixIcon={mark(p.name)} />
       <InputGenericWidget
         label="Nº Identificación"
         identifier
@@ -30,12 +30,11 @@ export function EmployeeFields(p: EmployeeFieldsProps) {
         maxLength={15}
         keyboardType="number"
         darkText
-        autovalidate
         validator={requiredMark}
         onChanged={p.onIdentity}
         suffixIcon={mark(p.identity)}
       />
-      <InputGenericWidget label="Cargo" value={p.position} maxLength={20} darkText autovalidate validator={requiredMark} onChanged={p.onPosition} suffixIcon={mark(p.position)} />
+      <InputGenericWidget label="Cargo" value={p.position} maxLength={20} darkText validator={requiredMark} onChanged={p.onPosition} suffixIcon={mark(p.position)} />
       <PhoneField
         label="Télefono"
         searchLabel="Seleccione el país"

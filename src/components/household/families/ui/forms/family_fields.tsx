@@ -30,7 +30,6 @@ export function FamilyFields(p: FamilyFieldsProps) {
         value={p.name}
         maxLength={50}
         darkText
-        autovalidate
         validator={requiredWithMessage}
         onChanged={p.onName}
         suffixIcon={p.marks ? <CheckMark shown /> : null}
@@ -44,7 +43,6 @@ export function FamilyFields(p: FamilyFieldsProps) {
           maxLength={15}
           keyboardType="number"
           darkText
-          autovalidate
           validator={identityValidator}
           onChanged={p.onIdentity}
           suffixIcon={p.marks ? <CheckMark shown={p.identity !== ''} /> : null}

@@ -28,12 +28,12 @@ export function PetFields(p: PetFieldsProps) {
     <>
       <TypeLine label="Tipo" types={sorted} display={capitalized} value={p.typeId} shownName={p.typeName} invalid={p.typeInvalid} onChange={p.onType} />
       <FieldRow wide>
-        <InputGenericWidget label="Nombre" value={p.name} maxLength={20} darkText autovalidate validator={requiredMark} onChanged={p.onName} suffixIcon={mark(p.name)} />
+        <InputGenericWidget label="Nombre" value={p.name} maxLength={20} darkText validator={requiredMark} onChanged={p.onName} suffixIcon={mark(p.name)} />
         <VaccinatedField value={p.vaccinated} required={!p.edit} onChange={p.onVaccinated} />
       </FieldRow>
       <FieldRow>
-        <InputGenericWidget label="Raza" value={p.race} maxLength={15} darkText autovalidate validator={requiredMark} onChanged={p.onRace} suffixIcon={mark(p.race)} />
-        <InputGenericWidget label="Color" value={p.color} maxLength={10} darkText autovalidate validator={requiredMark} onChanged={p.onColor} suffixIcon={mark(p.color)} />
+        <InputGenericWidget label="Raza" value={p.race} maxLength={15} darkText validator={requiredMark} onChanged={p.onRace} suffixIcon={mark(p.race)} />
+        <InputGenericWidget label="Color" value={p.color} maxLength={10} darkText validator={requiredMark} onChanged={p.onColor} suffixIcon={mark(p.color)} />
       </FieldRow>
     </>
   );

@@ -30,7 +30,7 @@ export function VehicleFields(p: VehicleFieldsProps) {
       </FieldRow>
       <FieldRow>
         <InputGenericWidget label="Marca" value={p.mark} maxLength={15} darkText onChanged={p.onMark} suffixIcon={check(p.mark)} />
-        <InputGenericWidget label="Color" value={p.color} maxLength={10} darkText autovalidate validator={requiredMark} onChanged={p.onColor} suffixIcon={check(p.color)} />
+        <InputGenericWidget label="Color" value={p.color} maxLength={10} darkText validator={requiredMark} onChanged={p.onColor} suffixIcon={check(p.color)} />
       </FieldRow>
       <FieldRow>
         <InputGenericWidget label="Modelo" value={p.model} maxLength={15} darkText onChanged={p.onModel} suffixIcon={check(p.model)} />
