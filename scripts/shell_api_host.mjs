@@ -18,6 +18,6 @@ export function shellApiHostNotice(configured) {
     // not an address at all: not an https: one either
   }
   if (secure) return null;
-  const why = given ? 'is not an https: address' : 'is not set';
-  return `cap: VITE_API_HOST ${why}: the shells will talk to the stand-in server at ${host}`;
+  if (!given) return `cap: VITE_API_HOST is not set: the shells will talk to the loopback stand-in server at ${host}`;
+  return `cap: VITE_API_HOST is not an https: address: the shells will talk to ${host} unencrypted`;
 }
