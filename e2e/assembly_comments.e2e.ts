@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, pageQuery, screenshot, shown, signIn, test } from './support';
+import type { Locator, Page } from '@playwright/test';
+import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const A = '66d1a0b2c3d4e5f6a7b8a000';
@@ -119,6 +119,7 @@ test.describe('assembly comments', () => {
     await control('assembly-drop-sockets', { email: laura.email, gapMs: 4000 });
     await control('assembly-comment-post', { assembly: A, message: 'Enviado en el corte', author: 'sofia' });
     await expect(panel(page).getByTestId('comment-card').first()).toContainText('Enviado en el corte', { timeout: 10_000 });
+    await expect(panel(page).getByTestId('comment-card').filter({ hasText: 'Enviado en el corte' })).toBeInViewport();
     await expect(total(page)).toHaveText('28 comentarios');
     await expect(panel(page).getByText('Enviado en el corte')).toHaveCount(1);
   });
@@ -137,6 +138,77 @@ test.describe('assembly comments', () => {
     await expect(total(page)).toHaveText('28 comentarios');
     await expect(panel(page).getByText('Enviado antes de la conexión')).toHaveCount(1);
   });
+});
+
+/** The two views of the comments: the panel of the meeting tab, and the list that "Ver todos" opens. */
+const views = [
+  {
+    name: 'the panel',
+    list: 'Comentarios de la asamblea',
+    card: 'comment-card',
+    // The panel sits below the meeting's box: the resident scrolls the tab down to it.
+    open: (page: Page) => panel(page).scrollIntoViewIfNeeded(),
+  },
+  {
+    name: 'the list of them all',
+    list: 'Lista comentarios',
+    card: 'comment-list-card',
+    open: async (page: Page) => {
+      await panel(page).getByRole('button', { name: 'Ver todos' }).click();
+      await expect(shown(page).getByRole('heading', { name: 'Lista comentarios' })).toBeVisible();
+    },
+  },
+];
+
+test.describe('comments as they arrive', () => {
+  for (const view of views) {
+    const list = (page: Page) => shown(page).getByRole('list', { name: view.list });
+    const content = (page: Page): Locator => shown(page).locator('ion-content').filter({ has: page.getByRole('list', { name: view.list }) }).last();
+    const cards = (page: Page) => list(page).getByTestId(view.card);
+    const held = async (page: Page) => Number(await list(page).getByRole('listitem').first().getAttribute('aria-setsize'));
+    const where = (page: Page) => listView(content(page), `[data-testid="${view.card}"]`);
+
+    test(`${view.name}, at its top, shows each new comment in view and stays at its top`, async ({ page }) => {
+      await signIn(page, laura);
+      await enterAssembly(page);
+      await expect(total(page)).toHaveText('27 comentarios');
+      await view.open(page);
+      await expect(cards(page).first()).toBeInViewport();
+      for (let i = 1; i <= 8; i++) {
+        await control('assembly-comment-post', { assembly: A, message: `En vivo número ${i}`, author: 'sofia' });
+        const card = cards(page).filter({ hasText: `En vivo número ${i}` });
+        await expect(card).toBeInViewport();
+        await expect.poll(async () => (await where(page)).first?.text ?? '').toContain(`En vivo número ${i}`);
+        expect((await where(page)).top).toBeLessThanOrEqual(1);
+      }
+    });
+
+    test(`${view.name}, scrolled down, keeps its first visible comment where it was when one comes`, async ({ page }) => {
+      await signIn(page, laura);
+      await enterAssembly(page);
+      await expect(total(page)).toHaveText('27 comentarios');
+      await view.open(page);
+      await expect(cards(page).first()).toBeInViewport();
+      await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 250, 0));
+      // The view stands still before it is read.
+      let last = '';
+      await expect.poll(async () => {
+        const now = JSON.stringify(await where(page));
+        const still = now === last;
+        last = now;
+        return still;
+      }).toBe(true);
+      const before = (await where(page)).first!;
+      const count = await held(page);
+      await control('assembly-comment-post', { assembly: A, message: 'Llegó mientras leía', author: 'sofia' });
+      await expect.poll(() => held(page)).toBe(count + 1);
+      await page.waitForTimeout(500);
+      const after = (await where(page)).first!;
+      expect(after.text).toBe(before.text);
+      expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+      await expect(cards(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
+    });
+  }
 });
 
 test.describe('assembly documents', () => {

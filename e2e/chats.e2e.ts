@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { asApp, control, DEMO, expect, fault, inspect, openDrawer, screenshot, shown, signIn, test } from './support';
+import { asApp, control, DEMO, expect, fault, holdFrom, inspect, listView, openDrawer, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const UNEXPECTED = 'Ha ocurrido un error inesperado, por favor inténtalo más tarde';
@@ -17,6 +17,7 @@ const chatBadge = (page: Page) => shown(page).getByTestId('badge-Chat');
 const field = (page: Page) => shown(page).getByRole('textbox', { name: 'Mensaje' });
 const send = (page: Page) => shown(page).getByRole('button', { name: 'Enviar' });
 const visibility = (page: Page) => shown(page).getByRole('switch', { name: 'Habilitar chat' });
+const conversation = (page: Page) => listView(shown(page).locator('ion-content'), '[data-testid="message"]');
 
 /** How many rows a virtual list holds: its rows' set size. */
 const heldRows = async (page: Page, list: string) =>
@@ -266,6 +267,7 @@ test.describe('chats', () => {
     await expect.poll(chatChannels, { timeout: 15_000 }).toEqual([laura.email]);
     await expect(messages(page).last()).toContainText('Le llegó un paquete en el corte');
     await expect(messages(page).filter({ hasText: 'Le llegó un paquete en el corte' })).toHaveCount(1);
+    await expect(messages(page).last()).toBeInViewport();
     await screenshot(page, 'chats-after-reconnect');
   });
 
@@ -320,6 +322,62 @@ test.describe('chats', () => {
     // Nothing more comes for any of them.
     await page.waitForTimeout(500);
     expect(asked).toEqual(['carl', 'a', 'a']);
+  });
+
+  test('the open conversation at its bottom shows each new message in view, staying at the bottom; scrolled up, keeps the message read where it was', async ({ page }) => {
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await expect.poll(chatChannels).toEqual([laura.email]);
+    for (let i = 1; i <= 6; i++) {
+      await control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: `Aviso de portería n.º ${i}.` });
+      await expect(messages(page).filter({ hasText: `Aviso de portería n.º ${i}.` })).toBeInViewport();
+      await expect.poll(async () => (await conversation(page)).below).toBeLessThanOrEqual(2);
+    }
+
+    const box = (await shown(page).locator('ion-content').boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect.poll(async () => (await conversation(page)).below).toBeGreaterThan(200);
+    // The view stands still before it is read.
+    let last = '';
+    await expect.poll(async () => {
+      const now = JSON.stringify(await conversation(page));
+      const still = now === last;
+      last = now;
+      return still;
+    }).toBe(true);
+    const before = (await conversation(page)).first!;
+    const count = await heldRows(page, 'messages-list');
+    await control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: 'Llegó mientras leía' });
+    await expect.poll(() => heldRows(page, 'messages-list')).toBe(count + 1);
+    await page.waitForTimeout(500);
+    const after = (await conversation(page)).first!;
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+    await expect(messages(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
+  });
+
+  test('the open conversation scrolled to its top keeps the message read where it was as older ones come in front', async ({ page }) => {
+    // The older page waits until the view has been read.
+    const older = await holdFrom(page, '/messages', 1, (query) => (query.get('startId') ?? '') !== '');
+    await signIn(page, laura);
+    await openChats(page);
+    await openChat(page, GATE);
+    await expect(messages(page).last()).toContainText('¿Le confirmo?');
+    await expect.poll(async () => {
+      await shown(page).locator('ion-content').evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+      return (await conversation(page)).top;
+    }).toBe(0);
+    await expect(shown(page).getByLabel('Cargando mensajes anteriores')).toBeVisible();
+    const before = (await conversation(page)).first!;
+    older();
+    await expect.poll(() => heldRows(page, 'messages-list')).toBe(20);
+    await page.waitForTimeout(500);
+    const after = (await conversation(page)).first!;
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
   });
 
   test('an emergency from the gate is drawn centred', async ({ page }) => {

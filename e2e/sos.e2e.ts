@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, pageQuery, screenshot, settle, shown, signIn, test } from './support';
+import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const LAURA = '64a1f0c2e4b0a1b2c3d4e801';
@@ -14,6 +14,7 @@ const messages = (page: Page) => chatPage(page).getByTestId('sos-message');
 /** How many messages the chat holds, drawn or not. */
 const held = (page: Page) => chatPage(page).getByRole('list', { name: 'Mensajes' }).getByRole('listitem').first().getAttribute('aria-setsize').then(Number);
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const chatView = (page: Page) => listView(chatPage(page).locator('ion-content'), '[data-testid="sos-message"]');
 
 async function openSos(page: Page) {
   await signIn(page, laura);
@@ -139,6 +140,43 @@ test.describe('the SOS alert', () => {
   });
 });
 
+test.describe('the alert chat as messages come', () => {
+  test('at its bottom shows each new message in view, staying at the bottom; scrolled up, keeps the message read where it was', async ({ page }) => {
+    await openSos(page);
+    const alertId = await raise(page);
+    await expect.poll(async () => (await sosState()).sockets[LAURA]).toBeGreaterThanOrEqual(2);
+    // More than the chat's box holds, so that it can be scrolled up from the bottom.
+    for (let i = 1; i <= 12; i++) {
+      await control('emergency-chat', { alertId, message: `Aviso del celador n.º ${i}.` });
+      await expect(messages(page).filter({ hasText: `Aviso del celador n.º ${i}.` })).toBeInViewport();
+      await expect.poll(async () => (await chatView(page)).below).toBeLessThanOrEqual(2);
+    }
+
+    const content = chatPage(page).locator('ion-content');
+    const box = (await content.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -200);
+    await expect.poll(async () => (await chatView(page)).below).toBeGreaterThan(100);
+    // The view stands still before it is read.
+    let last = '';
+    await expect.poll(async () => {
+      const now = JSON.stringify(await chatView(page));
+      const still = now === last;
+      last = now;
+      return still;
+    }).toBe(true);
+    const before = (await chatView(page)).first!;
+    const count = await held(page);
+    await control('emergency-chat', { alertId, message: 'Llegó mientras leía' });
+    await expect.poll(() => held(page)).toBe(count + 1);
+    await page.waitForTimeout(500);
+    const after = (await chatView(page)).first!;
+    expect(after.text).toBe(before.text);
+    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+    await expect(messages(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
+  });
+});
+
 test.describe('the open alert after a drop of its channel', () => {
   test('shows a guard message the channel never brought once it is back, and what comes live after it, each once', async ({ page }) => {
     await openSos(page);
@@ -153,8 +191,10 @@ test.describe('the open alert after a drop of its channel', () => {
     await control('assembly-drop-sockets', { email: laura.email });
     await expect.poll(async () => (await sosState()).sockets[LAURA]).toBe(live);
     await expect(messages(page).filter({ hasText: 'Escrito durante el corte' })).toHaveCount(1);
+    await expect(messages(page).filter({ hasText: 'Escrito durante el corte' })).toBeInViewport();
     await control('emergency-chat', { alertId, message: 'Después del corte' });
     await expect(messages(page).filter({ hasText: 'Después del corte' })).toHaveCount(1);
+    await expect(messages(page).filter({ hasText: 'Después del corte' })).toBeInViewport();
     await expect(messages(page).filter({ hasText: 'Antes del corte' })).toHaveCount(1);
     await screenshot(page, 'sos-chat-after-drop');
   });

@@ -202,6 +202,26 @@ export async function holdReply(page: Page, path: string | RegExp, which: (query
   return { answered: done, release };
 }
 
+/** Where a list's view stands in its IonContent: how far it is scrolled, the space left below it, and its first row in view. */
+export interface ListView {
+  top: number;
+  below: number;
+  /** The first row (by `rows`, a selector) whose top edge is inside the scrolling area: its text and its top. */
+  first: { text: string; y: number } | null;
+}
+
+export async function listView(content: Locator, rows: string): Promise<ListView> {
+  return content.evaluate(async (el, selector) => {
+    const scroller = await (el as HTMLIonContentElement).getScrollElement();
+    const area = scroller.getBoundingClientRect();
+    const seen = [...el.querySelectorAll<HTMLElement>(selector)]
+      .map((r) => ({ text: r.textContent ?? '', y: r.getBoundingClientRect().top }))
+      .filter((r) => r.y >= area.top - 1 && r.y < area.bottom)
+      .sort((a, b) => a.y - b.y);
+    return { top: scroller.scrollTop, below: scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight, first: seen[0] ?? null };
+  }, rows);
+}
+
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
 export async function settle(page: Page): Promise<void> {
   await page

@@ -3,7 +3,7 @@ import type { Key, ReactNode } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { COMPLETION_MS, VirtualList, useFirstItemIndex, type VirtualListProps } from './virtual_list';
-import { EndLoader, prependedCount, type EndStatus } from './virtual_list_state';
+import { atListTop, EndLoader, followsAfterScroll, prependedCount, readingRow, type EndStatus, type RowPlace, type ScrollPlace } from './virtual_list_state';
 
 /**
  * jsdom has no layout for Virtuoso to measure: a stand-in draws every row in a
@@ -56,6 +56,42 @@ describe('prependedCount', () => {
   });
 });
 
+describe('where the view stands', () => {
+  it.each([
+    ["the list's top below the area's top", -120, true],
+    ["the list's top at the area's top", 0, true],
+    ['scrolled down within the slack', 40, true],
+    ['scrolled down past the slack', 41, false],
+  ])('a list read from the top, %s: at its top is %s', (_name, above, expected) => {
+    expect(atListTop(above)).toBe(expected);
+  });
+
+  // An area 400 high; the content was 1000 high, and at the bottom at 600.
+  const at = (top: number, height = 1000): ScrollPlace => ({ top, height });
+  it.each<[string, boolean, ScrollPlace, ScrollPlace, boolean]>([
+    ['reaching the bottom', false, at(500), at(600), true],
+    ['coming within the slack of the bottom', false, at(500), at(570), true],
+    ['a row added under the view, and a small correction up as it is measured', true, at(600), at(596, 1070), true],
+    ['a scroll up within the slack, rows added meanwhile', true, at(600), at(570, 1070), true],
+    ['a scroll up past the slack', true, at(600), at(540), false],
+    ['a scroll up past the slack in small steps', true, at(570), at(555), false],
+    ['a scroll down short of the bottom, after leaving it', false, at(300), at(400), false],
+    ['rows added at the end while away from the bottom', false, at(300), at(300, 1070), false],
+  ])('a conversation, %s', (_name, following, last, now, expected) => {
+    expect(followsAfterScroll(following, last, now, 400)).toBe(expected);
+  });
+
+  const row = (index: number, top: number): RowPlace => ({ index, top, bottom: top + 50 });
+  it.each<[string, RowPlace[], number | null]>([
+    ["the row cut by the area's top", [row(4, -80), row(5, -30), row(6, 20)], 5],
+    ["a row whose bottom edge is the area's top is past", [row(4, -50), row(5, 0)], 5],
+    ['the first row below the top, rows drawn above it', [row(4, -120), row(5, -70), row(6, 10)], 6],
+    ['no row drawn', [], null],
+  ])('the row being read: %s', (_name, rows, expected) => {
+    expect(readingRow(rows)?.index ?? null).toBe(expected);
+  });
+});
+
 describe('EndLoader', () => {
   function deferred() {
     let resolve!: (value: unknown) => void;
@@ -98,10 +134,13 @@ describe('EndLoader', () => {
 describe('useFirstItemIndex', () => {
   /** Renders the hook through a list of row arrays; notes, for every render, the first index and the absolute index of row 10. */
   function track(...lists: Row[][]) {
+    return trackKeeping(() => true, ...lists);
+  }
+  function trackKeeping(keepsPlace: () => boolean, ...lists: Row[][]) {
     const firsts: number[] = [];
     const ofTen: number[] = [];
     function Probe({ items }: { items: Row[] }) {
-      const first = useFirstItemIndex(items, key);
+      const first = useFirstItemIndex(items, key, keepsPlace);
       firsts.push(first);
       const at = items.findIndex((r) => r.id === 10);
       if (at >= 0) ofTen.push(first + at);
@@ -121,6 +160,15 @@ describe('useFirstItemIndex', () => {
   it('leaves the first index alone when no rows were put in front', () => {
     const { firsts } = track(rows(1, 2), rows(2), rows(7, 8, 9), rows(9, 7, 8), [], rows(1), rows(1, 2));
     expect(new Set(firsts).size).toBe(1);
+  });
+
+  it('leaves the first index alone for rows put in front that do not keep the place, asking once for each', () => {
+    const keepsPlace = vi.fn(() => false);
+    const { firsts, ofTen } = trackKeeping(keepsPlace, rows(10, 11), rows(9, 10, 11), rows(9, 10, 11, 12), rows(7, 8, 9, 10, 11, 12));
+    expect(new Set(firsts).size).toBe(1);
+    // The row moves down by the rows shown in front of it.
+    expect([...new Set(ofTen)]).toEqual([ofTen[0], ofTen[0] + 1, ofTen[0] + 3]);
+    expect(keepsPlace).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -5,7 +5,7 @@ import { alertCircleOutline, arrowUp, checkmark } from 'ionicons/icons';
 import { Virtuoso, type Components, type ContextProp, type ItemProps, type ListProps, type VirtuosoHandle } from 'react-virtuoso';
 import { log } from '../utils/log_utils';
 import { InlineIcon } from './inline_icon';
-import { EndLoader, prependedCount, type EndStatus, type RowKey } from './virtual_list_state';
+import { atListTop, EndLoader, followsAfterScroll, prependedCount, readingRow, type EndStatus, type RowKey, type RowPlace } from './virtual_list_state';
 import styles from './virtual_list.module.css';
 
 export type { EndStatus, RowKey } from './virtual_list_state';
@@ -26,7 +26,10 @@ export interface VirtualListProps<T> {
   /**
    * The rows, in order. Rows put in front of the former first row are told
    * apart by their keys: the list then keeps the rows on screen where they
-   * were (older messages of a conversation). Callers just pass the new array.
+   * were (older messages of a conversation, new rows above a reader scrolled
+   * down), except while the view is at the top of a list that does not start
+   * at the bottom: there the new rows show, the view staying at the top.
+   * Callers just pass the new array.
    */
   items: readonly T[];
   /** A row's key: stable for the row's life and unique in the list. */
@@ -67,9 +70,6 @@ export interface VirtualListProps<T> {
   className?: string;
   testId?: string;
 }
-
-/** How near the bottom the view must be for rows added at the end to be followed, in px. */
-const FOLLOW_SLACK_PX = 40;
 
 /** Far from 0, so that prepends can count `firstItemIndex` down for as long as a list lives. */
 const FIRST_INDEX = 10_000_000;
@@ -200,14 +200,35 @@ function EndFooter({ end, threshold, armed, root, render }: EndFooterProps) {
   );
 }
 
-/** `firstItemIndex` for Virtuoso, counted down by the rows prepended, in the same render as the rows. */
-export function useFirstItemIndex<T>(items: readonly T[], itemKey: (item: T) => RowKey): number {
+/**
+ * `firstItemIndex` for Virtuoso, in the same render as the rows: counted down
+ * by the rows prepended when they keep the rows on screen where they were
+ * (`keepsPlace`, asked once per prepend), and left as it was when they simply
+ * show in front.
+ */
+export function useFirstItemIndex<T>(items: readonly T[], itemKey: (item: T) => RowKey, keepsPlace: () => boolean = () => true): number {
   const [seen, setSeen] = useState({ items, first: FIRST_INDEX });
   if (seen.items === items) return seen.first;
-  const first = seen.first - prependedCount(seen.items, items, itemKey);
+  const prepended = prependedCount(seen.items, items, itemKey);
+  const first = prepended > 0 && keepsPlace() ? seen.first - prepended : seen.first;
   setSeen({ items, first });
   return first;
 }
+
+/** The drawn rows of the list, measured from the top of the scrolling area. */
+function drawnRows(list: HTMLElement, scrollElement: HTMLElement): RowPlace[] {
+  const areaTop = scrollElement.getBoundingClientRect().top;
+  return [...list.querySelectorAll<HTMLElement>('[data-item-index]')].map((row) => {
+    const box = row.getBoundingClientRect();
+    return { index: Number(row.dataset.itemIndex), top: box.top - areaTop, bottom: box.bottom - areaTop };
+  });
+}
+
+/** How far the list's top edge has gone above the top of its scrolling area. */
+const listTopAbove = (list: HTMLElement, scrollElement: HTMLElement) => scrollElement.getBoundingClientRect().top - list.getBoundingClientRect().top;
+
+/** Frames over which a kept place is held while the rows put in front are drawn and measured. */
+const HOLD_FRAMES = 10;
 
 /** The scroll element of the IonContent around `anchor`, once Ionic has it ready. */
 function useContentScroll(anchor: RefObject<HTMLElement | null>, needsDirectChild: boolean): HTMLElement | null {
@@ -257,7 +278,60 @@ export function VirtualList<T>({
 }: VirtualListProps<T>) {
   const root = useRef<HTMLDivElement>(null);
   const scrollElement = useContentScroll(root, onRefresh !== undefined);
-  const firstItemIndex = useFirstItemIndex(items, itemKey);
+  // Rows put in front of a list read from the top are its newest: they show while the view is
+  // at the top. Otherwise (older rows of a conversation, a reader further down) the row being
+  // read stays where it was. Virtuoso keeps it only roughly: a row put in front and drawn at
+  // once is placed by a guess of its height, so the row is held in place by its own measure.
+  const atTop = useRef(true);
+  const placing = useRef<{ index: number; top: number } | 'top' | null>(null);
+  const firstItemIndex = useFirstItemIndex(items, itemKey, () => {
+    const keep = startAtBottom || !atTop.current;
+    const list = root.current;
+    if (list && scrollElement) {
+      // Read before the new rows are drawn.
+      const reading = keep ? readingRow(drawnRows(list, scrollElement)) : null;
+      placing.current = keep ? reading && { index: reading.index, top: reading.top } : 'top';
+    }
+    return keep;
+  });
+  useEffect(() => {
+    if (startAtBottom || !scrollElement) return;
+    const onScroll = () => {
+      if (root.current) atTop.current = atListTop(listTopAbove(root.current, scrollElement));
+    };
+    scrollElement.addEventListener('scroll', onScroll, { passive: true });
+    return () => scrollElement.removeEventListener('scroll', onScroll);
+  }, [startAtBottom, scrollElement]);
+  useLayoutEffect(() => {
+    const place = placing.current;
+    const list = root.current;
+    placing.current = null;
+    if (!place || !list || !scrollElement) return;
+    if (place === 'top') {
+      const above = listTopAbove(list, scrollElement);
+      if (above > 0) scrollElement.scrollTop -= above;
+      return;
+    }
+    let frames = HOLD_FRAMES;
+    let frame = 0;
+    const hold = () => {
+      const row = drawnRows(list, scrollElement).find((r) => r.index === place.index);
+      if (row && Math.abs(row.top - place.top) >= 1) scrollElement.scrollTop += row.top - place.top;
+      if (--frames > 0) frame = requestAnimationFrame(hold);
+    };
+    // The reader's own scrolling ends the hold.
+    const release = () => {
+      frames = 0;
+      cancelAnimationFrame(frame);
+    };
+    const inputs = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
+    for (const input of inputs) scrollElement.addEventListener(input, release, { passive: true });
+    hold();
+    return () => {
+      release();
+      for (const input of inputs) scrollElement.removeEventListener(input, release);
+    };
+  }, [items, scrollElement]);
 
   const [status, setStatus] = useState<EndStatus>('idle');
   const [loader] = useState(() => new EndLoader(setStatus));
@@ -309,13 +383,11 @@ export function VirtualList<T>({
   const atBottom = useRef(true);
   useEffect(() => {
     if (!startAtBottom || !scrollElement) return;
-    // Leaving the bottom takes a scroll up; rows growing under the view while it follows do not.
-    let lastTop = scrollElement.scrollTop;
+    let last = { top: scrollElement.scrollTop, height: scrollElement.scrollHeight };
     const onScroll = () => {
-      const top = scrollElement.scrollTop;
-      if (scrollElement.scrollHeight - top - scrollElement.clientHeight <= FOLLOW_SLACK_PX) atBottom.current = true;
-      else if (top < lastTop) atBottom.current = false;
-      lastTop = top;
+      const now = { top: scrollElement.scrollTop, height: scrollElement.scrollHeight };
+      atBottom.current = followsAfterScroll(atBottom.current, last, now, scrollElement.clientHeight);
+      last = now;
     };
     scrollElement.addEventListener('scroll', onScroll, { passive: true });
     return () => scrollElement.removeEventListener('scroll', onScroll);
