@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, shown, signIn, test } from './support';
+import { control, DEMO, expect, expectPlaceKept, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const A = '66d1a0b2c3d4e5f6a7b8a000';
@@ -190,22 +190,7 @@ test.describe('comments as they arrive', () => {
       await view.open(page);
       await expect(cards(page).first()).toBeInViewport();
       await content(page).evaluate((el) => (el as HTMLIonContentElement).scrollToPoint(0, 250, 0));
-      // The view stands still before it is read.
-      let last = '';
-      await expect.poll(async () => {
-        const now = JSON.stringify(await where(page));
-        const still = now === last;
-        last = now;
-        return still;
-      }).toBe(true);
-      const before = (await where(page)).first!;
-      const count = await held(page);
-      await control('assembly-comment-post', { assembly: A, message: 'Llegó mientras leía', author: 'sofia' });
-      await expect.poll(() => held(page)).toBe(count + 1);
-      await page.waitForTimeout(500);
-      const after = (await where(page)).first!;
-      expect(after.text).toBe(before.text);
-      expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+      await expectPlaceKept(page, () => where(page), () => held(page), () => control('assembly-comment-post', { assembly: A, message: 'Llegó mientras leía', author: 'sofia' }));
       await expect(cards(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
     });
   }

@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { asApp, control, DEMO, expect, fault, holdFrom, inspect, listView, openDrawer, screenshot, shown, signIn, test } from './support';
+import { asApp, control, DEMO, expect, expectPlaceKept, fault, holdFrom, inspect, listView, openDrawer, screenshot, shown, signIn, test } from './support';
 
 const { laura, carlos } = DEMO;
 const UNEXPECTED = 'Ha ocurrido un error inesperado, por favor inténtalo más tarde';
@@ -340,22 +340,7 @@ test.describe('chats', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -300);
     await expect.poll(async () => (await conversation(page)).below).toBeGreaterThan(200);
-    // The view stands still before it is read.
-    let last = '';
-    await expect.poll(async () => {
-      const now = JSON.stringify(await conversation(page));
-      const still = now === last;
-      last = now;
-      return still;
-    }).toBe(true);
-    const before = (await conversation(page)).first!;
-    const count = await heldRows(page, 'messages-list');
-    await control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: 'Llegó mientras leía' });
-    await expect.poll(() => heldRows(page, 'messages-list')).toBe(count + 1);
-    await page.waitForTimeout(500);
-    const after = (await conversation(page)).first!;
-    expect(after.text).toBe(before.text);
-    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+    await expectPlaceKept(page, () => conversation(page), () => heldRows(page, 'messages-list'), () => control('chat-message', { from: 'porteria@altosdecastilla.example.com', to: laura.email, text: 'Llegó mientras leía' }));
     await expect(messages(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
   });
 
@@ -371,13 +356,8 @@ test.describe('chats', () => {
       return (await conversation(page)).top;
     }).toBe(0);
     await expect(shown(page).getByLabel('Cargando mensajes anteriores')).toBeVisible();
-    const before = (await conversation(page)).first!;
-    older();
-    await expect.poll(() => heldRows(page, 'messages-list')).toBe(20);
-    await page.waitForTimeout(500);
-    const after = (await conversation(page)).first!;
-    expect(after.text).toBe(before.text);
-    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+    await expect.poll(() => heldRows(page, 'messages-list')).toBe(10);
+    await expectPlaceKept(page, () => conversation(page), () => heldRows(page, 'messages-list'), async () => older(), 10);
   });
 
   test('an emergency from the gate is drawn centred', async ({ page }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { control, DEMO, expect, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, settle, shown, signIn, test } from './support';
+import { control, DEMO, expect, expectPlaceKept, fault, holdFrom, holdReply, inspect, listView, pageQuery, screenshot, settle, shown, signIn, test } from './support';
 
 const { laura } = DEMO;
 const LAURA = '64a1f0c2e4b0a1b2c3d4e801';
@@ -157,22 +157,7 @@ test.describe('the alert chat as messages come', () => {
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, -200);
     await expect.poll(async () => (await chatView(page)).below).toBeGreaterThan(100);
-    // The view stands still before it is read.
-    let last = '';
-    await expect.poll(async () => {
-      const now = JSON.stringify(await chatView(page));
-      const still = now === last;
-      last = now;
-      return still;
-    }).toBe(true);
-    const before = (await chatView(page)).first!;
-    const count = await held(page);
-    await control('emergency-chat', { alertId, message: 'Llegó mientras leía' });
-    await expect.poll(() => held(page)).toBe(count + 1);
-    await page.waitForTimeout(500);
-    const after = (await chatView(page)).first!;
-    expect(after.text).toBe(before.text);
-    expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+    await expectPlaceKept(page, () => chatView(page), () => held(page), () => control('emergency-chat', { alertId, message: 'Llegó mientras leía' }));
     await expect(messages(page).filter({ hasText: 'Llegó mientras leía' })).not.toBeInViewport();
   });
 });

@@ -222,6 +222,29 @@ export async function listView(content: Locator, rows: string): Promise<ListView
   }, rows);
 }
 
+/**
+ * Checks that the first row in view stays where it was, to the pixel, while `arrive` brings
+ * what `held` (the rows the list holds) grows by `grows`. The view is read once it stands
+ * still, and again once the new rows have been drawn and measured.
+ */
+export async function expectPlaceKept(page: Page, view: () => Promise<ListView>, held: () => Promise<number>, arrive: () => Promise<unknown>, grows = 1): Promise<void> {
+  let last = '';
+  await expect.poll(async () => {
+    const now = JSON.stringify(await view());
+    const still = now === last;
+    last = now;
+    return still;
+  }).toBe(true);
+  const before = (await view()).first!;
+  const count = await held();
+  await arrive();
+  await expect.poll(held).toBe(count + grows);
+  await page.waitForTimeout(500);
+  const after = (await view()).first!;
+  expect(after.text).toBe(before.text);
+  expect(Math.abs(after.y - before.y)).toBeLessThanOrEqual(1);
+}
+
 /** Waits for page transitions to finish, so that a screenshot shows one screen. */
 export async function settle(page: Page): Promise<void> {
   await page
