@@ -1,4 +1,4 @@
-import { blocRegistry } from '../bloc';
+import { blocRegistry } from '../bloc/registry';
 import { startAfterFirstPaint } from '../kit';
 import { sessionStore } from '../services/session_store';
 import { DownloadService } from '../widgets/download_service';
