@@ -67,7 +67,7 @@ export function FormScope({ formKey, autovalidate = false, children }: FormScope
 }
 
 /** Registers a field with the surrounding `FormScope`, if any. */
-export function useFormField(field: FieldHandle): void {
+function useFormField(field: FieldHandle): void {
   const registry = useContext(FormContext);
   const ref = useRef(field);
   ref.current = field;
@@ -102,12 +102,11 @@ export function useFieldCheck<T>(value: T, check: (value: T) => string | null, {
   const autovalidate = useContext(FormContext)?.autovalidate ?? false;
   const [validated, setValidated] = useState<string | null>(null);
   const [edited, setEdited] = useState(false);
-  const latest = useRef({ value, check });
-  latest.current = { value, check };
 
+  // The registration always calls this render's `validate`: it checks the value shown now.
   useFormField({
     validate() {
-      const message = latest.current.check(latest.current.value);
+      const message = check(value);
       setValidated(message);
       return message === null;
     },

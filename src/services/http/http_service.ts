@@ -67,7 +67,7 @@ let expiring: Promise<void> | null = null;
  */
 function sessionExpired(handler: (() => Promise<void>) | null, sentCookie: string): void {
   if (expiring || !handler) return;
-  expiring = stillStored(sentCookie)
+  expiring = sessionStore.holds(sentCookie)
     // Only the session still stored has expired: one that ended meanwhile (a sign-out,
     // an earlier expiry of calls sent with it) needs nothing more.
     .then((current) => (current ? handler() : undefined))
@@ -75,14 +75,6 @@ function sessionExpired(handler: (() => Promise<void>) | null, sentCookie: strin
     .finally(() => {
       expiring = null;
     });
-}
-
-async function stillStored(cookie: string): Promise<boolean> {
-  try {
-    return ((await sessionStore.read(StorageKeys.cookie)) ?? '') === cookie;
-  } catch {
-    return false;
-  }
 }
 
 /**
@@ -305,7 +297,7 @@ export class HttpService {
     if (cookies.length === 0 || this.session !== undefined) return;
     // A late reply to a session that has ended meanwhile (signed out, or replaced by a
     // new sign-in) sets nothing: the device's session is no longer the one it answered.
-    if (!(await stillStored(sentCookie))) return;
+    if (!(await sessionStore.holds(sentCookie))) return;
     for (const { name, value } of cookies) this.cookieTable.set(name, value);
     const header = cookieHeader(this.cookieTable);
     setCookieHeader(this.headerTable, header);
