@@ -21,6 +21,15 @@ async function signIn(page: Page, who: Account) {
   await signInAndLand(page, who, { open: false, landing: null });
 }
 
+/** The `field` of every sign-in the page sends from now on, in order. */
+function loginsSent(page: Page, field: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/auth/login')) sent.push(new URLSearchParams(r.postData() ?? '').get(field) ?? '');
+  });
+  return sent;
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`vuravide.${k}`), key);
 
 test.describe('sign-in', () => {
@@ -64,10 +73,7 @@ test.describe('sign-in', () => {
   });
 
   test('a failed sign-in on the profile step forgets the choice: the next resident signs in with no profile', async ({ page }) => {
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/auth/login')) sent.push(new URLSearchParams(r.postData() ?? '').get('profile') ?? '');
-    });
+    const sent = loginsSent(page, 'profile');
     await signIn(page, carlos);
     await shown(page).getByRole('radio').nth(1).check();
     await fault({ method: 'POST', path: '/auth/login', status: 500 });
@@ -84,10 +90,7 @@ test.describe('sign-in', () => {
   });
 
   test('"Volver atrás" shows the e-mail the next sign-in sends', async ({ page }) => {
-    const sent: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/auth/login')) sent.push(new URLSearchParams(r.postData() ?? '').get('email') ?? '');
-    });
+    const sent = loginsSent(page, 'email');
     await signIn(page, carlos);
     await shown(page).getByRole('button', { name: 'Volver atrás' }).click();
     const screen = shown(page);
@@ -102,10 +105,7 @@ test.describe('sign-in', () => {
 
   test('a bad e-mail and a short password are marked as they are left, before any press, and send nothing', async ({ page }) => {
     await openLogin(page);
-    let sent = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/auth/login')) sent += 1;
-    });
+    const sent = loginsSent(page, 'email');
     const screen = shown(page);
     const email = screen.getByLabel('Correo electrónico');
     const password = screen.getByLabel('Contraseña', { exact: true });
@@ -130,20 +130,17 @@ test.describe('sign-in', () => {
     await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(email).toHaveAttribute('aria-invalid', 'true');
     await expect(password).toHaveAttribute('aria-invalid', 'true');
-    expect(sent).toBe(0);
+    expect(sent).toHaveLength(0);
   });
 
   test('pressing "Iniciar sesión" on untouched fields marks both at once and sends nothing', async ({ page }) => {
     await openLogin(page);
-    let sent = 0;
-    page.on('request', (r) => {
-      if (r.url().endsWith('/api/auth/login')) sent += 1;
-    });
+    const sent = loginsSent(page, 'email');
     const screen = shown(page);
     await screen.getByRole('button', { name: 'Iniciar sesión' }).click();
     await expect(screen.getByLabel('Correo electrónico')).toHaveAttribute('aria-invalid', 'true');
     await expect(screen.getByLabel('Contraseña', { exact: true })).toHaveAttribute('aria-invalid', 'true');
-    expect(sent).toBe(0);
+    expect(sent).toHaveLength(0);
   });
 
   test('the guest lands on the assembly screen', async ({ page }) => {
